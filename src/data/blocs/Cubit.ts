@@ -3,6 +3,10 @@ type Listener<S> = (state: S) => void;
 /**
  * A state holder: keeps its current state and tells every subscriber about each
  * new one. States are compared by identity, so every emit reaches the listeners.
+ *
+ * Listeners hear of a state in a microtask, after the emitting operation has run
+ * on to its next await or its end: a listener reacting to a success state already
+ * sees the fields (busy flags included) as the operation left them.
  */
 export class Cubit<S> {
   private current: S;
@@ -24,12 +28,16 @@ export class Cubit<S> {
   emit(state: S): void {
     if (this.closed) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    queueMicrotask(() => {
+      for (const listener of [...this.listeners]) listener(state);
+    });
   }
 
   subscribe(listener: Listener<S>): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   close(): void {
