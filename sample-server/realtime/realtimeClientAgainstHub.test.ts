@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createPusherJsClient } from '@/platform/realtime/pusherJsClient';
+import type { RealtimeClient, RealtimeEvent, RealtimeInitOptions } from '@/platform/realtime/types';
+import { channelAuth } from './channelSignature';
+import { RealtimeHub } from './RealtimeHub';
+
+const KEY = 'client-test-key';
+const SECRET = 'client-test-secret';
+
+describe('the pusher-js client against the sample hub', () => {
+  let server: Server;
+  let hub: RealtimeHub;
+  let port: number;
+  let client: RealtimeClient;
+  let events: RealtimeEvent[];
+  let subscriptionErrors: string[];
+  let succeeded: string[];
+
+  function options(secret: string): RealtimeInitOptions {
+    return {
+      apiKey: KEY,
+      cluster: 'mt1',
+      host: '127.0.0.1',
+      port,
+      forceTls: false,
+      authorization: {
+        kind: 'authorizer',
+        authorizer: (channelName, socketId) => Promise.resolve({ auth: channelAuth(KEY, secret, socketId, channelName) }),
+      },
+      onEvent: (event) => events.push(event),
+      onSubscriptionError: (message) => subscriptionErrors.push(message),
+      onSubscriptionSucceeded: (channelName) => succeeded.push(channelName),
+    };
+  }
+
+  beforeEach(async () => {
+    server = createServer((_request, response) => response.end());
+    hub = new RealtimeHub({ appKey: KEY, appSecret: SECRET });
+    hub.attach(server);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    port = (server.address() as AddressInfo).port;
+    client = createPusherJsClient();
+    events = [];
+    subscriptionErrors = [];
+    succeeded = [];
+  });
+
+  afterEach(async () => {
+    await client.disconnect();
+    hub.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  it('subscribes with a signed authorisation and hands each event on as text', async () => {
+    await client.init(options(SECRET));
+    await client.subscribe('private-chat.4');
+    await client.connect();
+    await expect.poll(() => succeeded).toEqual(['private-chat.4']);
+
+    hub.publish('private-chat.4', 'chat-message', { conversion_id: 12 });
+    await expect.poll(() => events.length).toBe(1);
+    expect(events[0]).toMatchObject({ channelName: 'private-chat.4', eventName: 'chat-message' });
+    expect(JSON.parse(events[0]?.data ?? 'null')).toEqual({ conversion_id: 12 });
+  });
+
+  it('reports a subscription the hub refuses and receives nothing on it', async () => {
+    await client.init(options('a-wrong-secret'));
+    await client.subscribe('private-chat.4');
+    await client.connect();
+    await expect.poll(() => subscriptionErrors.length).toBe(1);
+    expect(subscriptionErrors[0]).toMatch(/^Invalid signature/);
+    expect(hub.subscriberCount('private-chat.4')).toBe(0);
+    expect(succeeded).toEqual([]);
+  });
+
+  it('leaves nothing connected after disconnect, even when the set-up finishes later', async () => {
+    await client.init(options(SECRET));
+    await client.disconnect();
+    // The rest of a set-up that was still under way when its screen closed.
+    await client.subscribe('private-chat.4');
+    await client.connect();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(hub.connectionCount).toBe(0);
+  });
+
+  it('closes the socket on disconnect, so later events are not received', async () => {
+    await client.init(options(SECRET));
+    await client.subscribe('private-chat.4');
+    await client.connect();
+    await expect.poll(() => hub.subscriberCount('private-chat.4')).toBe(1);
+
+    await client.unsubscribe('private-chat.4');
+    await client.disconnect();
+    await expect.poll(() => hub.connectionCount).toBe(0);
+    expect(hub.publish('private-chat.4', 'chat-message', { conversion_id: 1 })).toBe(0);
+    expect(events).toEqual([]);
+  });
+});
