@@ -1,0 +1,45 @@
+import PersonIcon from '@mui/icons-material/Person';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+
+interface Props {
+  /** Asset path such as "assets/icons/search.svg"; empty draws the person icon. */
+  path: string;
+  onTap?: () => void;
+  fit?: 'contain';
+  /** Height of the SVG; absent: its own size. */
+  height?: number;
+  /** Size of the person icon drawn for an empty path. */
+  width?: number;
+  /** Colour of the person icon drawn for an empty path. */
+  color?: string;
+  /** Accessible name; decorative pictures leave it out. */
+  label?: string;
+}
+
+/** Resolves an asset path against the app's base, so it works below a sub-path too. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}
+
+export function BuildDefaultSvgAssetsPicture({ path, onTap, height, width, color, label }: Props) {
+  let picture: ReactNode;
+  if (path === '') {
+    picture = <PersonIcon aria-hidden={label === undefined} aria-label={label} sx={{ fontSize: width, color, display: 'block' }} />;
+  } else {
+    picture = (
+      <img
+        src={assetUrl(path)}
+        alt={label ?? ''}
+        draggable={false}
+        style={{ display: 'block', height: height ?? 'auto', width: 'auto', maxWidth: '100%', objectFit: 'contain' }}
+      />
+    );
+  }
+  if (onTap === undefined) return <span style={{ display: 'inline-flex', justifyContent: 'center' }}>{picture}</span>;
+  return (
+    <ButtonBase onClick={onTap} aria-label={label} sx={{ borderRadius: 1, display: 'inline-flex' }}>
+      {picture}
+    </ButtonBase>
+  );
+}
