@@ -1,0 +1,75 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals, type LanguageCode } from '@/core/appGlobals';
+import { ErrorHandler } from '@/core/error/ErrorHandler';
+import { createFakeContext } from '@/test/fakeContext';
+
+function axiosFailure(status?: number): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response: AxiosResponse | undefined =
+    status === undefined ? undefined : { status, statusText: '', data: { message: 'upstream' }, headers: {}, config };
+  return new AxiosError('failed', status === undefined ? AxiosError.ERR_NETWORK : AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+}
+
+beforeEach(() => {
+  appGlobals.isConnected = true;
+  appGlobals.languageCode = 'ar';
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+describe('ErrorHandler.showErrorFromApi', () => {
+  it.each([
+    { title: '404 with a message', message: 'Product not found', status: 404, locale: 'en', bars: ['Product not found'] },
+    { title: '422 without a status given', message: 'You should select add images', status: undefined, locale: 'en', bars: ['You should select add images'] },
+    { title: 'an empty message', message: '', status: 404, locale: 'en', bars: [] },
+    { title: 'an absent message', message: undefined, status: 404, locale: 'en', bars: [] },
+    { title: 'a message that is not a text', message: { email: ['taken'] }, status: 422, locale: 'en', bars: [] },
+    { title: 'a numeric message', message: 42, status: 400, locale: 'en', bars: [] },
+    { title: '500, English', message: 'Server says hi', status: 500, locale: 'en', bars: ['Something went wrong!'] },
+    { title: '500, Arabic', message: undefined, status: 500, locale: 'ar', bars: ['حدث خطأ ما!'] },
+  ] satisfies { title: string; message: unknown; status: number | undefined; locale: LanguageCode; bars: string[] }[])(
+    '$title',
+    ({ message, status, locale, bars }) => {
+      const context = createFakeContext({ locale });
+      ErrorHandler.showErrorFromApi(context, message, status);
+      expect(context.flushBars).toEqual(bars.map((text) => ({ kind: 'error', text })));
+      expect(context.noConnectionMessages).toEqual([]);
+    },
+  );
+});
+
+describe('ErrorHandler.handleError', () => {
+  it.each([
+    ['ar', 'en', 'انقطع الاتصال بالانترنت'],
+    ['en', 'ar', 'No internet connection'],
+  ] satisfies [LanguageCode, LanguageCode, string][])(
+    'without a response: offline and the snack bar follows languageCode %s (screen in %s)',
+    (languageCode, locale, text) => {
+      appGlobals.languageCode = languageCode;
+      const context = createFakeContext({ locale });
+      ErrorHandler.handleError(context, axiosFailure());
+      expect(appGlobals.isConnected).toBe(false);
+      expect(context.noConnectionMessages).toEqual([text]);
+      expect(context.flushBars).toEqual([]);
+    },
+  );
+
+  it('treats a time-out like no response', () => {
+    const context = createFakeContext();
+    const timeout = new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED, { headers: new AxiosHeaders() });
+    ErrorHandler.handleError(context, timeout);
+    expect(appGlobals.isConnected).toBe(false);
+    expect(context.noConnectionMessages).toHaveLength(1);
+  });
+
+  it.each([
+    ['en', 'Something went wrong!'],
+    ['ar', 'حدث خطأ ما!'],
+  ] satisfies [LanguageCode, string][])('with a 502 response keeps isConnected and says "%s"', (locale, text) => {
+    const context = createFakeContext({ locale });
+    ErrorHandler.handleError(context, axiosFailure(502));
+    expect(appGlobals.isConnected).toBe(true);
+    expect(context.flushBars).toEqual([{ kind: 'error', text }]);
+    expect(context.noConnectionMessages).toEqual([]);
+  });
+});

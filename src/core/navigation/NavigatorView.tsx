@@ -1,0 +1,147 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { keyframes } from '@mui/material/styles';
+import { Component, Suspense, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import type { RouteEntry, StackNavigator } from '@/core/navigation/StackNavigator';
+import { BuildContextReact } from '@/core/navigation/useBuildContext';
+
+export interface NavigatorViewProps {
+  navigator: StackNavigator;
+  /** Sheets and dialogs open inside the app frame, not over the whole window. */
+  container: HTMLElement | null;
+}
+
+const pageEnter = keyframes`
+  from { opacity: 0; transform: translateY(4%); }
+  to { opacity: 1; transform: none; }
+`;
+
+/**
+ * Draws the whole stack. Every page stays mounted so a covered page keeps its
+ * scroll and state; only the top page is visible, with any modals above it.
+ */
+export function NavigatorView({ navigator, container }: NavigatorViewProps): ReactElement {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  const top = entries[entries.length - 1];
+  const visiblePage = entries.findLast((entry) => entry.kind === 'page');
+
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const isTop = entry === top;
+        if (entry.kind === 'page') {
+          return (
+            <PageContainer key={entry.id} entry={entry} index={index} visible={entry === visiblePage} isTop={isTop} animate={index > 0} />
+          );
+        }
+        return (
+          <ModalContainer key={entry.id} entry={entry} isTop={isTop} container={container} onDismiss={() => navigator.pop()} />
+        );
+      })}
+    </>
+  );
+}
+
+interface PageContainerProps {
+  entry: RouteEntry;
+  index: number;
+  visible: boolean;
+  isTop: boolean;
+  animate: boolean;
+}
+
+function PageContainer({ entry, index, visible, isTop, animate }: PageContainerProps): ReactElement {
+  return (
+    <Box
+      data-route={entry.name}
+      data-top={isTop ? 'true' : undefined}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        bgcolor: 'background.default',
+        zIndex: index,
+        // Hidden, not removed: the layout (and so the scroll offset) survives.
+        visibility: visible ? 'visible' : 'hidden',
+        animation: animate ? `${pageEnter} 250ms ease-out` : undefined,
+      }}
+    >
+      <RouteContent entry={entry} />
+    </Box>
+  );
+}
+
+interface ModalContainerProps {
+  entry: RouteEntry;
+  isTop: boolean;
+  container: HTMLElement | null;
+  onDismiss: () => void;
+}
+
+function ModalContainer({ entry, isTop, container, onDismiss }: ModalContainerProps): ReactElement {
+  const dismiss = (): void => {
+    if (entry.dismissible && isTop) onDismiss();
+  };
+  const content = (
+    <Box data-route={entry.name} data-top={isTop ? 'true' : undefined}>
+      <RouteContent entry={entry} />
+    </Box>
+  );
+  if (entry.kind === 'sheet') {
+    return (
+      <SwipeableDrawer
+        anchor="bottom"
+        open
+        onClose={dismiss}
+        onOpen={() => undefined}
+        disableSwipeToOpen
+        disableDiscovery
+        container={container}
+        slotProps={{ swipeArea: { hidden: true } }}
+      >
+        {content}
+      </SwipeableDrawer>
+    );
+  }
+  return (
+    <Dialog open onClose={dismiss} container={container}>
+      {content}
+    </Dialog>
+  );
+}
+
+function RouteContent({ entry }: { entry: RouteEntry }): ReactElement {
+  return (
+    <BuildContextReact.Provider value={entry.context}>
+      <RouteErrorBoundary name={entry.name}>
+        <Suspense fallback={null}>{entry.build(entry.context)}</Suspense>
+      </RouteErrorBoundary>
+    </BuildContextReact.Provider>
+  );
+}
+
+interface RouteErrorBoundaryProps {
+  name: string;
+  children: ReactNode;
+}
+
+/** A screen that fails to build (a wrong route argument, say) stays blank; the rest of the app lives on. */
+class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`Route ${this.props.name} failed to build`, error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}

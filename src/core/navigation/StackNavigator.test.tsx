@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import type { BuildContext, NavigatorApi } from '@/core/BuildContext';
+import { connectBackButton } from '@/core/navigation/connectBackButton';
+import { NavigatorView } from '@/core/navigation/NavigatorView';
+import { StackNavigator, type ResolvedPage } from '@/core/navigation/StackNavigator';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { createFakeBackButton } from '@/platform/back_button/fakeBackButton';
+import { createFakeContext } from '@/test/fakeContext';
+
+function Counter({ label }: { label: string }): ReactElement {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function PopButton({ result }: { result: unknown }): ReactElement {
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => context.navigator.pop(result)}>
+      close
+    </button>
+  );
+}
+
+function resolveRoute(name: string, args: unknown): ResolvedPage {
+  if (name === '/broken') throw new TypeError('bad argument');
+  return { name, arguments: args, build: () => <Counter label={name} /> };
+}
+
+function setup() {
+  const contexts: BuildContext[] = [];
+  const navigator = new StackNavigator({
+    resolveRoute,
+    createContext: (api: NavigatorApi) => {
+      const context = { ...createFakeContext(), navigator: api };
+      contexts.push(context);
+      return context;
+    },
+  });
+  const view = render(<NavigatorView navigator={navigator} container={null} />);
+  return { navigator, contexts, view };
+}
+
+function names(navigator: StackNavigator): string[] {
+  return navigator.entries.map((entry) => entry.name);
+}
+
+function topRoute(container: HTMLElement): string | null {
+  return container.ownerDocument.querySelector('[data-top="true"]')?.getAttribute('data-route') ?? null;
+}
+
+describe('StackNavigator', () => {
+  it('resolves a push with the result it is popped with', async () => {
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.pushNamed('/b');
+    });
+    act(() => navigator.pop({ saved: true }));
+    await expect(pushed).resolves.toEqual({ saved: true });
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('keeps covered pages mounted with their state, showing only the top one', () => {
+    const { navigator, view } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    fireEvent.click(screen.getByRole('button', { name: '/a 0' }));
+    fireEvent.click(screen.getByRole('button', { name: '/a 1' }));
+    act(() => void navigator.pushNamed('/b'));
+
+    // The covered page is hidden from the user but still there.
+    expect(screen.queryByRole('button', { name: /^\/a/ })).toBeNull();
+    expect(screen.getByRole('button', { name: '/b 0' })).toBeVisible();
+    expect(topRoute(view.container)).toBe('/b');
+
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: '/a 2' })).toBeVisible();
+    expect(topRoute(view.container)).toBe('/a');
+  });
+
+  it.each([1, 2, 5])('pushNamedAndRemoveAll from depth %i leaves exactly one page', async (depth) => {
+    const { navigator, view } = setup();
+    const pushes: Promise<unknown>[] = [];
+    act(() => {
+      for (let index = 0; index < depth; index++) pushes.push(navigator.pushNamed(`/p${index}`));
+    });
+    act(() => void navigator.pushNamedAndRemoveAll('/main'));
+    expect(names(navigator)).toEqual(['/main']);
+    expect(view.container.querySelectorAll('[data-route]')).toHaveLength(1);
+    expect(navigator.canPop()).toBe(false);
+    // Every removed page's push completes, without a result.
+    await expect(Promise.all(pushes)).resolves.toEqual(pushes.map(() => undefined));
+  });
+
+  it('pushReplacementNamed swaps a sheet for a page and keeps the page below', async () => {
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('/product'));
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = navigator.pushModal({ kind: 'sheet', build: () => <p>exchange sheet</p> });
+    });
+    expect(screen.getByText('exchange sheet')).toBeInTheDocument();
+
+    act(() => void navigator.pushReplacementNamed('/wizard'));
+    expect(names(navigator)).toEqual(['/product', '/wizard']);
+    expect(screen.queryByText('exchange sheet')).toBeNull();
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
+  it('closes a sheet from inside with its own context and hands back the result', async () => {
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('/product'));
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = navigator.pushModal({ kind: 'sheet', build: () => <PopButton result="picked" /> });
+    });
+    const sheetRoot = screen.getByText('close').closest('[data-route]');
+    expect(sheetRoot?.getAttribute('data-route')).toBe('sheet');
+    expect(sheetRoot?.getAttribute('data-top')).toBe('true');
+    fireEvent.click(within(sheetRoot as HTMLElement).getByRole('button', { name: 'close' }));
+    await expect(sheet).resolves.toBe('picked');
+    expect(names(navigator)).toEqual(['/product']);
+  });
+
+  it('gives every route its own context', () => {
+    const { navigator, contexts } = setup();
+    act(() => {
+      void navigator.pushNamed('/a');
+      void navigator.pushModal({ kind: 'dialog', build: () => null });
+    });
+    expect(navigator.entries.map((entry) => entry.context)).toEqual(contexts);
+    expect(new Set(contexts).size).toBe(2);
+  });
+
+  it('leaves the stack as it was when a route fails its checks', async () => {
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    await expect(navigator.pushNamedAndRemoveAll('/broken')).rejects.toThrow('bad argument');
+    await expect(navigator.pushReplacementNamed('/broken')).rejects.toThrow(TypeError);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('never pops the last route', () => {
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    act(() => navigator.pop());
+    expect(names(navigator)).toEqual(['/a']);
+  });
+});
+
+function press(back: ReturnType<typeof createFakeBackButton>): boolean {
+  let handled = false;
+  act(() => {
+    handled = back.press();
+  });
+  return handled;
+}
+
+describe('system back', () => {
+  it('pops the top route and leaves the app only from the last page', async () => {
+    const { navigator } = setup();
+    const back = createFakeBackButton();
+    connectBackButton(navigator, back);
+    act(() => void navigator.pushNamed('/a'));
+    expect(back.canPop).toBe(false);
+
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.pushNamed('/b');
+      void navigator.pushModal({ kind: 'dialog', build: () => <p>dialog</p> });
+    });
+    expect(back.canPop).toBe(true);
+
+    expect(press(back)).toBe(true);
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    expect(press(back)).toBe(true);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(back.canPop).toBe(false);
+    expect(press(back)).toBe(false);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+});

@@ -1,0 +1,113 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BuildContextReact } from '@/core/navigation/useBuildContext';
+import { RouteGenerator } from '@/presentation/resources/RouteGenerator';
+import { Routes } from '@/presentation/resources/Routes';
+import { createFakeContext } from '@/test/fakeContext';
+
+function renderRoute(name: string, args?: unknown): void {
+  const route = RouteGenerator.getRoute({ name, arguments: args });
+  render(<BuildContextReact.Provider value={createFakeContext()}>{route.build()}</BuildContextReact.Provider>);
+}
+
+/** Building throws inside React; keep its error report out of the test output. */
+function expectBuildToFail(name: string, args: unknown): void {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderRoute(name, args)).toThrow(TypeError);
+}
+
+const member = { id: 7, name: 'Sara' };
+
+// A good argument for every route that takes one.
+const goodArguments: Partial<Record<string, unknown>> = {
+  [Routes.otpCodeRoute]: [15, 'a@b.co'],
+  [Routes.productDetailsRoute]: [3, undefined, undefined],
+  [Routes.profilePersonallyRoute]: member,
+  [Routes.trackAnOrderRoute]: 9,
+  [Routes.conversationRoute]: [9, undefined],
+  [Routes.resetPassword]: 'a@b.co',
+  [Routes.messageTicketRoute]: 4,
+  [Routes.displayImageRoute]: ['https://img/1.jpg', 1],
+};
+
+describe('RouteGenerator.getRoute', () => {
+  it('knows thirty route names', () => {
+    expect(new Set(Object.values(Routes)).size).toBe(30);
+  });
+
+  it.each(Object.values(Routes))('resolves %s by its exact name', (name) => {
+    const route = RouteGenerator.getRoute({ name, arguments: goodArguments[name] });
+    expect(route.name).toBe(name);
+    expect(() => renderRoute(name, goodArguments[name])).not.toThrow();
+  });
+
+  it.each(['/splashRoute/', '/SplashRoute', '/resetpass', 'splashRoute', '', '/unknown', ' /mainRoute'])(
+    'shows "No Route Defined" for %j',
+    (name) => {
+      renderRoute(name);
+      expect(screen.getByRole('heading', { name: 'No Route Defined' })).toBeInTheDocument();
+      expect(screen.getAllByText('No Route Defined')).toHaveLength(2);
+    },
+  );
+
+  it('tells "/resetPass" and "/resetPassword" apart', () => {
+    expect(RouteGenerator.getRoute({ name: Routes.resetPass }).name).toBe('/resetPass');
+    // "/resetPassword" needs its e-mail, "/resetPass" takes none.
+    expect(() => RouteGenerator.getRoute({ name: Routes.resetPassword })).toThrow(TypeError);
+  });
+
+  it('shows a screen that is still missing as "No Route Defined"', () => {
+    renderRoute(Routes.mainRoute);
+    expect(screen.getByRole('heading', { name: 'No Route Defined' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [Routes.otpCodeRoute, 'a@b.co'],
+    [Routes.otpCodeRoute, { 0: 1, 1: 'a@b.co' }],
+    [Routes.productDetailsRoute, 3],
+    [Routes.profilePersonallyRoute, undefined],
+    [Routes.profilePersonallyRoute, null],
+    [Routes.profilePersonallyRoute, 'Sara'],
+    [Routes.profilePersonallyRoute, [member]],
+    [Routes.trackAnOrderRoute, '9'],
+    [Routes.trackAnOrderRoute, 9.5],
+    [Routes.trackAnOrderRoute, undefined],
+    [Routes.conversationRoute, 9],
+    [Routes.resetPassword, undefined],
+    [Routes.resetPassword, 12],
+    [Routes.displayImageRoute, 'https://img/1.jpg'],
+  ])('%s rejects %j when it resolves', (name, args) => {
+    expect(() => RouteGenerator.getRoute({ name, arguments: args })).toThrow(TypeError);
+  });
+
+  it.each([
+    [Routes.otpCodeRoute, undefined],
+    [Routes.otpCodeRoute, ['15', 'a@b.co']],
+    [Routes.otpCodeRoute, [15]],
+    [Routes.productDetailsRoute, undefined],
+    [Routes.productDetailsRoute, []],
+    [Routes.productDetailsRoute, ['3', undefined, undefined]],
+    [Routes.productDetailsRoute, [3, 5, undefined]],
+    [Routes.productDetailsRoute, [3, 'waiting', '8']],
+    [Routes.conversationRoute, [undefined, 2]],
+    [Routes.conversationRoute, [9, '2']],
+    [Routes.messageTicketRoute, undefined],
+    [Routes.messageTicketRoute, '4'],
+    [Routes.displayImageRoute, null],
+    [Routes.displayImageRoute, [1, 'https://img/1.jpg']],
+  ])('%s resolves %j but fails to build it', (name, args) => {
+    expect(() => RouteGenerator.getRoute({ name, arguments: args })).not.toThrow();
+    expectBuildToFail(name, args);
+  });
+
+  it.each([
+    [Routes.productDetailsRoute, [3, null, null]],
+    [Routes.productDetailsRoute, [3, 'accepted', 8]],
+    [Routes.productDetailsRoute, [3]],
+    [Routes.conversationRoute, [9, null]],
+    [Routes.conversationRoute, [9, 2]],
+    [Routes.splashRoute, 'ignored'],
+  ])('%s accepts %j', (name, args) => {
+    expect(() => renderRoute(name, args)).not.toThrow();
+  });
+});

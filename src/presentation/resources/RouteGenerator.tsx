@@ -1,0 +1,81 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { lazy, type ComponentType, type ReactElement } from 'react';
+import { routeArguments, type RouteProps } from '@/presentation/resources/routeArguments';
+import { Routes, type RouteName } from '@/presentation/resources/Routes';
+import { SplashView } from '@/presentation/splash/SplashView';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** A resolved page: its name, argument and how to build its screen. */
+export interface AppRoute {
+  name: string;
+  arguments: unknown;
+  build: () => ReactElement;
+}
+
+type RouteScreens = { [N in RouteName]?: ComponentType<RouteProps[N]> };
+
+/** Loads a screen in its own chunk, so the first bundle stays small. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+// One line per built screen, e.g.
+//   [Routes.signInRoute]: lazyScreen(() => import('@/presentation/registration/sign_in/SignInView').then((m) => m.SignInView)),
+// A name without a screen here shows the undefined-route page.
+const screens: RouteScreens = {
+  [Routes.splashRoute]: SplashView,
+};
+
+const routeNames = new Set<string>(Object.values(Routes));
+
+function isRouteName(name: string): name is RouteName {
+  return routeNames.has(name);
+}
+
+function RouteScreen<N extends RouteName>({ name, argument }: { name: N; argument: unknown }): ReactElement {
+  // The build-time checks run even where the screen is still missing, so callers keep to the contract.
+  const props = routeArguments[name].onBuild(argument);
+  const Screen = screens[name] as ComponentType<RouteProps[N]> | undefined;
+  if (Screen === undefined) return <UndefinedRouteView />;
+  return <Screen {...props} />;
+}
+
+function UndefinedRouteView(): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <AppBar>
+        <Toolbar>
+          <Typography component="h1">No Route Defined</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>No Route Defined</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export const RouteGenerator = {
+  /** Resolves a name exactly; argument checks marked for resolving throw here. */
+  getRoute(settings: RouteSettings): AppRoute {
+    const { name } = settings;
+    if (!isRouteName(name)) return RouteGenerator.unDefinedRoute(name, settings.arguments);
+    routeArguments[name].onResolve?.(settings.arguments);
+    return {
+      name,
+      arguments: settings.arguments,
+      build: () => <RouteScreen name={name} argument={settings.arguments} />,
+    };
+  },
+
+  unDefinedRoute(name = 'undefined', argument: unknown = undefined): AppRoute {
+    return { name, arguments: argument, build: () => <UndefinedRouteView /> };
+  },
+} as const;
