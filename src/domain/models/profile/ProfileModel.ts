@@ -1,17 +1,12 @@
-// Placeholder until the full profile record lands; keeps the globals typed.
-export class ProfileData {
-  id?: number;
-  fullName?: string;
-}
+import { Envelope, readEnvelope } from '@/domain/models/envelope/Envelope';
+import { ProfileData } from './ProfileData';
 
-export class ProfileModel {
-  data?: ProfileData;
-
-  static fromJson(_json: unknown): ProfileModel {
-    return new ProfileModel();
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: null };
+/**
+ * The profile reply, and the cached profile text under "profile-user": the
+ * text is `JSON.stringify(profile.toJson())` and reads back with `fromJson`.
+ */
+export class ProfileModel extends Envelope<ProfileData> {
+  static fromJson(json: unknown): ProfileModel {
+    return new ProfileModel(readEnvelope(json, ProfileData.fromJson));
   }
 }
