@@ -1,0 +1,40 @@
+import { useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
+import type { Cubit } from '@/data/blocs/Cubit';
+
+interface Delivered<S> {
+  state: S;
+}
+
+/** A store over one holder whose snapshot changes on every delivered state, even a repeated one. */
+function createStateStore<S>(cubit: Cubit<S>) {
+  let snapshot: Delivered<S> = { state: cubit.state };
+  return {
+    subscribe(onChange: () => void): () => void {
+      const unsubscribe = cubit.subscribe((state) => {
+        snapshot = { state };
+        onChange();
+      });
+      // A state emitted before this subscription would otherwise be missed.
+      if (cubit.state !== snapshot.state) {
+        snapshot = { state: cubit.state };
+        onChange();
+      }
+      return unsubscribe;
+    },
+    getSnapshot(): Delivered<S> {
+      return snapshot;
+    },
+  };
+}
+
+/** Re-renders the calling component on every state the holder publishes and returns the latest one. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const store = useMemo(() => createStateStore(cubit), [cubit]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot).state;
+}
+
+/** Runs `listener` once for each new state of the holder, with the latest props in scope. */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const onState = useEffectEvent(listener);
+  useEffect(() => cubit.subscribe((state) => onState(state)), [cubit]);
+}
