@@ -1,0 +1,265 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { bearerToken, issueToken, resetTokens, userIdForToken } from './auth';
+import { resetAllData } from './dataReset';
+import { addFault, clearFaults, parseFault, takeFault } from './faults';
+import type { Fault } from './faults';
+import { allAttachments, allRoutes } from './routes/allRoutes';
+import { envelope, pick } from './routeTypes';
+import type { HttpMethod, Language, RouteDefinition, RouteResponse, ServerAttachment } from './routeTypes';
+import { serveStatic } from './staticFiles';
+
+export interface SampleServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Turns on the test-only /__control endpoints and faults. */
+  control?: boolean;
+  /** Folder of the built app to serve next to the API. */
+  staticDir?: string;
+  /** Origins allowed besides any http(s) origin on localhost or 127.0.0.1. */
+  allowedOrigins?: string[];
+  routes?: RouteDefinition[];
+  attachments?: ServerAttachment[];
+}
+
+export interface SampleServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
+
+interface MatchedRoute {
+  route: RouteDefinition;
+  params: Record<string, string>;
+}
+
+function matchRoute(routes: RouteDefinition[], method: string, path: string): MatchedRoute | undefined {
+  const segments = path.split('/');
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const pattern = route.path.split('/');
+    if (pattern.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const matches = pattern.every((part, index) => {
+      const actual = segments[index] as string;
+      if (part.startsWith(':')) {
+        params[part.slice(1)] = decodeURIComponent(actual);
+        return actual !== '';
+      }
+      return part === actual;
+    });
+    if (matches) return { route, params };
+  }
+  return undefined;
+}
+
+function isAllowedOrigin(origin: string, extra: string[]): boolean {
+  if (extra.includes(origin)) return true;
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:' || protocol === 'capacitor:') && (hostname === 'localhost' || hostname === '127.0.0.1');
+  } catch {
+    return false;
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function sendJson(response: ServerResponse, result: RouteResponse): void {
+  response.writeHead(result.status, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(result.body));
+}
+
+function languageOf(request: IncomingMessage): Language {
+  return request.headers.language === 'en' ? 'en' : 'ar';
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Starts the sample server; resolves once it listens. */
+export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  const routes = options.routes ?? allRoutes;
+  const extraOrigins = options.allowedOrigins ?? [];
+  const control = options.control ?? false;
+  let baseUrl = '';
+
+  async function handleControl(path: string, method: string, body: Buffer): Promise<RouteResponse> {
+    let json: unknown;
+    try {
+      json = body.length > 0 ? JSON.parse(body.toString('utf8')) : undefined;
+    } catch {
+      return envelope(400, 'body is not JSON');
+    }
+    if (path === '/__control/faults' && method === 'POST') {
+      const fault = parseFault(json);
+      if (typeof fault === 'string') return envelope(400, fault);
+      addFault(fault);
+      return envelope(200, 'fault added', fault);
+    }
+    if (path === '/__control/faults' && method === 'DELETE') {
+      clearFaults();
+      return envelope(200, 'faults cleared');
+    }
+    if (path === '/__control/reset' && method === 'POST') {
+      clearFaults();
+      resetTokens();
+      resetAllData();
+      return envelope(200, 'data reset');
+    }
+    if (path === '/__control/tokens' && method === 'POST') {
+      const userId = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).userId : undefined;
+      if (!Number.isInteger(userId)) return envelope(400, '"userId" must be a whole number');
+      return envelope(200, 'token issued', { token: issueToken(userId as number) });
+    }
+    return envelope(404, 'no such control');
+  }
+
+  /** Applies a fault; true when it answered (or dropped) the request itself. */
+  async function applyFault(fault: Fault, request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+    if (fault.drop === 'destroy') {
+      request.socket.destroy();
+      return true;
+    }
+    if (fault.drop === 'hang') return true;
+    if (fault.delayMs !== undefined) await delay(fault.delayMs);
+    if (fault.rawBody !== undefined) {
+      response.writeHead(fault.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end(fault.rawBody);
+      return true;
+    }
+    if (fault.status !== undefined) {
+      sendJson(response, envelope(fault.status, pick(languageOf(request), 'Injected failure', 'خطأ تجريبي')));
+      return true;
+    }
+    return false;
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const origin = request.headers.origin;
+    if (origin !== undefined && isAllowedOrigin(origin, extraOrigins)) {
+      response.setHeader('Access-Control-Allow-Origin', origin);
+      response.setHeader('Access-Control-Allow-Headers', 'Authorization, Language, Content-Type');
+      response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      response.setHeader('Vary', 'Origin');
+    }
+    const method = (request.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    const url = new URL(request.url ?? '/', baseUrl);
+    const path = url.pathname;
+    const body = await readBody(request);
+
+    if (control && path.startsWith('/__control/')) {
+      sendJson(response, await handleControl(path, method, body));
+      return;
+    }
+    if (control) {
+      const fault = takeFault(method, path);
+      if (fault !== undefined && (await applyFault(fault, request, response))) return;
+    }
+
+    const isApi = path.startsWith('/api/') || path === '/google_register';
+    if (!isApi && options.staticDir !== undefined && (method === 'GET' || method === 'HEAD')) {
+      await serveStatic(options.staticDir, path, response);
+      return;
+    }
+
+    const language = languageOf(request);
+    const matched = METHODS.includes(method as HttpMethod) ? matchRoute(routes, method, path) : undefined;
+    if (matched === undefined) {
+      sendJson(response, envelope(404, pick(language, 'Not found', 'غير موجود')));
+      return;
+    }
+
+    const authorization = request.headers.authorization;
+    const token = bearerToken(authorization);
+    const userId = token === undefined ? undefined : userIdForToken(token);
+    const presentedUnknownToken = authorization !== undefined && userId === undefined;
+    if (matched.route.access !== 'public' && (presentedUnknownToken || (matched.route.access === 'member' && userId === undefined))) {
+      sendJson(response, envelope(401, pick(language, 'Unauthenticated, please sign in again.', 'غير مصرح، يرجى تسجيل الدخول مرة أخرى.')));
+      return;
+    }
+
+    const contentType = request.headers['content-type'] ?? '';
+    let json: unknown;
+    if (contentType.includes('application/json') && body.length > 0) {
+      try {
+        json = JSON.parse(body.toString('utf8'));
+      } catch {
+        sendJson(response, envelope(400, pick(language, 'The body is not valid JSON.', 'محتوى الطلب غير صالح.')));
+        return;
+      }
+    }
+
+    try {
+      const result = await matched.route.handle({
+        method: method as HttpMethod,
+        path,
+        params: matched.params,
+        query: url.searchParams,
+        headers: request.headers,
+        userId,
+        language,
+        json,
+        rawBody: body,
+        formData: () => new Request(url, { method, headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData(),
+        baseUrl,
+      });
+      sendJson(response, result);
+    } catch (error) {
+      console.error(`sample server: ${method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
+      sendJson(response, envelope(500, pick(language, 'Server error', 'خطأ في الخادم')));
+    }
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch(() => {
+      if (!response.headersSent) sendJson(response, envelope(500, 'Server error'));
+      else response.end();
+    });
+  });
+  const attached = (options.attachments ?? allAttachments).map((attachment) => attachment.attach(server));
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  baseUrl = `http://${options.host === undefined || options.host === '0.0.0.0' ? '127.0.0.1' : options.host}:${port}`;
+
+  return {
+    url: baseUrl,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const endpoint of attached) endpoint.close();
+        server.close(() => resolve());
+        // Hanging requests (a "hang" fault) would keep close waiting forever.
+        server.closeAllConnections();
+      }),
+  };
+}
