@@ -1,12 +1,15 @@
 import { useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
 import type { Cubit } from '@/data/blocs/Cubit';
 
+/** What the hooks need of a holder. */
+export type CubitSource<S> = Pick<Cubit<S>, 'state' | 'subscribe'>;
+
 interface Delivered<S> {
   state: S;
 }
 
 /** A store over one holder whose snapshot changes on every delivered state, even a repeated one. */
-function createStateStore<S>(cubit: Cubit<S>) {
+function createStateStore<S>(cubit: CubitSource<S>) {
   let snapshot: Delivered<S> = { state: cubit.state };
   return {
     subscribe(onChange: () => void): () => void {
@@ -28,13 +31,13 @@ function createStateStore<S>(cubit: Cubit<S>) {
 }
 
 /** Re-renders the calling component on every state the holder publishes and returns the latest one. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
+export function useCubitState<S>(cubit: CubitSource<S>): S {
   const store = useMemo(() => createStateStore(cubit), [cubit]);
   return useSyncExternalStore(store.subscribe, store.getSnapshot).state;
 }
 
 /** Runs `listener` once for each new state of the holder, with the latest props in scope. */
-export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+export function useCubitListener<S>(cubit: CubitSource<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
   useEffect(() => cubit.subscribe((state) => onState(state)), [cubit]);
 }

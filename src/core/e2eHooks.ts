@@ -1,0 +1,41 @@
+import { appGlobals } from '@/core/appGlobals';
+import { ErrorHandler } from '@/core/error/ErrorHandler';
+import type { AppEnvironment } from '@/core/navigation/AppEnvironment';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+
+/** What browser tests may drive; installed only in builds made for them. */
+export interface KaveloTestHooks {
+  /** Pushes a route without waiting for it to close. */
+  pushNamed(name: string, args?: unknown): void;
+  /** The name of the top route ("sheet" or "dialog" for a modal). */
+  topRoute(): string;
+  /** A GET through the app's HTTP client: the status, or "failed" after the app reported the failure. */
+  getData(path: string): Promise<number | string>;
+}
+
+declare global {
+  interface Window {
+    __kavelo?: KaveloTestHooks;
+  }
+}
+
+export function installE2eHooks(environment: AppEnvironment): void {
+  window.__kavelo = {
+    pushNamed(name, args) {
+      environment.navigator.pushNamed(name, args).catch((error: unknown) => console.error(error));
+    },
+    topRoute() {
+      return environment.navigator.top?.name ?? '';
+    },
+    async getData(path) {
+      const context = environment.topContext();
+      try {
+        const response = await DioHelper.getData(context, path, { token: appGlobals.token });
+        return response.status;
+      } catch (error) {
+        ErrorHandler.handleError(context, error);
+        return 'failed';
+      }
+    },
+  };
+}

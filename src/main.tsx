@@ -1,0 +1,33 @@
+import '@fontsource/montserrat/300.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { generalSettings } from '@/core/generalSettings';
+import { MyApp } from '@/core/MyApp';
+import { createAppEnvironment } from '@/core/navigation/AppEnvironment';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { backButton } from '@/platform/back_button/index';
+
+async function main(): Promise<void> {
+  // The app starts only once every start-up step has completed.
+  await generalSettings();
+  const environment = createAppEnvironment({ appCubit: AppCubit, backButton });
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+    const { installE2eHooks } = await import('@/core/e2eHooks');
+    installE2eHooks(environment);
+  }
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('No #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp environment={environment} />
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error('Start-up failed; the app does not start.', error);
+});
