@@ -59,6 +59,7 @@ class ProtocolClient {
 describe('RealtimeHub', () => {
   let server: Server;
   let hub: RealtimeHub;
+  let attachment: { close(): void };
   let base: string;
   const clients: ProtocolClient[] = [];
 
@@ -71,14 +72,14 @@ describe('RealtimeHub', () => {
   beforeEach(async () => {
     server = createServer((_request, response) => response.end());
     hub = new RealtimeHub({ appKey: KEY, appSecret: SECRET });
-    hub.attach(server);
+    attachment = hub.attach(server);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
 
   afterEach(async () => {
     for (const created of clients.splice(0)) created.close();
-    hub.close();
+    attachment.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });
 

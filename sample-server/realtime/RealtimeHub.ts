@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
-import { isValidChannelAuth } from './channelSignature';
+import { channelAuth, isValidChannelAuth } from './channelSignature';
 
 export interface RealtimeHubOptions {
   appKey: string;
@@ -15,6 +15,7 @@ interface Connection {
   socket: WebSocket;
   socketId: string;
   channels: Set<string>;
+  server: Server;
 }
 
 const PROTOCOL_PATH = /^\/app\/([^/?]+)$/;
@@ -62,7 +63,7 @@ function field(data: unknown, key: string): unknown {
 export class RealtimeHub {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly connections = new Set<Connection>();
-  private readonly options: Required<RealtimeHubOptions>;
+  private options: Required<RealtimeHubOptions>;
 
   constructor(options: RealtimeHubOptions) {
     this.options = { activityTimeoutSeconds: 120, ...options };
@@ -72,14 +73,42 @@ export class RealtimeHub {
     return this.options.appKey;
   }
 
-  /** Takes over the upgrade requests of the protocol path on an HTTP server. */
-  attach(server: Server): void {
-    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+  /** The "auth" value that lets this socket subscribe to this channel (for the auth endpoint). */
+  authorize(socketId: string, channelName: string): string {
+    return channelAuth(this.options.appKey, this.options.appSecret, socketId, channelName);
+  }
+
+  /** Replaces the secret, for tests whose client signs its subscriptions itself. */
+  useSecret(appSecret: string): void {
+    this.options = { ...this.options, appSecret };
+  }
+
+  /**
+   * Takes over the upgrade requests of the protocol path on an HTTP server;
+   * closing the attachment ends the connections that came through that server.
+   */
+  attach(server: Server): { close(): void } {
+    const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const path = new URL(request.url ?? '/', 'http://localhost').pathname;
       const match = PROTOCOL_PATH.exec(path);
-      if (match === null) return;
-      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, decodeURIComponent(match[1] ?? '')));
-    });
+      if (match === null) {
+        // Another path: leave it to another listener, or refuse it when there is none.
+        if (server.listenerCount('upgrade') === 1) socket.destroy();
+        return;
+      }
+      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, decodeURIComponent(match[1] ?? ''), server));
+    };
+    server.on('upgrade', onUpgrade);
+    return {
+      close: () => {
+        server.off('upgrade', onUpgrade);
+        for (const connection of [...this.connections]) {
+          if (connection.server !== server) continue;
+          connection.socket.terminate();
+          this.connections.delete(connection);
+        }
+      },
+    };
   }
 
   /** Sends an event to every connection subscribed to the channel; returns how many got it. */
@@ -106,13 +135,13 @@ export class RealtimeHub {
     return this.connections.size;
   }
 
-  close(): void {
+  /** Ends every connection, on every server. */
+  closeAll(): void {
     for (const connection of this.connections) connection.socket.terminate();
     this.connections.clear();
-    this.wss.close();
   }
 
-  private accept(socket: WebSocket, key: string): void {
+  private accept(socket: WebSocket, key: string, server: Server): void {
     if (key !== this.options.appKey) {
       socket.send(errorFrame(4001, `App key ${key} not in this cluster.`));
       socket.close(4001);
@@ -122,6 +151,7 @@ export class RealtimeHub {
       socket,
       socketId: `${randomInt(1, 1_000_000_000)}.${randomInt(1, 1_000_000_000)}`,
       channels: new Set(),
+      server,
     };
     this.connections.add(connection);
     socket.on('message', (raw) => this.handle(connection, String(raw)));

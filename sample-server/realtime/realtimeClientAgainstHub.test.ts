@@ -14,6 +14,7 @@ const SECRET = 'client-test-secret';
 describe('the pusher-js client against the sample hub', () => {
   let server: Server;
   let hub: RealtimeHub;
+  let attachment: { close(): void };
   let port: number;
   let client: RealtimeClient;
   let events: RealtimeEvent[];
@@ -40,7 +41,7 @@ describe('the pusher-js client against the sample hub', () => {
   beforeEach(async () => {
     server = createServer((_request, response) => response.end());
     hub = new RealtimeHub({ appKey: KEY, appSecret: SECRET });
-    hub.attach(server);
+    attachment = hub.attach(server);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     port = (server.address() as AddressInfo).port;
     client = createPusherJsClient();
@@ -51,7 +52,7 @@ describe('the pusher-js client against the sample hub', () => {
 
   afterEach(async () => {
     await client.disconnect();
-    hub.close();
+    attachment.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });
 
