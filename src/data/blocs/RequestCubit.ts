@@ -1,0 +1,167 @@
+import { isAxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
+import type { BuildContext } from '@/core/BuildContext';
+import { appGlobals } from '@/core/appGlobals';
+import { ErrorHandler } from '@/core/error/ErrorHandler';
+import { Cubit } from '@/data/blocs/Cubit';
+import { DecodingError } from '@/domain/models/json/DecodingError';
+
+/**
+ * When an operation publishes its success state: only on status 200, after
+ * every response the server returned (any status), or never.
+ */
+export type SuccessRule = '200' | 'any' | 'none';
+
+export interface RequestSpec<S> {
+  /** Names the operation in its console line. */
+  name: string;
+  loading?: () => S;
+  /** The HTTP call, through DioHelper. */
+  send: (context: BuildContext) => Promise<AxiosResponse<unknown>>;
+  /** Status 200: decode the body into the holder and run the follow-ups. */
+  onOk?: (body: unknown) => void | Promise<void>;
+  /** After every returned response, whatever its status, once it was dispatched. */
+  afterResponse?: (status: number) => void | Promise<void>;
+  successRule: SuccessRule;
+  success?: () => S;
+  error?: () => S;
+  /** Raises the busy flags before the request and lowers them at the end. */
+  setBusy?: (busy: boolean) => void;
+  /** After either caught failure, before the error state (e.g. to drop the stored model). */
+  onFailure?: () => void;
+  finished: () => S;
+}
+
+/** A paginated list operation: the stored model grows page by page. */
+export interface PageRequestSpec<S, M, I> extends Omit<RequestSpec<S>, 'onOk'> {
+  page: number;
+  /** The holder's page counter for this list. */
+  setPage: (page: number) => void;
+  getModel: () => M | undefined;
+  setModel: (model: M | undefined) => void;
+  /** Decodes the whole body of page 1. */
+  decodePage: (body: unknown) => M;
+  /** Decodes one item of a later page. */
+  decodeItem: (json: unknown) => I;
+  /** Appends a later page's decoded items (the model's `addData`). */
+  append: (model: M, items: I[]) => void;
+  /** A page 1 without items leaves the stored model as it was. */
+  keepOnEmptyFirstPage?: boolean;
+  /** Follow-ups on status 200, after the page was stored. */
+  onOk?: (body: unknown) => void | Promise<void>;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return isObject(value) && Object.keys(value).length === 0;
+}
+
+/** The items of a page body, or undefined when the page holds none. */
+function pageItems(body: unknown): unknown[] | undefined {
+  const data = isObject(body) ? body.data : undefined;
+  if (isEmpty(data)) return undefined;
+  if (!isObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
+  const items = data.data;
+  if (items === undefined || items === null) return undefined;
+  if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', ['data', 'data']);
+  return items.length > 0 ? items : undefined;
+}
+
+function messageOf(body: unknown): unknown {
+  return isObject(body) ? body.message : undefined;
+}
+
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/**
+ * A state holder whose server operations share one pattern: loading, the
+ * request, the dispatch on the status, the caught failures, and always the
+ * finished state. Nothing thrown inside an operation escapes it.
+ */
+export class RequestCubit<S> extends Cubit<S> {
+  protected async request(context: BuildContext, spec: RequestSpec<S>): Promise<void> {
+    appGlobals.isConnected = true;
+    spec.setBusy?.(true);
+    if (spec.loading) this.emit(spec.loading());
+    try {
+      const response = await spec.send(context);
+      const { status, data: body } = response;
+      if (status === 200) {
+        await spec.onOk?.(body);
+        if (spec.successRule === '200' && spec.success) this.emit(spec.success());
+      } else if (status === 500) {
+        ErrorHandler.somethingWentWrongMessage(context);
+      } else {
+        ErrorHandler.showErrorFromApi(context, messageOf(body), status);
+      }
+      await spec.afterResponse?.(status);
+      if (spec.successRule === 'any' && spec.success) this.emit(spec.success());
+    } catch (failure) {
+      if (isAxiosError(failure)) {
+        ErrorHandler.handleError(context, failure);
+        console.error(`${spec.name}: transport failure: ${describe(failure)}`);
+      } else {
+        // Decoding failures of every kind end here too, so a malformed body never breaks a screen.
+        ErrorHandler.somethingWentWrongMessage(context);
+        console.error(`${spec.name}: unexpected exception: ${describe(failure)}`);
+      }
+      spec.onFailure?.();
+      if (spec.error) this.emit(spec.error());
+    } finally {
+      spec.setBusy?.(false);
+      this.emit(spec.finished());
+    }
+  }
+
+  /**
+   * The list pattern: page 1 replaces the stored model, a later page appends
+   * its items to it. A later page that fails or is refused puts the page
+   * counter back, so the next scroll to the end asks for the same page again.
+   */
+  protected requestPage<M, I>(context: BuildContext, spec: PageRequestSpec<S, M, I>): Promise<void> {
+    const { page } = spec;
+    const rollBack = () => {
+      if (page > 1) spec.setPage(page - 1);
+    };
+    spec.setPage(page);
+    return this.request(context, {
+      ...spec,
+      onOk: async (body) => {
+        const items = pageItems(body);
+        if (page === 1) {
+          if (items !== undefined) spec.setModel(spec.decodePage(body));
+          else if (!spec.keepOnEmptyFirstPage) spec.setModel(undefined);
+        } else if (items !== undefined) {
+          const model = spec.getModel();
+          if (model !== undefined) {
+            // All or nothing: a page with one bad item appends none.
+            const decoded = items.map((item, index) => {
+              try {
+                return spec.decodeItem(item);
+              } catch (failure) {
+                throw failure instanceof DecodingError ? failure.under(index).under('data').under('data') : failure;
+              }
+            });
+            spec.append(model, decoded);
+          }
+        }
+        await spec.onOk?.(body);
+      },
+      afterResponse: async (status) => {
+        if (status !== 200) rollBack();
+        await spec.afterResponse?.(status);
+      },
+      onFailure: () => {
+        rollBack();
+        spec.onFailure?.();
+      },
+    });
+  }
+}

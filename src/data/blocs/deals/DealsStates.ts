@@ -1,0 +1,9 @@
+/** Every state of DealsCubit; states carry no data and are told apart by class. */
+export abstract class DealsStates {
+  // Keeps the families apart for the type checker; no field exists at run time.
+  declare private readonly dealsStatesFamily: never;
+}
+
+export class DealsInitialState extends DealsStates {}
+
+export class DealsFinallyState extends DealsStates {}

@@ -1,0 +1,17 @@
+/** Every state of SupportCubit; states carry no data and are told apart by class. */
+export abstract class SupportStates {
+  // Keeps the families apart for the type checker; no field exists at run time.
+  declare private readonly supportStatesFamily: never;
+}
+
+export class SupportInitialState extends SupportStates {}
+
+export class ContactUsFinallyState extends SupportStates {}
+
+export class GetSupportChatsFinallyState extends SupportStates {}
+
+export class GetMessagesTicketFinallyState extends SupportStates {}
+
+export class CreateTicketFinallyState extends SupportStates {}
+
+export class SendMessageTicketFinallyState extends SupportStates {}

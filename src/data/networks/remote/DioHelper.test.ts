@@ -1,0 +1,213 @@
+// @vitest-environment node
+import { AxiosError } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '@/core/appGlobals';
+import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { replacePlatformStore } from '@/platform/store/index';
+import { createMemoryStore } from '@/platform/store/memoryStore';
+import type { MemoryStore } from '@/platform/store/memoryStore';
+import { createFakeContext } from '@/test/fakeContext';
+import type { RouteDefinition } from '../../../../sample-server/routeTypes';
+import { envelope } from '../../../../sample-server/routeTypes';
+import { allRoutes } from '../../../../sample-server/routes/allRoutes';
+import { startSampleServer } from '../../../../sample-server/server';
+import type { SampleServer } from '../../../../sample-server/server';
+
+const SESSION_EXPIRED = 'فشل المصادقة, يجب عليك تسجيل الدخول مرة أخرى';
+
+// Answers with what the request carried, so the tests see the wire, not the client's config.
+const echo: RouteDefinition[] = (['GET', 'POST', 'PUT', 'DELETE'] as const).map((method) => ({
+  method,
+  path: '/api/v1/echo',
+  access: 'public',
+  handle: async (request) => {
+    const contentType = request.headers['content-type'] ?? '';
+    const form = contentType.startsWith('multipart/form-data') ? Object.fromEntries((await request.formData()).entries()) : undefined;
+    return envelope(200, 'echo', {
+      method: request.method,
+      authorization: request.headers.authorization ?? null,
+      language: request.headers.language ?? null,
+      contentType,
+      query: Object.fromEntries(request.query.entries()),
+      json: request.json ?? null,
+      form: form ?? null,
+    });
+  },
+}));
+
+let server: SampleServer;
+let store: MemoryStore;
+let restoreStore: () => void;
+
+beforeAll(async () => {
+  server = await startSampleServer({ port: 0, control: true, routes: [...echo, ...allRoutes] });
+  DioHelper.init({ baseUrl: server.url, timeoutMs: 400 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  store = createMemoryStore();
+  restoreStore = replacePlatformStore(store);
+  await CacheHelper.init();
+  appGlobals.languageCode = 'ar';
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  restoreStore();
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+});
+
+async function fault(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${server.url}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
+}
+
+/** Waits on real I/O turns without moving the fake clock (vi.waitFor would advance it). */
+async function until(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 500 && !check(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(check()).toBe(true);
+}
+
+function echoed(body: unknown): Record<string, unknown> {
+  return (body as { data: Record<string, unknown> }).data;
+}
+
+describe('headers', () => {
+  it('sends no Authorization without a token, and "Bearer <token>" with one', async () => {
+    const context = createFakeContext();
+    const without = echoed((await DioHelper.getData(context, '/api/v1/echo')).data);
+    expect(without).toMatchObject({ authorization: null, language: 'ar', contentType: 'application/json' });
+
+    const withToken = echoed((await DioHelper.getData(context, '/api/v1/echo', { token: 'abc123' })).data);
+    expect(withToken.authorization).toBe('Bearer abc123');
+  });
+
+  it('takes the language of the moment for each request', async () => {
+    const context = createFakeContext();
+    expect(echoed((await DioHelper.getData(context, '/api/v1/echo')).data).language).toBe('ar');
+    appGlobals.languageCode = 'en';
+    expect(echoed((await DioHelper.postData(context, '/api/v1/echo', { data: { a: 1 } })).data).language).toBe('en');
+  });
+
+  it('keeps a query written into the path and adds the query map', async () => {
+    const response = await DioHelper.getData(createFakeContext(), '/api/v1/echo?user_id=7', { query: { page: 2 } });
+    expect(echoed(response.data).query).toEqual({ user_id: '7', page: '2' });
+  });
+
+  it.each([
+    ['POST', () => DioHelper.postData(createFakeContext(), '/api/v1/echo', { data: { name: 'bike' } })],
+    ['PUT', () => DioHelper.putData(createFakeContext(), '/api/v1/echo', { data: { name: 'bike' } })],
+  ] as const)('sends a %s body as JSON', async (method, send) => {
+    expect(echoed((await send()).data)).toMatchObject({ method, contentType: 'application/json', json: { name: 'bike' } });
+  });
+
+  it('sends a form as multipart despite the JSON default', async () => {
+    const form = new FormData();
+    form.append('name', 'bike');
+    form.append('image', new Blob(['png'], { type: 'image/png' }), 'a.png');
+    const body = echoed((await DioHelper.postData(createFakeContext(), '/api/v1/echo', { data: form, token: 't' })).data);
+    expect(body.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(body.form).toMatchObject({ name: 'bike' });
+  });
+
+  it('sends DELETE without a body', async () => {
+    expect(echoed((await DioHelper.deleteData(createFakeContext(), '/api/v1/echo', { token: 't' })).data)).toMatchObject({
+      method: 'DELETE',
+      json: null,
+    });
+  });
+});
+
+describe('statuses', () => {
+  it.each([200, 404, 422, 500])('hands a %i back to the caller with its body', async (status) => {
+    if (status !== 200) await fault({ path: '/api/v1/home', status });
+    const response = await DioHelper.getData(createFakeContext(), '/api/v1/home', { query: { page: 1 } });
+    expect(response.status).toBe(status);
+    expect(response.data).toMatchObject({ code: status });
+  });
+
+  it.each([501, 503])('rejects a %i with a failure that still carries the body', async (status) => {
+    await fault({ path: '/api/v1/home', status });
+    const failure: unknown = await DioHelper.getData(createFakeContext(), '/api/v1/home').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).response?.status).toBe(status);
+    expect((failure as AxiosError).response?.data).toMatchObject({ code: status, message: expect.any(String) });
+  });
+
+  it('hands a body that is not JSON back as text', async () => {
+    await fault({ path: '/api/v1/home', rawBody: 'maintenance' });
+    expect((await DioHelper.getData(createFakeContext(), '/api/v1/home')).data).toBe('maintenance');
+  });
+
+  it.each([
+    ['a cut connection', 'destroy'],
+    ['no answer within the time-out', 'hang'],
+  ])('rejects %s with a failure without a response', async (_title, drop) => {
+    await fault({ path: '/api/v1/home', drop });
+    const failure: unknown = await DioHelper.getData(createFakeContext(), '/api/v1/home').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).response).toBeUndefined();
+  });
+});
+
+describe('a 401', () => {
+  async function signedInStore(): Promise<void> {
+    await CacheHelper.saveData('token', 'stale');
+    await CacheHelper.saveData('user_id', 1);
+    await CacheHelper.saveData('language', 'en');
+    appGlobals.token = 'stale';
+    appGlobals.userId = 1;
+  }
+
+  it('comes back to the caller, clears the session and goes to sign-in 2 seconds after the message', async () => {
+    await signedInStore();
+    const context = createFakeContext();
+    HomeCubit.get(context).filterCity = { id: 1 } as never;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    const response = await DioHelper.getData(context, '/api/v1/home', { token: 'stale' });
+    expect(response.status).toBe(401);
+    expect(response.data).toMatchObject({ message: expect.any(String) });
+
+    await until(() => context.flushBars.length > 0);
+    expect(context.flushBars).toEqual([{ kind: 'error', text: SESSION_EXPIRED }]);
+    expect(appGlobals.token).toBeUndefined();
+    expect(store.entries.has('token')).toBe(false);
+    expect(store.entries.has('language')).toBe(true);
+    expect(HomeCubit.get(context).filterCity).toBeUndefined();
+
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(context.navigationCalls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(context.navigationCalls).toEqual([{ method: 'pushNamedAndRemoveAll', name: '/signInRoute', args: undefined }]);
+  });
+
+  it('also starts for a request sent without a token', async () => {
+    await fault({ path: '/api/v1/home', status: 401 });
+    const context = createFakeContext({ locale: 'en' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect((await DioHelper.getData(context, '/api/v1/home')).status).toBe(401);
+    await until(() => context.flushBars.length === 1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(context.navigationCalls).toHaveLength(1);
+  });
+
+  it('shows the message but stays when a removal fails', async () => {
+    await signedInStore();
+    store.failingRemovals.add('profile-user');
+    const context = createFakeContext();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    await DioHelper.getData(context, '/api/v1/home', { token: 'stale' });
+    await until(() => context.flushBars.length > 0);
+    expect(context.flushBars).toEqual([{ kind: 'error', text: SESSION_EXPIRED }]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(context.navigationCalls).toEqual([]);
+    expect(appGlobals.token).toBe('stale');
+  });
+});
