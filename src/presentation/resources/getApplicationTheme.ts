@@ -20,7 +20,8 @@ declare module '@mui/material/Typography' {
 }
 
 const fieldRadius = 16;
-const errorOutline = `2px solid ${AppColors.fieldError}`;
+const errorOutline = { borderStyle: 'solid', borderWidth: 2, borderColor: AppColors.fieldError } as const;
+const noOutline = { borderStyle: 'none' } as const;
 
 /** The one theme of the app; built anew on every rebuild, always with the same values. */
 export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
@@ -99,13 +100,13 @@ export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
           root: {
             backgroundColor: AppColors.disabled,
             borderRadius: fieldRadius,
-            '& .MuiOutlinedInput-notchedOutline': { border: 'none', borderRadius: fieldRadius },
-            '&:hover .MuiOutlinedInput-notchedOutline': { border: 'none' },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: 'none' },
-            '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { border: 'none' },
-            '&.Mui-error .MuiOutlinedInput-notchedOutline': { border: errorOutline },
-            '&.Mui-error:hover .MuiOutlinedInput-notchedOutline': { border: errorOutline },
-            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { border: errorOutline },
+            '& .MuiOutlinedInput-notchedOutline': { ...noOutline, borderRadius: fieldRadius },
+            '&:hover .MuiOutlinedInput-notchedOutline': noOutline,
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': noOutline,
+            '&.Mui-disabled .MuiOutlinedInput-notchedOutline': noOutline,
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': errorOutline,
+            '&.Mui-error:hover .MuiOutlinedInput-notchedOutline': errorOutline,
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': errorOutline,
           },
           input: {
             '&::placeholder': { ...getLightTextStyle(AppColors.hint), opacity: 1 },

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The hooks the app installs in builds made for browser tests.
+interface KaveloTestHooks {
+  pushNamed(name: string, args?: unknown): void;
+  topRoute(): string;
+}
+
+type HookedWindow = Window & { __kavelo?: KaveloTestHooks };
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as HookedWindow).__kavelo !== undefined);
+}
+
+function topPage(page: Page) {
+  return page.locator('[data-top="true"]');
+}
+
+/** Stores a value the way the app's key-value store does on the web. */
+async function storeBeforeStart(page: Page, key: string, value: string): Promise<void> {
+  await page.addInitScript(
+    ([storedKey, storedValue]) => {
+      localStorage.setItem(`CapacitorStorage.${storedKey}`, JSON.stringify({ t: 'text', v: storedValue }));
+    },
+    [key, value] as const,
+  );
+}
+
+test.describe('app frame', () => {
+  test('opens on the splash logo at the phone viewport, right to left in Arabic on first start', async ({ page }) => {
+    await openApp(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/splashRoute');
+    await expect(page.getByRole('img', { name: 'Kavelo' })).toBeVisible();
+
+    const viewport = page.viewportSize();
+    expect(viewport).not.toBeNull();
+    const frame = await page.locator('[data-app-frame]').boundingBox();
+    expect(frame?.width).toBe(Math.min(viewport?.width ?? 0, 480));
+
+    // Whatever the browser's language, the first start is Arabic.
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+
+  test('is left to right once the stored language is English', async ({ page }) => {
+    await storeBeforeStart(page, 'language', 'en');
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('shows "No Route Defined" for a name that is not in the route table', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (window as HookedWindow).__kavelo?.pushNamed('/splashRoute/'));
+    await expect(topPage(page)).toHaveAttribute('data-route', '/splashRoute/');
+    await expect(topPage(page).getByRole('heading', { name: 'No Route Defined' })).toBeVisible();
+  });
+});
+
+test.describe('splash', () => {
+  test('leads to the language choice after 3 seconds on an empty store, as the only page', async ({ page }) => {
+    await openApp(page);
+    const openedAt = Date.now();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/chooseLanguageRoute', { timeout: 8000 });
+    expect(Date.now() - openedAt).toBeGreaterThanOrEqual(2000);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as HookedWindow).__kavelo?.topRoute())).toBe('/chooseLanguageRoute');
+  });
+
+  test('browser back pops a pushed page but never returns to the splash', async ({ page }) => {
+    await openApp(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/chooseLanguageRoute', { timeout: 8000 });
+    await page.evaluate(() => (window as HookedWindow).__kavelo?.pushNamed('/nowhere'));
+    await expect(topPage(page)).toHaveAttribute('data-route', '/nowhere');
+
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/chooseLanguageRoute');
+    await expect(page.locator('[data-route="/splashRoute"]')).toHaveCount(0);
+  });
+});
