@@ -1,0 +1,69 @@
+import type { BuildContext } from '@/core/BuildContext';
+import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
+import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
+import { getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { tr } from '@/l10n/tr';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
+import { fontFamily } from '@/presentation/resources/textStyles';
+
+/**
+ * The prompt for a visitor who is not signed in. Its button clears the session
+ * and makes sign-in the only route; a tap outside only closes it.
+ */
+export async function showSinInAccountDialog(context: BuildContext): Promise<void> {
+  await context.navigator.pushModal({ kind: 'dialog', build: () => <SignInPrompt /> });
+}
+
+function SignInPrompt() {
+  const context = useBuildContext();
+  const width = getWidth(context);
+  const signIn = async () => {
+    if (await clearSessionFromUserAction(context, 'signInPrompt')) {
+      void NavigateManager.pushRemove(context, Routes.signInRoute);
+    }
+  };
+  return (
+    <div
+      style={{
+        width,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        padding: width * 0.05,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <BuildDefaultSvgAssetsPicture path="assets/icons/profile.svg" />
+      </div>
+      <div style={{ height: width * 0.015 }} />
+      <BuildDefaultTextView
+        text={tr(context, 'You must login', 'يجب عليك تسجيل الدخول')}
+        maxLines={1}
+        textAlign="center"
+        style={{ fontFamily, color: '#E44531', fontSize: 16, fontWeight: 700, lineHeight: 1.8 }}
+      />
+      <div style={{ height: width * 0.035 }} />
+      <BuildDefaultTextView
+        text={tr(
+          context,
+          'You must login first to be able to view your deals',
+          'يجب عليك تسجيل الدخول اولاً حتي تتمكن من مشاهدة صفقاتك',
+        )}
+        maxLines={3}
+        textAlign="center"
+        style={{ fontFamily, color: '#7E848D', fontSize: 14, fontWeight: 400, lineHeight: 1.8 }}
+      />
+      <div style={{ height: width * 0.05 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <BuildDefaultElevatedButton text={tr(context, 'sign in', 'تسجيل الدخول')} height={56} widthRatio={0.9} onPressed={() => void signIn()} />
+      </div>
+    </div>
+  );
+}

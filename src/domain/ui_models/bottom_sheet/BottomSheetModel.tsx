@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { BuildContext } from '@/core/BuildContext';
+import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
+import { BuildDefaultOutlinedButton } from '@/core/components/BuildDefaultOutlinedButton';
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
+import { CircleIndicator } from '@/core/components/CircleIndicator';
+import { appCubitBridge } from '@/core/components/appCubitBridge';
+import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
+import { getHeight, getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { tr } from '@/l10n/tr';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
+import { defaultPadding } from '@/presentation/resources/defaultPadding';
+import { textTheme } from '@/presentation/resources/textStyles';
+
+const cancelSide = { color: '#E44531', width: 2 };
+
+/** Top start and top end rounded 35, bottom square. */
+const borderRadius: CSSProperties = {
+  borderStartStartRadius: 35,
+  borderStartEndRadius: 35,
+  borderEndStartRadius: 0,
+  borderEndEndRadius: 0,
+};
+
+/**
+ * The frame of every sheet. Completes once the sheet has closed, however it
+ * closed (a button, a swipe, a tap above it, back, or a navigation that
+ * removed it); `onCloseSheet` then runs exactly once.
+ */
+async function buildDefaultBottomSheet(
+  context: BuildContext,
+  builder: () => ReactNode,
+  height: number,
+  { onCloseSheet }: { onCloseSheet?: () => void } = {},
+): Promise<void> {
+  await context.navigator.pushModal({
+    kind: 'sheet',
+    build: (sheetContext) => (
+      <div
+        style={{
+          width: getWidth(sheetContext),
+          maxWidth: '100%',
+          height,
+          boxSizing: 'border-box',
+          backgroundColor: '#FFFFFF',
+          ...borderRadius,
+          ...defaultPadding(sheetContext),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {builder()}
+      </div>
+    ),
+  });
+  onCloseSheet?.();
+}
+
+export const BottomSheetModel = {
+  buildDefaultBottomSheet,
+
+  /** Opened by the account screen's "Delete account" row; `context` is the account screen's. */
+  buildDeleteAccountBottomSheet(context: BuildContext): Promise<void> {
+    return buildDefaultBottomSheet(context, () => <DeleteAccountSheet opener={context} />, getHeight(context) * 0.5);
+  },
+
+  /** Opened by the menu's "Log out": signs out on the phone only. */
+  buildSignOutBottomSheet(context: BuildContext): Promise<void> {
+    return buildDefaultBottomSheet(context, () => <SignOutSheet opener={context} />, getHeight(context) * 0.35);
+  },
+
+  /** Confirms a saved product; closes only by a swipe, a tap above it or back. */
+  buildSuccessBottomSheet(context: BuildContext, onCloseSheet: () => void): Promise<void> {
+    return buildDefaultBottomSheet(context, () => <SuccessSheet opener={context} />, 281, { onCloseSheet });
+  },
+};
+
+const questionStyle = { ...textTheme.headlineMedium, fontSize: 16 };
+
+const scrollColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  overflowY: 'auto',
+  maxHeight: '100%',
+  margin: 'auto 0',
+};
+
+function Centered({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', justifyContent: 'center' }}>{children}</div>;
+}
+
+function DeleteAccountSheet({ opener }: { opener: BuildContext }) {
+  const context = useBuildContext();
+  const width = getWidth(context);
+  const [busy, setBusy] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const confirm = async () => {
+    setBusy(true);
+    try {
+      await appCubitBridge.deleteUserApi(opener);
+    } finally {
+      if (open.current) setBusy(false);
+    }
+  };
+
+  return (
+    <div style={scrollColumn}>
+      <Centered>
+        <BuildDefaultSvgAssetsPicture path="assets/icons/account/trash.svg" height={100} />
+      </Centered>
+      <div style={{ height: width * 0.1, flexShrink: 0 }} />
+      <BuildDefaultTextView
+        text={tr(context, 'Are you sure to delete your account?', 'هل أنت متأكد من حذف حسابك؟')}
+        maxLines={3}
+        textAlign="center"
+        style={questionStyle}
+      />
+      <div style={{ height: width * 0.1, flexShrink: 0 }} />
+      <Centered>
+        {busy ? (
+          <div style={{ height: 56 }}>{CircleIndicator.circleIndicator(context)}</div>
+        ) : (
+          <BuildDefaultElevatedButton text={tr(context, 'Confirm', 'تأكيد')} height={56} widthRatio={0.9} onPressed={() => void confirm()} />
+        )}
+      </Centered>
+      <div style={{ height: width * 0.035, flexShrink: 0 }} />
+      <Centered>
+        <BuildDefaultOutlinedButton
+          text={tr(context, 'Cancel', 'إلغاء')}
+          height={56}
+          widthRatio={0.9}
+          textColor="#E44531"
+          side={cancelSide}
+          fontWeight={500}
+          fontSize={14}
+          onPressed={busy ? undefined : () => NavigateManager.popScreen(opener)}
+        />
+      </Centered>
+    </div>
+  );
+}
+
+function SignOutSheet({ opener }: { opener: BuildContext }) {
+  const context = useBuildContext();
+  const width = getWidth(context);
+  const signOut = async () => {
+    if (await clearSessionFromUserAction(opener, 'signOutSheet')) {
+      void NavigateManager.pushRemove(opener, Routes.signInRoute);
+    }
+  };
+  return (
+    <div style={scrollColumn}>
+      <div style={{ height: width * 0.1, flexShrink: 0 }} />
+      <BuildDefaultTextView
+        text={tr(context, 'Are you sure to exit the application', 'هل انت متاكد من الخروج من التطبيق')}
+        maxLines={3}
+        textAlign="center"
+        style={questionStyle}
+      />
+      <div style={{ height: width * 0.1, flexShrink: 0 }} />
+      <Centered>
+        <BuildDefaultElevatedButton text={tr(context, 'Sinout', 'خروج')} height={56} widthRatio={0.9} onPressed={() => void signOut()} />
+      </Centered>
+      <div style={{ height: width * 0.035, flexShrink: 0 }} />
+      <Centered>
+        <BuildDefaultOutlinedButton
+          text={tr(context, 'Cancel', 'إلغاء')}
+          height={56}
+          widthRatio={0.9}
+          textColor="#E44531"
+          side={cancelSide}
+          fontWeight={500}
+          fontSize={14}
+          onPressed={() => NavigateManager.popScreen(opener)}
+        />
+      </Centered>
+    </div>
+  );
+}
+
+function SuccessSheet({ opener }: { opener: BuildContext }) {
+  const context = useBuildContext();
+  const editing = appCubitBridge.isEditingProduct(opener);
+  const line = tr(
+    context,
+    `done ${editing ? 'Edit' : 'Add'} product successfully`,
+    `تم ${editing ? 'تعديل' : 'إضافة'} المنتج بنجاح`,
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' }}>
+      <Centered>
+        <BuildDefaultSvgAssetsPicture path="assets/icons/success.svg" height={116} />
+      </Centered>
+      <div style={{ height: getWidth(context) * 0.1 }} />
+      <BuildDefaultTextView text={line} maxLines={1} textAlign="center" style={{ ...textTheme.headlineMedium, fontSize: 14 }} />
+    </div>
+  );
+}

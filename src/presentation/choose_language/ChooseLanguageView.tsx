@@ -1,0 +1,78 @@
+import { appGlobals } from '@/core/appGlobals';
+import type { BuildContext } from '@/core/BuildContext';
+import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
+import { appCubitBridge } from '@/core/components/appCubitBridge';
+import { getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { useCubitState } from '@/data/blocs/useCubitState';
+import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
+import { LanguageModel } from '@/l10n/LanguageModel';
+import { tr } from '@/l10n/tr';
+import { AppColors } from '@/presentation/resources/AppColors';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
+import { textTheme } from '@/presentation/resources/textStyles';
+
+/** First start: pick Arabic or English; the app switches at once and the onboarding opens above. */
+export function ChooseLanguageView() {
+  const context = useBuildContext();
+  useCubitState(AppCubit.get(context));
+  const selectedName = appCubitBridge.currentLanguageName(context);
+  const width = getWidth(context);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
+      {AppBarModel.transparentAppBar()}
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <BuildDefaultSvgAssetsPicture path="assets/images/choose_language/choose_language.svg" />
+        <div style={{ height: width * 0.1 }} />
+        <h1 style={{ margin: 0 }}>
+          <BuildDefaultTextView text={tr(context, 'Choose Language', 'اختر اللغة')} maxLines={1} textAlign="center" style={textTheme.titleMedium} />
+        </h1>
+        <div style={{ height: width * 0.1 }} />
+        {LanguageModel.getLanguagesList(context).map((language) => (
+          <div key={language.code} style={{ marginBottom: width * 0.05 }}>
+            <LanguageButton context={context} language={language} selected={language.name === selectedName} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Tap on a language: switch when it differs, remember the choice, then open the onboarding. */
+export async function chooseLanguage(context: BuildContext, code: LanguageModel['code']): Promise<void> {
+  if (code !== appGlobals.languageCode) await appCubitBridge.setLocale(context, code);
+  const stored = await CacheHelper.saveData('choose-language', true);
+  const readBack = CacheHelper.getData('choose-language');
+  appGlobals.chooseLanguageDone = typeof readBack === 'boolean' ? readBack : undefined;
+  if (stored) void NavigateManager.navigateTo(context, Routes.boardRoute);
+}
+
+function LanguageButton({ context, language, selected }: { context: BuildContext; language: LanguageModel; selected: boolean }) {
+  return (
+    <BuildDefaultElevatedButton
+      text={language.name}
+      height={56}
+      widthRatio={0.9}
+      onPressed={() => void chooseLanguage(context, language.code)}
+      backgroundColor={selected ? AppColors.primary : 'transparent'}
+      textColor={selected ? AppColors.white : AppColors.primary}
+      side={selected ? undefined : { color: AppColors.primary, width: 1 }}
+    />
+  );
+}

@@ -1,0 +1,104 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ComponentType, ReactNode } from 'react';
+import type { BuildContext } from '@/core/BuildContext';
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
+import { tr } from '@/l10n/tr';
+import { tabScreens } from '@/presentation/main/main_view/tabScreens';
+import { AppColors } from '@/presentation/resources/AppColors';
+import { textTheme } from '@/presentation/resources/textStyles';
+
+const iconFolder = 'assets/icons/bottom_navigation';
+export const bottomBarHeight = 90;
+/** The regular floating button is 56 across; the notch keeps 8 around it. */
+export const fabSize = 56;
+const notchMargin = 8;
+const centreGap = 72;
+
+/** One tab of the main shell. */
+export class BottomNavigationBarModel {
+  readonly icon: string;
+  readonly activeIcon: string;
+  readonly label: string;
+  readonly screen: ComponentType;
+
+  constructor(icon: string, activeIcon: string, label: string, screen: ComponentType) {
+    this.icon = icon;
+    this.activeIcon = activeIcon;
+    this.label = label;
+    this.screen = screen;
+  }
+
+  static getBottomNavList(context: Pick<BuildContext, 'locale'>): BottomNavigationBarModel[] {
+    const tab = (name: string, label: string, screen: ComponentType) =>
+      new BottomNavigationBarModel(`${iconFolder}/outlined_${name}.svg`, `${iconFolder}/solid_${name}.svg`, label, screen);
+    return [
+      tab('home', tr(context, 'Home', 'الرئيسية'), tabScreens.home),
+      tab('deals', tr(context, 'Deals', 'صفقاتي'), tabScreens.deals),
+      tab('chats', tr(context, 'Chats', 'المحادثات'), tabScreens.chats),
+      tab('account', tr(context, 'Account', 'حسابي'), tabScreens.account),
+    ];
+  }
+
+  /** The white bar with two tabs each side of the docked button's notch. */
+  static buildingExteriorBottomNavigation(
+    context: Pick<BuildContext, 'locale'>,
+    activeIndex: number,
+    onTap: (index: number) => void,
+  ): ReactNode {
+    const notchRadius = fabSize / 2 + notchMargin;
+    const item = (index: number) => (
+      <ButtonBase
+        key={index}
+        role="tab"
+        aria-selected={index === activeIndex}
+        onClick={() => onTap(index)}
+        sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {BottomNavigationBarModel.buildBottomNavWidget(context, activeIndex, index)}
+      </ButtonBase>
+    );
+    return (
+      // The drop shadow follows the notched shape of the bar.
+      <div style={{ filter: 'drop-shadow(0 -2px 8px rgba(0, 0, 0, 0.098))' }}>
+        <nav
+          role="tablist"
+          style={{
+            height: bottomBarHeight,
+            backgroundColor: AppColors.white,
+            display: 'flex',
+            alignItems: 'stretch',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            mask: `radial-gradient(circle ${notchRadius}px at 50% 0, transparent ${notchRadius - 0.5}px, #000 ${notchRadius}px)`,
+            WebkitMask: `radial-gradient(circle ${notchRadius}px at 50% 0, transparent ${notchRadius - 0.5}px, #000 ${notchRadius}px)`,
+          }}
+        >
+          {item(0)}
+          {item(1)}
+          <div style={{ width: centreGap, flexShrink: 0 }} />
+          {item(2)}
+          {item(3)}
+        </nav>
+      </div>
+    );
+  }
+
+  /** One bar item: the icon (solid while selected), a gap of 5 and the label. */
+  static buildBottomNavWidget(context: Pick<BuildContext, 'locale'>, activeIndex: number, index: number): ReactNode {
+    const tab = BottomNavigationBarModel.getBottomNavList(context)[index];
+    if (tab === undefined) return null;
+    const active = index === activeIndex;
+    return (
+      <>
+        <BuildDefaultSvgAssetsPicture path={active ? tab.activeIcon : tab.icon} height={24} />
+        <div style={{ height: 5 }} />
+        <BuildDefaultTextView
+          text={tab.label}
+          maxLines={1}
+          textAlign="center"
+          style={{ ...textTheme.headlineSmall, color: active ? AppColors.primary : '#7E848D' }}
+        />
+      </>
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import AddIcon from '@mui/icons-material/Add';
+import Fab from '@mui/material/Fab';
+import { useState } from 'react';
+import { appGlobals, isSignedIn } from '@/core/appGlobals';
+import { appCubitBridge } from '@/core/components/appCubitBridge';
+import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { useCubitState } from '@/data/blocs/useCubitState';
+import { tr } from '@/l10n/tr';
+import { BottomNavigationBarModel, bottomBarHeight, fabSize } from '@/presentation/main/main_view/BottomNavigationBarModel';
+import { AppColors } from '@/presentation/resources/AppColors';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
+import { defaultPadding } from '@/presentation/resources/defaultPadding';
+
+/** The home of a member or a guest: one tab screen above the bar, and "+" to add a product. */
+export function MainView() {
+  const context = useBuildContext();
+  // The shell always opens on Home, without publishing a state.
+  useState(() => {
+    appCubitBridge.resetCurrentIndex(context);
+    return true;
+  });
+  useCubitState(AppCubit.get(context));
+
+  const index = appCubitBridge.currentIndex(context);
+  const tabs = BottomNavigationBarModel.getBottomNavList(context);
+  const Screen = (tabs[index] ?? tabs[0])?.screen;
+  const enabled = appGlobals.isConnected;
+
+  const addProduct = () => {
+    if (isSignedIn()) {
+      appCubitBridge.startNewProduct(context);
+      void NavigateManager.navigateTo(context, Routes.pageViewProductRoute);
+    } else {
+      void showSinInAccountDialog(context);
+    }
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', ...defaultPadding(context) }}>
+          {Screen !== undefined && <Screen key={index} />}
+        </div>
+      </main>
+      <div style={{ position: 'relative', flexShrink: 0, height: bottomBarHeight }}>
+        {BottomNavigationBarModel.buildingExteriorBottomNavigation(context, index, (tapped) =>
+          appCubitBridge.changeBottomIndex(context, tapped),
+        )}
+        <Fab
+          aria-label={tr(context, 'Add a product', 'إضافة منتج')}
+          disabled={!enabled}
+          onClick={addProduct}
+          sx={{
+            position: 'absolute',
+            top: -fabSize / 2,
+            insetInlineStart: `calc(50% - ${fabSize / 2}px)`,
+            width: fabSize,
+            height: fabSize,
+            backgroundColor: AppColors.primary,
+            color: AppColors.white,
+            boxShadow: '0 4px 10px rgba(22, 54, 101, 0.35)',
+            '&:hover': { backgroundColor: AppColors.primary },
+            '&.Mui-disabled': { backgroundColor: AppColors.primary, color: AppColors.white, opacity: 0.4, boxShadow: 'none' },
+          }}
+        >
+          <AddIcon sx={{ fontSize: 30 }} />
+        </Fab>
+      </div>
+    </div>
+  );
+}
