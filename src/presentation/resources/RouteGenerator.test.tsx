@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildContextReact } from '@/core/navigation/useBuildContext';
+import { User } from '@/domain/models/products/User';
 import { RouteGenerator } from '@/presentation/resources/RouteGenerator';
 import { Routes } from '@/presentation/resources/Routes';
 import { createFakeContext } from '@/test/fakeContext';
@@ -16,7 +17,7 @@ function expectBuildToFail(name: string, args: unknown): void {
   expect(() => renderRoute(name, args)).toThrow(TypeError);
 }
 
-const member = { id: 7, name: 'Sara' };
+const member = new User();
 
 // A good argument for every route that takes one.
 const goodArguments: Partial<Record<string, unknown>> = {
@@ -69,6 +70,7 @@ describe('RouteGenerator.getRoute', () => {
     [Routes.profilePersonallyRoute, null],
     [Routes.profilePersonallyRoute, 'Sara'],
     [Routes.profilePersonallyRoute, [member]],
+    [Routes.profilePersonallyRoute, { id: 7, fullName: 'Sara' }],
     [Routes.trackAnOrderRoute, '9'],
     [Routes.trackAnOrderRoute, 9.5],
     [Routes.trackAnOrderRoute, undefined],

@@ -1,3 +1,4 @@
+import { User } from '@/domain/models/products/User';
 import { Routes, type RouteName } from '@/presentation/resources/Routes';
 
 /** What each screen receives from its route's argument. */
@@ -13,7 +14,7 @@ export interface RouteProps {
   '/categoryRoute': NoArgument;
   '/pageViewProductRoute': NoArgument;
   '/productDetailsRoute': { productId: number; status: string | undefined; orderId: number | undefined };
-  '/profilePersonallyRoute': { user: object };
+  '/profilePersonallyRoute': { user: User };
   '/trackAnOrderRoute': { orderId: number };
   '/dealsRoute': NoArgument;
   '/chatsRoute': NoArgument;
@@ -121,11 +122,9 @@ export const routeArguments: RouteArgumentTable = {
   },
   [Routes.profilePersonallyRoute]: {
     onResolve: (argument) => {
-      if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) {
-        fail(Routes.profilePersonallyRoute, 'a member record', argument);
-      }
+      if (!(argument instanceof User)) fail(Routes.profilePersonallyRoute, 'a User record', argument);
     },
-    onBuild: (argument) => ({ user: argument as object }),
+    onBuild: (argument) => ({ user: argument as User }),
   },
   [Routes.trackAnOrderRoute]: {
     onResolve: (argument) => integer(Routes.trackAnOrderRoute, argument),
