@@ -15,6 +15,9 @@ import { allRoutes } from '../../../../sample-server/routes/allRoutes';
 import { startSampleServer } from '../../../../sample-server/server';
 import type { SampleServer } from '../../../../sample-server/server';
 
+// A turn of the event loop that fake timers leave alone.
+const nextTurn = () => new Promise<void>((resolve) => (globalThis as unknown as { setImmediate(callback: () => void): void }).setImmediate(resolve));
+
 const SESSION_EXPIRED = 'فشل المصادقة, يجب عليك تسجيل الدخول مرة أخرى';
 
 // Answers with what the request carried, so the tests see the wire, not the client's config.
@@ -69,7 +72,7 @@ async function fault(body: Record<string, unknown>): Promise<void> {
 
 /** Waits on real I/O turns without moving the fake clock (vi.waitFor would advance it). */
 async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !check(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  for (let turn = 0; turn < 500 && !check(); turn += 1) await nextTurn();
   expect(check()).toBe(true);
 }
 

@@ -1,0 +1,291 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from '@/core/BuildContext';
+import { appGlobals } from '@/core/appGlobals';
+import { RequestCubit } from '@/data/blocs/RequestCubit';
+import type { SuccessRule } from '@/data/blocs/RequestCubit';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { JsonReader } from '@/domain/models/json/JsonReader';
+import { ProfileModel } from '@/domain/models/profile/ProfileModel';
+import { replacePlatformStore } from '@/platform/store/index';
+import { createMemoryStore } from '@/platform/store/memoryStore';
+import { createFakeContext } from '@/test/fakeContext';
+import type { FakeContext } from '@/test/fakeContext';
+import { allRoutes } from '../../../sample-server/routes/allRoutes';
+import { startSampleServer } from '../../../sample-server/server';
+import type { SampleServer } from '../../../sample-server/server';
+
+// A turn of the event loop that fake timers leave alone.
+const nextTurn = () => new Promise<void>((resolve) => (globalThis as unknown as { setImmediate(callback: () => void): void }).setImmediate(resolve));
+
+class ProbeState {
+  constructor(readonly name: string) {}
+}
+
+/** A small page of product ids, decoded with the real JSON reader. */
+class IdPage {
+  constructor(readonly ids: number[]) {}
+
+  static fromJson(json: unknown): IdPage {
+    const page = JsonReader.of(JsonReader.of(json).untyped('data'));
+    return new IdPage(page.records('data', IdPage.item));
+  }
+
+  static item(json: unknown): number {
+    const id = JsonReader.of(json).int('id');
+    if (id === undefined) throw new Error('product without id');
+    return id;
+  }
+
+  addData(ids: readonly number[]): void {
+    this.ids.push(...ids);
+  }
+}
+
+class ProbeCubit extends RequestCubit<ProbeState> {
+  isLoading = false;
+  profile: ProfileModel | undefined;
+  page = 1;
+  model: IdPage | undefined;
+
+  constructor() {
+    super(new ProbeState('initial'));
+  }
+
+  profileApi(context: BuildContext, rule: SuccessRule, path = '/api/v1/probe'): Promise<void> {
+    return this.request(context, {
+      name: 'profileApi',
+      loading: () => new ProbeState('loading'),
+      send: (ctx) => DioHelper.getData(ctx, path, { token: appGlobals.token }),
+      onOk: (body) => {
+        this.profile = ProfileModel.fromJson(body);
+      },
+      successRule: rule,
+      success: () => new ProbeState('success'),
+      error: () => new ProbeState('error'),
+      setBusy: (busy) => {
+        this.isLoading = busy;
+      },
+      finished: () => new ProbeState('finished'),
+    });
+  }
+
+  productsApi(context: BuildContext, page: number, options: { keepOnEmptyFirstPage?: boolean; query?: Record<string, unknown> } = {}): Promise<void> {
+    return this.requestPage(context, {
+      name: 'productsApi',
+      page,
+      setPage: (value) => {
+        this.page = value;
+      },
+      getModel: () => this.model,
+      setModel: (model) => {
+        this.model = model;
+      },
+      decodePage: IdPage.fromJson,
+      decodeItem: IdPage.item,
+      append: (model, ids) => model.addData(ids),
+      keepOnEmptyFirstPage: options.keepOnEmptyFirstPage,
+      loading: () => new ProbeState('loading'),
+      send: (ctx) => DioHelper.getData(ctx, '/api/v1/home', { query: { page, ...options.query } }),
+      successRule: '200',
+      success: () => new ProbeState('success'),
+      error: () => new ProbeState('error'),
+      setBusy: (busy) => {
+        this.isLoading = busy;
+      },
+      finished: () => new ProbeState('finished'),
+    });
+  }
+}
+
+let server: SampleServer;
+let context: FakeContext;
+let cubit: ProbeCubit;
+let states: string[];
+let busyWhenFinished: boolean[];
+let diagnostics: string[];
+
+const profileBody = { success: true, code: 200, message: 'ok', data: { id: 1, full_name: 'Sara' } };
+
+beforeAll(async () => {
+  server = await startSampleServer({
+    port: 0,
+    control: true,
+    routes: [{ method: 'GET', path: '/api/v1/probe', access: 'public', handle: () => ({ status: 200, body: profileBody }) }, ...allRoutes],
+  });
+  DioHelper.init({ baseUrl: server.url, timeoutMs: 400 });
+  // A 401 clears the session in this store.
+  replacePlatformStore(createMemoryStore());
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  appGlobals.isConnected = true;
+  appGlobals.languageCode = 'en';
+  appGlobals.token = undefined;
+  context = createFakeContext({ locale: 'en' });
+  cubit = new ProbeCubit();
+  states = [];
+  busyWhenFinished = [];
+  cubit.subscribe((state) => {
+    states.push(state.name);
+    if (state.name === 'finished') busyWhenFinished.push(cubit.isLoading);
+  });
+  diagnostics = [];
+  vi.spyOn(console, 'error').mockImplementation((line: unknown) => {
+    diagnostics.push(String(line));
+  });
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+});
+
+async function fault(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${server.url}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
+}
+
+async function settle(): Promise<void> {
+  await nextTurn();
+}
+
+const WRONG = 'Something went wrong!';
+
+type Outcome = { status?: number; rawBody?: string; drop?: 'destroy' | 'hang' } | 'ok';
+
+describe('the operation template', () => {
+  it.each([
+    // rule, what the server does, states, flush bars, no-connection messages, isConnected, diagnostic kind
+    ['200', 'ok', ['loading', 'success', 'finished'], [], 0, true, undefined],
+    ['any', 'ok', ['loading', 'success', 'finished'], [], 0, true, undefined],
+    ['none', 'ok', ['loading', 'finished'], [], 0, true, undefined],
+    ['200', { status: 404 }, ['loading', 'finished'], ['Injected failure'], 0, true, undefined],
+    ['any', { status: 422 }, ['loading', 'success', 'finished'], ['Injected failure'], 0, true, undefined],
+    ['200', { status: 500 }, ['loading', 'finished'], [WRONG], 0, true, undefined],
+    ['any', { status: 500 }, ['loading', 'success', 'finished'], [WRONG], 0, true, undefined],
+    ['any', { status: 401 }, ['loading', 'success', 'finished'], ['Injected failure', 'فشل المصادقة, يجب عليك تسجيل الدخول مرة أخرى'], 0, true, undefined],
+    ['any', { status: 404, rawBody: 'no envelope' }, ['loading', 'success', 'finished'], [], 0, true, undefined],
+    ['any', { status: 502 }, ['loading', 'error', 'finished'], [WRONG], 0, true, 'transport failure'],
+    ['200', { status: 503 }, ['loading', 'error', 'finished'], [WRONG], 0, true, 'transport failure'],
+    ['any', { drop: 'destroy' }, ['loading', 'error', 'finished'], [], 1, false, 'transport failure'],
+    ['200', { drop: 'hang' }, ['loading', 'error', 'finished'], [], 1, false, 'transport failure'],
+    ['200', { rawBody: 'not json' }, ['loading', 'error', 'finished'], [WRONG], 0, true, 'unexpected exception'],
+    ['any', { rawBody: '{"data":{"id":"7"}}' }, ['loading', 'error', 'finished'], [WRONG], 0, true, 'unexpected exception'],
+  ] satisfies [SuccessRule, Outcome, string[], string[], number, boolean, string | undefined][])(
+    'rule %s, server %j: states %j',
+    async (rule, outcome, expectedStates, bars, noConnection, connected, diagnostic) => {
+      if (outcome !== 'ok') await fault({ path: '/api/v1/probe', ...outcome });
+      appGlobals.isConnected = false;
+
+      await expect(cubit.profileApi(context, rule)).resolves.toBeUndefined();
+      await settle();
+
+      expect(states).toEqual(expectedStates);
+      expect(busyWhenFinished).toEqual([false]);
+      await vi.waitFor(() => expect(context.flushBars.map((bar) => bar.text)).toEqual(bars));
+      expect(context.noConnectionMessages).toHaveLength(noConnection);
+      expect(appGlobals.isConnected).toBe(connected);
+      if (diagnostic === undefined) expect(diagnostics).toEqual([]);
+      else expect(diagnostics).toEqual([expect.stringMatching(new RegExp(`^profileApi: ${diagnostic}: `))]);
+    },
+  );
+
+  it('stores the decoded record on 200', async () => {
+    await cubit.profileApi(context, '200');
+    expect(cubit.profile?.data?.fullName).toBe('Sara');
+  });
+
+  it('keeps the stored record when a body does not decode', async () => {
+    await cubit.profileApi(context, '200');
+    const before = cubit.profile;
+    await fault({ path: '/api/v1/probe', rawBody: '{"data":{"full_name":5}}' });
+    await cubit.profileApi(context, '200');
+    expect(cubit.profile).toBe(before);
+  });
+
+  it('raises the busy flag from before the loading state until the finished state', async () => {
+    const seen: boolean[] = [];
+    cubit.subscribe(() => seen.push(cubit.isLoading));
+    const running = cubit.profileApi(context, 'none');
+    expect(cubit.isLoading).toBe(true);
+    await running;
+    expect(cubit.isLoading).toBe(false);
+    expect(seen.at(-1)).toBe(false);
+  });
+
+  it('never writes the token into its console line', async () => {
+    appGlobals.token = 'secret-token-value';
+    await fault({ path: '/api/v1/probe', status: 502 });
+    await cubit.profileApi(context, '200');
+    expect(diagnostics.join('\n')).not.toContain('secret-token-value');
+  });
+});
+
+describe('the paging template', () => {
+  it('replaces the model with page 1 and appends later pages in order', async () => {
+    await cubit.productsApi(context, 1);
+    expect(cubit.model?.ids).toHaveLength(10);
+    const first = cubit.model;
+    await cubit.productsApi(context, 2);
+    expect(cubit.model).toBe(first);
+    expect(cubit.model?.ids).toHaveLength(20);
+    expect(new Set(cubit.model?.ids).size).toBe(20);
+    expect(cubit.page).toBe(2);
+    await cubit.productsApi(context, 1);
+    expect(cubit.model?.ids).toHaveLength(10);
+  });
+
+  it.each([
+    ['drops the model', false, undefined],
+    ['keeps the model when the operation says so', true, 10],
+  ] as const)('on an empty page 1 %s', async (_title, keep, length) => {
+    await cubit.productsApi(context, 1);
+    await cubit.productsApi(context, 1, { keepOnEmptyFirstPage: keep, query: { country_id: 999 } });
+    expect(cubit.model?.ids.length).toBe(length);
+    expect(states.filter((state) => state === 'success')).toHaveLength(2);
+  });
+
+  it('appends nothing to a list whose page 1 was empty', async () => {
+    await cubit.productsApi(context, 1, { query: { country_id: 999 } });
+    await cubit.productsApi(context, 2);
+    expect(cubit.model).toBeUndefined();
+    expect(cubit.page).toBe(2);
+  });
+
+  it('changes nothing past the last page and keeps its counter', async () => {
+    await cubit.productsApi(context, 1);
+    await cubit.productsApi(context, 99);
+    expect(cubit.model?.ids).toHaveLength(10);
+    expect(cubit.page).toBe(99);
+  });
+
+  it.each([
+    ['a refused status', { status: 404 }, 'finished'],
+    ['a status of 500', { status: 500 }, 'finished'],
+    ['a server failure', { status: 502 }, 'error'],
+    ['no answer', { drop: 'destroy' }, 'error'],
+    ['a page with one bad item', { rawBody: JSON.stringify({ data: { data: [{ id: 30 }, { id: 'x' }] } }) }, 'error'],
+  ] as const)('puts the counter back after %s on a later page and appends nothing', async (_title, outcome, lastBeforeFinished) => {
+    await cubit.productsApi(context, 1);
+    await fault({ path: '/api/v1/home', times: 1, ...outcome });
+    states = [];
+    await cubit.productsApi(context, 2);
+    await settle();
+    expect(cubit.page).toBe(1);
+    expect(cubit.model?.ids).toHaveLength(10);
+    expect(states.at(-1)).toBe('finished');
+    expect(states).toContain(lastBeforeFinished);
+
+    // The next scroll to the end asks for page 2 again, and gets it.
+    await cubit.productsApi(context, cubit.page + 1);
+    expect(cubit.model?.ids).toHaveLength(20);
+  });
+
+  it('keeps the counter at 1 when page 1 fails', async () => {
+    await fault({ path: '/api/v1/home', status: 502 });
+    await cubit.productsApi(context, 1);
+    expect(cubit.page).toBe(1);
+  });
+});
