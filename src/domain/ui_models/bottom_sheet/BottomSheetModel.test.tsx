@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { appGlobals } from '@/core/appGlobals';
+import { lastModal, renderInContext } from '@/core/components/testing/renderInContext';
+import { resetGlobals } from '@/core/components/testing/resetGlobals';
+import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { BottomSheetModel } from '@/domain/ui_models/bottom_sheet/BottomSheetModel';
+import { createFakeContext } from '@/test/fakeContext';
+import type { FakeContext } from '@/test/fakeContext';
+
+afterEach(resetGlobals);
+
+function removalsSucceed(ok: boolean) {
+  vi.spyOn(CacheHelper, 'deleteKey').mockResolvedValue(ok);
+}
+
+function afterOpening(context: FakeContext) {
+  return context.navigationCalls.slice(1);
+}
+
+describe('sign-out and sign-in paths', () => {
+  it.each([
+    ['the sign-out sheet', (c: FakeContext) => void BottomSheetModel.buildSignOutBottomSheet(c), 'Sinout'],
+    ['the sign-in prompt', (c: FakeContext) => void showSinInAccountDialog(c), 'sign in'],
+  ])('%s clears the session and leaves sign-in as the only route', async (_name, open, button) => {
+    removalsSucceed(true);
+    appGlobals.token = 'secret-token';
+    const context = createFakeContext({ locale: 'en' });
+    open(context);
+    renderInContext(context, lastModal(context));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+    });
+    expect(appGlobals.token).toBeUndefined();
+    expect(afterOpening(context)).toEqual([{ method: 'pushNamedAndRemoveAll', name: '/signInRoute', args: undefined }]);
+  });
+
+  it.each([
+    ['the sign-out sheet', (c: FakeContext) => void BottomSheetModel.buildSignOutBottomSheet(c), 'Sinout'],
+    ['the sign-in prompt', (c: FakeContext) => void showSinInAccountDialog(c), 'sign in'],
+  ])('%s stays open and keeps the session when a removal fails', async (_name, open, button) => {
+    removalsSucceed(false);
+    appGlobals.token = 'secret-token';
+    const context = createFakeContext({ locale: 'en' });
+    open(context);
+    renderInContext(context, lastModal(context));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+    });
+    expect(appGlobals.token).toBe('secret-token');
+    expect(afterOpening(context)).toEqual([]);
+  });
+
+  it('the sign-in prompt reads the same in Arabic whatever the caller wanted', () => {
+    const context = createFakeContext({ locale: 'ar' });
+    void showSinInAccountDialog(context);
+    renderInContext(context, lastModal(context));
+    expect(screen.getByText('يجب عليك تسجيل الدخول')).toBeInTheDocument();
+    expect(screen.getByText('يجب عليك تسجيل الدخول اولاً حتي تتمكن من مشاهدة صفقاتك')).toBeInTheDocument();
+  });
+});
+
+describe('the delete-account sheet', () => {
+  it('shows the spinner and disables Cancel while the deletion runs, then brings both back after a failure', async () => {
+    const context = createFakeContext({ locale: 'en' });
+    let finish: () => void = () => undefined;
+    const deleteUserApi = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    Object.assign(AppCubit.get(context), { deleteUserApi });
+    void BottomSheetModel.buildDeleteAccountBottomSheet(context);
+    renderInContext(context, lastModal(context));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(deleteUserApi).toHaveBeenCalledWith(context);
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(context.navigationCalls.at(-1)).toEqual({ method: 'pop', result: undefined });
+  });
+});
+
+describe('the product success sheet', () => {
+  it.each([
+    [undefined, 'done Add product successfully'],
+    [{ id: 4 }, 'done Edit product successfully'],
+  ])('with editingProduct %j reads "%s"', (editing, line) => {
+    const context = createFakeContext({ locale: 'en' });
+    Object.assign(AppCubit.get(context), { editingProduct: editing });
+    void BottomSheetModel.buildSuccessBottomSheet(context, () => undefined);
+    renderInContext(context, lastModal(context));
+    expect(screen.getByText(line)).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('runs onCloseSheet once, after the sheet has closed however it closed', async () => {
+    const context = createFakeContext();
+    let close: () => void = () => undefined;
+    context.navigator.pushModal = <T,>() => new Promise<T | undefined>((resolve) => (close = () => resolve(undefined)));
+    const onCloseSheet = vi.fn();
+    const done = BottomSheetModel.buildSuccessBottomSheet(context, onCloseSheet);
+    expect(onCloseSheet).not.toHaveBeenCalled();
+    close();
+    await done;
+    expect(onCloseSheet).toHaveBeenCalledTimes(1);
+  });
+});

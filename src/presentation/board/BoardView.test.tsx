@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { appGlobals } from '@/core/appGlobals';
+import { renderInContext } from '@/core/components/testing/renderInContext';
+import { resetGlobals } from '@/core/components/testing/resetGlobals';
+import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { BoardView } from '@/presentation/board/BoardView';
+import { SliderContent, SliderImage } from '@/presentation/board/SliderModels';
+import { createFakeContext } from '@/test/fakeContext';
+
+beforeAll(() => {
+  // Embla measures the page with these; jsdom has none.
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', Observer);
+  vi.stubGlobal('IntersectionObserver', Observer);
+  window.matchMedia ??= (() => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} })) as never;
+});
+afterEach(resetGlobals);
+
+function storeTakes(ok: boolean) {
+  const saved = new Map<string, unknown>();
+  vi.spyOn(CacheHelper, 'saveData').mockImplementation((key, value) => {
+    if (ok) saved.set(key, value);
+    return Promise.resolve(ok);
+  });
+  vi.spyOn(CacheHelper, 'getData').mockImplementation((key) => saved.get(key));
+}
+
+describe('BoardView', () => {
+  it('ships one slide with its texts', () => {
+    expect(SliderImage.getSliderImages().map((s) => s.image)).toEqual(['assets/images/board/picture_board_one.png']);
+    expect(SliderContent.getSliderContent({ locale: 'en' })[0]?.title).toBe('Exchange deals');
+  });
+
+  it('"Next" on the single slide stores the flag and makes sign-in the only route', async () => {
+    storeTakes(true);
+    const context = createFakeContext({ locale: 'en' });
+    renderInContext(context, <BoardView />);
+    expect(screen.getByText('Exchange deals')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    });
+    expect(appGlobals.boardingDone).toBe(true);
+    expect(context.navigationCalls).toEqual([{ method: 'pushNamedAndRemoveAll', name: '/signInRoute', args: undefined }]);
+  });
+
+  it('stays on its slide when the store does not take the flag', async () => {
+    storeTakes(false);
+    const context = createFakeContext({ locale: 'ar' });
+    renderInContext(context, <BoardView />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'التالي' }));
+    });
+    expect(context.navigationCalls).toEqual([]);
+  });
+
+  it('is laid out right to left in English too', () => {
+    const { container } = renderInContext(createFakeContext({ locale: 'en' }), <BoardView />);
+    expect(container.querySelector('[dir="rtl"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['above the language choice, closes itself', true, [{ method: 'pop', result: undefined }]],
+    ['as the only page, is replaced by the language choice', false, [{ method: 'pushReplacementNamed', name: '/chooseLanguageRoute', args: undefined }]],
+  ])('the language row, %s', (_name, canPop, calls) => {
+    const context = createFakeContext({ locale: 'en' });
+    context.navigator.canPop = () => canPop;
+    renderInContext(context, <BoardView />);
+    fireEvent.click(screen.getByRole('button', { name: 'Arabic' }));
+    expect(context.navigationCalls).toEqual(calls);
+  });
+});

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { appGlobals } from '@/core/appGlobals';
+import { renderInContext } from '@/core/components/testing/renderInContext';
+import { resetGlobals } from '@/core/components/testing/resetGlobals';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { ChooseLanguageView } from '@/presentation/choose_language/ChooseLanguageView';
+import { createFakeContext } from '@/test/fakeContext';
+
+function storeTakes(ok: boolean) {
+  const saved = new Map<string, unknown>();
+  vi.spyOn(CacheHelper, 'saveData').mockImplementation((key, value) => {
+    if (ok) saved.set(key, value);
+    return Promise.resolve(ok);
+  });
+  vi.spyOn(CacheHelper, 'getData').mockImplementation((key) => saved.get(key));
+  return saved;
+}
+
+afterEach(resetGlobals);
+
+describe('ChooseLanguageView', () => {
+  it('on a first start in Arabic fills the Arabic button and outlines the English one', () => {
+    renderInContext(createFakeContext({ locale: 'ar' }), <ChooseLanguageView />);
+    expect(screen.getByText('اختر اللغة')).toBeInTheDocument();
+    const [arabic, english] = screen.getAllByRole('button');
+    expect(arabic).toHaveTextContent('العربية');
+    expect(english).toHaveTextContent('الانجليزية');
+    expect(arabic).toHaveStyle({ backgroundColor: '#163665' });
+    expect(english).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+  });
+
+  it('tapping the selected language keeps the locale, stores the flag and opens the onboarding', async () => {
+    const saved = storeTakes(true);
+    const context = createFakeContext({ locale: 'ar' });
+    const rebuild = vi.spyOn(AppCubit.get(context), 'updateStatus');
+    renderInContext(context, <ChooseLanguageView />);
+    fireEvent.click(screen.getByRole('button', { name: 'العربية' }));
+    await waitFor(() => expect(context.navigationCalls).toEqual([{ method: 'pushNamed', name: '/boardRoute', args: undefined }]));
+    expect(rebuild).not.toHaveBeenCalled();
+    expect(saved.get('choose-language')).toBe(true);
+    expect(appGlobals.chooseLanguageDone).toBe(true);
+    expect(saved.has('language')).toBe(false);
+  });
+
+  it('tapping English switches the language before the onboarding opens', async () => {
+    const saved = storeTakes(true);
+    const context = createFakeContext({ locale: 'ar' });
+    renderInContext(context, <ChooseLanguageView />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'الانجليزية' }));
+    });
+    await waitFor(() => expect(context.navigationCalls).toHaveLength(1));
+    expect(appGlobals.languageCode).toBe('en');
+    expect(AppCubit.get(context).locale).toBe('en');
+    expect(saved.get('language')).toBe('en');
+  });
+
+  it('stays when the store does not take the flag', async () => {
+    storeTakes(false);
+    const context = createFakeContext({ locale: 'ar' });
+    renderInContext(context, <ChooseLanguageView />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'العربية' }));
+    });
+    expect(context.navigationCalls).toEqual([]);
+    expect(appGlobals.chooseLanguageDone).toBeUndefined();
+  });
+
+  it('in English reads "Arabic" and "English" with English filled', () => {
+    appGlobals.languageCode = 'en';
+    renderInContext(createFakeContext({ locale: 'en' }), <ChooseLanguageView />);
+    expect(screen.getByRole('button', { name: 'English' })).toHaveStyle({ backgroundColor: '#163665' });
+    expect(screen.getByRole('button', { name: 'Arabic' })).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+  });
+});
