@@ -20,6 +20,11 @@ export interface RequestSpec<S> {
   send: (context: BuildContext) => Promise<AxiosResponse<unknown>>;
   /** Status 200: decode the body into the holder and run the follow-ups. */
   onOk?: (body: unknown) => void | Promise<void>;
+  /**
+   * A status other than 200: replaces the template's messages ("Something went
+   * wrong!" for 500, the server's message otherwise) for operations that say otherwise.
+   */
+  refused?: (status: number, body: unknown) => void;
   /** After every returned response, whatever its status, once it was dispatched. */
   afterResponse?: (status: number) => void | Promise<void>;
   successRule: SuccessRule;
@@ -30,6 +35,8 @@ export interface RequestSpec<S> {
   /** After either caught failure, before the error state (e.g. to drop the stored model). */
   onFailure?: () => void;
   finished: () => S;
+  /** For the few operations that end with their success or error state alone. */
+  withoutFinishedState?: boolean;
 }
 
 /** A paginated list operation: the stored model grows page by page. */
@@ -96,6 +103,8 @@ export class RequestCubit<S> extends Cubit<S> {
       if (status === 200) {
         await spec.onOk?.(body);
         if (spec.successRule === '200' && spec.success) this.emit(spec.success());
+      } else if (spec.refused) {
+        spec.refused(status, body);
       } else if (status === 500) {
         ErrorHandler.somethingWentWrongMessage(context);
       } else {
@@ -116,7 +125,7 @@ export class RequestCubit<S> extends Cubit<S> {
       if (spec.error) this.emit(spec.error());
     } finally {
       spec.setBusy?.(false);
-      this.emit(spec.finished());
+      if (!spec.withoutFinishedState) this.emit(spec.finished());
     }
   }
 
