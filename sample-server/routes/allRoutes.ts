@@ -1,10 +1,14 @@
 import type { RouteDefinition, ServerAttachment } from '../routeTypes';
+import { broadcastingRoutes } from '../realtime/broadcastingRoutes';
+import { sampleRealtimeHub } from '../realtime/sampleRealtimeHub';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { chatRoutes } from './chat';
 import { registrationRoutes } from './registration';
+import { supportRoutes } from './support';
 
 /** Every REST route of the sample server; each area adds its module's list here. */
-export const allRoutes: RouteDefinition[] = [...catalogueRoutes, ...registrationRoutes, ...accountRoutes];
+export const allRoutes: RouteDefinition[] = [...catalogueRoutes, ...registrationRoutes, ...accountRoutes, ...chatRoutes, ...supportRoutes, ...broadcastingRoutes];
 
 /** Endpoints that share the HTTP server outside the REST routes (the real-time hub). */
-export const allAttachments: ServerAttachment[] = [];
+export const allAttachments: ServerAttachment[] = [sampleRealtimeHub];
