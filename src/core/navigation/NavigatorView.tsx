@@ -118,10 +118,17 @@ function RouteContent({ entry }: { entry: RouteEntry }): ReactElement {
   return (
     <BuildContextReact.Provider value={entry.context}>
       <RouteErrorBoundary name={entry.name}>
-        <Suspense fallback={null}>{entry.build(entry.context)}</Suspense>
+        <Suspense fallback={null}>
+          <RouteBuild entry={entry} />
+        </Suspense>
       </RouteErrorBoundary>
     </BuildContextReact.Provider>
   );
+}
+
+/** Runs the route's builder inside the boundary, so a builder that throws is caught too. */
+function RouteBuild({ entry }: { entry: RouteEntry }): ReactNode {
+  return entry.build(entry.context);
 }
 
 interface RouteErrorBoundaryProps {

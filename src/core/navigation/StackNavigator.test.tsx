@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext, NavigatorApi } from '@/core/BuildContext';
 import { connectBackButton } from '@/core/navigation/connectBackButton';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
@@ -29,6 +29,15 @@ function PopButton({ result }: { result: unknown }): ReactElement {
 
 function resolveRoute(name: string, args: unknown): ResolvedPage {
   if (name === '/broken') throw new TypeError('bad argument');
+  if (name === '/failsToBuild') {
+    return {
+      name,
+      arguments: args,
+      build: () => {
+        throw new TypeError('bad element');
+      },
+    };
+  }
   return { name, arguments: args, build: () => <Counter label={name} /> };
 }
 
@@ -144,6 +153,17 @@ describe('StackNavigator', () => {
     await expect(navigator.pushNamedAndRemoveAll('/broken')).rejects.toThrow('bad argument');
     await expect(navigator.pushReplacementNamed('/broken')).rejects.toThrow(TypeError);
     expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('keeps the app alive when a page fails to build, showing nothing for it', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator, view } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void navigator.pushNamed('/failsToBuild'));
+    expect(view.container.querySelector('[data-route="/failsToBuild"]')).toBeEmptyDOMElement();
+    expect(errors).toHaveBeenCalled();
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: '/a 0' })).toBeVisible();
   });
 
   it('never pops the last route', () => {
