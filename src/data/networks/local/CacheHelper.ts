@@ -50,6 +50,7 @@ export class CacheHelper {
 
   /** Loads every stored key into the mirror; a store that cannot be read rejects. */
   static async init(): Promise<void> {
+    CacheHelper.mirror = new Map();
     const entries = await platformStore.readAll();
     const mirror = new Map<string, CacheValue>();
     for (const [key, raw] of entries) mirror.set(key, decode(raw));

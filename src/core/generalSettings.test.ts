@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '@/core/appGlobals';
+import { generalSettings } from '@/core/generalSettings';
+import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { ProfileModel } from '@/domain/models/profile/ProfileModel';
+import { createFakeOrientation } from '@/platform/orientation/fakeOrientation';
+import type { FakeOrientation } from '@/platform/orientation/fakeOrientation';
+import { replaceOrientationLock } from '@/platform/orientation/index';
+import { replacePlatformStore } from '@/platform/store/index';
+import { createMemoryStore } from '@/platform/store/memoryStore';
+import type { MemoryStore } from '@/platform/store/memoryStore';
+
+let store: MemoryStore;
+let orientation: FakeOrientation;
+let restore: (() => void)[];
+let info: string[];
+
+const stored = (kind: string, value: unknown) => JSON.stringify({ t: kind, v: value });
+const profileText = JSON.stringify(ProfileModel.fromJson({ data: { id: 4, full_name: 'Sara Adel' } }).toJson());
+
+beforeEach(() => {
+  store = createMemoryStore();
+  orientation = createFakeOrientation();
+  restore = [replacePlatformStore(store), replaceOrientationLock(orientation)];
+  DioHelper.dio = undefined;
+  // Leftovers of an earlier start must not leak into this one.
+  Object.assign(appGlobals, { languageCode: 'en', token: 'old', userId: 9, isGuest: true, chooseLanguageDone: true, boardingDone: true });
+  info = [];
+  vi.spyOn(console, 'info').mockImplementation((line: unknown) => {
+    info.push(String(line));
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  for (const undo of restore) undo();
+});
+
+describe('generalSettings', () => {
+  it('starts from an empty store in Arabic, as a first run', async () => {
+    await generalSettings();
+    expect(appGlobals).toMatchObject({
+      languageCode: 'ar',
+      isGuest: false,
+      token: undefined,
+      userId: undefined,
+      chooseLanguageDone: undefined,
+      boardingDone: undefined,
+      currentProfile: undefined,
+    });
+    expect(orientation.lockCalls).toBe(1);
+    expect(DioHelper.dio).toBeDefined();
+  });
+
+  it.each([
+    ['language', stored('text', 'en'), 'languageCode', 'en'],
+    ['user_id', stored('int', 17), 'userId', 17],
+    ['token', stored('text', 'tok'), 'token', 'tok'],
+    ['choose-language', stored('bool', true), 'chooseLanguageDone', true],
+    ['boarding', stored('bool', true), 'boardingDone', true],
+    ['guest-user', stored('bool', true), 'isGuest', true],
+  ] as const)('reads "%s" into %s', async (key, raw, global, value) => {
+    store.entries.set(key, raw);
+    await generalSettings();
+    expect(appGlobals[global]).toBe(value);
+  });
+
+  it('decodes the cached profile and logs the member name', async () => {
+    store.entries.set('profile-user', stored('text', profileText));
+    await generalSettings();
+    expect(appGlobals.currentProfile?.data?.id).toBe(4);
+    expect(info).toContain('username : Sara Adel');
+  });
+
+  it('keeps a cached profile without data, whose member is not signed in', async () => {
+    store.entries.set('profile-user', stored('text', '{"success":true,"data":null}'));
+    await generalSettings();
+    expect(appGlobals.currentProfile).toBeDefined();
+    expect(appGlobals.currentProfile?.data).toBeUndefined();
+    expect(info).toContain('username : null');
+  });
+
+  it.each([
+    ['language', stored('bool', true), 'languageCode', 'ar'],
+    ['language', stored('text', 'fr'), 'languageCode', 'ar'],
+    ['user_id', stored('text', '17'), 'userId', undefined],
+    ['token', stored('int', 5), 'token', undefined],
+    ['boarding', stored('text', 'yes'), 'boardingDone', undefined],
+    ['guest-user', stored('int', 1), 'isGuest', false],
+    ['profile-user', stored('bool', true), 'currentProfile', undefined],
+    ['profile-user', stored('text', '{not json'), 'currentProfile', undefined],
+    ['profile-user', stored('text', '{"data":{"id":"4"}}'), 'currentProfile', undefined],
+  ] as const)('drops "%s" stored as %s and goes on', async (key, raw, global, value) => {
+    store.entries.set(key, raw);
+    store.entries.set('choose-language', stored('bool', true));
+    await expect(generalSettings()).resolves.toBeUndefined();
+    expect(appGlobals[global]).toBe(value);
+    expect(store.entries.has(key)).toBe(false);
+    expect(appGlobals.chooseLanguageDone).toBe(true);
+  });
+
+  it('opens the app even when the platform refuses the portrait lock', async () => {
+    orientation.fail = true;
+    store.entries.set('language', stored('text', 'en'));
+    await generalSettings();
+    expect(appGlobals.languageCode).toBe('en');
+  });
+
+  it('starts as a first run when the store cannot be read', async () => {
+    store.entries.set('language', stored('text', 'en'));
+    await CacheHelper.init();
+    store.failOpen = true;
+    await generalSettings();
+    expect(appGlobals.languageCode).toBe('ar');
+  });
+});
