@@ -1,7 +1,36 @@
 import type { BuildContext } from '@/core/BuildContext';
+import { appGlobals } from '@/core/appGlobals';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
-import { SupportInitialState } from '@/data/blocs/support/SupportStates';
+import type { RequestSpec } from '@/data/blocs/RequestCubit';
+import {
+  ContactUsFinallyState,
+  ContactUsLoadingState,
+  ContactUsSuccessState,
+  CreateTicketFinallyState,
+  CreateTicketLoadingState,
+  CreateTicketSuccessState,
+  GetMessagesTicketFinallyState,
+  GetMessagesTicketLoadingState,
+  GetMessagesTicketSuccessState,
+  GetSupportChatsFinallyState,
+  GetSupportChatsLoadingState,
+  SendMessageTicketFinallyState,
+  SendMessageTicketLoadingState,
+  SendMessageTicketSuccessState,
+  SupportInitialState,
+} from '@/data/blocs/support/SupportStates';
 import type { SupportStates } from '@/data/blocs/support/SupportStates';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { ContactModel } from '@/domain/models/support/ContactModel';
+import type { CreateTicketModel } from '@/domain/models/support/CreateTicketModel';
+import { MessagesTicketModel } from '@/domain/models/support/MessagesTicketModel';
+import type { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicketModel';
+import { TicketsModel } from '@/domain/models/support/TicketsModel';
+
+type SupportSpec = Omit<RequestSpec<SupportStates>, 'successRule' | 'error' | 'afterResponse' | 'onFailure'> & {
+  /** The operation's success state on status 200; the ticket list has none. */
+  success?: () => SupportStates;
+};
 
 /** Support tickets, their messages and the contact details. */
 export class SupportCubit extends RequestCubit<SupportStates> {
@@ -15,7 +44,103 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return context.cubits.get(SupportCubit);
   }
 
+  ticketsModel: TicketsModel | undefined;
+  isCreatingTicket = false;
+  isMessagesLoading = false;
+  messagesTicketModel: MessagesTicketModel | undefined;
+  isSendingMessage = false;
+  contactModel: ContactModel | undefined;
+
   private constructor() {
     super(new SupportInitialState());
+  }
+
+  supportChats(context: BuildContext): Promise<void> {
+    return this.supportRequest(context, {
+      name: 'supportChats',
+      loading: () => new GetSupportChatsLoadingState(),
+      send: () => DioHelper.getData(context, '/api/v1/support-chat', { token: appGlobals.token }),
+      onOk: (body) => {
+        this.ticketsModel = TicketsModel.fromJson(body);
+      },
+      finished: () => new GetSupportChatsFinallyState(),
+    });
+  }
+
+  messagesTicket(context: BuildContext, ticketId: number): Promise<void> {
+    return this.supportRequest(context, {
+      name: 'messagesTicket',
+      setBusy: (busy) => {
+        this.isMessagesLoading = busy;
+      },
+      loading: () => new GetMessagesTicketLoadingState(),
+      send: () => DioHelper.getData(context, `/api/v1/support-chat/${ticketId}`, { token: appGlobals.token }),
+      onOk: (body) => {
+        this.messagesTicketModel = MessagesTicketModel.fromJson(body);
+      },
+      success: () => new GetMessagesTicketSuccessState(),
+      finished: () => new GetMessagesTicketFinallyState(),
+    });
+  }
+
+  createTicketApi(context: BuildContext, ticket: CreateTicketModel): Promise<void> {
+    return this.supportRequest(context, {
+      name: 'createTicketApi',
+      setBusy: (busy) => {
+        this.isCreatingTicket = busy;
+      },
+      loading: () => new CreateTicketLoadingState(),
+      send: () => DioHelper.postData(context, '/api/v1/support-chat', { data: ticket.toJson(), token: appGlobals.token }),
+      success: () => new CreateTicketSuccessState(),
+      finished: () => new CreateTicketFinallyState(),
+    });
+  }
+
+  sendMessageTicketApi(context: BuildContext, message: SendMessageTicketModel): Promise<void> {
+    return this.supportRequest(context, {
+      name: 'sendMessageTicketApi',
+      setBusy: (busy) => {
+        this.isSendingMessage = busy;
+      },
+      loading: () => new SendMessageTicketLoadingState(),
+      send: () =>
+        DioHelper.postData(context, `/api/v1/send-support-chat-message/${message.ticketId}`, {
+          data: message.toJson(),
+          token: appGlobals.token,
+        }),
+      success: () => new SendMessageTicketSuccessState(),
+      finished: () => new SendMessageTicketFinallyState(),
+    });
+  }
+
+  /** The service's contact details; asked for without the member's token. */
+  contactUs(context: BuildContext): Promise<void> {
+    return this.supportRequest(context, {
+      name: 'contactUs',
+      loading: () => new ContactUsLoadingState(),
+      send: () => DioHelper.getData(context, '/api/v1/contact_details'),
+      onOk: (body) => {
+        this.contactModel = ContactModel.fromJson(body);
+      },
+      success: () => new ContactUsSuccessState(),
+      finished: () => new ContactUsFinallyState(),
+    });
+  }
+
+  /**
+   * The support operations have no error states: a response other than 200 and
+   * a caught failure each publish the operation's finished state, and the end
+   * publishes it once more. The ticket list publishes it after every response.
+   */
+  private supportRequest(context: BuildContext, spec: SupportSpec): Promise<void> {
+    const finishedEarly = spec.success === undefined;
+    return this.request(context, {
+      ...spec,
+      successRule: '200',
+      afterResponse: (status) => {
+        if (status !== 200 || finishedEarly) this.emit(spec.finished());
+      },
+      onFailure: () => this.emit(spec.finished()),
+    });
   }
 }

@@ -1,0 +1,297 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appGlobals } from '@/core/appGlobals';
+import { SupportCubit } from '@/data/blocs/support/SupportCubit';
+import {
+  ContactUsFinallyState,
+  ContactUsLoadingState,
+  ContactUsSuccessState,
+  CreateTicketFinallyState,
+  CreateTicketLoadingState,
+  CreateTicketSuccessState,
+  GetMessagesTicketFinallyState,
+  GetMessagesTicketLoadingState,
+  GetMessagesTicketSuccessState,
+  GetSupportChatsFinallyState,
+  GetSupportChatsLoadingState,
+  SendMessageTicketFinallyState,
+  SendMessageTicketLoadingState,
+  SendMessageTicketSuccessState,
+} from '@/data/blocs/support/SupportStates';
+import type { SupportStates } from '@/data/blocs/support/SupportStates';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { CreateTicketModel } from '@/domain/models/support/CreateTicketModel';
+import { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicketModel';
+import { createFakeContext } from '@/test/fakeContext';
+import type { FakeContext } from '@/test/fakeContext';
+import type { RouteDefinition } from '../../../../sample-server/routeTypes';
+import { allRoutes } from '../../../../sample-server/routes/allRoutes';
+import { startSampleServer } from '../../../../sample-server/server';
+import type { SampleServer } from '../../../../sample-server/server';
+
+type StateClass = abstract new () => SupportStates;
+
+const SOMETHING_WRONG = 'Something went wrong!';
+const INJECTED = 'خطأ تجريبي';
+
+// Records the Authorization header of every contact request, to see what was sent.
+const seenContactAuthorizations: (string | null)[] = [];
+const spyRoutes: RouteDefinition[] = allRoutes.map((route) =>
+  route.path === '/api/v1/contact_details'
+    ? {
+        ...route,
+        handle: (request) => {
+          seenContactAuthorizations.push(request.headers.authorization ?? null);
+          return route.handle(request);
+        },
+      }
+    : route,
+);
+
+let server: SampleServer;
+let context: FakeContext;
+let cubit: SupportCubit;
+let states: SupportStates[];
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${server.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return response.json();
+}
+
+async function signIn(userId: number): Promise<void> {
+  const reply = (await control('tokens', { userId })) as { data: { token: string } };
+  appGlobals.token = reply.data.token;
+}
+
+function fault(path: string, spec: { status?: number; drop?: 'destroy'; method?: string }): Promise<unknown> {
+  return control('faults', { path, ...spec });
+}
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function names(list: SupportStates[]): string[] {
+  return list.map((state) => state.constructor.name);
+}
+
+function expectStates(expected: StateClass[]): void {
+  expect(names(states)).toEqual(expected.map((type) => type.name));
+}
+
+beforeAll(async () => {
+  server = await startSampleServer({ port: 0, control: true, routes: spyRoutes });
+  DioHelper.init({ baseUrl: server.url, timeoutMs: 2000 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  appGlobals.languageCode = 'ar';
+  appGlobals.isConnected = true;
+  context = createFakeContext();
+  cubit = SupportCubit.get(context);
+  states = [];
+  cubit.subscribe((state) => states.push(state));
+  await signIn(1);
+});
+
+afterEach(async () => {
+  appGlobals.token = undefined;
+  await control('reset', {});
+});
+
+describe('supportChats', () => {
+  it('stores the member’s own tickets and publishes its finished state twice', async () => {
+    await cubit.supportChats(context);
+    await settle();
+    expectStates([GetSupportChatsLoadingState, GetSupportChatsFinallyState, GetSupportChatsFinallyState]);
+    const tickets = cubit.ticketsModel?.data ?? [];
+    expect(tickets.map((ticket) => ticket.id)).toEqual([1]);
+    expect(tickets[0]?.subject).toBe('لا أستطيع رفع الصور');
+    expect(tickets[0]?.createdAt).toBeInstanceOf(Date);
+  });
+
+  it.each([
+    ['422', { status: 422 }, INJECTED, true],
+    ['500', { status: 500 }, SOMETHING_WRONG, true],
+    ['502', { status: 502 }, SOMETHING_WRONG, true],
+    ['no response', { drop: 'destroy' as const }, undefined, false],
+  ])('after %s keeps the held list and ends with its finished state twice', async (_name, spec, message, connected) => {
+    await cubit.supportChats(context);
+    const held = cubit.ticketsModel;
+    states.length = 0;
+    await fault('/api/v1/support-chat', spec);
+    await cubit.supportChats(context);
+    await settle();
+    expectStates([GetSupportChatsLoadingState, GetSupportChatsFinallyState, GetSupportChatsFinallyState]);
+    expect(cubit.ticketsModel).toBe(held);
+    expect(appGlobals.isConnected).toBe(connected);
+    if (message === undefined) expect(context.noConnectionMessages).toHaveLength(1);
+    else expect(context.flushBars).toEqual([{ kind: 'error', text: message }]);
+  });
+});
+
+describe('the operations with a success state', () => {
+  interface Case {
+    name: string;
+    path: string;
+    run: () => Promise<void>;
+    loading: StateClass;
+    success: StateClass;
+    finished: StateClass;
+    busy?: () => boolean;
+  }
+
+  const cases: Case[] = [
+    {
+      name: 'messagesTicket',
+      path: '/api/v1/support-chat/1',
+      run: () => cubit.messagesTicket(context, 1),
+      loading: GetMessagesTicketLoadingState,
+      success: GetMessagesTicketSuccessState,
+      finished: GetMessagesTicketFinallyState,
+      busy: () => cubit.isMessagesLoading,
+    },
+    {
+      name: 'createTicketApi',
+      path: '/api/v1/support-chat',
+      run: () => cubit.createTicketApi(context, new CreateTicketModel('Late delivery', 'My swap partner did not come.')),
+      loading: CreateTicketLoadingState,
+      success: CreateTicketSuccessState,
+      finished: CreateTicketFinallyState,
+      busy: () => cubit.isCreatingTicket,
+    },
+    {
+      name: 'sendMessageTicketApi',
+      path: '/api/v1/send-support-chat-message/1',
+      run: () => cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?')),
+      loading: SendMessageTicketLoadingState,
+      success: SendMessageTicketSuccessState,
+      finished: SendMessageTicketFinallyState,
+      busy: () => cubit.isSendingMessage,
+    },
+    {
+      name: 'contactUs',
+      path: '/api/v1/contact_details',
+      run: () => cubit.contactUs(context),
+      loading: ContactUsLoadingState,
+      success: ContactUsSuccessState,
+      finished: ContactUsFinallyState,
+    },
+  ];
+
+  it.each(cases)('$name publishes loading, success and finished on status 200', async ({ run, loading, success, finished, busy }) => {
+    const running = run();
+    if (busy) expect(busy()).toBe(true);
+    await running;
+    await settle();
+    expectStates([loading, success, finished]);
+    expect(context.flushBars).toEqual([]);
+    if (busy) expect(busy()).toBe(false);
+  });
+
+  const failures = [
+    ['422', { status: 422 }, INJECTED, true],
+    ['500', { status: 500 }, SOMETHING_WRONG, true],
+    ['502', { status: 502 }, SOMETHING_WRONG, true],
+    ['no response', { drop: 'destroy' as const }, undefined, false],
+  ] as const;
+
+  it.each(cases.flatMap((entry) => failures.map(([label, spec, message, connected]) => ({ ...entry, label, spec, message, connected }))))(
+    '$name after $label publishes no success state and its finished state twice',
+    async ({ path, run, loading, finished, busy, spec, message, connected }) => {
+      await fault(path, spec);
+      await run();
+      await settle();
+      expectStates([loading, finished, finished]);
+      expect(appGlobals.isConnected).toBe(connected);
+      if (message === undefined) {
+        expect(context.noConnectionMessages).toHaveLength(1);
+        expect(context.flushBars).toEqual([]);
+      } else {
+        expect(context.flushBars).toEqual([{ kind: 'error', text: message }]);
+      }
+      if (busy) expect(busy()).toBe(false);
+    },
+  );
+});
+
+describe('tickets on the server', () => {
+  it('a new ticket then shows in the list, and its first message in its thread', async () => {
+    await cubit.createTicketApi(context, new CreateTicketModel('Late delivery', 'My swap partner did not come.'));
+    await cubit.supportChats(context);
+    const created = cubit.ticketsModel?.data?.[0];
+    expect(created?.subject).toBe('Late delivery');
+
+    await cubit.messagesTicket(context, created?.id as number);
+    expect(cubit.messagesTicketModel?.messages?.map((message) => [message.senderId, message.content])).toEqual([
+      [1, 'My swap partner did not come.'],
+    ]);
+  });
+
+  it('a message sent on a ticket is in its thread on the next load', async () => {
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
+    await cubit.messagesTicket(context, 1);
+    const messages = cubit.messagesTicketModel?.messages ?? [];
+    expect(messages.at(-1)?.content).toBe('Any news?');
+    expect(messages.at(-1)?.senderId).toBe(1);
+    // The agent's answer comes from the desk, not from the member.
+    expect(messages.map((message) => message.senderId)).toEqual([1, 0, 1]);
+  });
+
+  it.each([
+    ['an empty subject', new CreateTicketModel('', 'text')],
+    ['blank content', new CreateTicketModel('Subject', '   ')],
+  ])('refuses a ticket with %s with the server’s message, so the sheet stays open', async (_name, ticket) => {
+    await cubit.createTicketApi(context, ticket);
+    await settle();
+    expectStates([CreateTicketLoadingState, CreateTicketFinallyState, CreateTicketFinallyState]);
+    expect(context.flushBars).toHaveLength(1);
+    expect(context.flushBars[0]?.kind).toBe('error');
+  });
+
+  it('another member’s ticket is not shown and takes no message', async () => {
+    await cubit.messagesTicket(context, 2);
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(2, 'Let me in'));
+    await settle();
+    expect(cubit.messagesTicketModel).toBeUndefined();
+    expect(names(states)).not.toContain(GetMessagesTicketSuccessState.name);
+    expect(names(states)).not.toContain(SendMessageTicketSuccessState.name);
+
+    await signIn(2);
+    await cubit.messagesTicket(context, 2);
+    expect(cubit.messagesTicketModel?.messages?.map((message) => message.content)).toEqual(['كيف ألغي عرضاً؟']);
+  });
+
+  it('a failed thread load keeps the thread that was held', async () => {
+    await cubit.messagesTicket(context, 1);
+    const held = cubit.messagesTicketModel;
+    await fault('/api/v1/support-chat/1', { drop: 'destroy' });
+    await cubit.messagesTicket(context, 1);
+    expect(cubit.messagesTicketModel).toBe(held);
+  });
+});
+
+describe('contactUs', () => {
+  it('stores the four contact details in the request language and sends no token, even when signed in', async () => {
+    seenContactAuthorizations.length = 0;
+    await cubit.contactUs(context);
+    expect(seenContactAuthorizations).toEqual([null]);
+    const contact = cubit.contactModel?.data;
+    expect(contact?.phone1).toMatch(/^\+/);
+    expect(contact?.phone2).toMatch(/^\+/);
+    expect(contact?.email1).toContain('@');
+    expect(contact?.email2).toContain('@');
+  });
+
+  it('a failed load keeps the details that were held', async () => {
+    await cubit.contactUs(context);
+    const held = cubit.contactModel;
+    await fault('/api/v1/contact_details', { status: 502 });
+    await cubit.contactUs(context);
+    expect(cubit.contactModel).toBe(held);
+  });
+});
