@@ -4,11 +4,12 @@ import { sampleRealtimeHub } from '../realtime/sampleRealtimeHub';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { chatRoutes } from './chat';
+import { dealsRoutes } from './deals';
 import { registrationRoutes } from './registration';
 import { supportRoutes } from './support';
 
 /** Every REST route of the sample server; each area adds its module's list here. */
-export const allRoutes: RouteDefinition[] = [...catalogueRoutes, ...registrationRoutes, ...accountRoutes, ...chatRoutes, ...supportRoutes, ...broadcastingRoutes];
+export const allRoutes: RouteDefinition[] = [...catalogueRoutes, ...dealsRoutes, ...registrationRoutes, ...accountRoutes, ...chatRoutes, ...supportRoutes, ...broadcastingRoutes];
 
 /** Endpoints that share the HTTP server outside the REST routes (the real-time hub). */
 export const allAttachments: ServerAttachment[] = [sampleRealtimeHub];

@@ -1,0 +1,148 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { issueToken } from '../auth';
+import { startSampleServer } from '../server';
+import type { SampleServer } from '../server';
+
+// Members 1 (Sara) and 2 (Omar) of the seed; Omar owns products 5, 10, 15 and 20.
+let server: SampleServer;
+
+beforeAll(async () => {
+  server = await startSampleServer({ port: 0, control: true });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+afterEach(async () => {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+});
+
+interface Reply {
+  status: number;
+  body: { message?: string; data?: unknown };
+}
+
+async function call(method: string, path: string, options: { member?: number; json?: unknown } = {}): Promise<Reply> {
+  const headers: Record<string, string> = { Language: 'en' };
+  if (options.member !== undefined) headers.Authorization = `Bearer ${issueToken(options.member)}`;
+  if (options.json !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${server.url}${path}`, { method, headers, body: options.json === undefined ? undefined : JSON.stringify(options.json) });
+  return { status: response.status, body: (await response.json()) as Reply['body'] };
+}
+
+function items(reply: Reply): Record<string, unknown>[] {
+  return (reply.body.data as { data: Record<string, unknown>[] }).data;
+}
+
+describe('favourites', () => {
+  it('shows an added favourite in the list and the profile, and forgets a removed one', async () => {
+    const added = await call('POST', '/api/v1/add_to_favourite', { member: 2, json: { product_id: 24 } });
+    expect(added).toMatchObject({ status: 200, body: { data: { product_id: 24 } } });
+    expect(items(await call('GET', '/api/v1/get_favourite?page=1', { member: 2 }))[0]).toMatchObject({ product_id: 24, product: { id: 24 } });
+    expect((await call('GET', '/api/v1/profile', { member: 2 })).body.data).toMatchObject({ fav_prod_ids: expect.arrayContaining([24]) });
+
+    const removed = await call('GET', '/api/v1/delete_favourite_product?product_id=24', { member: 2 });
+    expect(removed).toMatchObject({ status: 200, body: { data: 'Removed from favourites' } });
+    expect((await call('GET', '/api/v1/profile', { member: 2 })).body.data).not.toMatchObject({ fav_prod_ids: expect.arrayContaining([24]) });
+  });
+
+  it.each([
+    ['a product already kept', { product_id: 5 }, 'The product is already in your favourites.'],
+    ['a product that does not exist', { product_id: 999 }, 'The selected product id is invalid.'],
+  ])('refuses %s with 422', async (_case, json, message) => {
+    expect(await call('POST', '/api/v1/add_to_favourite', { member: 1, json })).toMatchObject({ status: 422, body: { message } });
+  });
+
+  it('pages twelve favourites ten at a time', async () => {
+    const first = await call('GET', '/api/v1/get_favourite?page=1', { member: 2 });
+    expect(first.body.data).toMatchObject({ current_page: 1, per_page: 10, total: 12, last_page: 2 });
+    expect(items(first)).toHaveLength(10);
+    expect(items(await call('GET', '/api/v1/get_favourite?page=2', { member: 2 }))).toHaveLength(2);
+  });
+
+  it('asks for a token', async () => {
+    expect((await call('GET', '/api/v1/get_favourite?page=1')).status).toBe(401);
+  });
+});
+
+describe('exchange orders', () => {
+  it('refuses an offer of a product that is not the member’s own with 422', async () => {
+    const reply = await call('POST', '/api/v1/exchange', { member: 1, json: { my_product_id: 10, required_product_id: 15 } });
+    expect(reply).toMatchObject({ status: 422, body: { message: 'You can only offer your own products.' } });
+  });
+
+  it('places an offer that the owner sees on the product and in the incoming waiting list, then accepts it', async () => {
+    const placed = await call('POST', '/api/v1/exchange', { member: 1, json: { my_product_id: 3, required_product_id: 15 } });
+    expect(placed.status).toBe(200);
+    const orderId = (placed.body.data as { id: number }).id;
+
+    const offers = items(await call('GET', '/api/v1/product_orders?product_id=15'));
+    expect(offers[0]).toMatchObject({ id: orderId, status: 'waiting', my_product: { id: 3 }, required_product: { id: 15 } });
+    expect(items(await call('GET', '/api/v1/user_products?status=waiting&page=1', { member: 2 }))).toContainEqual(expect.objectContaining({ id: 15, order_id: orderId }));
+
+    const accepted = await call('PUT', '/api/v1/update_status', { member: 2, json: { order_id: orderId, status: 'accepted' } });
+    expect(accepted).toMatchObject({ status: 200, body: { data: { id: orderId, status: 'accepted' } } });
+    const details = await call('GET', `/api/v1/order_details?order_id=${orderId}`, { member: 1 });
+    expect(details.body.data).toMatchObject({ id: orderId, status: 'accepted', user_done: null, conversations: { order_id: orderId } });
+  });
+
+  it.each([
+    ['the offering member accepts', 1, 5, 'accepted', 403],
+    ['an accepted order is accepted again', 1, 1, 'accepted', 422],
+    ['a waiting order is confirmed', 2, 6, 'done', 422],
+    ['the owner cancels an accepted order', 2, 2, 'rejected', 200],
+    ['an unknown status is sent', 1, 1, 'sold', 422],
+  ])('answers a status change when %s', async (_case, member, orderId, status, expected) => {
+    const reply = await call('PUT', '/api/v1/update_status', { member, json: { order_id: orderId, status } });
+    expect(reply.status).toBe(expected);
+    if (expected !== 200) expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  it('keeps orders private to their two members', async () => {
+    expect((await call('GET', '/api/v1/order_details?order_id=1', { member: 3 })).status).toBe(403);
+    expect((await call('PUT', '/api/v1/update_status', { member: 3, json: { order_id: 1, status: 'rejected' } })).status).toBe(403);
+    expect((await call('GET', '/api/v1/order_details?order_id=999', { member: 1 })).status).toBe(404);
+  });
+
+  it('confirms an accepted order and remembers who confirmed it', async () => {
+    await call('PUT', '/api/v1/update_status', { member: 1, json: { order_id: 2, status: 'done' } });
+    expect((await call('GET', '/api/v1/order_details?order_id=2', { member: 2 })).body.data).toMatchObject({ status: 'done', user_done: 1 });
+  });
+
+  it('pages the member’s own waiting offers and lists by status', async () => {
+    const first = await call('GET', '/api/v1/order_by_status?status=waiting&page=1', { member: 2 });
+    expect(first.body.data).toMatchObject({ current_page: 1, per_page: 10, total: 13 });
+    expect(items(await call('GET', '/api/v1/order_by_status?status=waiting&page=2', { member: 2 }))).toHaveLength(3);
+    expect(items(await call('GET', '/api/v1/order_by_status?status=done&page=1', { member: 1 })).map((order) => order.id)).toEqual([4]);
+    expect((await call('GET', '/api/v1/order_by_status?status=sold&page=1', { member: 1 })).status).toBe(422);
+  });
+});
+
+describe('products', () => {
+  it('lets only the owner delete a product, which then is gone', async () => {
+    expect(await call('GET', '/api/v1/product_delete?product_id=24', { member: 2 })).toMatchObject({ status: 403 });
+    expect((await call('GET', '/api/v1/product_delete?product_id=24', { member: 1 })).status).toBe(200);
+    expect((await call('GET', '/api/v1/product_details?product_id=24')).status).toBe(404);
+    expect(items(await call('GET', '/api/v1/home?page=1')).map((product) => product.id)).not.toContain(24);
+  });
+
+  it('gives a product with its owner and the offers it received', async () => {
+    const reply = await call('GET', '/api/v1/product_details?product_id=9');
+    expect(reply.body.data).toMatchObject({ id: 9, user: { id: 1, full_name: 'Sara Adel' }, required_product_orders: [{ id: 1, status: 'accepted' }] });
+  });
+
+  it('searches names in both languages and refuses an empty keyword', async () => {
+    expect(items(await call('GET', `/api/v1/search?keyword=${encodeURIComponent('جيتار')}&page=1`)).length).toBeGreaterThan(0);
+    expect(items(await call('GET', '/api/v1/search?keyword=nothing-like-this&page=1'))).toEqual([]);
+    expect((await call('GET', '/api/v1/search?keyword=%20&page=1')).status).toBe(422);
+  });
+
+  it('rates a member only after an exchange with them', async () => {
+    expect((await call('POST', '/api/v1/user_rating', { member: 1, json: { rate: 5, comment: 'Great', rater_id: 2 } })).status).toBe(200);
+    expect(items(await call('GET', '/api/v1/rates_by_user_id?user_id=2&page=1'))[0]).toMatchObject({ rate: 5, comment: 'Great', user: { id: 1 } });
+    const withoutExchange = await call('POST', '/api/v1/user_rating', { member: 1, json: { rate: 9, comment: '', rater_id: 2 } });
+    expect(withoutExchange.status).toBe(422);
+  });
+});
