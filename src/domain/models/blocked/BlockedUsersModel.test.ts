@@ -1,0 +1,41 @@
+import { DecodingError } from '@/domain/models/json/DecodingError';
+import { BlockedUsersModel } from './BlockedUsersModel';
+
+describe('BlockedUsersModel', () => {
+  it('keeps the blocked members in the server order with id and name', () => {
+    const model = BlockedUsersModel.fromJson({
+      success: true,
+      code: 200,
+      message: 'ok',
+      direct: 'anything',
+      data: [
+        { id: 4, full_name: 'Sara Nabil', image: 'https://example.com/u4.jpg' },
+        { id: 2, image: null },
+      ],
+    });
+    expect(model.data?.map((u) => [u.id, u.name])).toEqual([
+      [4, 'Sara Nabil'],
+      [2, undefined],
+    ]);
+    // The picture is checked but, as the server contract says, not kept.
+    expect(model.data?.[0]?.image).toBeUndefined();
+  });
+
+  it.each([
+    ['"data": []', { data: [] }, []],
+    ['no "data"', {}, undefined],
+    ['"data": null', { data: null }, undefined],
+  ])('gives %s as %j', (_name, body, expected) => {
+    expect(BlockedUsersModel.fromJson(body).data).toEqual(expected);
+  });
+
+  it.each([
+    ['"data" as an object', { data: {} }],
+    ['"code" as text', { code: '200', data: [] }],
+    ['"success" as a number', { success: 1 }],
+    ['a member whose "image" is a number', { data: [{ id: 1, image: 5 }] }],
+    ['a member that is not an object', { data: [1] }],
+  ])('fails on %s', (_name, body) => {
+    expect(() => BlockedUsersModel.fromJson(body)).toThrow(DecodingError);
+  });
+});
