@@ -1,7 +1,70 @@
 import type { BuildContext } from '@/core/BuildContext';
+import { appGlobals } from '@/core/appGlobals';
+import { config } from '@/core/config';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
-import { ChatFinallyState, ChatInitialState } from '@/data/blocs/chat/ChatStates';
+import {
+  ChatConversationsErrorState,
+  ChatConversationsLoadingState,
+  ChatConversationsMessagesErrorState,
+  ChatConversationsMessagesLoadingState,
+  ChatConversationsMessagesSuccessState,
+  ChatConversationsPusherMessagesSuccessState,
+  ChatConversationsSuccessState,
+  ChatFinallyState,
+  ChatInitialState,
+  ChatSendChatErrorState,
+  ChatSendChatLoadingState,
+  ChatSendChatSuccessState,
+} from '@/data/blocs/chat/ChatStates';
 import type { ChatStates } from '@/data/blocs/chat/ChatStates';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { ConversationMessagesModel } from '@/domain/models/chat/ConversationMessagesModel';
+import { ConversationModel } from '@/domain/models/chat/ConversationModel';
+import { DataChatMessage } from '@/domain/models/chat/DataChatMessage';
+import { DataConversation } from '@/domain/models/chat/DataConversation';
+import { DecodingError } from '@/domain/models/json/DecodingError';
+import { hmacSha256Hex } from '@/platform/realtime/hmacSha256Hex';
+import { realtimeClient } from '@/platform/realtime/index';
+import { pusherClient, setPusherClient } from '@/platform/realtime/pusherClient';
+import type { RealtimeAuthorization, RealtimeEvent, RealtimeInitOptions } from '@/platform/realtime/types';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return isObject(value) && Object.keys(value).length === 0;
+}
+
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** The raw message items of a messages page: "data" → "messages" → "data". */
+function messageItems(data: Record<string, unknown>): unknown[] {
+  const messages = data.messages;
+  if (messages === undefined || messages === null) return [];
+  if (!isObject(messages)) throw new DecodingError('type', 'expected an object', ['data', 'messages']);
+  const items = messages.data;
+  if (items === undefined || items === null) return [];
+  if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', ['data', 'messages', 'data']);
+  return items;
+}
+
+/** The optional integer "data" → "id" of a send reply. */
+function sentConversationId(body: unknown): number | undefined {
+  const data = isObject(body) ? body.data : undefined;
+  if (!isObject(data)) return undefined;
+  const id = data.id;
+  if (id === undefined || id === null) return undefined;
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new DecodingError('type', 'expected an integer', ['data', 'id']);
+  return id;
+}
+
+/** The extra values the channel set-up sends with an authorisation request. */
+const AUTH_PARAMS = { params: { foo: 'bar' }, headers: { baz: 'boo' } };
 
 /** Conversations, their messages and the real-time channel. */
 export class ChatCubit extends RequestCubit<ChatStates> {
@@ -15,11 +78,279 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     return context.cubits.get(ChatCubit);
   }
 
+  /** The chat partner, the conversation screen's title. */
+  receiverName: string | undefined;
+  /** The chat partner's member id; without it the screen neither listens nor sends. */
+  receiverId: number | undefined;
+  /** The conversation to show when the screen was opened without one. */
+  conversationId: number | undefined;
+
+  conversationMessagesModel: ConversationMessagesModel | undefined;
+  isMessagesLoading = false;
+  messagesPage = 1;
+
+  conversationModel: ConversationModel | undefined;
+  isConversationsLoading = false;
+  conversationsPage = 1;
+
+  isSending = false;
+
+  /** Settings of the build for the real-time service. */
+  pusherKey: string | undefined = config.pusher.key;
+  pusherCluster: string = config.pusher.cluster;
+  /** A self-hosted Channels host and port, and whether the socket must use TLS. */
+  pusherHost: string | undefined = config.pusher.host;
+  pusherPort: number | undefined = config.pusher.port;
+  pusherForceTls: boolean = config.pusher.forceTls;
+  /** When set, the server authorises each private channel and the device holds no secret. */
+  pusherAuthEndpoint: string | undefined = config.pusher.authEndpoint;
+  pusherSecret: string | undefined = config.pusher.authEndpoint === undefined ? config.pusher.secret : undefined;
+
+  /** The one channel whose events this holder handles: the one it last subscribed to. */
+  private subscribedChannel: string | undefined;
+
   private constructor() {
     super(new ChatInitialState());
   }
 
   updateStates(): void {
     this.emit(new ChatFinallyState());
+  }
+
+  conversationsApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
+    return this.requestPage(context, {
+      name: 'conversationsApi',
+      page,
+      setPage: (value) => {
+        this.conversationsPage = value;
+      },
+      setBusy: (busy) => {
+        this.isConversationsLoading = busy;
+      },
+      loading: () => new ChatConversationsLoadingState(),
+      // The page travels inside the path, as the server expects it.
+      send: () => DioHelper.getData(context, `/api/v1/conversations?page=${page}`, { token: appGlobals.token }),
+      getModel: () => this.conversationModel,
+      setModel: (model) => {
+        this.conversationModel = model;
+      },
+      decodePage: (body) => ConversationModel.fromJson(body),
+      decodeItem: (json) => DataConversation.fromJson(json),
+      append: (model, items) => model.addData(items),
+      successRule: 'any',
+      success: () => new ChatConversationsSuccessState(),
+      error: () => new ChatConversationsErrorState(),
+      finished: () => new ChatFinallyState(),
+    });
+  }
+
+  /**
+   * Page 1 replaces the stored conversation, a later page appends its messages.
+   * Unlike the other lists, a reply without data leaves the stored conversation
+   * as it is, on page 1 too.
+   */
+  conversationMessagesApi(context: BuildContext, conversationId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
+    const rollBack = () => {
+      if (page > 1) this.messagesPage = page - 1;
+    };
+    this.messagesPage = page;
+    return this.request(context, {
+      name: 'conversationMessagesApi',
+      setBusy: (busy) => {
+        this.isMessagesLoading = busy;
+      },
+      loading: () => new ChatConversationsMessagesLoadingState(),
+      send: () =>
+        DioHelper.getData(context, '/api/v1/conversation_messages', {
+          query: { conversation_id: conversationId, page },
+          token: appGlobals.token,
+        }),
+      onOk: (body) => {
+        const data = isObject(body) ? body.data : undefined;
+        if (isEmpty(data)) return;
+        if (page === 1) {
+          this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
+          return;
+        }
+        const model = this.conversationMessagesModel;
+        if (model === undefined || !isObject(data)) return;
+        // All or nothing: one bad message appends none.
+        const decoded = messageItems(data).map((item, index) => {
+          try {
+            return DataChatMessage.fromJson(item);
+          } catch (failure) {
+            throw failure instanceof DecodingError ? failure.under(index).under('data').under('messages').under('data') : failure;
+          }
+        });
+        model.addData(decoded);
+      },
+      afterResponse: (status) => {
+        if (status !== 200) rollBack();
+      },
+      onFailure: rollBack,
+      successRule: 'any',
+      success: () => new ChatConversationsMessagesSuccessState(),
+      error: () => new ChatConversationsMessagesErrorState(),
+      finished: () => new ChatFinallyState(),
+    });
+  }
+
+  /**
+   * Sends one message. On status 200 the conversation on screen and the list
+   * reload; the success state follows only then, and an error state follows a
+   * refusal or a failure, so the screen can keep what was typed.
+   * Resolves true when the server took the message.
+   */
+  async sendMessageApi(context: BuildContext, message: string, orderId: number, receiverId: number): Promise<boolean> {
+    let sent = false;
+    await this.request(context, {
+      name: 'sendMessageApi',
+      setBusy: (busy) => {
+        this.isSending = busy;
+      },
+      loading: () => new ChatSendChatLoadingState(),
+      send: () =>
+        DioHelper.postData(context, '/api/v1/send_message', {
+          data: { order_id: orderId, receiver_id: receiverId, message },
+          token: appGlobals.token,
+        }),
+      onOk: async (body) => {
+        this.conversationId = sentConversationId(body);
+        sent = true;
+        if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
+        await this.conversationsApi(context);
+      },
+      afterResponse: (status) => {
+        if (status !== 200) this.emit(new ChatSendChatErrorState());
+      },
+      successRule: '200',
+      success: () => new ChatSendChatSuccessState(),
+      error: () => new ChatSendChatErrorState(),
+      finished: () => new ChatFinallyState(),
+    });
+    return sent;
+  }
+
+  /**
+   * Sets the real-time client up for the member's own channel, subscribes and
+   * connects. Called without waiting; a failure is only written to the console.
+   */
+  async initialPusher(channelName: string): Promise<void> {
+    try {
+      setPusherClient(realtimeClient());
+      this.subscribedChannel = channelName;
+      await pusherClient?.init(this.realtimeOptions());
+      await pusherClient?.subscribe(channelName, {
+        onEvent: () => undefined,
+        onMemberAdded: (member) => console.info('pusher member added', member),
+        onMemberRemoved: (member) => console.info('pusher member removed', member),
+        onSubscriptionSucceeded: (data) => console.info('pusher subscription succeeded', data),
+      });
+      await pusherClient?.connect();
+    } catch (failure) {
+      console.error(`ERROR: ${describe(failure)}`);
+    }
+  }
+
+  /** Leaves the channel and disconnects, when the conversation screen closes. */
+  async closePusher(channelName: string): Promise<void> {
+    if (this.subscribedChannel === channelName) this.subscribedChannel = undefined;
+    if (pusherClient === undefined) return;
+    try {
+      await pusherClient.unsubscribe(channelName);
+      await pusherClient.disconnect();
+    } catch (failure) {
+      console.error(`ERROR: ${describe(failure)}`);
+    }
+  }
+
+  /** Signs the private channel for this socket: the key, ":" and the signature. */
+  async onAuthorizer(channelName: string, socketId: string, _options: unknown): Promise<RealtimeAuthorization> {
+    const signature = await this.getSignature(`${socketId}:${channelName}`);
+    return { auth: `${this.pusherKey ?? ''}:${signature}` };
+  }
+
+  /** HMAC-SHA256 of the text under the application secret, in lowercase hexadecimal. */
+  getSignature(text: string): Promise<string> {
+    const secret = this.pusherSecret;
+    if (secret === undefined) return Promise.reject(new Error('no channel secret is set'));
+    return hmacSha256Hex(secret, text);
+  }
+
+  /**
+   * An event on the member's channel: the open conversation reloads. Only the
+   * subscribed channel counts, and the event's conversation id is read but never
+   * replaces the conversation on screen.
+   */
+  onEvent(event: RealtimeEvent): void {
+    if (event.channelName !== this.subscribedChannel) return;
+    const data = event.data;
+    if (typeof data !== 'string') return;
+    try {
+      const json: unknown = JSON.parse(data);
+      if (!isObject(json)) throw new Error('event data is not an object');
+      const conversionId = json.conversion_id;
+      if (conversionId !== undefined && conversionId !== null && (typeof conversionId !== 'number' || !Number.isInteger(conversionId))) {
+        throw new Error('"conversion_id" is not an integer');
+      }
+      this.emit(new ChatConversationsPusherMessagesSuccessState());
+    } catch (failure) {
+      console.error(`Error parsing event data: ${describe(failure)}`);
+    }
+  }
+
+  onConnectionStateChange(currentState: string, previousState: string): void {
+    console.info(`pusher connection: ${previousState} -> ${currentState}`);
+  }
+
+  onErrorPusher(message: string, code: number | undefined, error: unknown): void {
+    console.error(`pusher error: ${message} (code ${code ?? 'none'})`, error);
+  }
+
+  onSubscriptionSucceeded(channelName: string, data: unknown): void {
+    console.info(`pusher subscribed to ${channelName}`, data);
+  }
+
+  onSubscriptionError(message: string, error: unknown): void {
+    console.error(`pusher subscription error: ${message}`, error);
+  }
+
+  onDecryptionFailure(eventName: string, reason: string): void {
+    console.error(`pusher decryption failure on ${eventName}: ${reason}`);
+  }
+
+  onMemberAdded(channelName: string, member: unknown): void {
+    console.info(`pusher member added to ${channelName}`, member);
+  }
+
+  onMemberRemoved(channelName: string, member: unknown): void {
+    console.info(`pusher member removed from ${channelName}`, member);
+  }
+
+  private realtimeOptions(): RealtimeInitOptions {
+    const apiKey = this.pusherKey;
+    if (apiKey === undefined) throw new Error('no real-time key is set');
+    const endpoint = this.pusherAuthEndpoint;
+    const options: RealtimeInitOptions = {
+      apiKey,
+      cluster: this.pusherCluster,
+      forceTls: this.pusherForceTls,
+      authParams: AUTH_PARAMS,
+      authorization:
+        endpoint !== undefined
+          ? { kind: 'endpoint', endpoint, bearerToken: appGlobals.token }
+          : { kind: 'authorizer', authorizer: (channelName, socketId, authOptions) => this.onAuthorizer(channelName, socketId, authOptions) },
+      onEvent: (event) => this.onEvent(event),
+      onConnectionStateChange: (current, previous) => this.onConnectionStateChange(current, previous),
+      onError: (message, code, error) => this.onErrorPusher(message, code, error),
+      onSubscriptionSucceeded: (channelName, data) => this.onSubscriptionSucceeded(channelName, data),
+      onSubscriptionError: (message, error) => this.onSubscriptionError(message, error),
+      onDecryptionFailure: (eventName, reason) => this.onDecryptionFailure(eventName, reason),
+      onMemberAdded: (channelName, member) => this.onMemberAdded(channelName, member),
+      onMemberRemoved: (channelName, member) => this.onMemberRemoved(channelName, member),
+    };
+    if (this.pusherHost !== undefined) options.host = this.pusherHost;
+    if (this.pusherPort !== undefined) options.port = this.pusherPort;
+    return options;
   }
 }

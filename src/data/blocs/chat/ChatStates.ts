@@ -4,6 +4,29 @@ export abstract class ChatStates {
   declare private readonly chatStatesFamily: never;
 }
 
+export class ChatFinallyState extends ChatStates {}
+
 export class ChatInitialState extends ChatStates {}
 
-export class ChatFinallyState extends ChatStates {}
+export class ChatConversationsLoadingState extends ChatStates {}
+
+export class ChatConversationsErrorState extends ChatStates {}
+
+export class ChatConversationsSuccessState extends ChatStates {}
+
+export class ChatSendChatLoadingState extends ChatStates {}
+
+/** The server took the message (status 200). */
+export class ChatSendChatSuccessState extends ChatStates {}
+
+/** The message was not taken: refused by the server or not delivered at all. */
+export class ChatSendChatErrorState extends ChatStates {}
+
+export class ChatConversationsMessagesLoadingState extends ChatStates {}
+
+export class ChatConversationsMessagesErrorState extends ChatStates {}
+
+export class ChatConversationsMessagesSuccessState extends ChatStates {}
+
+/** A real-time event asked the open conversation to reload. */
+export class ChatConversationsPusherMessagesSuccessState extends ChatStates {}

@@ -1,0 +1,331 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appGlobals } from '@/core/appGlobals';
+import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
+import {
+  ChatConversationsErrorState,
+  ChatConversationsLoadingState,
+  ChatConversationsMessagesErrorState,
+  ChatConversationsMessagesLoadingState,
+  ChatConversationsMessagesSuccessState,
+  ChatConversationsSuccessState,
+  ChatFinallyState,
+  ChatSendChatErrorState,
+  ChatSendChatLoadingState,
+  ChatSendChatSuccessState,
+} from '@/data/blocs/chat/ChatStates';
+import type { ChatStates } from '@/data/blocs/chat/ChatStates';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { createFakeContext } from '@/test/fakeContext';
+import type { FakeContext } from '@/test/fakeContext';
+import type { RouteDefinition, RouteResponse } from '../../../../sample-server/routeTypes';
+import { allRoutes } from '../../../../sample-server/routes/allRoutes';
+import { startSampleServer } from '../../../../sample-server/server';
+import type { SampleServer } from '../../../../sample-server/server';
+
+type StateClass = abstract new () => ChatStates;
+
+const SOMETHING_WRONG = 'Something went wrong!';
+const INJECTED = 'Injected failure';
+
+// What the conversation routes were asked, and a way to answer one request with a body of the test's choosing.
+const seen: { path: string; query: Record<string, string> }[] = [];
+const replacements = new Map<string, RouteResponse>();
+const spyRoutes: RouteDefinition[] = allRoutes.map((route) => ({
+  ...route,
+  handle: (request) => {
+    seen.push({ path: request.path, query: Object.fromEntries(request.query.entries()) });
+    const replacement = replacements.get(`${route.method} ${route.path}`);
+    if (replacement !== undefined) {
+      replacements.delete(`${route.method} ${route.path}`);
+      return replacement;
+    }
+    return route.handle(request);
+  },
+}));
+
+let server: SampleServer;
+let context: FakeContext;
+let cubit: ChatCubit;
+let states: ChatStates[];
+const tokens = new Map<number, string>();
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${server.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return response.json();
+}
+
+async function signIn(userId: number): Promise<void> {
+  const reply = (await control('tokens', { userId })) as { data: { token: string } };
+  tokens.set(userId, reply.data.token);
+  appGlobals.token = reply.data.token;
+}
+
+function fault(path: string, spec: { status?: number; drop?: 'destroy' }): Promise<unknown> {
+  return control('faults', { path, ...spec });
+}
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function names(list: ChatStates[]): string[] {
+  return list.map((state) => state.constructor.name);
+}
+
+function expectStates(expected: StateClass[]): void {
+  expect(names(states)).toEqual(expected.map((type) => type.name));
+}
+
+beforeAll(async () => {
+  server = await startSampleServer({ port: 0, control: true, routes: spyRoutes });
+  DioHelper.init({ baseUrl: server.url, timeoutMs: 2000 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  appGlobals.languageCode = 'en';
+  appGlobals.isConnected = true;
+  context = createFakeContext();
+  cubit = ChatCubit.get(context);
+  states = [];
+  cubit.subscribe((state) => states.push(state));
+  seen.length = 0;
+  replacements.clear();
+  await signIn(1);
+});
+
+afterEach(async () => {
+  appGlobals.token = undefined;
+  await control('reset', {});
+});
+
+const transportCases = [
+  ['422', { status: 422 }, INJECTED, true],
+  ['500', { status: 500 }, SOMETHING_WRONG, true],
+  ['502', { status: 502 }, SOMETHING_WRONG, true],
+  ['no response', { drop: 'destroy' as const }, undefined, false],
+] as const;
+
+describe('conversationsApi', () => {
+  it('stores the member’s conversations with both members, newest first', async () => {
+    await cubit.conversationsApi(context);
+    await settle();
+    expectStates([ChatConversationsLoadingState, ChatConversationsSuccessState, ChatFinallyState]);
+    const rows = cubit.conversationModel?.data?.data ?? [];
+    expect(rows.map((row) => row.id)).toEqual([2, 1]);
+    const row = rows[1];
+    // The chat partner as the conversation list picks it: the party that is not the member.
+    expect(row?.senderId).toBe(2);
+    expect(row?.sender?.id).toBe(2);
+    expect(row?.sender?.fullName).toBe('Omar Nabil');
+    expect(row?.receiverId).toBe(1);
+    expect(row?.receiver?.fullName).toBe('Sara Adel');
+    expect(row?.orderId).toBe(1);
+    expect(row?.conversationMessages[0]?.message).toBe('Great, can we meet on Friday?');
+    expect(row?.conversationMessages[0]?.createdFrom).toMatch(/ago$/);
+    expect(cubit.isConversationsLoading).toBe(false);
+  });
+
+  it('asks for a later page inside the path, without query keys, and keeps page 1 on an empty one', async () => {
+    await cubit.conversationsApi(context);
+    const stored = cubit.conversationModel;
+    await cubit.conversationsApi(context, { page: 2 });
+    expect(seen.at(-1)).toEqual({ path: '/api/v1/conversations', query: { page: '2' } });
+    expect(cubit.conversationsPage).toBe(2);
+    expect(cubit.conversationModel).toBe(stored);
+    expect(cubit.conversationModel?.data?.data).toHaveLength(2);
+  });
+
+  it('appends the conversations of a later page', async () => {
+    await cubit.conversationsApi(context);
+    replacements.set('GET /api/v1/conversations', {
+      status: 200,
+      body: { data: { current_page: 2, data: [{ id: 77, title: 'Order #77', sender_id: 1, receiver_id: 2, order_id: 77 }] } },
+    });
+    await cubit.conversationsApi(context, { page: 2 });
+    expect(cubit.conversationModel?.data?.data?.map((row) => row.id)).toEqual([2, 1, 77]);
+    expect(cubit.conversationModel?.data?.currentPage).toBe(1);
+  });
+
+  it('clears the list when page 1 comes back empty', async () => {
+    await cubit.conversationsApi(context);
+    await signIn(99);
+    await cubit.conversationsApi(context);
+    expect(cubit.conversationModel).toBeUndefined();
+  });
+
+  it.each(transportCases)('after %s keeps the list and shows the template message', async (label, spec, message, connected) => {
+    await cubit.conversationsApi(context);
+    const stored = cubit.conversationModel;
+    states.length = 0;
+    await fault('/api/v1/conversations', spec);
+    await cubit.conversationsApi(context);
+    await settle();
+    // Any returned response (422 and 500 too) counts as success; a transport failure does not.
+    const returned = label === '422' || label === '500';
+    expectStates([ChatConversationsLoadingState, returned ? ChatConversationsSuccessState : ChatConversationsErrorState, ChatFinallyState]);
+    expect(cubit.conversationModel).toBe(stored);
+    expect(appGlobals.isConnected).toBe(connected);
+    if (message === undefined) expect(context.noConnectionMessages).toHaveLength(1);
+    else expect(context.flushBars).toEqual([{ kind: 'error', text: message }]);
+  });
+});
+
+describe('conversationMessagesApi', () => {
+  it('stores the conversation with its order, products and newest messages first', async () => {
+    await cubit.conversationMessagesApi(context, 2);
+    await settle();
+    expectStates([ChatConversationsMessagesLoadingState, ChatConversationsMessagesSuccessState, ChatFinallyState]);
+    expect(seen.at(-1)).toEqual({ path: '/api/v1/conversation_messages', query: { conversation_id: '2', page: '1' } });
+    const conversation = cubit.conversationMessagesModel?.data;
+    expect(conversation?.orderId).toBe(2);
+    expect(conversation?.orderStatus).toBe('accepted');
+    expect(conversation?.myproduct?.id).toBe(1);
+    expect(conversation?.requiredProduct?.id).toBe(5);
+    expect(conversation?.messages?.data.map((message) => message.message).slice(0, 2)).toEqual(['Message 20', 'Message 19']);
+    expect(conversation?.messages?.data).toHaveLength(15);
+  });
+
+  it('appends the older messages of page 2 and keeps the page fields of page 1', async () => {
+    await cubit.conversationMessagesApi(context, 2);
+    await cubit.conversationMessagesApi(context, 2, { page: 2 });
+    const messages = cubit.conversationMessagesModel?.data?.messages;
+    expect(messages?.data).toHaveLength(20);
+    expect(messages?.data.at(-1)?.message).toBe('Message 1');
+    expect(messages?.currentPage).toBe(1);
+    expect(cubit.messagesPage).toBe(2);
+  });
+
+  it.each([
+    ['no data', { success: true }],
+    ['an empty data', { data: {} }],
+  ])('keeps the stored conversation when page 1 has %s', async (_name, body) => {
+    await cubit.conversationMessagesApi(context, 1);
+    const stored = cubit.conversationMessagesModel;
+    replacements.set('GET /api/v1/conversation_messages', { status: 200, body });
+    await cubit.conversationMessagesApi(context, 1);
+    expect(cubit.conversationMessagesModel).toBe(stored);
+  });
+
+  it('does not open another member’s conversation', async () => {
+    await signIn(99);
+    await cubit.conversationMessagesApi(context, 1);
+    expect(cubit.conversationMessagesModel).toBeUndefined();
+    expect(context.flushBars).toEqual([{ kind: 'error', text: 'Conversation not found.' }]);
+  });
+
+  it.each(transportCases)('after %s keeps the conversation', async (label, spec, message, connected) => {
+    await cubit.conversationMessagesApi(context, 1);
+    const stored = cubit.conversationMessagesModel;
+    states.length = 0;
+    await fault('/api/v1/conversation_messages', spec);
+    await cubit.conversationMessagesApi(context, 1);
+    await settle();
+    const returned = label === '422' || label === '500';
+    expectStates([
+      ChatConversationsMessagesLoadingState,
+      returned ? ChatConversationsMessagesSuccessState : ChatConversationsMessagesErrorState,
+      ChatFinallyState,
+    ]);
+    expect(cubit.conversationMessagesModel).toBe(stored);
+    expect(cubit.isMessagesLoading).toBe(false);
+    expect(appGlobals.isConnected).toBe(connected);
+    if (message === undefined) expect(context.noConnectionMessages).toHaveLength(1);
+    else expect(context.flushBars).toEqual([{ kind: 'error', text: message }]);
+  });
+
+  it('puts the page counter back when a later page fails, so the next scroll asks for it again', async () => {
+    await cubit.conversationMessagesApi(context, 2);
+    await fault('/api/v1/conversation_messages', { drop: 'destroy' });
+    await cubit.conversationMessagesApi(context, 2, { page: 2 });
+    expect(cubit.messagesPage).toBe(1);
+    expect(cubit.conversationMessagesModel?.data?.messages?.data).toHaveLength(15);
+  });
+});
+
+describe('sendMessageApi', () => {
+  it('on 200 takes the conversation id, reloads the conversation and then the list, then succeeds', async () => {
+    const sending = cubit.sendMessageApi(context, 'See you at noon', 2, 2);
+    expect(cubit.isSending).toBe(true);
+    await expect(sending).resolves.toBe(true);
+    await settle();
+    expectStates([
+      ChatSendChatLoadingState,
+      ChatConversationsMessagesLoadingState,
+      ChatConversationsMessagesSuccessState,
+      ChatFinallyState,
+      ChatConversationsLoadingState,
+      ChatConversationsSuccessState,
+      ChatFinallyState,
+      ChatSendChatSuccessState,
+      ChatFinallyState,
+    ]);
+    expect(cubit.conversationId).toBe(2);
+    expect(cubit.isSending).toBe(false);
+    expect(cubit.conversationMessagesModel?.data?.messages?.data[0]?.message).toBe('See you at noon');
+    expect(cubit.conversationModel?.data?.data?.[0]?.id).toBe(2);
+    expect(seen.slice(-3).map((request) => request.path)).toEqual([
+      '/api/v1/send_message',
+      '/api/v1/conversation_messages',
+      '/api/v1/conversations',
+    ]);
+  });
+
+  it('on 200 without a conversation id reloads only the list', async () => {
+    replacements.set('POST /api/v1/send_message', { status: 200, body: { success: true, data: {} } });
+    await expect(cubit.sendMessageApi(context, 'Hello', 1, 2)).resolves.toBe(true);
+    expect(cubit.conversationId).toBeUndefined();
+    expect(seen.slice(-2).map((request) => request.path)).toEqual(['/api/v1/send_message', '/api/v1/conversations']);
+  });
+
+  it.each([
+    ['422', { status: 422 }, INJECTED, true],
+    ['500', { status: 500 }, SOMETHING_WRONG, true],
+    ['502', { status: 502 }, SOMETHING_WRONG, true],
+    ['no response', { drop: 'destroy' as const }, undefined, false],
+  ] as const)('after %s publishes the error state, reloads nothing and resolves false', async (_label, spec, message, connected) => {
+    await fault('/api/v1/send_message', spec);
+    await expect(cubit.sendMessageApi(context, 'Hello', 1, 2)).resolves.toBe(false);
+    await settle();
+    expectStates([ChatSendChatLoadingState, ChatSendChatErrorState, ChatFinallyState]);
+    expect(seen.map((request) => request.path)).not.toContain('/api/v1/conversations');
+    expect(cubit.isSending).toBe(false);
+    expect(appGlobals.isConnected).toBe(connected);
+    if (message === undefined) expect(context.noConnectionMessages).toHaveLength(1);
+    else expect(context.flushBars).toEqual([{ kind: 'error', text: message }]);
+  });
+
+  it.each([
+    ['to someone outside the order', 1, 3],
+    ['to oneself', 1, 1],
+    ['in an order without a conversation', 50, 2],
+  ])('the server refuses a message %s', async (_name, orderId, receiverId) => {
+    await expect(cubit.sendMessageApi(context, 'Hello', orderId, receiverId)).resolves.toBe(false);
+    expect(context.flushBars).toHaveLength(1);
+    expect(cubit.conversationId).toBeUndefined();
+  });
+
+  it('the other member sees the message in the conversation', async () => {
+    await cubit.sendMessageApi(context, 'Shall we swap on Friday?', 1, 2);
+    await signIn(2);
+    const other = ChatCubit.get(createFakeContext());
+    await other.conversationMessagesApi(context, 1);
+    const newest = other.conversationMessagesModel?.data?.messages?.data[0];
+    expect(newest?.message).toBe('Shall we swap on Friday?');
+    expect(newest?.senderId).toBe(1);
+    expect(newest?.receiverId).toBe(2);
+  });
+});
+
+describe('updateStates', () => {
+  it('publishes the finished state and nothing else, every time', async () => {
+    cubit.updateStates();
+    cubit.updateStates();
+    await settle();
+    expectStates([ChatFinallyState, ChatFinallyState]);
+  });
+});
