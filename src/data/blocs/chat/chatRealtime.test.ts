@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '@/core/appGlobals';
+import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
+import { ChatConversationsPusherMessagesSuccessState } from '@/data/blocs/chat/ChatStates';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { pusherClient } from '@/platform/realtime/pusherClient';
+import { createFakeContext } from '@/test/fakeContext';
+import { sampleRealtimeHub } from '../../../../sample-server/realtime/sampleRealtimeHub';
+import { startSampleServer } from '../../../../sample-server/server';
+import type { SampleServer } from '../../../../sample-server/server';
+
+// Member 1 has the conversation screen of order 1 open; member 2 writes to them over REST.
+const SARA = 1;
+const OMAR = 2;
+const SARAS_CHANNEL = `private-chat.${SARA}`;
+const TEST_SECRET = 'realtime-test-secret';
+
+let server: SampleServer;
+const tokens = new Map<number, string>();
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${server.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return response.json();
+}
+
+async function tokenFor(userId: number): Promise<string> {
+  const reply = (await control('tokens', { userId })) as { data: { token: string } };
+  tokens.set(userId, reply.data.token);
+  return reply.data.token;
+}
+
+/** The conversation screen of member 1: its holder, listening like the screen does. */
+function openScreen(mode: 'endpoint' | 'local') {
+  const context = createFakeContext();
+  const cubit = ChatCubit.get(context);
+  cubit.pusherKey = sampleRealtimeHub.appKey;
+  cubit.pusherHost = '127.0.0.1';
+  cubit.pusherPort = server.port;
+  cubit.pusherForceTls = false;
+  if (mode === 'endpoint') {
+    cubit.pusherAuthEndpoint = `${server.url}/api/v1/broadcasting/auth`;
+    cubit.pusherSecret = undefined;
+  } else {
+    cubit.pusherAuthEndpoint = undefined;
+    cubit.pusherSecret = TEST_SECRET;
+  }
+  const reloads: number[] = [];
+  // The screen's reaction: reload page 1 of its own conversation.
+  cubit.subscribe((state) => {
+    if (!(state instanceof ChatConversationsPusherMessagesSuccessState)) return;
+    appGlobals.token = tokens.get(SARA);
+    reloads.push(1);
+    void cubit.conversationMessagesApi(context, 1);
+  });
+  return { context, cubit, reloads };
+}
+
+async function sendAsOmar(text: string): Promise<void> {
+  appGlobals.token = tokens.get(OMAR);
+  const omar = ChatCubit.get(createFakeContext());
+  await expect(omar.sendMessageApi(createFakeContext(), text, 1, SARA)).resolves.toBe(true);
+}
+
+beforeAll(async () => {
+  server = await startSampleServer({ port: 0, control: true });
+  DioHelper.init({ baseUrl: server.url, timeoutMs: 2000 });
+  sampleRealtimeHub.useSecret(TEST_SECRET);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  await tokenFor(SARA);
+  await tokenFor(OMAR);
+});
+
+afterEach(async () => {
+  await pusherClient?.disconnect();
+  appGlobals.token = undefined;
+  await control('reset', {});
+});
+
+describe.each(['endpoint', 'local'] as const)('a message over REST reaches the other member (%s authorisation)', (mode) => {
+  it('as an event on their channel, and the open conversation reloads with it', async () => {
+    appGlobals.token = tokens.get(SARA);
+    const screen = openScreen(mode);
+    await screen.cubit.conversationMessagesApi(screen.context, 1);
+    void screen.cubit.initialPusher(SARAS_CHANNEL);
+    await expect.poll(() => sampleRealtimeHub.subscriberCount(SARAS_CHANNEL)).toBe(1);
+
+    await sendAsOmar('I can bring it tomorrow');
+
+    await expect.poll(() => screen.cubit.conversationMessagesModel?.data?.messages?.data[0]?.message).toBe('I can bring it tomorrow');
+    expect(screen.reloads).toEqual([1]);
+    expect(screen.cubit.conversationMessagesModel?.data?.messages?.data[0]?.senderId).toBe(OMAR);
+  });
+
+  it('not once the screen has closed', async () => {
+    appGlobals.token = tokens.get(SARA);
+    const screen = openScreen(mode);
+    void screen.cubit.initialPusher(SARAS_CHANNEL);
+    await expect.poll(() => sampleRealtimeHub.subscriberCount(SARAS_CHANNEL)).toBe(1);
+    await screen.cubit.closePusher(SARAS_CHANNEL);
+    await expect.poll(() => sampleRealtimeHub.connectionCount).toBe(0);
+
+    await sendAsOmar('Are you there?');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.reloads).toEqual([]);
+  });
+});
+
+describe('a subscription the service refuses', () => {
+  function watchRefusals(): string[] {
+    const refusals: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((line: unknown) => {
+      refusals.push(String(line));
+    });
+    return refusals;
+  }
+
+  it('signed with a wrong secret', async () => {
+    const refusals = watchRefusals();
+    const screen = openScreen('local');
+    screen.cubit.pusherSecret = 'not-the-secret';
+    void screen.cubit.initialPusher(SARAS_CHANNEL);
+    await expect.poll(() => refusals.some((line) => line.startsWith('pusher subscription error: Invalid signature'))).toBe(true);
+    expect(sampleRealtimeHub.subscriberCount(SARAS_CHANNEL)).toBe(0);
+  });
+
+  it.each([
+    ['another member’s channel', () => tokens.get(OMAR)],
+    ['no valid token', () => 'a-token-the-server-never-issued'],
+  ])('through the endpoint, for %s', async (_name, token) => {
+    const refusals = watchRefusals();
+    appGlobals.token = token();
+    const screen = openScreen('endpoint');
+    void screen.cubit.initialPusher(SARAS_CHANNEL);
+    await expect.poll(() => refusals.some((line) => line.startsWith('pusher subscription error'))).toBe(true);
+    expect(sampleRealtimeHub.subscriberCount(SARAS_CHANNEL)).toBe(0);
+  });
+});
