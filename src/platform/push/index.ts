@@ -8,6 +8,11 @@ export function initializePushPlatform(): Promise<void> {
   return current.initialize();
 }
 
+/** The device token sent with the sign-in requests; absent where push is off. */
+export function getPushToken(): Promise<string | undefined> {
+  return current.getToken();
+}
+
 /** Puts another platform in place (tests, or the Firebase set-up); returns the restore function. */
 export function replacePushPlatform(platform: PushPlatform): () => void {
   const previous = current;

@@ -1,8 +1,11 @@
 import { platformStore } from '@/platform/store/index';
 
-export type CacheValue = string | boolean | number | string[];
+export type CacheValue = string | boolean | number | readonly string[];
 
 type Kind = 'text' | 'bool' | 'int' | 'list';
+
+/** What the mirror holds; lists are copied in and out, so callers never share one. */
+type StoredKind = string | boolean | number | string[];
 
 interface StoredValue {
   t: Kind;
@@ -13,6 +16,7 @@ function kindOf(value: CacheValue): Kind | undefined {
   if (typeof value === 'string') return 'text';
   if (typeof value === 'boolean') return 'bool';
   if (typeof value === 'number') return Number.isSafeInteger(value) ? 'int' : undefined;
+  if (!Array.isArray(value)) return undefined;
   return value.every((item) => typeof item === 'string') ? 'list' : undefined;
 }
 
@@ -21,7 +25,7 @@ function isStoredValue(value: unknown): value is StoredValue {
 }
 
 /** Reads one stored text back as the kind it was saved as. */
-function decode(raw: string): CacheValue {
+function decode(raw: string): StoredKind {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -44,7 +48,7 @@ function decode(raw: string): CacheValue {
  * every key is mirrored in memory and saved together with its kind.
  */
 export class CacheHelper {
-  private static mirror = new Map<string, CacheValue>();
+  private static mirror = new Map<string, StoredKind>();
 
   private constructor() {}
 
@@ -52,7 +56,7 @@ export class CacheHelper {
   static async init(): Promise<void> {
     CacheHelper.mirror = new Map();
     const entries = await platformStore.readAll();
-    const mirror = new Map<string, CacheValue>();
+    const mirror = new Map<string, StoredKind>();
     for (const [key, raw] of entries) mirror.set(key, decode(raw));
     CacheHelper.mirror = mirror;
   }
@@ -78,7 +82,7 @@ export class CacheHelper {
     } catch {
       return false;
     }
-    CacheHelper.mirror.set(key, Array.isArray(value) ? [...value] : value);
+    CacheHelper.mirror.set(key, typeof value === 'object' ? [...value] : value);
     return true;
   }
 

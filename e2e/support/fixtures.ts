@@ -1,0 +1,95 @@
+import { test as base, expect } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { E2E_SERVER_URL } from './e2eSettings';
+
+export type E2eLanguage = 'ar' | 'en';
+
+/** A value as the app's key-value store keeps it on the web, with its kind. */
+export type StoredValue = { t: 'text'; v: string } | { t: 'bool'; v: boolean } | { t: 'int'; v: number } | { t: 'list'; v: string[] };
+
+export interface KaveloTestHooks {
+  pushNamed(name: string, args?: unknown): void;
+  topRoute(): string;
+  getData(path: string): Promise<number | string>;
+}
+
+export type HookedWindow = Window & { __kavelo?: KaveloTestHooks };
+
+export interface KaveloOptions {
+  /** The language of the project: stored as "language" before the app starts. */
+  language: E2eLanguage;
+}
+
+export const test = base.extend<KaveloOptions>({
+  language: ['ar', { option: true }],
+  page: async ({ page, language }, provide) => {
+    await storeBeforeStart(page, { language: { t: 'text', v: language } });
+    await provide(page);
+  },
+});
+
+export { expect };
+
+/**
+ * Puts values into the app's store (Capacitor Preferences on localStorage)
+ * before the app starts. It runs again on every load of the page.
+ */
+export async function storeBeforeStart(page: Page, values: Record<string, StoredValue>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+/** Reads a stored value back, or null when the key is absent. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((storedKey) => localStorage.getItem(`CapacitorStorage.${storedKey}`), key);
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as HookedWindow).__kavelo !== undefined);
+}
+
+export function topPage(page: Page) {
+  return page.locator('[data-top="true"]');
+}
+
+export function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => (window as HookedWindow).__kavelo?.topRoute() ?? '');
+}
+
+/** A GET through the app's own HTTP client, with the stored token. */
+export function appGet(page: Page, path: string): Promise<number | string> {
+  return page.evaluate((requestPath) => {
+    const hooks = (window as HookedWindow).__kavelo;
+    if (hooks === undefined) throw new Error('the e2e hooks are not installed');
+    return hooks.getData(requestPath);
+  }, path);
+}
+
+export interface SampleFault {
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  rawBody?: string;
+  drop?: 'hang' | 'destroy';
+  times?: number;
+}
+
+/**
+ * Makes the sample server misbehave on one path. Tests run in parallel against
+ * one server, so give each test a path of its own.
+ */
+export async function addFault(request: APIRequestContext, fault: SampleFault): Promise<void> {
+  const response = await request.post(`${E2E_SERVER_URL}/__control/faults`, { data: fault });
+  expect(response.ok()).toBe(true);
+}
+
+/** A bearer token of the sample server for a seeded member. */
+export async function issueToken(request: APIRequestContext, userId: number): Promise<string> {
+  const response = await request.post(`${E2E_SERVER_URL}/__control/tokens`, { data: { userId } });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: { token: string } };
+  return body.data.token;
+}

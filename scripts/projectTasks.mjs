@@ -1,0 +1,54 @@
+// Helpers shared by `npm start` and `npm test`; plain Node, so they run before
+// anything is installed.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+/** Runs a command to its end with inherited output; resolves with its exit code. */
+export function run(command, args, options = {}) {
+  return new Promise((resolvePromise) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+    child.on('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      resolvePromise(127);
+    });
+    child.on('exit', (code, signal) => resolvePromise(code ?? (signal ? 128 : 1)));
+  });
+}
+
+/** A fresh clone has no node_modules: install exactly what the lock file says. */
+export async function ensureDependencies() {
+  if (existsSync(join(root, 'node_modules', '.bin', 'vite'))) return true;
+  console.info('node_modules is missing: running npm ci');
+  return (await run('npm', ['ci'])) === 0;
+}
+
+/** Newest modification time of the files under the given paths (files or folders). */
+export function newestMtime(paths) {
+  let newest = 0;
+  const visit = (path) => {
+    if (!existsSync(path)) return;
+    const stats = statSync(path);
+    if (stats.isDirectory()) {
+      for (const entry of readdirSync(path)) visit(join(path, entry));
+    } else if (stats.mtimeMs > newest) {
+      newest = stats.mtimeMs;
+    }
+  };
+  for (const path of paths) visit(join(root, path));
+  return newest;
+}
+
+/** What the app's build depends on besides node_modules. */
+export const buildInputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', '.env', '.env.development'];
+
+/** The marker that says which kind of build dist/ holds (the browser tests build differs). */
+export const flavorFile = join(root, 'dist', '.build-flavor');
+
+export function commandExists(command) {
+  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
+}

@@ -1,0 +1,86 @@
+// `npm test`: type check, lint, unit tests, the browser-test build and the
+// browser tests against it and the sample server. Every step runs (the browser
+// tests need the build), then a summary; the exit code is non-zero on any failure.
+import { existsSync, writeFileSync } from 'node:fs';
+import { bin, commandExists, ensureDependencies, flavorFile, run } from './projectTasks.mjs';
+
+const E2E_PORT = process.env.E2E_PORT ?? '8090';
+const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
+const E2E_REQUEST_TIMEOUT_MS = '3000';
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const results = [];
+
+async function step(name, task) {
+  const started = Date.now();
+  console.info(`\n▶ ${name}`);
+  const ok = await task();
+  results.push({ name, status: ok ? 'passed' : 'FAILED', seconds: (Date.now() - started) / 1000 });
+  return ok;
+}
+
+function skip(name, reason) {
+  results.push({ name, status: `skipped (${reason})`, seconds: 0 });
+}
+
+function summary() {
+  console.info('\nSummary');
+  for (const { name, status, seconds } of results) {
+    console.info(`  ${name.padEnd(22)} ${status.padEnd(28)} ${seconds.toFixed(1)} s`);
+  }
+  const failed = results.filter((result) => result.status !== 'passed');
+  console.info(failed.length === 0 ? '\nAll checks passed.' : `\n${failed.length} check(s) did not pass.`);
+  return failed.length === 0;
+}
+
+async function ensureChromium() {
+  if (existsSync(chromium)) return true;
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!isRoot || !commandExists('apt-get')) {
+    console.error(
+      `Chromium was not found at ${chromium}. Install Debian's chromium (as root: apt-get update && apt-get install -y chromium)` +
+        ' or set CHROMIUM_PATH to a Chromium binary, then run npm test again.',
+    );
+    return false;
+  }
+  console.info(`Chromium is missing at ${chromium}: installing Debian's chromium`);
+  const code = await run('sh', ['-c', 'apt-get update && apt-get install -y chromium'], { env: { DEBIAN_FRONTEND: 'noninteractive' } });
+  return code === 0 && existsSync(chromium);
+}
+
+if (!(await step('dependencies', ensureDependencies))) {
+  summary();
+  process.exit(1);
+}
+
+await step('type check', async () => (await run(bin('tsc'), ['-b'])) === 0);
+await step('lint', async () => (await run(bin('eslint'), ['.'])) === 0);
+await step('unit tests', async () => (await run(bin('vitest'), ['run'])) === 0);
+
+const built = await step('build', async () => {
+  const env = {
+    VITE_E2E_HOOKS: 'true',
+    VITE_API_BASE_URL: E2E_URL,
+    VITE_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
+    VITE_PUSHER_HOST: '127.0.0.1',
+    VITE_PUSHER_PORT: E2E_PORT,
+    VITE_PUSHER_AUTH_ENDPOINT: `${E2E_URL}/api/v1/broadcasting/auth`,
+  };
+  const ok = (await run(bin('vite'), ['build', '--mode', 'development'], { env })) === 0;
+  // `npm start` must not serve this build: it carries the test hook and other addresses.
+  if (ok) writeFileSync(flavorFile, 'e2e\n');
+  return ok;
+});
+
+if (!built) {
+  skip('browser tests', 'the build failed');
+} else if (!(await step('chromium', ensureChromium))) {
+  skip('browser tests', 'no chromium');
+} else {
+  await step('browser tests', async () => {
+    const env = { E2E_PORT, E2E_REQUEST_TIMEOUT_MS, CHROMIUM_PATH: chromium };
+    return (await run(bin('playwright'), ['test'], { env })) === 0;
+  });
+}
+
+process.exit(summary() ? 0 : 1);
