@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The hooks the app installs in builds made for browser tests.
+interface KaveloTestHooks {
+  pushNamed(name: string, args?: unknown): void;
+  topRoute(): string;
+}
+
+type HookedWindow = Window & { __kavelo?: KaveloTestHooks };
+
+type Stored = { t: 'text'; v: string } | { t: 'bool'; v: boolean } | { t: 'int'; v: number };
+
+/** Seeds the app's key-value store (Capacitor Preferences on the web) before the app starts. */
+async function storeBeforeStart(page: Page, values: Record<string, Stored>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as HookedWindow).__kavelo !== undefined);
+}
+
+function topPage(page: Page) {
+  return page.locator('[data-top="true"]');
+}
+
+async function expectTopRoute(page: Page, route: string): Promise<void> {
+  // The splash screen waits 3 seconds before it moves on.
+  await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 10_000 });
+}
+
+const firstStartDone: Record<string, Stored> = {
+  'choose-language': { t: 'bool', v: true },
+  boarding: { t: 'bool', v: true },
+  language: { t: 'text', v: 'en' },
+};
+
+const memberProfile = JSON.stringify({ success: true, data: { id: 7, full_name: 'Sample Member', email: 'member@example.com' } });
+
+test.describe('first start', () => {
+  test('goes splash, language choice, onboarding, sign-in; choosing English switches texts and direction at once', async ({ page }) => {
+    await openApp(page);
+    await expectTopRoute(page, '/chooseLanguageRoute');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(topPage(page).getByText('اختر اللغة')).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: 'الانجليزية' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expectTopRoute(page, '/boardRoute');
+    await expect(topPage(page).getByText('Exchange deals')).toBeVisible();
+
+    // The language row leads back to the choice, now in English with English filled.
+    await topPage(page).getByRole('button', { name: 'English' }).click();
+    await expectTopRoute(page, '/chooseLanguageRoute');
+    await expect(topPage(page).getByText('Choose Language')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'English' }).click();
+
+    await expectTopRoute(page, '/boardRoute');
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await expectTopRoute(page, '/signInRoute');
+    // Sign-in is the only page: the onboarding and the choice are gone.
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('an onboarding opened straight from the splash screen returns to the language choice without emptying the stack', async ({ page }) => {
+    await storeBeforeStart(page, { 'choose-language': { t: 'bool', v: true }, language: { t: 'text', v: 'en' } });
+    await openApp(page);
+    await expectTopRoute(page, '/boardRoute');
+    await topPage(page).getByRole('button', { name: 'English' }).click();
+    await expectTopRoute(page, '/chooseLanguageRoute');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('a second start skips to sign-in', async ({ page }) => {
+    await storeBeforeStart(page, firstStartDone);
+    await openApp(page);
+    await expectTopRoute(page, '/signInRoute');
+  });
+});
+
+test.describe('main shell', () => {
+  test('a stored session opens the shell with its four tabs', async ({ page }) => {
+    await storeBeforeStart(page, {
+      ...firstStartDone,
+      token: { t: 'text', v: 'sample-token' },
+      user_id: { t: 'int', v: 7 },
+      'profile-user': { t: 'text', v: memberProfile },
+    });
+    await openApp(page);
+    await expectTopRoute(page, '/mainRoute');
+    const tabs = topPage(page).getByRole('tab');
+    await expect(tabs).toHaveText(['Home', 'Deals', 'Chats', 'Account']);
+    await expect(topPage(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await topPage(page).getByRole('tab', { name: 'Deals' }).click();
+    await expect(topPage(page).getByRole('tab', { name: 'Deals' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const tab of ['Deals', 'Chats']) {
+    test(`a guest tapping ${tab} gets the sign-in prompt and stays on Home`, async ({ page }) => {
+      await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
+      await openApp(page);
+      await expectTopRoute(page, '/mainRoute');
+      await topPage(page).getByRole('tab', { name: tab }).click();
+      await expect(page.getByText('You must login', { exact: true })).toBeVisible();
+      await expect(page.getByText('You must login first to be able to view your deals')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByText('You must login', { exact: true })).toBeHidden();
+      await expect(page.locator('[data-route="/mainRoute"]').getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('the prompt\'s "sign in" leaves sign-in as the only route', async ({ page }) => {
+    await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
+    await openApp(page);
+    await expectTopRoute(page, '/mainRoute');
+    await topPage(page).getByRole('tab', { name: 'Chats' }).click();
+    await page.getByRole('button', { name: 'sign in' }).click();
+    await expectTopRoute(page, '/signInRoute');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('"+" turns disabled once a request fails for lack of a connection', async ({ page, context }) => {
+    await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
+    await openApp(page);
+    await expectTopRoute(page, '/mainRoute');
+    const add = topPage(page).getByRole('button', { name: 'Add a product' });
+    await expect(add).toBeEnabled();
+    await context.setOffline(true);
+    // Reopening Home runs its first loads, which fail offline; the shell reads the flag at its next rebuild.
+    await expect
+      .poll(
+        async () => {
+          await topPage(page).getByRole('tab', { name: 'Account' }).click();
+          await topPage(page).getByRole('tab', { name: 'Home' }).click();
+          return add.isDisabled();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await context.setOffline(false);
+  });
+});
+
+test.describe('server not answering', () => {
+  test('shows the retry view and the no-connection message', async ({ page }) => {
+    await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
+    await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+    await openApp(page);
+    await expectTopRoute(page, '/mainRoute');
+    await expect(page.getByText('No internet connection')).toBeVisible({ timeout: 10_000 });
+    await expect(topPage(page).getByText('Something went wrong. Please try again. Or check your internet connection.')).toBeVisible();
+
+    // Once the server answers again, "try again" reloads.
+    await page.unroute('**/api/v1/**');
+    await topPage(page).getByRole('button', { name: 'try again' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'try again' })).toBeHidden({ timeout: 10_000 });
+  });
+});
