@@ -1,10 +1,30 @@
 import type { BuildContext } from '@/core/BuildContext';
+import { appGlobals } from '@/core/appGlobals';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
-import { DealsInitialState } from '@/data/blocs/deals/DealsStates';
+import {
+  DealsFinallyState,
+  DealsInitialState,
+  DealsTransactionErrorState,
+  DealsTransactionLoadingState,
+  DealsTransactionSuccessState,
+} from '@/data/blocs/deals/DealsStates';
 import type { DealsStates } from '@/data/blocs/deals/DealsStates';
-import type { ProductsModel } from '@/domain/models/products/ProductsModel';
+import { ListGeneration } from '@/data/blocs/home/ListGeneration';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { DataTransaction } from '@/domain/models/orders/DataTransaction';
+import { TransactionModel } from '@/domain/models/orders/TransactionModel';
+import { DataProduct } from '@/domain/models/products/DataProduct';
+import { ProductsModel } from '@/domain/models/products/ProductsModel';
 
-/** The member's exchange orders and own products. */
+export interface DealsListOptions {
+  /** A pull to refresh: the list stays on screen, so the busy flag is not raised. */
+  isRefresh?: boolean;
+  page?: number;
+  /** "accepted", "waiting", "done", "rejected" or "all". */
+  status?: string;
+}
+
+/** The deals tab: the member's own products by the status of the requests on them, and the requests the member sent. */
 export class DealsCubit extends RequestCubit<DealsStates> {
   static readonly cubitName = 'DealsCubit';
 
@@ -16,10 +36,82 @@ export class DealsCubit extends RequestCubit<DealsStates> {
     return context.cubits.get(DealsCubit);
   }
 
-  transactionModel: unknown = undefined;
+  isLoading = false;
+  transactionModel: TransactionModel | undefined = undefined;
+  ordersPage = 1;
+  productsPage = 1;
   productsModel: ProductsModel | undefined = undefined;
+
+  // A page 1 of another status supersedes the replies still coming for the previous one.
+  private readonly productsList = new ListGeneration();
+  private readonly ordersList = new ListGeneration();
 
   private constructor() {
     super(new DealsInitialState());
+  }
+
+  /** Incoming requests: publishes only the finished state, before the request, after the reply and at the end. */
+  userProductsApi(context: BuildContext, { isRefresh = false, page = 1, status = 'accepted' }: DealsListOptions = {}): Promise<void> {
+    return this.requestPage(
+      context,
+      this.productsList.guard({
+        name: 'DealsCubit.userProductsApi',
+        page,
+        setPage: (value) => {
+          this.productsPage = value;
+        },
+        setBusy: (busy) => {
+          if (!busy || !isRefresh) this.isLoading = busy;
+        },
+        loading: () => new DealsFinallyState(),
+        send: (ctx) =>
+          DioHelper.getData(ctx, `/api/v1/user_products?status=${encodeURIComponent(status)}&page=${page}`, { token: appGlobals.token }),
+        getModel: () => this.productsModel,
+        setModel: (model) => {
+          this.productsModel = model;
+        },
+        decodePage: ProductsModel.fromJson,
+        decodeItem: DataProduct.fromJson,
+        append: (model, items) => model.addData(items),
+        afterResponse: () => {
+          this.isLoading = false;
+        },
+        successRule: 'any',
+        success: () => new DealsFinallyState(),
+        error: () => new DealsFinallyState(),
+        finished: () => new DealsFinallyState(),
+      }),
+    );
+  }
+
+  /** Outgoing requests: the exchange orders the member placed, by status. */
+  orderByStatusApi(context: BuildContext, { isRefresh = false, page = 1, status = 'accepted' }: DealsListOptions = {}): Promise<void> {
+    return this.requestPage(
+      context,
+      this.ordersList.guard({
+        name: 'DealsCubit.orderByStatusApi',
+        page,
+        setPage: (value) => {
+          this.ordersPage = value;
+        },
+        setBusy: (busy) => {
+          if (!busy || !isRefresh) this.isLoading = busy;
+        },
+        loading: () => new DealsTransactionLoadingState(),
+        send: (ctx) =>
+          DioHelper.getData(ctx, `/api/v1/order_by_status?status=${encodeURIComponent(status)}&page=${page}`, { token: appGlobals.token }),
+        getModel: () => this.transactionModel,
+        setModel: (model) => {
+          this.transactionModel = model;
+        },
+        decodePage: TransactionModel.fromJson,
+        decodeItem: DataTransaction.fromJson,
+        append: (model, items) => model.addData(items),
+        successRule: 'any',
+        success: () => new DealsTransactionSuccessState(),
+        error: () => new DealsTransactionErrorState(),
+        finished: () => new DealsFinallyState(),
+      }),
+    );
   }
 }

@@ -7,3 +7,9 @@ export abstract class DealsStates {
 export class DealsInitialState extends DealsStates {}
 
 export class DealsFinallyState extends DealsStates {}
+
+export class DealsTransactionLoadingState extends DealsStates {}
+
+export class DealsTransactionSuccessState extends DealsStates {}
+
+export class DealsTransactionErrorState extends DealsStates {}

@@ -1,13 +1,120 @@
 import type { BuildContext } from '@/core/BuildContext';
+import { appGlobals } from '@/core/appGlobals';
+import { pushStackProduct } from '@/core/productStack';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
-import { HomeInitialState } from '@/data/blocs/home/HomeStates';
+import type { PageRequestSpec } from '@/data/blocs/RequestCubit';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
+import { ListGeneration } from '@/data/blocs/home/ListGeneration';
+import {
+  HomeAddFavoriteErrorState,
+  HomeAddFavoriteLoadingState,
+  HomeAddFavoriteSuccessState,
+  HomeAddRateErrorState,
+  HomeAddRateLoadingState,
+  HomeAddRateSuccessState,
+  HomeBlockUserErrorState,
+  HomeBlockUserLoadingState,
+  HomeBlockUserSuccessState,
+  HomeCategoriesErrorState,
+  HomeCategoriesLoadingState,
+  HomeCategoriesSuccessState,
+  HomeDeleteFavoriteErrorState,
+  HomeDeleteFavoriteLoadingState,
+  HomeDeleteFavoriteSuccessState,
+  HomeDeleteProductErrorState,
+  HomeDeleteProductLoadingState,
+  HomeDeleteProductSuccessState,
+  HomeExchangeErrorState,
+  HomeExchangeLoadingState,
+  HomeExchangeSuccessState,
+  HomeFinallyState,
+  HomeGetFavoriteErrorState,
+  HomeGetFavoriteLoadingState,
+  HomeGetFavoriteSuccessState,
+  HomeInitialState,
+  HomeMyDetailsErrorState,
+  HomeMyDetailsSuccessState,
+  HomeNotificationErrorState,
+  HomeNotificationLoadingState,
+  HomeNotificationSuccessState,
+  HomeOrderStatusErrorState,
+  HomeOrderStatusLoadingState,
+  HomeOrderStatusSuccessState,
+  HomeProductDetailsErrorState,
+  HomeProductDetailsLoadingState,
+  HomeProductDetailsSuccessState,
+  HomeProductOrderErrorState,
+  HomeProductOrderLoadingState,
+  HomeProductOrderSuccessState,
+  HomeProductsByUserIdErrorState,
+  HomeProductsByUserIdLoadingState,
+  HomeProductsByUserIdSuccessState,
+  HomeProductsErrorState,
+  HomeProductsLoadingState,
+  HomeProductsSuccessState,
+  HomeSearchProductsErrorState,
+  HomeSearchProductsLoadingState,
+  HomeSearchProductsSuccessState,
+  HomMyDetailsLoadingState,
+} from '@/data/blocs/home/HomeStates';
 import type { HomeStates } from '@/data/blocs/home/HomeStates';
-import type { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
-import type { ProductsModel } from '@/domain/models/products/ProductsModel';
+import { DataCategories } from '@/domain/models/categories/DataCategories';
+import { DataFavorite } from '@/domain/models/favorites/DataFavorite';
+import { FavoriteModel } from '@/domain/models/favorites/FavoriteModel';
+import { JsonReader, isJsonObject } from '@/domain/models/json/JsonReader';
+import { DataNotifications } from '@/domain/models/notifications/DataNotifications';
+import { NotificationModel } from '@/domain/models/notifications/NotificationModel';
+import { OrderDetailsModel } from '@/domain/models/orders/OrderDetailsModel';
+import { TransactionModel } from '@/domain/models/orders/TransactionModel';
+import { DataProduct } from '@/domain/models/products/DataProduct';
+import { ProductsModel } from '@/domain/models/products/ProductsModel';
+import { UserRates } from '@/domain/models/products/UserRates';
+import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
+import { tr } from '@/l10n/tr';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
 
-/** The catalogue: home lists, search, favourites, notifications, product pages. */
+/** The pause between a success message and the navigation after it. */
+const MESSAGE_PAUSE_MS = 2000;
+
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, MESSAGE_PAUSE_MS));
+
+/** "data" of a body when it is present and not empty (an empty object or list counts as empty). */
+function presentData(body: unknown): unknown {
+  const data = isJsonObject(body) ? body.data : undefined;
+  if (data === undefined || data === null) return undefined;
+  if (Array.isArray(data)) return data.length > 0 ? data : undefined;
+  if (isJsonObject(data)) return Object.keys(data).length > 0 ? data : undefined;
+  return data;
+}
+
+/** The item list ("data" → "data") of a page body, when it holds at least one item. */
+function hasPageItems(body: unknown): boolean {
+  const data = presentData(body);
+  if (!isJsonObject(data)) return false;
+  const items = data.data;
+  return Array.isArray(items) && items.length > 0;
+}
+
+function orderStatusMessage(status: string): string {
+  switch (status) {
+    case 'rejected':
+      return 'تم إلغاء الطلب';
+    case 'accepted':
+      return 'تم قبول الطلب';
+    case 'done':
+      return 'تم تأكيد الطلب';
+    default:
+      return 'الطلب في حالة الانتظار';
+  }
+}
+
+/** The catalogue: home lists, search, favourites, notifications, product pages, orders, member profiles. */
 export class HomeCubit extends RequestCubit<HomeStates> {
   static readonly cubitName = 'HomeCubit';
 
@@ -19,13 +126,575 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     return context.cubits.get(HomeCubit);
   }
 
+  categoriesPage = 1;
+  isFirstLoading = false;
+  isCategoriesLoading = false;
   categoriesModel: CategoriesModel | undefined = undefined;
+  selectedCategory: DataCategories | undefined = undefined;
   productsModel: ProductsModel | undefined = undefined;
-  notificationModel: unknown = undefined;
+  productsPage = 1;
+  isProductsLoading = false;
   filterCountry: CountriesDataModel | undefined = undefined;
   filterCity: CountryCity | undefined = undefined;
+  userProductsModel: ProductsModel | undefined = undefined;
+  userProductsPage = 1;
+  isUserProductsLoading = false;
+  userRates: UserRates[] = [];
+  ratesPage = 1;
+  isRatesLoading = false;
+  isSearchLoading = false;
+  searchProductsModel: ProductsModel | undefined = undefined;
+  searchPage = 1;
+  isDetailsLoading = false;
+  productDetails: DataProduct | undefined = undefined;
+  isProductOrdersLoading = false;
+  productOrdersModel: TransactionModel | undefined = undefined;
+  isMyProductsLoading = false;
+  myProductsPage = 1;
+  myProductsModel: ProductsModel | undefined = undefined;
+  selectedMyProduct: DataProduct | undefined = undefined;
+  isOrderDetailsLoading = false;
+  orderDetailsModel: OrderDetailsModel | undefined = undefined;
+  isFavoritesLoading = false;
+  isFavoriteUpdating = false;
+  favoriteModel: FavoriteModel | undefined = undefined;
+  favoritesPage = 1;
+  notificationsPage = 1;
+  isNotificationsLoading = false;
+  notificationModel: NotificationModel | undefined = undefined;
+  isBlockLoading = false;
+
+  // One counter per paged list: a newer page 1 makes older replies of that list stale.
+  private readonly lists = {
+    categories: new ListGeneration(),
+    products: new ListGeneration(),
+    search: new ListGeneration(),
+    notifications: new ListGeneration(),
+    favorites: new ListGeneration(),
+    userProducts: new ListGeneration(),
+    rates: new ListGeneration(),
+    myProducts: new ListGeneration(),
+  };
 
   private constructor() {
     super(new HomeInitialState());
+  }
+
+  private pagedList<M, I>(context: BuildContext, list: ListGeneration, spec: PageRequestSpec<HomeStates, M, I>): Promise<void> {
+    return this.requestPage(context, list.guard(spec));
+  }
+
+  // ---- Catalogue lists and favourites ------------------------------------------
+
+  categoriesApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
+    const app = AppCubit.get(context);
+    return this.pagedList(context, this.lists.categories, {
+      name: 'HomeCubit.categoriesApi',
+      page,
+      setPage: (value) => {
+        this.categoriesPage = value;
+      },
+      setBusy: (busy) => {
+        if (busy) {
+          const nothingShown = this.categoriesModel === undefined || this.productsModel === undefined;
+          if (nothingShown || page > 1) this.isCategoriesLoading = true;
+          if (page === 1 && nothingShown) this.isFirstLoading = true;
+          app.updateStatus();
+          return;
+        }
+        // Page 1 online leaves both flags up: the products load that follows lowers them.
+        if (!appGlobals.isConnected) {
+          this.isFirstLoading = false;
+          this.isCategoriesLoading = false;
+          this.isProductsLoading = false;
+        }
+        if (page > 1) this.isCategoriesLoading = false;
+      },
+      loading: () => new HomeCategoriesLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, '/api/v1/categories', { query: { page }, token: appGlobals.token }),
+      getModel: () => this.categoriesModel,
+      setModel: (model) => {
+        this.categoriesModel = model;
+      },
+      decodePage: CategoriesModel.fromJson,
+      decodeItem: DataCategories.fromJson,
+      append: (model, items) => model.addData(items),
+      onFailure: () => {
+        this.categoriesModel = undefined;
+      },
+      successRule: 'any',
+      success: () => new HomeCategoriesSuccessState(),
+      error: () => new HomeCategoriesErrorState(),
+      finished: () => {
+        app.updateStatus();
+        return new HomeFinallyState();
+      },
+    });
+  }
+
+  productsApi(
+    context: BuildContext,
+    { cityID, countryID, customAction = false, page = 1 }: { cityID?: number; countryID?: number; customAction?: boolean; page?: number } = {},
+  ): Promise<void> {
+    console.info(`country id ${String(countryID)}`, `city id ${String(cityID)}`);
+    const query: Record<string, unknown> = { page };
+    if (countryID !== undefined) query.country_id = countryID;
+    if (cityID !== undefined) query.city_id = cityID;
+    return this.pagedList(context, this.lists.products, {
+      name: 'HomeCubit.productsApi',
+      page,
+      setPage: (value) => {
+        this.productsPage = value;
+      },
+      setBusy: (busy) => {
+        if (busy) {
+          // A first-page reload over a shown list raises nothing.
+          if (this.productsModel === undefined || page > 1) this.isProductsLoading = true;
+          if (page === 1 && this.productsModel === undefined) this.isFirstLoading = true;
+          return;
+        }
+        this.isFirstLoading = false;
+        this.isProductsLoading = false;
+        this.isCategoriesLoading = false;
+      },
+      loading: () => new HomeProductsLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, '/api/v1/home', { query, token: appGlobals.token }),
+      getModel: () => this.productsModel,
+      setModel: (model) => {
+        this.productsModel = model;
+      },
+      decodePage: ProductsModel.fromJson,
+      decodeItem: DataProduct.fromJson,
+      append: (model, items) => model.addData(items),
+      onFailure: () => {
+        this.productsModel = undefined;
+      },
+      // The filter dialog's save: only a list that really arrived is counted and closes it.
+      afterResponse: customAction
+        ? async (status) => {
+            if (status !== 200) return;
+            const found = this.productsModel?.data?.data.length ?? 0;
+            FlushBarModel.buildSuccessFlushBar(context, `تم العثور على (${found}) منتج`);
+            await pause();
+            if (context.navigator.canPop()) NavigateManager.popScreen(context);
+          }
+        : undefined,
+      successRule: '200',
+      success: () => new HomeProductsSuccessState(),
+      error: () => new HomeProductsErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  searchProductApi(context: BuildContext, keyword: string, { page = 1 }: { page?: number } = {}): Promise<void> {
+    return this.pagedList(context, this.lists.search, {
+      name: 'HomeCubit.searchProductApi',
+      page,
+      setPage: (value) => {
+        this.searchPage = value;
+      },
+      setBusy: (busy) => {
+        this.isSearchLoading = busy;
+        // The screen clears the old results as soon as a new search starts.
+        if (busy && page === 1) this.searchProductsModel = undefined;
+      },
+      loading: () => new HomeSearchProductsLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, '/api/v1/search', { query: { keyword, page }, token: appGlobals.token }),
+      getModel: () => this.searchProductsModel,
+      setModel: (model) => {
+        this.searchProductsModel = model;
+      },
+      decodePage: ProductsModel.fromJson,
+      decodeItem: DataProduct.fromJson,
+      append: (model, items) => model.addData(items),
+      onOk: (body) => {
+        // An empty later page only means the end of the results, not "nothing found".
+        if (page === 1 && !hasPageItems(body)) {
+          FlushBarModel.buildErrorFlushBar(context, tr(context, 'There are no search results', 'لا يوجد نتائح بحث'));
+        }
+      },
+      successRule: 'any',
+      success: () => new HomeSearchProductsSuccessState(),
+      error: () => new HomeSearchProductsErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  notificationsApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
+    return this.pagedList(context, this.lists.notifications, {
+      name: 'HomeCubit.notificationsApi',
+      page,
+      setPage: (value) => {
+        this.notificationsPage = value;
+      },
+      setBusy: (busy) => {
+        this.isNotificationsLoading = busy;
+      },
+      loading: () => new HomeNotificationLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, `/api/v1/notifications?page=${page}`, { token: appGlobals.token }),
+      getModel: () => this.notificationModel,
+      setModel: (model) => {
+        this.notificationModel = model;
+      },
+      decodePage: NotificationModel.fromJson,
+      decodeItem: DataNotifications.fromJson,
+      append: (model, items) => model.addData(items),
+      keepOnEmptyFirstPage: true,
+      successRule: 'any',
+      success: () => new HomeNotificationSuccessState(),
+      error: () => new HomeNotificationErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  favoritesApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
+    return this.pagedList(context, this.lists.favorites, {
+      name: 'HomeCubit.favoritesApi',
+      page,
+      setPage: (value) => {
+        this.favoritesPage = value;
+      },
+      setBusy: (busy) => {
+        this.isFavoritesLoading = busy;
+      },
+      loading: () => new HomeGetFavoriteLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, `/api/v1/get_favourite?page=${page}`, { token: appGlobals.token }),
+      getModel: () => this.favoriteModel,
+      setModel: (model) => {
+        this.favoriteModel = model;
+      },
+      decodePage: FavoriteModel.fromJson,
+      decodeItem: DataFavorite.fromJson,
+      append: (model, items) => model.addData(items),
+      successRule: 'any',
+      success: () => new HomeGetFavoriteSuccessState(),
+      error: () => new HomeGetFavoriteErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  addFavoriteApi(context: BuildContext, productId: number): Promise<void> {
+    return this.request(context, {
+      name: 'HomeCubit.addFavoriteApi',
+      setBusy: (busy) => {
+        this.isFavoriteUpdating = busy;
+      },
+      loading: () => new HomeAddFavoriteLoadingState(),
+      send: (ctx) => DioHelper.postData(ctx, '/api/v1/add_to_favourite', { data: { product_id: productId }, token: appGlobals.token }),
+      onOk: async (body) => {
+        const data = presentData(body);
+        if (!isJsonObject(data) || data.product_id === undefined || data.product_id === null) return;
+        // The profile carries the favourite ids every heart is drawn from.
+        await AppCubit.get(context).profileApi(context);
+        FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Added to favourites', 'تم الإضافة إلى المفضلة'));
+      },
+      successRule: 'any',
+      success: () => new HomeAddFavoriteSuccessState(),
+      error: () => new HomeAddFavoriteErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  deleteFavoriteApi(context: BuildContext, productId: number): Promise<void> {
+    return this.request(context, {
+      name: 'HomeCubit.deleteFavoriteApi',
+      setBusy: (busy) => {
+        this.isFavoriteUpdating = busy;
+      },
+      loading: () => new HomeDeleteFavoriteLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, `/api/v1/delete_favourite_product?product_id=${productId}`, { token: appGlobals.token }),
+      onOk: async (body) => {
+        const data = isJsonObject(body) ? body.data : undefined;
+        if (data === undefined || data === null) return;
+        await AppCubit.get(context).profileApi(context);
+        if (typeof data === 'string' && data !== '') FlushBarModel.buildSuccessFlushBar(context, data);
+        const entries = this.favoriteModel?.data?.data;
+        if (entries !== undefined && entries.length > 0) {
+          const kept = entries.filter((entry) => entry.product?.id !== productId);
+          entries.splice(0, entries.length, ...kept);
+        }
+      },
+      successRule: 'any',
+      success: () => new HomeDeleteFavoriteSuccessState(),
+      error: () => new HomeDeleteFavoriteErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  // ---- Product page, offers and orders -----------------------------------------
+
+  productsDetailsApi(context: BuildContext, productId: number): Promise<void> {
+    return this.request(context, {
+      name: 'HomeCubit.productsDetailsApi',
+      setBusy: (busy) => {
+        if (busy) this.productDetails = undefined;
+        this.isDetailsLoading = busy;
+      },
+      loading: () => new HomeProductDetailsLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_details?product_id=${productId}`, { token: appGlobals.token }),
+      onOk: (body) => {
+        const data = presentData(body);
+        if (data === undefined) return;
+        const product = DataProduct.fromJson(data);
+        this.productDetails = product;
+        pushStackProduct(product);
+        this.emit(new HomeProductDetailsSuccessState());
+      },
+      // Published by onOk, only when the reply carried a product.
+      successRule: 'none',
+      error: () => new HomeProductDetailsErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  productOrdersApi(context: BuildContext, productId: number): Promise<void> {
+    return this.request(context, {
+      name: 'HomeCubit.productOrdersApi',
+      setBusy: (busy) => {
+        this.isProductOrdersLoading = busy;
+      },
+      loading: () => new HomeProductOrderLoadingState(),
+      // The offers are public: asked for without the token.
+      send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_orders?product_id=${productId}`),
+      onOk: (body) => {
+        this.productOrdersModel = hasPageItems(body) ? TransactionModel.fromJson(body) : undefined;
+      },
+      successRule: '200',
+      success: () => new HomeProductOrderSuccessState(),
+      error: () => new HomeProductOrderErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  myProductsApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
+    return this.pagedList(context, this.lists.myProducts, {
+      name: 'HomeCubit.myProductsApi',
+      page,
+      setPage: (value) => {
+        this.myProductsPage = value;
+      },
+      setBusy: (busy) => {
+        this.isMyProductsLoading = busy;
+        if (busy && page === 1) {
+          this.selectedMyProduct = undefined;
+          this.myProductsModel = undefined;
+        }
+      },
+      loading: () => new HomMyDetailsLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, '/api/v1/user_products', { query: { page, status: 'all' }, token: appGlobals.token }),
+      getModel: () => this.myProductsModel,
+      setModel: (model) => {
+        this.myProductsModel = model;
+      },
+      decodePage: ProductsModel.fromJson,
+      decodeItem: DataProduct.fromJson,
+      append: (model, items) => model.addData(items),
+      keepOnEmptyFirstPage: true,
+      successRule: 'any',
+      success: () => new HomeMyDetailsSuccessState(),
+      error: () => new HomeMyDetailsErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  exchangeApi(context: BuildContext, myProductId: number, requiredProductId: number): Promise<void> {
+    return this.request(context, {
+      name: 'HomeCubit.exchangeApi',
+      loading: () => new HomeExchangeLoadingState(),
+      send: (ctx) =>
+        DioHelper.postData(ctx, '/api/v1/exchange', {
+          data: { my_product_id: myProductId, required_product_id: requiredProductId },
+          token: appGlobals.token,
+        }),
+      onOk: (body) => {
+        const data = presentData(body);
+        const orderId = data === undefined ? undefined : JsonReader.of(data).int('id');
+        // The tracking screen takes the exchange sheet's place, above the product page.
+        if (orderId !== undefined) void NavigateManager.pushReplacementWithParams(context, Routes.trackAnOrderRoute, orderId);
+      },
+      successRule: 'any',
+      success: () => new HomeExchangeSuccessState(),
+      error: () => new HomeExchangeErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  orderStatusApi(context: BuildContext, orderId: number, status: string, { productID }: { productID?: number } = {}): Promise<void> {
+    console.info(`orderID ${orderId}`);
+    return this.request(context, {
+      name: 'HomeCubit.orderStatusApi',
+      loading: () => new HomeOrderStatusLoadingState(),
+      send: (ctx) => DioHelper.putData(ctx, '/api/v1/update_status', { data: { order_id: orderId, status }, token: appGlobals.token }),
+      onOk: async (body) => {
+        const data = presentData(body);
+        const reply = data === undefined ? undefined : JsonReader.of(data);
+        const newStatus = reply?.text('status');
+        const replyId = reply?.int('id');
+        const order = this.orderDetailsModel?.data;
+        if (order !== undefined && newStatus !== undefined) order.status = newStatus;
+        FlushBarModel.buildSuccessFlushBar(context, orderStatusMessage(status));
+        await pause();
+        if (status === 'rejected' || status === 'accepted') {
+          if (productID !== undefined) await this.productOrdersApi(context, productID);
+          if (context.navigator.canPop()) NavigateManager.popScreen(context);
+        } else if (status !== 'waiting') {
+          if (context.navigator.canPop()) NavigateManager.popScreen(context);
+        }
+        // Only a change the server made is announced, with what the server answered.
+        if (newStatus !== undefined && replyId !== undefined) this.emit(new HomeOrderStatusSuccessState(newStatus, replyId));
+      },
+      successRule: 'none',
+      error: () => new HomeOrderStatusErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  /** Publishes the order-status loading state in place of its own states, and rebuilds the chat's consumers with it. */
+  orderDetailsApi(context: BuildContext, orderId: number): Promise<void> {
+    const chat = ChatCubit.get(context);
+    const refresh = () => {
+      chat.updateStates();
+      return new HomeOrderStatusLoadingState();
+    };
+    return this.request(context, {
+      name: 'HomeCubit.orderDetailsApi',
+      setBusy: (busy) => {
+        this.isOrderDetailsLoading = busy;
+        if (busy) this.orderDetailsModel = undefined;
+      },
+      loading: refresh,
+      send: (ctx) => DioHelper.getData(ctx, `/api/v1/order_details?order_id=${orderId}`, { token: appGlobals.token }),
+      onOk: (body) => {
+        if (presentData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
+      },
+      successRule: 'any',
+      success: () => new HomeOrderStatusLoadingState(),
+      error: refresh,
+      finished: refresh,
+    });
+  }
+
+  deleteProductApi(context: BuildContext, productId: number): Promise<void> {
+    return this.request(context, {
+      name: 'HomeCubit.deleteProductApi',
+      loading: () => new HomeDeleteProductLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_delete?product_id=${productId}`, { token: appGlobals.token }),
+      onOk: async () => {
+        await this.categoriesApi(context, { page: 1 });
+        FlushBarModel.buildSuccessFlushBar(context, 'تم حذف المنتج.');
+        await pause();
+        if (context.navigator.canPop()) void NavigateManager.pushRemove(context, Routes.mainRoute);
+      },
+      successRule: '200',
+      success: () => new HomeDeleteProductSuccessState(),
+      error: () => new HomeDeleteProductErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  /** True when the stored offers' page holds only rejected offers (or none); false without a page. */
+  checkProductOrdersAllRejected(): boolean {
+    const page = this.productOrdersModel?.data;
+    if (page === undefined) return false;
+    return page.data.every((order) => order.status === 'rejected');
+  }
+
+  addRateApi(context: BuildContext, comment: string, rate: number, raterId: number): Promise<void> {
+    // Rating is a side step of the tracking screen: it leaves the connection flag as it found it.
+    const wasConnected = appGlobals.isConnected;
+    return this.request(context, {
+      name: 'HomeCubit.addRateApi',
+      loading: () => {
+        appGlobals.isConnected = wasConnected;
+        return new HomeAddRateLoadingState();
+      },
+      send: (ctx) => DioHelper.postData(ctx, '/api/v1/user_rating', { data: { rate, comment, rater_id: raterId }, token: appGlobals.token }),
+      onOk: (body) => {
+        // The reply echoes the typed comment, so only its id goes to the log.
+        const data = presentData(body);
+        console.info('data ', isJsonObject(data) ? { id: data.id } : undefined);
+      },
+      successRule: '200',
+      success: () => new HomeAddRateSuccessState(),
+      error: () => new HomeAddRateErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  // ---- Member profile and blocking ---------------------------------------------
+
+  productsByUserIdApi(context: BuildContext, userId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
+    return this.pagedList(context, this.lists.userProducts, {
+      name: 'HomeCubit.productsByUserIdApi',
+      page,
+      setPage: (value) => {
+        this.userProductsPage = value;
+      },
+      setBusy: (busy) => {
+        this.isUserProductsLoading = busy;
+      },
+      loading: () => new HomeProductsByUserIdLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, `/api/v1/products_by_user_id?user_id=${userId}`, { query: { page }, token: appGlobals.token }),
+      getModel: () => this.userProductsModel,
+      setModel: (model) => {
+        this.userProductsModel = model;
+      },
+      decodePage: ProductsModel.fromJson,
+      decodeItem: DataProduct.fromJson,
+      append: (model, items) => model.addData(items),
+      keepOnEmptyFirstPage: true,
+      successRule: 'any',
+      success: () => new HomeProductsByUserIdSuccessState(),
+      error: () => new HomeProductsByUserIdErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  /** Publishes only the finished state: before the request, after the reply and at the end. */
+  ratesByUserIdApi(context: BuildContext, userId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
+    return this.pagedList<UserRates[], UserRates>(context, this.lists.rates, {
+      name: 'HomeCubit.ratesByUserIdApi',
+      page,
+      setPage: (value) => {
+        this.ratesPage = value;
+      },
+      setBusy: (busy) => {
+        this.isRatesLoading = busy;
+      },
+      loading: () => new HomeFinallyState(),
+      send: (ctx) => DioHelper.getData(ctx, `/api/v1/rates_by_user_id?user_id=${userId}`, { query: { page }, token: appGlobals.token }),
+      getModel: () => this.userRates,
+      setModel: (rates) => {
+        this.userRates = rates ?? [];
+      },
+      decodePage: (body) => JsonReader.of(JsonReader.of(body).untyped('data')).records('data', UserRates.fromJson),
+      decodeItem: UserRates.fromJson,
+      append: (rates, items) => {
+        rates.push(...items);
+      },
+      successRule: 'any',
+      success: () => new HomeFinallyState(),
+      error: () => new HomeFinallyState(),
+      finished: () => new HomeFinallyState(),
+    });
+  }
+
+  blockUserApi(context: BuildContext, userId: number): Promise<void> {
+    return this.request(context, {
+      name: 'HomeCubit.blockUserApi',
+      setBusy: (busy) => {
+        this.isBlockLoading = busy;
+      },
+      loading: () => new HomeBlockUserLoadingState(),
+      send: (ctx) => DioHelper.postData(ctx, `/api/v1/toggle-block-action/${userId}`, { token: appGlobals.token }),
+      afterResponse: (status) => {
+        // A refused toggle says so after its message, so the profile keeps the member's flag.
+        if (status !== 200) this.emit(new HomeBlockUserErrorState());
+      },
+      successRule: '200',
+      success: () => new HomeBlockUserSuccessState(),
+      error: () => new HomeBlockUserErrorState(),
+      finished: () => new HomeFinallyState(),
+    });
   }
 }

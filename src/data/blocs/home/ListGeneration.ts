@@ -1,0 +1,48 @@
+import type { PageRequestSpec } from '@/data/blocs/RequestCubit';
+
+/**
+ * Counts the page-1 requests of one list. A newer page 1 (another filter,
+ * another member's profile) supersedes every request of that list still in
+ * flight: their replies are dropped so they never land in the newer list, and
+ * they leave the page counter and the busy flags to the newer request.
+ */
+export class ListGeneration {
+  private generation = 0;
+
+  /** Starts a request for `page`; the result tells whether it is still the current one. */
+  begin(page: number): () => boolean {
+    if (page === 1) this.generation += 1;
+    const mine = this.generation;
+    return () => mine === this.generation;
+  }
+
+  /** The spec with every write to the holder guarded by this request's currency. */
+  guard<S, M, I>(spec: PageRequestSpec<S, M, I>): PageRequestSpec<S, M, I> {
+    const isCurrent = this.begin(spec.page);
+    const { onOk, afterResponse, onFailure, setBusy } = spec;
+    return {
+      ...spec,
+      setPage: (page) => {
+        if (isCurrent()) spec.setPage(page);
+      },
+      setModel: (model) => {
+        if (isCurrent()) spec.setModel(model);
+      },
+      append: (model, items) => {
+        if (isCurrent()) spec.append(model, items);
+      },
+      onOk: onOk && (async (body) => {
+        if (isCurrent()) await onOk(body);
+      }),
+      afterResponse: afterResponse && (async (status) => {
+        if (isCurrent()) await afterResponse(status);
+      }),
+      onFailure: onFailure && (() => {
+        if (isCurrent()) onFailure();
+      }),
+      setBusy: setBusy && ((busy) => {
+        if (busy || isCurrent()) setBusy(busy);
+      }),
+    };
+  }
+}
