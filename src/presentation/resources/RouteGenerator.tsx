@@ -31,6 +31,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 // A name without a screen here shows the undefined-route page.
 const screens: RouteScreens = {
   [Routes.splashRoute]: SplashView,
+  [Routes.chooseLanguageRoute]: lazyScreen(() =>
+    import('@/presentation/choose_language/ChooseLanguageView').then((m) => m.ChooseLanguageView),
+  ),
+  [Routes.boardRoute]: lazyScreen(() => import('@/presentation/board/BoardView').then((m) => m.BoardView)),
+  [Routes.mainRoute]: lazyScreen(() => import('@/presentation/main/main_view/MainView').then((m) => m.MainView)),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));
