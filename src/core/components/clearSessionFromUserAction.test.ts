@@ -24,10 +24,10 @@ function seededSession(isGuest: boolean) {
   const held = { kept: true };
   home.categoriesModel = held as never;
   home.productsModel = held as never;
-  home.notificationModel = held;
+  home.notificationModel = held as never;
   home.filterCountry = new CountriesDataModel({ id: 1 });
   home.filterCity = new CountryCity({ id: 2 });
-  deals.transactionModel = held;
+  deals.transactionModel = held as never;
   deals.productsModel = held as never;
   register.selectedCountry = new CountriesDataModel({ id: 3 });
   register.selectedCity = new CountryCity({ id: 4 });
