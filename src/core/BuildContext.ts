@@ -1,3 +1,4 @@
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { LanguageCode } from '@/core/appGlobals';
 
@@ -8,6 +9,8 @@ export interface ModalRouteSpec {
   build: (context: BuildContext) => ReactNode;
   /** A tap outside or a swipe closes it (default true). */
   dismissible?: boolean;
+  /** Styles of the modal's surface (corner radius, margins). */
+  paperSx?: SxProps<Theme>;
 }
 
 export interface NavigatorApi {

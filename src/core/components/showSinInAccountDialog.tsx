@@ -15,7 +15,11 @@ import { fontFamily } from '@/presentation/resources/textStyles';
  * and makes sign-in the only route; a tap outside only closes it.
  */
 export async function showSinInAccountDialog(context: BuildContext): Promise<void> {
-  await context.navigator.pushModal({ kind: 'dialog', build: () => <SignInPrompt /> });
+  await context.navigator.pushModal({
+    kind: 'dialog',
+    build: () => <SignInPrompt />,
+    paperSx: { borderRadius: '20px', marginBlock: '10px', marginInline: 0 },
+  });
 }
 
 function SignInPrompt() {

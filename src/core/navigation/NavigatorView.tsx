@@ -101,14 +101,14 @@ function ModalContainer({ entry, isTop, container, onDismiss }: ModalContainerPr
         disableSwipeToOpen
         disableDiscovery
         container={container}
-        slotProps={{ swipeArea: { hidden: true } }}
+        slotProps={{ swipeArea: { hidden: true }, paper: { sx: entry.paperSx } }}
       >
         {content}
       </SwipeableDrawer>
     );
   }
   return (
-    <Dialog open onClose={dismiss} container={container}>
+    <Dialog open onClose={dismiss} container={container} slotProps={{ paper: { sx: entry.paperSx } }}>
       {content}
     </Dialog>
   );

@@ -1,3 +1,4 @@
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { BuildContext, ModalRouteSpec, NavigatorApi } from '@/core/BuildContext';
 
@@ -18,6 +19,8 @@ export interface RouteEntry {
   readonly name: string;
   readonly arguments: unknown;
   readonly dismissible: boolean;
+  /** Surface styles of a sheet or dialog. */
+  readonly paperSx?: SxProps<Theme>;
   readonly context: BuildContext;
   readonly build: (context: BuildContext) => ReactNode;
 }
@@ -85,7 +88,7 @@ export class StackNavigator implements NavigatorApi {
   }
 
   pushModal<T = unknown>(route: ModalRouteSpec): Promise<T | undefined> {
-    return this.add<T>(route.kind, route.kind, undefined, route.dismissible ?? true, route.build);
+    return this.add<T>(route.kind, route.kind, undefined, route.dismissible ?? true, route.build, route.paperSx);
   }
 
   pop(result?: unknown): void {
@@ -118,6 +121,7 @@ export class StackNavigator implements NavigatorApi {
     args: unknown,
     dismissible: boolean,
     build: (context: BuildContext) => ReactNode,
+    paperSx?: SxProps<Theme>,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: RouteEntry = {
@@ -128,6 +132,7 @@ export class StackNavigator implements NavigatorApi {
         dismissible,
         context: this.options.createContext(this),
         build,
+        paperSx,
       };
       this.items.push({ entry, settle: (result) => resolve(result as T | undefined) });
       this.publish();
