@@ -88,6 +88,16 @@ describe('the pusher-js client against the sample hub', () => {
     expect(hub.connectionCount).toBe(0);
   });
 
+  it('leaves nothing connected when the screen closes while the client is still connecting', async () => {
+    await client.init(options(SECRET));
+    await client.subscribe('private-chat.4');
+    const connecting = client.connect();
+    await client.disconnect();
+    await connecting;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(hub.connectionCount).toBe(0);
+  });
+
   it('closes the socket on disconnect, so later events are not received', async () => {
     await client.init(options(SECRET));
     await client.subscribe('private-chat.4');

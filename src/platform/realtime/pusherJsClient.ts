@@ -1,4 +1,4 @@
-import Pusher from 'pusher-js';
+import type Pusher from 'pusher-js';
 import type { Channel, ChannelAuthorizationOptions, Options } from 'pusher-js';
 import type {
   RealtimeChannelCallbacks,
@@ -145,28 +145,31 @@ export function createPusherJsClient(): RealtimeClient {
       return Promise.resolve();
     },
 
-    connect() {
-      if (!open || options === undefined) return Promise.resolve();
-      if (pusher === undefined) {
-        const current = options;
-        const client = new Pusher(current.apiKey, pusherOptions(current));
-        pusher = client;
-        client.connection.bind('state_change', (change: { previous: string; current: string }) => {
-          current.onConnectionStateChange?.(change.current, change.previous);
-        });
-        client.connection.bind('error', (error: unknown) => {
-          const { message, code } = errorMessage(error);
-          // The service answers a refused subscription with a connection-level
-          // error; hand it to the subscription callback while one is pending.
-          const pending = [...channels.values()].some((entry) => entry.channel?.subscriptionPending === true);
-          if (pending) current.onSubscriptionError?.(message, error);
-          else current.onError?.(message, code, error);
-        });
-        for (const [channelName, entry] of channels) bindChannel(client, channelName, entry);
-      } else {
+    async connect() {
+      if (!open || options === undefined) return;
+      if (pusher !== undefined) {
         pusher.connect();
+        return;
       }
-      return Promise.resolve();
+      const current = options;
+      // Loaded on the first chat screen, so the library stays out of the start-up bundle.
+      const { default: PusherClient } = await import('pusher-js');
+      // The screen may have closed, or opened again, while the library loaded.
+      if (!open || options !== current || pusher !== undefined) return;
+      const client = new PusherClient(current.apiKey, pusherOptions(current));
+      pusher = client;
+      client.connection.bind('state_change', (change: { previous: string; current: string }) => {
+        current.onConnectionStateChange?.(change.current, change.previous);
+      });
+      client.connection.bind('error', (error: unknown) => {
+        const { message, code } = errorMessage(error);
+        // The service answers a refused subscription with a connection-level
+        // error; hand it to the subscription callback while one is pending.
+        const pending = [...channels.values()].some((entry) => entry.channel?.subscriptionPending === true);
+        if (pending) current.onSubscriptionError?.(message, error);
+        else current.onError?.(message, code, error);
+      });
+      for (const [channelName, entry] of channels) bindChannel(client, channelName, entry);
     },
 
     unsubscribe(channelName) {
