@@ -1,11 +1,96 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
+import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import type { LanguageCode } from '@/core/appGlobals';
+import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
+import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
+import { TextEditingController } from '@/core/components/TextEditingController';
+import { FormKey } from '@/core/components/form/FormKey';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
-import { AppChangeLanguageState, AppInitialState } from '@/data/blocs/app/AppStates';
+import {
+  AppBlockUserErrorState,
+  AppBlockUserLoadingState,
+  AppBlockUserSuccessState,
+  AppChangeBottomIndexState,
+  AppChangeLanguageState,
+  AppCreateProductErrorState,
+  AppCreateProductLoadingState,
+  AppCreateProductSuccessState,
+  AppDeleteProfileErrorState,
+  AppDeleteProfileLoadingState,
+  AppDeleteProfileSuccessState,
+  AppEditProductErrorState,
+  AppEditProductLoadingState,
+  AppEditProductSuccessState,
+  AppFinallyState,
+  AppInitialState,
+  AppProfileErrorState,
+  AppProfileLoadingState,
+  AppProfileSuccessState,
+  AppSaveCurrentLanguageState,
+  BlockedUsersErrorState,
+  BlockedUsersLoadingState,
+  BlockedUsersSuccessState,
+  PageErrorState,
+  PageLoadingState,
+  PageSuccessState,
+} from '@/data/blocs/app/AppStates';
 import type { AppStates } from '@/data/blocs/app/AppStates';
+import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
+import type { DataCategories } from '@/domain/models/categories/DataCategories';
+import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
+import type { CountryCity } from '@/domain/models/countries/CountryCity';
+import type { DataProduct } from '@/domain/models/products/DataProduct';
+import { ProductsStatusModel } from '@/domain/models/products/ProductsStatusModel';
+import { ProfileModel } from '@/domain/models/profile/ProfileModel';
+import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
+import { LanguageModel } from '@/l10n/LanguageModel';
+import { tr } from '@/l10n/tr';
+import { localFiles } from '@/platform/files/index';
+import { imagePicker } from '@/platform/picker/index';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
 
-/** The application-wide holder: language and locale, the shell, the member's profile. */
+const NAVIGATION_DELAY_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True when the body's "data" holds something: not absent, null, an empty object or an empty list. */
+function hasData(body: unknown): boolean {
+  const data = isObject(body) ? body.data : undefined;
+  if (data === undefined || data === null) return false;
+  if (Array.isArray(data)) return data.length > 0;
+  return !isObject(data) || Object.keys(data).length > 0;
+}
+
+function messageOf(body: unknown): unknown {
+  return isObject(body) ? body.message : undefined;
+}
+
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Numbers as decimal text, an absent value as an empty text. */
+function formValue(value: number | string | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+/**
+ * The application-wide holder: language and locale, the shell's tab, the
+ * member's profile, the product wizard, blocked members, the static pages and
+ * the account deletion. The whole application rebuilds on each of its states.
+ */
 export class AppCubit extends RequestCubit<AppStates> {
   static readonly cubitName = 'AppCubit';
 
@@ -17,8 +102,40 @@ export class AppCubit extends RequestCubit<AppStates> {
     return context.cubits.get(AppCubit);
   }
 
-  /** The application's locale, made from `languageCode` when the holder is created. */
-  locale: LanguageCode = appGlobals.languageCode;
+  /** Display name of the current language, set by `getLanguage`. */
+  language: string | undefined = undefined;
+  /** The application's locale; absent after a change to an unsupported one. */
+  locale: LanguageCode | undefined = appGlobals.languageCode;
+  currentIndex = 0;
+  /** Local paths of the wizard's photos in upload order; absent while none is chosen. */
+  productImages: (string | undefined)[] | undefined = undefined;
+  productStatus = 'new';
+  readonly productStatusList: ProductsStatusModel[] = [
+    new ProductsStatusModel('جديد', 'New', 'new'),
+    new ProductsStatusModel('شبه جديد', 'Almost new', 'used-good'),
+    new ProductsStatusModel('مستعمل', 'Used', 'used'),
+  ];
+  formState = new FormKey();
+  formStateAddress = new FormKey();
+  productNameController = new TextEditingController();
+  productDescriptionController = new TextEditingController();
+  addressController = new TextEditingController();
+  selectedCategory: DataCategories | undefined = undefined;
+  selectedCountry: CountriesDataModel | undefined = undefined;
+  selectedCity: CountryCity | undefined = undefined;
+  isProductLoading = false;
+  editingProduct: DataProduct | undefined = undefined;
+  blockedUsersModel: BlockedUsersModel | undefined = undefined;
+  /** HTML of the static page loaded last, kept as text; the page screen sanitises it before rendering. */
+  pageDescription: string | undefined = undefined;
+  isBlockLoading = false;
+
+  // One number per opening of the wizard: a photo download of an earlier
+  // opening that finishes late is dropped instead of joining this one's photos.
+  private photoSession = 0;
+  private downloadingPhotos = false;
+  /** Copies of an edited product's photos in the documents directory, removed when the wizard closes. */
+  private photoCopies: string[] = [];
 
   private constructor() {
     super(new AppInitialState());
@@ -27,5 +144,346 @@ export class AppCubit extends RequestCubit<AppStates> {
   /** Makes every consumer (the whole application) rebuild. */
   updateStatus(): void {
     this.emit(new AppChangeLanguageState());
+  }
+
+  // ---- Language, tab and profile -------------------------------------------------
+
+  getLanguage(context: BuildContext): void {
+    const selected = LanguageModel.getLanguageSelected(context);
+    this.language = selected.name;
+    appGlobals.languageCode = selected.code;
+  }
+
+  /** Switches the language (when supported), stores it, then rebuilds the application. */
+  async setLocale(context: BuildContext, locale: string): Promise<void> {
+    this.locale = LanguageModel.getLocale(locale);
+    if (this.locale !== undefined) await this.saveCurrentLanguage(context, this.locale);
+    this.emit(new AppChangeLanguageState());
+  }
+
+  private async saveCurrentLanguage(context: BuildContext, code: LanguageCode): Promise<void> {
+    appGlobals.languageCode = code;
+    if (await LanguageModel.saveSelectedLanguage(code)) this.getLanguage(context);
+    this.emit(new AppSaveCurrentLanguageState());
+  }
+
+  /** Visitors who are not signed in may open Home and Account; Deals and Chats ask them to sign in. */
+  changeBottomIndex(context: BuildContext, index: number): void {
+    if (isSignedIn()) {
+      this.currentIndex = index;
+    } else if (index === 0 || index === 3) {
+      this.currentIndex = index;
+    } else if (index === 1 || index === 2) {
+      void showSinInAccountDialog(context);
+    }
+    this.emit(new AppChangeBottomIndexState());
+  }
+
+  /** Reloads the member's profile into `currentProfile` and its cached text. */
+  profileApi(context: BuildContext): Promise<void> {
+    return this.request(context, {
+      name: 'AppCubit.profileApi',
+      loading: () => new AppProfileLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, '/api/v1/profile', { token: appGlobals.token }),
+      onOk: async (body) => {
+        if (!hasData(body)) return;
+        const profile = ProfileModel.fromJson(body);
+        appGlobals.currentProfile = profile;
+        await this.saveCurrentUser(profile);
+      },
+      // Every refusal, 500 included, shows the server's own text when it sent one.
+      refused: (_status, body) => {
+        const message = messageOf(body);
+        if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, message);
+      },
+      successRule: 'any',
+      success: () => new AppProfileSuccessState(),
+      error: () => new AppProfileErrorState(),
+      finished: () => new AppFinallyState(),
+    });
+  }
+
+  /** Caches the profile and makes the copy read back `currentProfile`; false when the store failed. */
+  async saveCurrentUser(profile: ProfileModel): Promise<boolean> {
+    const saved = await CacheHelper.saveData('profile-user', JSON.stringify(profile.toJson()));
+    const text = CacheHelper.getData('profile-user');
+    if (!saved || typeof text !== 'string') return false;
+    appGlobals.currentProfile = ProfileModel.fromJson(JSON.parse(text));
+    return true;
+  }
+
+  // ---- Product wizard ---------------------------------------------------------------
+
+  /** Prepares the wizard for a new opening; `editingProduct` stays as the caller set it. */
+  initialAddProductControllers(): void {
+    void this.discardProductPhotoCopies();
+    this.formState = new FormKey();
+    this.formStateAddress = new FormKey();
+    this.selectedCategory = undefined;
+    this.selectedCountry = undefined;
+    this.selectedCity = undefined;
+    this.productStatus = 'new';
+    this.productImages = undefined;
+    this.productNameController = new TextEditingController();
+    this.productDescriptionController = new TextEditingController();
+    this.addressController = new TextEditingController();
+  }
+
+  async selectMultipleImages(): Promise<void> {
+    try {
+      const files = await imagePicker.pickMultipleImages();
+      if (files === undefined) {
+        this.productImages = undefined;
+        console.info('Photo choice cancelled');
+      } else {
+        this.productImages = files.map((file) => localFiles.keepPickedFile(file));
+        console.info(`Photos chosen: ${files.length}`);
+      }
+    } catch (failure) {
+      console.error(`Error while picking files: ${describe(failure)}`);
+    }
+    this.emit(new AppFinallyState());
+  }
+
+  deleteLocalProductPhoto(index: number): void {
+    if (this.productImages !== undefined) {
+      this.productImages.splice(index, 1);
+      if (this.productImages.length === 0) this.productImages = undefined;
+    }
+    this.emit(new AppFinallyState());
+  }
+
+  updateStatusProduct(status: string): void {
+    this.productStatus = status;
+    this.emit(new AppFinallyState());
+  }
+
+  /**
+   * The pictures page of an edit: copies the product's photos into the
+   * documents directory, so an edit sends them again. Each copy is named by
+   * the client (its place in the list and its image type), never after the
+   * server's address; a photo that cannot be fetched is left out.
+   */
+  async downloadEditingProductPhotos(): Promise<void> {
+    const product = this.editingProduct;
+    if (product === undefined || this.productImages !== undefined || product.productImages.length === 0) return;
+    const session = this.photoSession;
+    const images: (string | undefined)[] = [];
+    this.productImages = images;
+    this.isProductLoading = true;
+    this.downloadingPhotos = true;
+    this.updateStatus();
+    try {
+      for (const [index, photo] of product.productImages.entries()) {
+        const address = photo.file;
+        if (address === undefined || address === '') continue;
+        let path: string;
+        try {
+          path = await localFiles.downloadImage(address, `product_${session}_${index}`);
+        } catch (failure) {
+          if (session !== this.photoSession) return;
+          console.error(`Product photo ${index} could not be downloaded: ${describe(failure)}`);
+          continue;
+        }
+        if (session !== this.photoSession) {
+          // The wizard closed meanwhile: this copy belongs to nobody.
+          await localFiles.removeFile(path);
+          return;
+        }
+        this.photoCopies.push(path);
+        images.push(path);
+      }
+    } finally {
+      if (session === this.photoSession) {
+        this.downloadingPhotos = false;
+        this.isProductLoading = false;
+        this.updateStatus();
+      }
+    }
+  }
+
+  /** The wizard closed: late downloads are dropped and the photo copies removed. */
+  async discardProductPhotoCopies(): Promise<void> {
+    this.photoSession += 1;
+    if (this.downloadingPhotos) {
+      this.downloadingPhotos = false;
+      this.isProductLoading = false;
+    }
+    const copies = this.photoCopies;
+    this.photoCopies = [];
+    if (this.productImages !== undefined && copies.length > 0) {
+      const remaining = this.productImages.filter((path) => path === undefined || !copies.includes(path));
+      this.productImages = remaining.length > 0 ? remaining : undefined;
+    }
+    for (const path of copies) {
+      try {
+        await localFiles.removeFile(path);
+      } catch (failure) {
+        console.error(`A product photo copy could not be removed: ${describe(failure)}`);
+      }
+    }
+  }
+
+  /** The wizard's text fields in their order, then one "images[]" part per photo. */
+  private async productForm(editing: DataProduct | undefined): Promise<FormData> {
+    // Every photo is read before anything is sent: one that is gone fails the whole post.
+    const photos: File[] = [];
+    for (const path of this.productImages ?? []) {
+      if (path === undefined) continue;
+      const file = await localFiles.readFile(path);
+      photos.push(new File([await file.arrayBuffer()], lastSegment(path), { type: file.type }));
+    }
+    const form = new FormData();
+    form.append('name', this.productNameController.text.trim());
+    form.append('address', this.addressController.text.trim());
+    form.append('category_id', formValue(this.selectedCategory?.id));
+    form.append('country_id', formValue(this.selectedCountry?.id));
+    form.append('city_id', formValue(this.selectedCity?.id));
+    form.append('description', this.productDescriptionController.text.trim());
+    form.append('type', this.productStatus);
+    if (editing === undefined) {
+      form.append('status', 'waiting');
+    } else {
+      form.append('product_id', formValue(editing.id));
+      form.append('status', formValue(editing.status));
+    }
+    for (const photo of photos) form.append('images[]', photo, photo.name);
+    return form;
+  }
+
+  createProductApi(context: BuildContext): Promise<void> {
+    return this.request(context, {
+      name: 'AppCubit.createProductApi',
+      setBusy: (busy) => {
+        this.isProductLoading = busy;
+      },
+      loading: () => new AppCreateProductLoadingState(),
+      send: async (ctx) => DioHelper.postData(ctx, '/api/v1/products', { data: await this.productForm(undefined), token: appGlobals.token }),
+      onOk: () => this.profileApi(context),
+      afterResponse: (status) => {
+        if (status !== 200) this.emit(new AppCreateProductErrorState());
+      },
+      successRule: '200',
+      success: () => new AppCreateProductSuccessState(),
+      error: () => new AppCreateProductErrorState(),
+      finished: () => new AppFinallyState(),
+    });
+  }
+
+  editProductApi(context: BuildContext): Promise<void> {
+    const editing = this.editingProduct;
+    return this.request(context, {
+      name: 'AppCubit.editProductApi',
+      setBusy: (busy) => {
+        this.isProductLoading = busy;
+      },
+      loading: () => new AppEditProductLoadingState(),
+      send: async (ctx) =>
+        DioHelper.postData(ctx, '/api/v1/product_update', { data: await this.productForm(editing), token: appGlobals.token }),
+      onOk: async () => {
+        const home = HomeCubit.get(context);
+        await home.categoriesApi(context, { page: 1 });
+        const id = this.editingProduct?.id;
+        if (id !== undefined) await home.productsDetailsApi(context, id);
+      },
+      afterResponse: (status) => {
+        if (status !== 200) this.emit(new AppEditProductErrorState());
+      },
+      successRule: '200',
+      success: () => new AppEditProductSuccessState(),
+      error: () => new AppEditProductErrorState(),
+      finished: () => new AppFinallyState(),
+    });
+  }
+
+  // ---- Blocked members, static pages, account deletion -------------------------------
+
+  blockedUsers(context: BuildContext): Promise<void> {
+    return this.request(context, {
+      name: 'AppCubit.blockedUsers',
+      loading: () => new BlockedUsersLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, '/api/v1/blocked-users', { token: appGlobals.token }),
+      onOk: (body) => {
+        this.blockedUsersModel = BlockedUsersModel.fromJson(body);
+      },
+      afterResponse: (status) => {
+        if (status !== 200) this.emit(new BlockedUsersErrorState());
+      },
+      successRule: '200',
+      success: () => new BlockedUsersSuccessState(),
+      error: () => new BlockedUsersErrorState(),
+      finished: () => new AppFinallyState(),
+    });
+  }
+
+  /** Switches the block of one member; from the blocked-members screen that unblocks. */
+  blockUserApi(context: BuildContext, userId: number): Promise<void> {
+    return this.request(context, {
+      name: 'AppCubit.blockUserApi',
+      setBusy: (busy) => {
+        this.isBlockLoading = busy;
+      },
+      loading: () => new AppBlockUserLoadingState(),
+      send: (ctx) => DioHelper.postData(ctx, `/api/v1/toggle-block-action/${userId}`, { token: appGlobals.token }),
+      afterResponse: (status) => {
+        if (status !== 200) this.emit(new AppBlockUserErrorState());
+      },
+      successRule: '200',
+      success: () => new AppBlockUserSuccessState(userId),
+      error: () => new AppBlockUserErrorState(),
+      finished: () => new AppFinallyState(),
+    });
+  }
+
+  /** Page 1 is the privacy policy, 2 the terms and conditions. */
+  pages(context: BuildContext, pageId: number): Promise<void> {
+    return this.request(context, {
+      name: 'AppCubit.pages',
+      loading: () => new PageLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, `/api/v1/pages/${pageId}`),
+      onOk: (body) => {
+        const data = isObject(body) ? body.data : undefined;
+        const description = isObject(data) ? data.description : undefined;
+        this.pageDescription = typeof description === 'string' ? description : undefined;
+      },
+      afterResponse: (status) => {
+        if (status !== 200) this.emit(new PageErrorState());
+      },
+      successRule: '200',
+      success: () => new PageSuccessState(),
+      error: () => new PageErrorState(),
+      finished: () => new AppFinallyState(),
+    });
+  }
+
+  /**
+   * Deletes the member's account. On status 200 the session is cleared and the
+   * member leaves for sign-in, also when the server sent no message. Ends with
+   * its success or error state, without the finished state.
+   */
+  deleteUserApi(context: BuildContext): Promise<void> {
+    return this.request(context, {
+      name: 'AppCubit.deleteUserApi',
+      loading: () => new AppDeleteProfileLoadingState(),
+      send: (ctx) => DioHelper.deleteData(ctx, '/api/v1/profile', { token: appGlobals.token }),
+      onOk: async (body) => {
+        if (!(await clearSessionFromUserAction(context, 'accountLogin'))) return;
+        const message = messageOf(body);
+        FlushBarModel.buildSuccessFlushBar(
+          context,
+          typeof message === 'string' && message !== '' ? message : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
+        );
+        await wait(NAVIGATION_DELAY_MS);
+        void NavigateManager.pushRemove(context, Routes.signInRoute);
+      },
+      afterResponse: (status) => {
+        if (status !== 200) this.emit(new AppDeleteProfileErrorState());
+      },
+      successRule: '200',
+      success: () => new AppDeleteProfileSuccessState(),
+      error: () => new AppDeleteProfileErrorState(),
+      finished: () => new AppFinallyState(),
+      withoutFinishedState: true,
+    });
   }
 }

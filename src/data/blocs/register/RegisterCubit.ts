@@ -1,11 +1,89 @@
 import type { BuildContext } from '@/core/BuildContext';
+import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
-import { RegisterInitialState, RegistersSaveSelectedCountryState } from '@/data/blocs/register/RegisterStates';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import {
+  RegisterCountriesListErrorState,
+  RegisterCountriesListLoadingState,
+  RegisterCountriesListSuccessState,
+  RegisterFinallyState,
+  RegisterInitialState,
+  RegisterLoginUserErrorState,
+  RegisterLoginUserLoadingState,
+  RegisterLoginUserSuccessState,
+  RegisterSaveSelectedCountryCityState,
+  RegistersSaveSelectedCountryState,
+  RegisterUpdateProfileErrorState,
+  RegisterUpdateProfileLoadingState,
+  RegisterUpdateProfileSuccessState,
+  RegisterUserErrorState,
+  RegisterUserLoadingState,
+  RegisterUserSuccessState,
+  RegisterVerifyOtpErrorState,
+  RegisterVerifyOtpLoadingState,
+  RegisterVerifyOtpSuccessState,
+} from '@/data/blocs/register/RegisterStates';
 import type { RegisterStates } from '@/data/blocs/register/RegisterStates';
-import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
-import type { CountryCity } from '@/domain/models/countries/CountryCity';
+import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
+import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
+import { CountryCity } from '@/domain/models/countries/CountryCity';
+import { DecodingError } from '@/domain/models/json/DecodingError';
+import type { RegisterModel } from '@/domain/models/register/RegisterModel';
+import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
+import { tr } from '@/l10n/tr';
+import { googleSignIn } from '@/platform/google_sign_in/index';
+import type { GoogleAccount, GoogleAuthentication, GoogleSignIn } from '@/platform/google_sign_in/types';
+import { imagePicker } from '@/platform/picker/index';
+import { getPushToken } from '@/platform/push/index';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
 
-/** Sign-up, sign-in, codes, password reset, the countries and the member's location. */
+const NAVIGATION_DELAY_MS = 2000;
+/** The name of the home filter's all-countries entry and its one city, in both languages. */
+const ALL_ENTRY_NAME = 'الكل';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function dataOf(body: unknown): unknown {
+  return isObject(body) ? body.data : undefined;
+}
+
+/** "data" is present and holds something (not null, an empty object, list or text). */
+function hasData(body: unknown): boolean {
+  const data = dataOf(body);
+  if (data === undefined || data === null || data === '') return false;
+  if (Array.isArray(data)) return data.length > 0;
+  return !isObject(data) || Object.keys(data).length > 0;
+}
+
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** The new sign-in in a verify, login, reset or Google reply; any other shape is a decoding failure. */
+function readSignIn(body: unknown): { accessToken: string; userId: number } {
+  const data = dataOf(body);
+  if (!isObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
+  const accessToken = data.access_token;
+  if (typeof accessToken !== 'string') throw new DecodingError('type', 'expected a text', ['data', 'access_token']);
+  const user = data.user;
+  const userId = isObject(user) ? user.id : undefined;
+  if (typeof userId !== 'number' || !Number.isInteger(userId)) throw new DecodingError('type', 'expected an integer', ['data', 'user', 'id']);
+  return { accessToken, userId };
+}
+
+function allCountriesEntry(): CountriesDataModel {
+  return new CountriesDataModel({ name: ALL_ENTRY_NAME, countryCities: [new CountryCity({ name: ALL_ENTRY_NAME })] });
+}
+
+/** Sign-up, sign-in, codes, password reset, the countries and the member's location and photo. */
 export class RegisterCubit extends RequestCubit<RegisterStates> {
   static readonly cubitName = 'RegisterCubit';
 
@@ -17,8 +95,17 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     return context.cubits.get(RegisterCubit);
   }
 
+  /** Any request of this holder is running; the account screens lock their inputs meanwhile. */
+  isLoading = false;
+  isCountriesLoading = false;
+  countriesListModel: CountriesListModel | undefined = undefined;
   selectedCountry: CountriesDataModel | undefined = undefined;
   selectedCity: CountryCity | undefined = undefined;
+  /** The photo picked for the next profile update. */
+  profileImage: File | undefined = undefined;
+  googleSignIn: GoogleSignIn = googleSignIn;
+  googleAccount: GoogleAccount | undefined = undefined;
+  googleAuthentication: GoogleAuthentication | undefined = undefined;
 
   private constructor() {
     super(new RegisterInitialState());
@@ -26,5 +113,321 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
 
   updateStatus(): void {
     this.emit(new RegistersSaveSelectedCountryState());
+  }
+
+  private setLoading = (busy: boolean): void => {
+    this.isLoading = busy;
+  };
+
+  /** The device's push token, absent where push is not set up or cannot give one. */
+  async generateToken(): Promise<string | undefined> {
+    try {
+      return await getPushToken();
+    } catch (failure) {
+      // Signing in does not depend on push: without a token the server gets none.
+      console.warn(`No push token: ${describe(failure)}`);
+      return undefined;
+    }
+  }
+
+  // ---- Sign-up, codes, sign-in, reset -----------------------------------------------
+
+  registerApi(context: BuildContext, model: RegisterModel): Promise<void> {
+    return this.request(context, {
+      name: 'RegisterCubit.registerApi',
+      setBusy: this.setLoading,
+      loading: () => new RegisterUserLoadingState(),
+      send: (ctx) => DioHelper.postData(ctx, '/api/v1/register', { data: model.toJson() }),
+      onOk: (body) => {
+        if (!hasData(body)) return;
+        void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [dataOf(body), model.email]);
+      },
+      successRule: 'any',
+      success: () => new RegisterUserSuccessState(),
+      error: () => new RegisterUserErrorState(),
+      finished: () => new RegisterFinallyState(),
+    });
+  }
+
+  verifyOtpApi(context: BuildContext, email: string, code: string): Promise<void> {
+    return this.request(context, {
+      name: 'RegisterCubit.verifyOtpApi',
+      setBusy: this.setLoading,
+      loading: () => new RegisterVerifyOtpLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, '/api/v1/verify', { query: { otp: code, email } }),
+      onOk: (body) => this.signInFrom(context, body),
+      successRule: 'any',
+      success: () => new RegisterVerifyOtpSuccessState(),
+      error: () => new RegisterVerifyOtpErrorState(),
+      finished: () => new RegisterFinallyState(),
+    });
+  }
+
+  /** Asks for a new code; publishes only the finished state, three times. */
+  resendOtpApi(context: BuildContext, email: string): Promise<void> {
+    return this.request(context, {
+      name: 'RegisterCubit.resendOtpApi',
+      setBusy: this.setLoading,
+      loading: () => new RegisterFinallyState(),
+      send: (ctx) => DioHelper.getData(ctx, '/api/v1/resend', { query: { email } }),
+      successRule: 'any',
+      success: () => new RegisterFinallyState(),
+      error: () => new RegisterFinallyState(),
+      finished: () => new RegisterFinallyState(),
+    });
+  }
+
+  loginApi(context: BuildContext, email: string, password: string): Promise<void> {
+    return this.request(context, {
+      name: 'RegisterCubit.loginApi',
+      setBusy: this.setLoading,
+      loading: () => new RegisterLoginUserLoadingState(),
+      send: async (ctx) => {
+        const deviceToken = await this.generateToken();
+        return DioHelper.postData(ctx, '/api/v1/login', { data: { email, password, device_token: deviceToken ?? null } });
+      },
+      onOk: (body) => this.signInFrom(context, body),
+      successRule: 'any',
+      success: () => new RegisterLoginUserSuccessState(),
+      error: () => new RegisterLoginUserErrorState(),
+      finished: () => new RegisterFinallyState(),
+    });
+  }
+
+  /** Sets a new password with the mailed code; a successful reset also signs the member in. */
+  resetPassApi(context: BuildContext, email: string, code: string, password: string, passwordConfirmation: string): Promise<void> {
+    return this.request(context, {
+      name: 'RegisterCubit.resetPassApi',
+      setBusy: this.setLoading,
+      loading: () => new RegisterLoginUserLoadingState(),
+      send: async (ctx) => {
+        const deviceToken = await this.generateToken();
+        return DioHelper.postData(ctx, '/api/v1/reset_password', {
+          data: { email, otp: code, password, password_confirmation: passwordConfirmation, device_token: deviceToken ?? null },
+        });
+      },
+      onOk: (body) => this.signInFrom(context, body),
+      successRule: 'any',
+      success: () => new RegisterLoginUserSuccessState(),
+      error: () => new RegisterLoginUserErrorState(),
+      finished: () => new RegisterFinallyState(),
+    });
+  }
+
+  // ---- Google -------------------------------------------------------------------------
+
+  /** Signs in with Google and, with an account and its token, registers it with the server (not awaited). */
+  async googleLogin(context: BuildContext): Promise<void> {
+    await this.logingoo();
+    const account = this.googleAccount;
+    const accessToken = this.googleAuthentication?.accessToken;
+    if (account === undefined || accessToken === undefined || accessToken === '') return;
+    void this.google_registerApi(context, account.email, accessToken);
+  }
+
+  /**
+   * Signs out of Google, then lets the member choose an account. The previous
+   * account is forgotten first, so a cancelled or failed attempt never goes on
+   * with the last one.
+   */
+  async logingoo(): Promise<void> {
+    this.googleAccount = undefined;
+    this.googleAuthentication = undefined;
+    try {
+      await this.googleSignIn.signOut();
+      const result = await this.googleSignIn.signIn();
+      this.googleAccount = result?.account;
+      this.googleAuthentication = result?.authentication;
+    } catch (failure) {
+      console.info(`Google sign-in did not complete: ${describe(failure)}`);
+    }
+  }
+
+  google_registerApi(context: BuildContext, email: string, accessToken: string): Promise<void> {
+    return this.request(context, {
+      name: 'RegisterCubit.google_registerApi',
+      setBusy: this.setLoading,
+      loading: () => new RegisterVerifyOtpLoadingState(),
+      send: async (ctx) => {
+        const deviceToken = await this.generateToken();
+        // A device without a push token sends the key empty.
+        return DioHelper.getData(ctx, '/google_register', { query: { key: accessToken, email, device_token: deviceToken ?? '' } });
+      },
+      onOk: (body) => this.signInFrom(context, body),
+      successRule: 'any',
+      success: () => new RegisterVerifyOtpSuccessState(),
+      error: () => new RegisterVerifyOtpErrorState(),
+      finished: () => new RegisterFinallyState(),
+    });
+  }
+
+  // ---- The sign-in chain ------------------------------------------------------------------
+
+  /** A 200 reply with a new sign-in: store it, load the profile, open the main shell. */
+  private async signInFrom(context: BuildContext, body: unknown): Promise<void> {
+    if (!hasData(body)) return;
+    const { accessToken, userId } = readSignIn(body);
+    await this.saveTokenUser(context, accessToken, userId);
+  }
+
+  private async saveTokenUser(context: BuildContext, accessToken: string, userId: number): Promise<void> {
+    if (!(await CacheHelper.saveData('token', accessToken))) return;
+    appGlobals.token = accessToken;
+    await this.saveUserID(context, userId);
+  }
+
+  private async saveUserID(context: BuildContext, userId: number): Promise<void> {
+    if (!(await CacheHelper.saveData('user_id', userId))) return;
+    appGlobals.userId = userId;
+    await AppCubit.get(context).profileApi(context);
+    if (isSignedIn()) void NavigateManager.pushRemove(context, Routes.mainRoute);
+  }
+
+  // ---- Countries and the location choice -----------------------------------------------------
+
+  /**
+   * Loads the countries with their cities. In home mode the all-countries
+   * entry goes first, the home filter is settled and the first page of home
+   * products starts; otherwise the member's own country and city are chosen.
+   */
+  countriesApi(context: BuildContext, options: { home?: boolean } = {}): Promise<void> {
+    const home = options.home ?? false;
+    const app = AppCubit.get(context);
+    return this.request(context, {
+      name: 'RegisterCubit.countriesApi',
+      setBusy: (busy) => {
+        if (busy) {
+          this.isLoading = true;
+          this.isCountriesLoading = true;
+          this.countriesListModel = undefined;
+          app.updateStatus();
+        } else {
+          this.isCountriesLoading = false;
+          app.updateStatus();
+          this.isLoading = false;
+        }
+      },
+      loading: () => new RegisterCountriesListLoadingState(),
+      send: (ctx) => DioHelper.getData(ctx, '/api/v1/countries_list'),
+      onOk: (body) => {
+        if (hasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
+      },
+      // A refused list shows nothing: the dropdowns offer their retry instead.
+      refused: () => undefined,
+      afterResponse: () => {
+        if (home) this.settleHomeFilter(context);
+        else this.chooseProfilePlace(context);
+      },
+      successRule: 'any',
+      success: () => new RegisterCountriesListSuccessState(),
+      error: () => new RegisterCountriesListErrorState(),
+      finished: () => new RegisterFinallyState(),
+    });
+  }
+
+  private settleHomeFilter(context: BuildContext): void {
+    const countries = this.countriesListModel?.data?.data;
+    countries?.unshift(allCountriesEntry());
+    const homeCubit = HomeCubit.get(context);
+    if (homeCubit.filterCountry === undefined && homeCubit.filterCity === undefined) {
+      const profile = appGlobals.currentProfile;
+      if (profile !== undefined && countries !== undefined) {
+        // Absent ids match each other, so a profile without a place picks the all-countries entry.
+        const country = countries.find((entry) => entry.id === profile.data?.country?.id);
+        homeCubit.filterCountry = country;
+        homeCubit.filterCity = country?.countryCities.find((city) => city.id === profile.data?.cityId?.id);
+      }
+    } else {
+      if (countries !== undefined && homeCubit.filterCountry !== undefined) {
+        const chosenId = homeCubit.filterCountry.id;
+        homeCubit.filterCountry = countries.find((entry) => entry.id === chosenId);
+      }
+      if (homeCubit.filterCity !== undefined && homeCubit.filterCountry !== undefined) {
+        const chosenId = homeCubit.filterCity.id;
+        homeCubit.filterCity = homeCubit.filterCountry.countryCities.find((city) => city.id === chosenId);
+      }
+    }
+    void homeCubit.productsApi(context, { countryID: homeCubit.filterCountry?.id, cityID: homeCubit.filterCity?.id });
+  }
+
+  private chooseProfilePlace(context: BuildContext): void {
+    const profile = appGlobals.currentProfile;
+    const countries = this.countriesListModel?.data?.data;
+    if (profile === undefined || countries === undefined || countries.length === 0) return;
+    this.selectedCountry = countries.find((entry) => entry.id === profile.data?.country?.id);
+    this.selectedCity = this.selectedCountry?.countryCities.find((city) => city.id === profile.data?.cityId?.id);
+    const homeCubit = HomeCubit.get(context);
+    // The home filter is settled again from the profile at its next load.
+    homeCubit.filterCountry = undefined;
+    homeCubit.filterCity = undefined;
+  }
+
+  saveSelectedCountry(country: CountriesDataModel | undefined): void {
+    this.selectedCountry = country;
+    this.emit(new RegistersSaveSelectedCountryState());
+  }
+
+  saveSelectedCountryCity(city: CountryCity | undefined): void {
+    this.selectedCity = city;
+    this.emit(new RegisterSaveSelectedCountryCityState());
+  }
+
+  // ---- Profile photo and update -------------------------------------------------------------
+
+  /** Opens the gallery for one photo; a cancelled choice changes nothing and publishes nothing. */
+  async pickImage(): Promise<void> {
+    let file: File | undefined;
+    try {
+      file = await imagePicker.pickGalleryImage();
+    } catch (failure) {
+      console.error(`Error while picking the profile photo: ${describe(failure)}`);
+      return;
+    }
+    if (file === undefined) return;
+    this.profileImage = file;
+    this.emit(new RegisterFinallyState());
+  }
+
+  updateProfileApi(
+    context: BuildContext,
+    address: string,
+    cityId: number,
+    countryId: number,
+    email: string,
+    fullName: string,
+    image: File | undefined,
+  ): Promise<void> {
+    return this.request(context, {
+      name: 'RegisterCubit.updateProfileApi',
+      setBusy: (busy) => {
+        this.isLoading = busy;
+        if (!busy) this.profileImage = undefined;
+      },
+      loading: () => new RegisterUpdateProfileLoadingState(),
+      send: async (ctx) => {
+        const form = new FormData();
+        form.append('full_name', fullName);
+        form.append('email', email);
+        form.append('country_id', String(countryId));
+        form.append('city_id', String(cityId));
+        form.append('address', address);
+        if (image !== undefined) {
+          // Read before sending: a photo that is gone fails here and nothing is sent.
+          const bytes = await image.arrayBuffer();
+          form.append('image', new File([bytes], image.name, { type: image.type }), image.name);
+        }
+        return DioHelper.postData(ctx, '/api/v1/edit_profile', { data: form, token: appGlobals.token });
+      },
+      onOk: async () => {
+        await AppCubit.get(context).profileApi(context);
+        FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Your information has been updated.', 'تم تحديث بياناتك.'));
+        await wait(NAVIGATION_DELAY_MS);
+        NavigateManager.popScreen(context);
+      },
+      successRule: 'any',
+      success: () => new RegisterUpdateProfileSuccessState(),
+      error: () => new RegisterUpdateProfileErrorState(),
+      finished: () => new RegisterFinallyState(),
+    });
   }
 }

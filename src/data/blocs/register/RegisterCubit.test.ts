@@ -1,0 +1,395 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '@/core/appGlobals';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { recordStates, startHolderTestServer, until } from '@/data/blocs/app/startHolderTestServer';
+import type { HolderTestServer } from '@/data/blocs/app/startHolderTestServer';
+import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
+import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
+import { CountryCity } from '@/domain/models/countries/CountryCity';
+import { ProfileModel } from '@/domain/models/profile/ProfileModel';
+import { RegisterModel } from '@/domain/models/register/RegisterModel';
+import { createFakeGoogleSignIn, type FakeGoogleSignIn } from '@/platform/google_sign_in/fakeGoogleSignIn';
+import { createFakeImagePicker, type FakeImagePicker } from '@/platform/picker/fakeImagePicker';
+import { replaceImagePicker } from '@/platform/picker/index';
+import { replacePlatformStore } from '@/platform/store/index';
+import { createMemoryStore, type MemoryStore } from '@/platform/store/memoryStore';
+import { createFakeContext, type FakeContext } from '@/test/fakeContext';
+import { receivedProfilePhoto } from '../../../../sample-server/routes/account';
+import { demoPassword, googleTestToken, mailedCode } from '../../../../sample-server/routes/registration';
+
+const push = vi.hoisted(() => ({ token: undefined as string | undefined }));
+vi.mock('@/platform/push/index', () => ({ getPushToken: () => Promise.resolve(push.token) }));
+
+let api: HolderTestServer;
+let store: MemoryStore;
+let picker: FakeImagePicker;
+let google: FakeGoogleSignIn;
+let context: FakeContext;
+let cubit: RegisterCubit;
+const restorers: (() => void)[] = [];
+
+beforeAll(async () => {
+  api = await startHolderTestServer();
+});
+afterAll(() => api.server.close());
+
+beforeEach(async () => {
+  store = createMemoryStore();
+  picker = createFakeImagePicker();
+  restorers.push(replacePlatformStore(store), replaceImagePicker(picker));
+  await CacheHelper.init();
+  Object.assign(appGlobals, { languageCode: 'en', isConnected: true, isGuest: false, token: undefined, userId: undefined, currentProfile: undefined });
+  push.token = undefined;
+  context = createFakeContext();
+  cubit = RegisterCubit.get(context);
+  google = createFakeGoogleSignIn();
+  cubit.googleSignIn = google;
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  for (const restore of restorers.splice(0)) restore();
+  await api.reset();
+});
+
+const demo = { email: 'sara@kavelo.test', password: demoPassword };
+const mainOnly = { method: 'pushNamedAndRemoveAll', name: '/mainRoute', args: undefined };
+
+function expectSignedInAs(userId: number): void {
+  expect(CacheHelper.getData('token')).toBe(appGlobals.token);
+  expect(appGlobals.token).toMatch(/^[0-9a-f]{48}$/);
+  expect(CacheHelper.getData('user_id')).toBe(userId);
+  expect(appGlobals.userId).toBe(userId);
+  expect(appGlobals.currentProfile?.data?.id).toBe(userId);
+  expect(typeof CacheHelper.getData('profile-user')).toBe('string');
+  expect(context.navigationCalls).toEqual([mainOnly]);
+}
+
+function expectSignedOut(): void {
+  expect([appGlobals.token, appGlobals.userId, appGlobals.currentProfile]).toEqual([undefined, undefined, undefined]);
+  expect([...store.entries.keys()]).toEqual([]);
+  expect(context.navigationCalls).toEqual([]);
+}
+
+describe('loginApi', () => {
+  it('stores the token and the user id, loads the profile and leaves the main shell as the only route', async () => {
+    const states = recordStates(cubit);
+    const appStates = recordStates(AppCubit.get(context));
+
+    await cubit.loginApi(context, demo.email, demo.password);
+    await until(() => states.length === 3);
+
+    expectSignedInAs(1);
+    expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserSuccessState', 'RegisterFinallyState']);
+    expect(appStates).toEqual(['AppProfileLoadingState', 'AppProfileSuccessState', 'AppFinallyState']);
+    expect(cubit.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['without a push token', undefined, null],
+    ['with a push token', 'device-1', 'device-1'],
+  ])('sends the device token %s', async (_case, token, sent) => {
+    push.token = token;
+    await cubit.loginApi(context, demo.email, demo.password);
+    const login = api.received.find((request) => request.path === '/api/v1/login');
+    expect(login?.json).toEqual({ email: demo.email, password: demo.password, device_token: sent });
+    expect(Object.keys(login?.json as object)).toEqual(['email', 'password', 'device_token']);
+    expect(login?.authorization).toBeUndefined();
+  });
+
+  it.each<[string, { status?: number; drop?: string } | undefined, string[], string[]]>([
+    ['a wrong password (422)', undefined, ['RegisterLoginUserLoadingState', 'RegisterLoginUserSuccessState', 'RegisterFinallyState'], ['The e-mail address or the password is wrong.']],
+    ['500', { status: 500 }, ['RegisterLoginUserLoadingState', 'RegisterLoginUserSuccessState', 'RegisterFinallyState'], ['Something went wrong!']],
+    ['502', { status: 502 }, ['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState'], ['Something went wrong!']],
+    ['no response', { drop: 'destroy' }, ['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState'], []],
+  ])('changes nothing on %s', async (_case, fault, expectedStates, messages) => {
+    if (fault !== undefined) await api.fault({ path: '/api/v1/login', ...fault });
+    const states = recordStates(cubit);
+
+    await cubit.loginApi(context, demo.email, 'wrong-password');
+    await until(() => states.length === 3);
+
+    expect(states).toEqual(expectedStates);
+    expect(context.flushBars.map((bar) => bar.text)).toEqual(messages);
+    expect(appGlobals.isConnected).toBe(fault?.drop === undefined);
+    expectSignedOut();
+  });
+
+  it('on 401 shows the server message and, beside it, clears the session and opens sign-in after 2 seconds', async () => {
+    await api.fault({ path: '/api/v1/login', status: 401 });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+
+    await cubit.loginApi(context, demo.email, demo.password);
+    await until(() => context.flushBars.length === 2);
+    expect(context.flushBars.map((bar) => bar.text).sort()).toEqual(['Injected failure', 'فشل المصادقة, يجب عليك تسجيل الدخول مرة أخرى'].sort());
+    vi.advanceTimersByTime(2000);
+    await until(() => context.navigationCalls.length === 1);
+
+    expect(context.navigationCalls).toEqual([{ method: 'pushNamedAndRemoveAll', name: '/signInRoute', args: undefined }]);
+  });
+
+  it('stops the chain when the token cannot be stored', async () => {
+    store.failingWrites.add('token');
+    await cubit.loginApi(context, demo.email, demo.password);
+    expectSignedOut();
+  });
+
+  it('keeps token and user id but stays when the profile cannot be loaded', async () => {
+    await api.fault({ path: '/api/v1/profile', drop: 'destroy' });
+    await cubit.loginApi(context, demo.email, demo.password);
+    expect(appGlobals.userId).toBe(1);
+    expect(CacheHelper.getData('token')).toBe(appGlobals.token);
+    expect(appGlobals.currentProfile).toBeUndefined();
+    expect(context.navigationCalls).toEqual([]);
+  });
+
+  it('treats a sign-in reply without a token as a malformed reply', async () => {
+    await api.fault({ path: '/api/v1/login', status: 200, rawBody: JSON.stringify({ data: { user: { id: 1 } } }) });
+    const states = recordStates(cubit);
+    await cubit.loginApi(context, demo.email, demo.password);
+    await until(() => states.length === 3);
+    expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState']);
+    expectSignedOut();
+  });
+});
+
+const signUp = new RegisterModel({
+  fullName: 'Lina Fares',
+  phone: '+201011112222',
+  email: 'lina@example.com',
+  countryId: '1',
+  cityId: '2',
+  address: 'Corniche',
+  password: 'long-enough',
+  passwordConfirmation: 'long-enough',
+});
+
+describe('sign-up, code and resend', () => {
+  it('opens the code screen with the e-mail, and the mailed code signs the new member in', async () => {
+    await cubit.registerApi(context, signUp);
+    const [opened] = context.navigationCalls;
+    expect(opened).toMatchObject({ method: 'pushNamed', name: '/otpCodeRoute', args: [expect.any(Number), 'lina@example.com'] });
+    const newId = (opened?.args as [number, string])[0];
+    context.navigationCalls.length = 0;
+
+    const states = recordStates(cubit);
+    await cubit.verifyOtpApi(context, 'lina@example.com', mailedCode('lina@example.com') as string);
+    await until(() => states.length === 3);
+
+    expect(states).toEqual(['RegisterVerifyOtpLoadingState', 'RegisterVerifyOtpSuccessState', 'RegisterFinallyState']);
+    expectSignedInAs(newId);
+    expect(api.received.find((request) => request.path === '/api/v1/verify')?.query).toEqual({ otp: expect.any(String), email: 'lina@example.com' });
+  });
+
+  it('stays on the sign-up screen with the server message on 422', async () => {
+    const taken = new RegisterModel({ ...signUp, email: 'sara@kavelo.test' });
+    const states = recordStates(cubit);
+    await cubit.registerApi(context, taken);
+    await until(() => states.length === 3);
+    expect(states).toEqual(['RegisterUserLoadingState', 'RegisterUserSuccessState', 'RegisterFinallyState']);
+    expect(context.flushBars).toEqual([{ kind: 'error', text: 'This e-mail address is already registered.' }]);
+    expect(context.navigationCalls).toEqual([]);
+  });
+
+  it('refuses a wrong code and stores nothing', async () => {
+    await cubit.registerApi(context, signUp);
+    context.navigationCalls.length = 0;
+    await cubit.verifyOtpApi(context, 'lina@example.com', 'abcdef');
+    expect(context.flushBars.map((bar) => bar.text)).toEqual(['The code is not valid.']);
+    expectSignedOut();
+  });
+
+  it.each([
+    ['200', undefined, []],
+    ['422', { status: 422 }, ['Injected failure']],
+    ['no response', { drop: 'destroy' }, []],
+  ])('a resend answered with %s publishes only the finished state, three times', async (_case, fault, messages) => {
+    if (fault !== undefined) await api.fault({ path: '/api/v1/resend', ...fault });
+    const states = recordStates(cubit);
+    await cubit.resendOtpApi(context, 'sara@kavelo.test');
+    await until(() => states.length === 3);
+    expect(states).toEqual(['RegisterFinallyState', 'RegisterFinallyState', 'RegisterFinallyState']);
+    expect(context.flushBars.map((bar) => bar.text)).toEqual(messages);
+  });
+
+  it('a reset with the mailed code sets the password and signs in', async () => {
+    await cubit.resendOtpApi(context, 'sara@kavelo.test');
+    await cubit.resetPassApi(context, 'sara@kavelo.test', mailedCode('sara@kavelo.test') as string, 'a-new-password', 'a-new-password');
+
+    expectSignedInAs(1);
+    const reset = api.received.find((request) => request.path === '/api/v1/reset_password');
+    expect(Object.keys(reset?.json as object)).toEqual(['email', 'otp', 'password', 'password_confirmation', 'device_token']);
+  });
+});
+
+describe('Google sign-in', () => {
+  it('signs out first, then registers the chosen account with its token and signs in', async () => {
+    google.willSignIn('sara@kavelo.test', googleTestToken);
+    push.token = 'device-9';
+
+    await cubit.googleLogin(context);
+    await until(() => context.navigationCalls.length === 1);
+
+    expect(google.calls).toEqual(['signOut', 'signIn']);
+    expect(api.received.find((request) => request.path === '/google_register')?.query).toEqual({
+      key: googleTestToken,
+      email: 'sara@kavelo.test',
+      device_token: 'device-9',
+    });
+    await until(() => !cubit.isLoading);
+    expectSignedInAs(1);
+  });
+
+  it('publishes nothing and sends nothing when the chooser is cancelled', async () => {
+    google.willCancel();
+    const states = recordStates(cubit);
+    await cubit.googleLogin(context);
+    await until(() => true);
+    expect(states).toEqual([]);
+    expect(api.received).toEqual([]);
+  });
+
+  it('never goes on with the previous account after a failed attempt', async () => {
+    google.willSignIn('sara@kavelo.test', googleTestToken);
+    await cubit.logingoo();
+    google.willFail(new Error('no network'));
+
+    await cubit.googleLogin(context);
+
+    expect(cubit.googleAccount).toBeUndefined();
+    expect(cubit.googleAuthentication).toBeUndefined();
+    expect(api.received).toEqual([]);
+  });
+});
+
+describe('countriesApi', () => {
+  function profileIn(countryId: number | undefined, cityId: number | undefined): ProfileModel {
+    return ProfileModel.fromJson({
+      data: { id: 1, country: countryId === undefined ? null : { id: countryId }, city_id: cityId === undefined ? null : { id: cityId } },
+    });
+  }
+
+  it('in home mode puts the all-countries entry first, settles the filter from the profile and starts the home products', async () => {
+    appGlobals.currentProfile = profileIn(2, 3);
+    const home = HomeCubit.get(context);
+    const products = vi.spyOn(home, 'productsApi').mockResolvedValue();
+    const states = recordStates(cubit);
+
+    await cubit.countriesApi(context, { home: true });
+    await until(() => states.length === 3);
+
+    const countries = cubit.countriesListModel?.data?.data ?? [];
+    expect(countries[0]).toMatchObject({ id: undefined, name: 'الكل', countryCities: [{ id: undefined, name: 'الكل' }] });
+    expect([home.filterCountry?.id, home.filterCity?.id]).toEqual([2, 3]);
+    expect(products).toHaveBeenCalledWith(context, { countryID: 2, cityID: 3 });
+    expect(states).toEqual(['RegisterCountriesListLoadingState', 'RegisterCountriesListSuccessState', 'RegisterFinallyState']);
+    expect([cubit.isLoading, cubit.isCountriesLoading]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a guest: no filter', undefined, [undefined, undefined]],
+    ['a profile without a place: the all-countries entry', profileIn(undefined, undefined), ['الكل', 'الكل']],
+  ])('in home mode for %s', async (_case, profile, names) => {
+    appGlobals.currentProfile = profile;
+    const home = HomeCubit.get(context);
+    const products = vi.spyOn(home, 'productsApi').mockResolvedValue();
+    await cubit.countriesApi(context, { home: true });
+    expect([home.filterCountry?.name, home.filterCity?.name]).toEqual(names);
+    expect(products).toHaveBeenCalledWith(context, { countryID: undefined, cityID: undefined });
+  });
+
+  it('in home mode keeps a chosen all-countries filter across reloads', async () => {
+    const home = HomeCubit.get(context);
+    vi.spyOn(home, 'productsApi').mockResolvedValue();
+    home.filterCountry = new CountriesDataModel({ name: 'الكل', countryCities: [new CountryCity({ name: 'الكل' })] });
+    home.filterCity = home.filterCountry.countryCities[0];
+
+    await cubit.countriesApi(context, { home: true });
+
+    expect(home.filterCountry).toBe(cubit.countriesListModel?.data?.data[0]);
+    expect(home.filterCity).toBe(home.filterCountry?.countryCities[0]);
+  });
+
+  it('in plain mode preselects the profile country and city and clears the home filter', async () => {
+    appGlobals.currentProfile = profileIn(1, 2);
+    const home = HomeCubit.get(context);
+    home.filterCountry = new CountriesDataModel({ id: 2 });
+    await cubit.countriesApi(context);
+    expect([cubit.selectedCountry?.id, cubit.selectedCity?.id]).toEqual([1, 2]);
+    expect(home.filterCountry).toBeUndefined();
+    expect(cubit.countriesListModel?.data?.data.some((country) => country.id === undefined)).toBe(false);
+  });
+
+  it.each([
+    ['500', { status: 500 }, 'RegisterCountriesListSuccessState', true],
+    ['422', { status: 422 }, 'RegisterCountriesListSuccessState', true],
+    ['no response', { drop: 'destroy' }, 'RegisterCountriesListErrorState', false],
+  ])('shows no server message on %s and holds no list', async (_case, fault, outcome, connected) => {
+    await api.fault({ path: '/api/v1/countries_list', ...fault });
+    const states = recordStates(cubit);
+    await cubit.countriesApi(context);
+    await until(() => states.length === 3);
+    expect(states).toEqual(['RegisterCountriesListLoadingState', outcome, 'RegisterFinallyState']);
+    expect(context.flushBars).toEqual([]);
+    expect(cubit.countriesListModel).toBeUndefined();
+    expect(appGlobals.isConnected).toBe(connected);
+  });
+});
+
+describe('profile photo and update', () => {
+  it('a cancelled pick keeps the photo and publishes nothing', async () => {
+    const states = recordStates(cubit);
+    picker.willCancel();
+    await cubit.pickImage();
+    await until(() => true);
+    expect(states).toEqual([]);
+    expect(cubit.profileImage).toBeUndefined();
+  });
+
+  it('sends the five fields, then the photo; shows the green message and closes the screen 2 seconds later', async () => {
+    appGlobals.token = await api.tokenFor(1);
+    const photo = new File([new Uint8Array([1, 2, 3, 4])], 'me.png', { type: 'image/png' });
+    picker.willPickOne(photo);
+    await cubit.pickImage();
+    expect(cubit.profileImage).toBe(photo);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+
+    const updating = cubit.updateProfileApi(context, 'New street', 3, 2, 'sara@kavelo.test', 'Sara A.', cubit.profileImage);
+    await until(() => context.flushBars.length === 1);
+    expect(context.flushBars).toEqual([{ kind: 'success', text: 'Your information has been updated.' }]);
+    expect(context.navigationCalls).toEqual([]);
+    vi.advanceTimersByTime(2000);
+    await updating;
+
+    expect(context.navigationCalls).toEqual([{ method: 'pop', result: undefined }]);
+    expect(api.received.find((request) => request.path === '/api/v1/edit_profile')?.form).toEqual([
+      ['full_name', 'Sara A.'],
+      ['email', 'sara@kavelo.test'],
+      ['country_id', '2'],
+      ['city_id', '3'],
+      ['address', 'New street'],
+      ['image', { fileName: 'me.png', type: 'image/png', size: 4 }],
+    ]);
+    expect(receivedProfilePhoto(1)).toEqual({ name: 'me.png', type: 'image/png', size: 4 });
+    expect(appGlobals.currentProfile?.data).toMatchObject({ fullName: 'Sara A.', address: 'New street', cityId: { id: 3 } });
+    expect(cubit.profileImage).toBeUndefined();
+  });
+
+  it('drops the picked photo also when the update is refused', async () => {
+    appGlobals.token = await api.tokenFor(1);
+    cubit.profileImage = new File(['x'], 'me.png', { type: 'image/png' });
+    const states = recordStates(cubit);
+    // City 1 is not in country 2.
+    await cubit.updateProfileApi(context, 'a', 1, 2, 'sara@kavelo.test', 'Sara', cubit.profileImage);
+    await until(() => states.length === 3);
+    expect(states).toEqual(['RegisterUpdateProfileLoadingState', 'RegisterUpdateProfileSuccessState', 'RegisterFinallyState']);
+    expect(context.flushBars).toEqual([{ kind: 'error', text: 'Please choose a valid city.' }]);
+    expect(context.navigationCalls).toEqual([]);
+    expect(cubit.profileImage).toBeUndefined();
+  });
+});
