@@ -1,0 +1,409 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '@/core/appGlobals';
+import { productStack } from '@/core/productStack';
+import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
+import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import { HomeOrderStatusSuccessState } from '@/data/blocs/home/HomeStates';
+import { addFault, delivered, recordStates, signInAs, until, setUpCatalogueTestServer } from '@/data/blocs/home/catalogueTestServer';
+import { OrderDetailsModel } from '@/domain/models/orders/OrderDetailsModel';
+import { createFakeContext } from '@/test/fakeContext';
+import type { FakeContext } from '@/test/fakeContext';
+
+const server = setUpCatalogueTestServer();
+
+function setUp(): { context: FakeContext; home: HomeCubit } {
+  const context = createFakeContext({ locale: 'en' });
+  return { context, home: HomeCubit.get(context) };
+}
+
+const productIds = (home: HomeCubit) => home.productsModel?.data?.data.map((product) => product.id) ?? [];
+const texts = (context: FakeContext) => context.flushBars.map((bar) => `${bar.kind}: ${bar.text}`);
+
+describe('the request pattern on the catalogue lists', () => {
+  it.each([
+    ['200', undefined, ['HomeProductsLoadingState', 'HomeProductsSuccessState', 'HomeFinallyState'], [], true, 10],
+    ['another status', { status: 422 }, ['HomeProductsLoadingState', 'HomeFinallyState'], ['error: Injected failure'], true, 0],
+    ['500', { status: 500 }, ['HomeProductsLoadingState', 'HomeFinallyState'], ['error: Something went wrong!'], true, 0],
+    ['502', { status: 502 }, ['HomeProductsLoadingState', 'HomeProductsErrorState', 'HomeFinallyState'], ['error: Something went wrong!'], true, 0],
+    ['no response', { drop: 'destroy' }, ['HomeProductsLoadingState', 'HomeProductsErrorState', 'HomeFinallyState'], [], false, 0],
+  ])('home products (success on 200 only) answered with %s', async (_case, fault, states, bars, connected, stored) => {
+    await signInAs(server, 1);
+    if (fault !== undefined) await addFault(server, { path: '/api/v1/home', ...fault });
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    await home.productsApi(context);
+    await delivered();
+    expect(heard.names()).toEqual(states);
+    expect(texts(context)).toEqual(bars);
+    expect(appGlobals.isConnected).toBe(connected);
+    expect(productIds(home)).toHaveLength(stored);
+    expect([home.isFirstLoading, home.isProductsLoading, home.isCategoriesLoading]).toEqual([false, false, false]);
+    if (!connected) expect(context.noConnectionMessages).toEqual(['No internet connection']);
+  });
+
+  it.each([
+    ['200', undefined, ['HomeCategoriesLoadingState', 'HomeCategoriesSuccessState', 'HomeFinallyState']],
+    ['500', { status: 500 }, ['HomeCategoriesLoadingState', 'HomeCategoriesSuccessState', 'HomeFinallyState']],
+    ['502', { status: 502 }, ['HomeCategoriesLoadingState', 'HomeCategoriesErrorState', 'HomeFinallyState']],
+  ])('categories (success after any reply) answered with %s', async (_case, fault, states) => {
+    if (fault !== undefined) await addFault(server, { path: '/api/v1/categories', ...fault });
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    await home.categoriesApi(context);
+    await delivered();
+    expect(heard.names()).toEqual(states);
+  });
+
+  it('keeps the first-load flags up after the categories until the products have loaded, unless offline', async () => {
+    const { context, home } = setUp();
+    await home.categoriesApi(context);
+    expect(home.categoriesModel?.data?.data).toHaveLength(10);
+    expect([home.isFirstLoading, home.isCategoriesLoading]).toEqual([true, true]);
+    await home.productsApi(context);
+    expect([home.isFirstLoading, home.isCategoriesLoading]).toEqual([false, false]);
+
+    await addFault(server, { path: '/api/v1/categories', drop: 'destroy' });
+    home.categoriesModel = undefined;
+    await home.categoriesApi(context);
+    expect([home.isFirstLoading, home.isCategoriesLoading, home.isProductsLoading]).toEqual([false, false, false]);
+  });
+
+  it('sends only the filter ids it has, appends later pages and keeps the ids', async () => {
+    const { context, home } = setUp();
+    await home.productsApi(context);
+    await home.productsApi(context, { page: 2 });
+    await home.productsApi(context, { page: 3 });
+    expect(productIds(home)).toHaveLength(24);
+    expect(home.productsModel?.data?.currentPage).toBe(1);
+
+    await home.productsApi(context, { countryID: 2 });
+    expect(productIds(home)).toEqual([20, 15, 10, 5]);
+    await home.productsApi(context, { countryID: 1, cityID: 2 });
+    expect(home.productsModel?.data?.data.every((product) => product.cityId === 2)).toBe(true);
+  });
+});
+
+describe('saving the filter', () => {
+  it('counts what arrived, then closes the dialog after 2 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { context, home } = setUp();
+    let done = false;
+    void home.productsApi(context, { countryID: 2, customAction: true }).then(() => {
+      done = true;
+    });
+    await until(() => context.flushBars.length > 0);
+    expect(texts(context)).toEqual(['success: تم العثور على (4) منتج']);
+    expect(context.navigationCalls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await until(() => done);
+    expect(context.navigationCalls.map((call) => call.method)).toEqual(['pop']);
+  });
+
+  it.each([
+    ['422', { status: 422 }, ['error: Injected failure']],
+    ['500', { status: 500 }, ['error: Something went wrong!']],
+    ['no response', { drop: 'destroy' }, []],
+  ])('shows only the failure and leaves the dialog open when answered with %s', async (_case, fault, bars) => {
+    await addFault(server, { path: '/api/v1/home', ...fault });
+    const { context, home } = setUp();
+    await home.productsApi(context, { countryID: 2, customAction: true });
+    expect(texts(context)).toEqual(bars);
+    expect(context.navigationCalls).toEqual([]);
+  });
+});
+
+describe('stale list replies', () => {
+  it('drops the reply of a filter that a newer filter replaced', async () => {
+    await addFault(server, { path: '/api/v1/home', delayMs: 150, times: 1 });
+    const { context, home } = setUp();
+    const older = home.productsApi(context, { countryID: 1 });
+    await until(() => home.isProductsLoading);
+    const newer = home.productsApi(context, { countryID: 2 });
+    await Promise.all([older, newer]);
+    expect(productIds(home)).toEqual([20, 15, 10, 5]);
+    expect(home.isProductsLoading).toBe(false);
+  });
+
+  it('keeps the busy flag up for the newer request while the stale one ends first', async () => {
+    await addFault(server, { path: '/api/v1/products_by_user_id', delayMs: 150, times: 1 });
+    const { context, home } = setUp();
+    const stale = home.productsByUserIdApi(context, 2);
+    // The profile of member 1 opened while member 2's products were still coming.
+    await addFault(server, { path: '/api/v1/products_by_user_id', delayMs: 400, times: 1 });
+    const current = home.productsByUserIdApi(context, 1);
+    await stale;
+    expect(home.isUserProductsLoading).toBe(true);
+    expect(home.userProductsModel).toBeUndefined();
+    await current;
+    expect(home.userProductsModel?.data?.data.every((product) => product.userId === 1)).toBe(true);
+    expect(home.isUserProductsLoading).toBe(false);
+  });
+});
+
+describe('search', () => {
+  it('says "no results" for an empty first page only, and keeps earlier results on an empty later page', async () => {
+    const { context, home } = setUp();
+    await home.searchProductApi(context, 'Guitar');
+    expect(home.searchProductsModel?.data?.data).toHaveLength(4);
+    await home.searchProductApi(context, 'Guitar', { page: 2 });
+    expect(home.searchProductsModel?.data?.data).toHaveLength(4);
+    expect(context.flushBars).toEqual([]);
+
+    const pending = home.searchProductApi(context, 'nothing like this');
+    expect(home.searchProductsModel).toBeUndefined();
+    await pending;
+    expect(texts(context)).toEqual(['error: There are no search results']);
+  });
+});
+
+describe('notifications and favourites', () => {
+  it('appends page 2 of the notifications and keeps them on an empty first page', async () => {
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    await home.notificationsApi(context);
+    await home.notificationsApi(context, { page: 2 });
+    expect(home.notificationModel?.data?.data).toHaveLength(13);
+    await signInAs(server, 3);
+    await home.notificationsApi(context);
+    expect(home.notificationModel?.data?.data).toHaveLength(13);
+  });
+
+  it('empties the favourites on an empty first page', async () => {
+    await signInAs(server, 2);
+    const { context, home } = setUp();
+    await home.favoritesApi(context);
+    await home.favoritesApi(context, { page: 2 });
+    expect(home.favoriteModel?.data?.data).toHaveLength(12);
+    await signInAs(server, 3);
+    await home.favoritesApi(context);
+    expect(home.favoriteModel).toBeUndefined();
+  });
+
+  it('adds a favourite, reloads the profile with it and says so', async () => {
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    await home.addFavoriteApi(context, 24);
+    await delivered();
+    expect(appGlobals.currentProfile?.data?.favProdIds).toContain(24);
+    expect(texts(context)).toEqual(['success: Added to favourites']);
+    expect(heard.names()).toEqual(['HomeAddFavoriteLoadingState', 'HomeAddFavoriteSuccessState', 'HomeFinallyState']);
+    expect(home.isFavoriteUpdating).toBe(false);
+
+    await home.addFavoriteApi(context, 24);
+    expect(texts(context)[1]).toBe('error: The product is already in your favourites.');
+  });
+
+  it('removes every stored entry of a removed favourite', async () => {
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    await home.favoritesApi(context);
+    await home.deleteFavoriteApi(context, 10);
+    expect(home.favoriteModel?.data?.data.map((entry) => entry.product?.id)).toEqual([20, 15, 5]);
+    expect(appGlobals.currentProfile?.data?.favProdIds).not.toContain(10);
+    expect(texts(context)).toEqual(['success: Removed from favourites']);
+
+    await home.deleteFavoriteApi(context, 10);
+    expect(home.favoriteModel?.data?.data).toHaveLength(3);
+  });
+});
+
+describe('product pages', () => {
+  it('pushes each fetched product onto the stack and pushes nothing for a missing one', async () => {
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    await home.productsDetailsApi(context, 9);
+    expect([productStack.stackProducts.map((product) => product.id), productStack.stackProductsIndex]).toEqual([[9], 0]);
+    await home.productsDetailsApi(context, 5);
+    expect([productStack.stackProducts.map((product) => product.id), productStack.stackProductsIndex]).toEqual([[9, 5], 1]);
+    expect(home.productDetails?.user?.id).toBe(2);
+
+    await home.productsDetailsApi(context, 999);
+    await delivered();
+    expect(productStack.stackProducts).toHaveLength(2);
+    expect(home.productDetails).toBeUndefined();
+    expect(heard.names().slice(-2)).toEqual(['HomeProductDetailsLoadingState', 'HomeFinallyState']);
+    expect(home.isDetailsLoading).toBe(false);
+  });
+
+  it('asks for the offers without the token and tells whether all of them were rejected', async () => {
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    await home.productOrdersApi(context, 3);
+    expect(server.authorizations).toEqual([undefined]);
+    expect(home.checkProductOrdersAllRejected()).toBe(true);
+    await home.productOrdersApi(context, 9);
+    expect(home.productOrdersModel?.data?.data.map((order) => order.status)).toEqual(['accepted']);
+    expect(home.checkProductOrdersAllRejected()).toBe(false);
+    await home.productOrdersApi(context, 8);
+    expect(home.productOrdersModel).toBeUndefined();
+    expect(home.checkProductOrdersAllRejected()).toBe(false);
+  });
+
+  it('clears the picked product on page 1 of the own products and appends page 2', async () => {
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    await home.myProductsApi(context);
+    home.selectedMyProduct = home.myProductsModel?.data?.data[0];
+    await home.myProductsApi(context, { page: 2 });
+    expect(home.myProductsModel?.data?.data).toHaveLength(20);
+    expect(home.selectedMyProduct).toBeDefined();
+    const pending = home.myProductsApi(context);
+    expect([home.selectedMyProduct, home.myProductsModel]).toEqual([undefined, undefined]);
+    await pending;
+  });
+
+  it('replaces the exchange sheet by the tracking screen of the new order, and stays on a refusal', async () => {
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    await home.exchangeApi(context, 3, 15);
+    expect(context.navigationCalls).toEqual([{ method: 'pushReplacementNamed', name: '/trackAnOrderRoute', args: 19 }]);
+
+    const heard = recordStates(home);
+    await home.exchangeApi(context, 10, 15);
+    await delivered();
+    expect(texts(context)).toEqual(['error: You can only offer your own products.']);
+    expect(context.navigationCalls).toHaveLength(1);
+    expect(heard.names()).toEqual(['HomeExchangeLoadingState', 'HomeExchangeSuccessState', 'HomeFinallyState']);
+  });
+
+  it('deletes a product: categories first, then the message, then the main shell alone after 2 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    let done = false;
+    void home.deleteProductApi(context, 24).then(() => {
+      done = true;
+    });
+    await until(() => context.flushBars.length > 0);
+    expect(home.categoriesModel).toBeDefined();
+    expect(texts(context)).toEqual(['success: تم حذف المنتج.']);
+    await vi.advanceTimersByTimeAsync(2000);
+    await until(() => done);
+    await delivered();
+    expect(context.navigationCalls).toEqual([{ method: 'pushNamedAndRemoveAll', name: '/mainRoute', args: undefined }]);
+    expect(heard.names().slice(-2)).toEqual(['HomeDeleteProductSuccessState', 'HomeFinallyState']);
+  });
+});
+
+describe('order status', () => {
+  it('accepts an offer: message, 2 seconds, offers reloaded, sheet closed, then the status the server answered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    let done = false;
+    void home.orderStatusApi(context, 6, 'accepted', { productID: 2 }).then(() => {
+      done = true;
+    });
+    await until(() => context.flushBars.length > 0);
+    expect(texts(context)).toEqual(['success: تم قبول الطلب']);
+    await vi.advanceTimersByTimeAsync(2000);
+    await until(() => done);
+    await delivered();
+    expect(home.productOrdersModel?.data?.data[0]?.status).toBe('accepted');
+    expect(context.navigationCalls.map((call) => call.method)).toEqual(['pop']);
+    const success = heard.states.find((state) => state instanceof HomeOrderStatusSuccessState);
+    expect(success).toMatchObject({ status: 'accepted', orderId: 6 });
+  });
+
+  it.each([
+    ['the offering member tries to accept', 5, 'accepted', 'error: Only the owner of the product can accept an offer.'],
+    ['a waiting order is confirmed', 5, 'done', 'error: Only an accepted order can be confirmed.'],
+  ])('publishes no success when %s, so the page keeps its status', async (_case, orderId, status, bar) => {
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    await home.orderStatusApi(context, orderId, status);
+    await delivered();
+    expect(texts(context)).toEqual([bar]);
+    expect(heard.names()).toEqual(['HomeOrderStatusLoadingState', 'HomeFinallyState']);
+    expect(context.navigationCalls).toEqual([]);
+  });
+
+  it('confirms the order shown by the tracking screen and writes the new status into it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    await home.orderDetailsApi(context, 2);
+    expect(home.orderDetailsModel).toBeInstanceOf(OrderDetailsModel);
+    let done = false;
+    void home.orderStatusApi(context, 2, 'done').then(() => {
+      done = true;
+    });
+    await until(() => context.flushBars.length > 0);
+    expect(home.orderDetailsModel?.data?.status).toBe('done');
+    expect(texts(context)).toEqual(['success: تم تأكيد الطلب']);
+    await vi.advanceTimersByTimeAsync(2000);
+    await until(() => done);
+    expect(context.navigationCalls.map((call) => call.method)).toEqual(['pop']);
+  });
+
+  it('loads one order with the order-status loading state only, rebuilding the chat each time', async () => {
+    await signInAs(server, 2);
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    const chat = recordStates(ChatCubit.get(context));
+    await home.orderDetailsApi(context, 1);
+    await delivered();
+    expect(heard.names()).toEqual(['HomeOrderStatusLoadingState', 'HomeOrderStatusLoadingState', 'HomeOrderStatusLoadingState']);
+    expect(chat.names()).toEqual(['ChatFinallyState', 'ChatFinallyState']);
+    expect(home.orderDetailsModel?.data).toMatchObject({ id: 1, status: 'accepted' });
+
+    await addFault(server, { path: '/api/v1/order_details', drop: 'destroy' });
+    await home.orderDetailsApi(context, 1);
+    expect(home.orderDetailsModel).toBeUndefined();
+    expect(home.isOrderDetailsLoading).toBe(false);
+  });
+
+  it('rates the other member without touching the connection flag', async () => {
+    await signInAs(server, 1);
+    appGlobals.isConnected = false;
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    await home.addRateApi(context, 'Great swap', 5, 2);
+    await delivered();
+    expect(heard.names()).toEqual(['HomeAddRateLoadingState', 'HomeAddRateSuccessState', 'HomeFinallyState']);
+    expect(appGlobals.isConnected).toBe(false);
+  });
+});
+
+describe('member profile', () => {
+  it('loads the ratings page by page with only finished states', async () => {
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    await home.ratesByUserIdApi(context, 1);
+    await delivered();
+    expect(heard.names()).toEqual(['HomeFinallyState', 'HomeFinallyState', 'HomeFinallyState']);
+    await home.ratesByUserIdApi(context, 1, { page: 2 });
+    await home.ratesByUserIdApi(context, 1, { page: 3 });
+    expect(home.userRates).toHaveLength(12);
+    await home.ratesByUserIdApi(context, 2);
+    expect(home.userRates).toEqual([]);
+  });
+
+  it('keeps the products shown when a member has none', async () => {
+    const { context, home } = setUp();
+    await home.productsByUserIdApi(context, 1);
+    await home.productsByUserIdApi(context, 1, { page: 2 });
+    expect(home.userProductsModel?.data?.data).toHaveLength(20);
+    await home.productsByUserIdApi(context, 3);
+    expect(home.userProductsModel?.data?.data).toHaveLength(20);
+  });
+
+  it.each([
+    ['another member', 1, 2, ['HomeBlockUserLoadingState', 'HomeBlockUserSuccessState', 'HomeFinallyState'], []],
+    ['oneself', 1, 1, ['HomeBlockUserLoadingState', 'HomeBlockUserErrorState', 'HomeFinallyState'], ['error: This member cannot be blocked.']],
+  ])('toggles the block of %s', async (_case, member, target, states, bars) => {
+    await signInAs(server, member);
+    const { context, home } = setUp();
+    const heard = recordStates(home);
+    await home.blockUserApi(context, target);
+    await delivered();
+    expect(heard.names()).toEqual(states);
+    expect(texts(context)).toEqual(bars);
+    expect(home.isBlockLoading).toBe(false);
+  });
+});
