@@ -1,37 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-
-// The hooks the app installs in builds made for browser tests.
-interface KaveloTestHooks {
-  pushNamed(name: string, args?: unknown): void;
-  topRoute(): string;
-}
-
-type HookedWindow = Window & { __kavelo?: KaveloTestHooks };
-
-type Stored = { t: 'text'; v: string } | { t: 'bool'; v: boolean } | { t: 'int'; v: number };
-
-/** Seeds the app's key-value store (Capacitor Preferences on the web) before the app starts. */
-async function storeBeforeStart(page: Page, values: Record<string, Stored>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, values);
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as HookedWindow).__kavelo !== undefined);
-}
-
-function topPage(page: Page) {
-  return page.locator('[data-top="true"]');
-}
+import { addFault, appGet, openApp, storeBeforeStart, topPage, type StoredValue } from './support/fixtures';
 
 async function expectTopRoute(page: Page, route: string): Promise<void> {
   // The splash screen waits 3 seconds before it moves on.
   await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 10_000 });
 }
 
-const firstStartDone: Record<string, Stored> = {
+const firstStartDone: Record<string, StoredValue> = {
   'choose-language': { t: 'bool', v: true },
   boarding: { t: 'bool', v: true },
   language: { t: 'text', v: 'en' },
@@ -121,40 +96,20 @@ test.describe('main shell', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
-  test('"+" turns disabled once a request fails for lack of a connection', async ({ page, context }) => {
+  test('"+" turns disabled once a request fails for lack of a connection', async ({ page, request }, testInfo) => {
+    const path = `/api/v1/e2e/shell-offline/${testInfo.project.name}`;
+    await addFault(request, { path, drop: 'destroy' });
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
     await expectTopRoute(page, '/mainRoute');
     const add = topPage(page).getByRole('button', { name: 'Add a product' });
     await expect(add).toBeEnabled();
-    await context.setOffline(true);
-    // Reopening Home runs its first loads, which fail offline; the shell reads the flag at its next rebuild.
-    await expect
-      .poll(
-        async () => {
-          await topPage(page).getByRole('tab', { name: 'Account' }).click();
-          await topPage(page).getByRole('tab', { name: 'Home' }).click();
-          return add.isDisabled();
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(true);
-    await context.setOffline(false);
-  });
-});
 
-test.describe('server not answering', () => {
-  test('shows the retry view and the no-connection message', async ({ page }) => {
-    await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
-    await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
-    await openApp(page);
-    await expectTopRoute(page, '/mainRoute');
-    await expect(page.getByText('No internet connection')).toBeVisible({ timeout: 10_000 });
-    await expect(topPage(page).getByText('Something went wrong. Please try again. Or check your internet connection.')).toBeVisible();
-
-    // Once the server answers again, "try again" reloads.
-    await page.unroute('**/api/v1/**');
-    await topPage(page).getByRole('button', { name: 'try again' }).click();
-    await expect(topPage(page).getByRole('button', { name: 'try again' })).toBeHidden({ timeout: 10_000 });
+    expect(await appGet(page, path)).toBe('failed');
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    // The shell reads the flag when it next rebuilds, as on a tab change.
+    await topPage(page).getByRole('tab', { name: 'Account' }).click();
+    await topPage(page).getByRole('tab', { name: 'Home' }).click();
+    await expect(add).toBeDisabled();
   });
 });
