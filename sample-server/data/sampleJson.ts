@@ -364,8 +364,11 @@ export function conversationJson(context: JsonContext, conversation: SeedConvers
   };
 }
 
-/** An open conversation with one page of its messages (newest last, as stored). */
-export function conversationMessagesJson(context: JsonContext, conversation: SeedConversation, page: PageRequest): Json {
+/**
+ * An open conversation with one page of its messages: newest last, as stored,
+ * unless `newestFirst`, the order the conversation route pages them in.
+ */
+export function conversationMessagesJson(context: JsonContext, conversation: SeedConversation, page: PageRequest, options: { newestFirst?: boolean } = {}): Json {
   const { store } = context;
   const order = store.orders.find((o) => o.id === conversation.orderId);
   const mine = order === undefined ? undefined : findProduct(store, order.myProductId);
@@ -383,7 +386,7 @@ export function conversationMessagesJson(context: JsonContext, conversation: See
     order_status: order?.status ?? null,
     myproduct: mine === undefined ? null : productJson(context, mine, { withOrders: false }),
     required_product: required === undefined ? null : productJson(context, required, { withOrders: false }),
-    messages: pageJson(context, messagesOf(store, conversation.id), page, (m) => chatMessageJson(context, m)),
+    messages: pageJson(context, options.newestFirst === true ? [...messagesOf(store, conversation.id)].reverse() : messagesOf(store, conversation.id), page, (m) => chatMessageJson(context, m)),
   };
 }
 

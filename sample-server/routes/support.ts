@@ -1,113 +1,11 @@
-import { onDataReset } from '../dataReset';
+import { sameText, takeId } from '../data/sampleData';
+import type { SeedTicket, SeedTicketMessage } from '../data/sampleData';
+import { contactJson, ticketJson, ticketMessageJson } from '../data/sampleJson';
 import { envelope, pick } from '../routeTypes';
 import type { Language, RouteDefinition, RouteRequest, RouteResponse } from '../routeTypes';
+import { jsonContext, sampleStore } from '../store';
 
-/** The support desk's own member id, the sender of the agents' answers. */
-const SUPPORT_AGENT_ID = 0;
-const SEED_TIME = '2026-01-05T09:30:00.000000Z';
-
-interface TicketMessage {
-  id: number;
-  senderId: number;
-  senderType: 'user' | 'admin';
-  content: Record<Language, string>;
-  createdAt: string;
-}
-
-interface Ticket {
-  id: number;
-  userId: number;
-  subject: Record<Language, string>;
-  createdAt: string;
-  updatedAt: string;
-  messages: TicketMessage[];
-}
-
-function both(text: string): Record<Language, string> {
-  return { en: text, ar: text };
-}
-
-function seedTickets(): Ticket[] {
-  return [
-    {
-      id: 1,
-      userId: 1,
-      subject: { en: 'I cannot upload photos', ar: 'لا أستطيع رفع الصور' },
-      createdAt: SEED_TIME,
-      updatedAt: SEED_TIME,
-      messages: [
-        {
-          id: 1,
-          senderId: 1,
-          senderType: 'user',
-          content: { en: 'The app stops when I pick a third photo.', ar: 'يتوقف التطبيق عندما أختار الصورة الثالثة.' },
-          createdAt: SEED_TIME,
-        },
-        {
-          id: 2,
-          senderId: SUPPORT_AGENT_ID,
-          senderType: 'admin',
-          content: { en: 'Thank you, we are looking into it.', ar: 'شكراً لك، نحن نتابع المشكلة.' },
-          createdAt: '2026-01-05T10:00:00.000000Z',
-        },
-      ],
-    },
-    {
-      id: 2,
-      userId: 2,
-      subject: { en: 'Question about deals', ar: 'سؤال عن الصفقات' },
-      createdAt: SEED_TIME,
-      updatedAt: SEED_TIME,
-      messages: [
-        {
-          id: 3,
-          senderId: 2,
-          senderType: 'user',
-          content: { en: 'How do I cancel an offer?', ar: 'كيف ألغي عرضاً؟' },
-          createdAt: SEED_TIME,
-        },
-      ],
-    },
-  ];
-}
-
-let tickets = seedTickets();
-let nextTicketId = 100;
-let nextMessageId = 100;
-
-onDataReset(() => {
-  tickets = seedTickets();
-  nextTicketId = 100;
-  nextMessageId = 100;
-});
-
-function now(): string {
-  return new Date().toISOString().replace('Z', '000Z');
-}
-
-function ticketJson(ticket: Ticket, language: Language): Record<string, unknown> {
-  return {
-    id: ticket.id,
-    sender_id: ticket.userId,
-    receiver_id: SUPPORT_AGENT_ID,
-    subject: ticket.subject[language],
-    created_at: ticket.createdAt,
-    updated_at: ticket.updatedAt,
-  };
-}
-
-function messageJson(ticket: Ticket, message: TicketMessage, language: Language): Record<string, unknown> {
-  return {
-    id: message.id,
-    topic_id: ticket.id,
-    sender_id: message.senderId,
-    sender_type: message.senderType,
-    content: message.content[language],
-    read_at: null,
-    created_at: message.createdAt,
-    updated_at: message.createdAt,
-  };
-}
+// The support desk: a member's tickets and their messages, and the contact details.
 
 function requiredText(json: unknown, key: string): string | undefined {
   if (typeof json !== 'object' || json === null) return undefined;
@@ -120,10 +18,10 @@ function invalid(language: Language, en: string, ar: string): RouteResponse {
 }
 
 /** The member's own ticket with this id; another member's ticket is as good as missing. */
-function ownTicket(request: RouteRequest, rawId: string | undefined): Ticket | undefined {
+function ownTicket(request: RouteRequest, rawId: string | undefined): SeedTicket | undefined {
   if (rawId === undefined || !/^\d+$/.test(rawId)) return undefined;
   const id = Number.parseInt(rawId, 10);
-  return tickets.find((ticket) => ticket.id === id && ticket.userId === request.userId);
+  return sampleStore().tickets.find((ticket) => ticket.id === id && ticket.userId === request.userId);
 }
 
 function notFound(language: Language): RouteResponse {
@@ -131,8 +29,27 @@ function notFound(language: Language): RouteResponse {
 }
 
 function listTickets(request: RouteRequest): RouteResponse {
-  const own = tickets.filter((ticket) => ticket.userId === request.userId).sort((a, b) => b.id - a.id);
-  return envelope(200, '', own.map((ticket) => ticketJson(ticket, request.language)));
+  const context = jsonContext(request);
+  // Newest first, so a ticket just opened heads the list.
+  const own = context.store.tickets
+    .filter((ticket) => ticket.userId === request.userId)
+    .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
+  return envelope(200, '', own.map((ticket) => ticketJson(context, ticket)));
+}
+
+function addMessage(ticket: SeedTicket, content: string, createdAt: string): SeedTicketMessage {
+  const store = sampleStore();
+  const message: SeedTicketMessage = {
+    id: takeId(store, 'ticketMessage'),
+    ticketId: ticket.id,
+    senderId: ticket.userId,
+    senderType: 'user',
+    content: sameText(content),
+    readAt: null,
+    createdAt,
+  };
+  store.ticketMessages.push(message);
+  return message;
 }
 
 function createTicket(request: RouteRequest): RouteResponse {
@@ -141,26 +58,26 @@ function createTicket(request: RouteRequest): RouteResponse {
   const content = requiredText(request.json, 'content');
   if (subject === undefined) return invalid(language, 'The subject field is required.', 'حقل العنوان مطلوب.');
   if (content === undefined) return invalid(language, 'The content field is required.', 'حقل المحتوى مطلوب.');
-  const time = now();
-  const userId = request.userId as number;
-  const ticket: Ticket = {
-    id: nextTicketId++,
-    userId,
-    subject: both(subject),
-    createdAt: time,
-    updatedAt: time,
-    messages: [{ id: nextMessageId++, senderId: userId, senderType: 'user', content: both(content), createdAt: time }],
+  const context = jsonContext(request);
+  const ticket: SeedTicket = {
+    id: takeId(context.store, 'ticket'),
+    userId: request.userId as number,
+    subject: sameText(subject),
+    createdAt: new Date().toISOString(),
   };
-  tickets.push(ticket);
-  return envelope(200, pick(language, 'Your ticket has been sent.', 'تم إرسال تذكرتك.'), ticketJson(ticket, language));
+  context.store.tickets.push(ticket);
+  addMessage(ticket, content, ticket.createdAt);
+  return envelope(200, pick(language, 'Your ticket has been sent.', 'تم إرسال تذكرتك.'), ticketJson(context, ticket));
 }
 
 function ticketMessages(request: RouteRequest): RouteResponse {
   const ticket = ownTicket(request, request.params.id);
   if (ticket === undefined) return notFound(request.language);
+  const context = jsonContext(request);
+  const messages = context.store.ticketMessages.filter((message) => message.ticketId === ticket.id);
   return envelope(200, '', {
-    ...ticketJson(ticket, request.language),
-    messages: ticket.messages.map((message) => messageJson(ticket, message, request.language)),
+    ...ticketJson(context, ticket),
+    messages: messages.map((message) => ticketMessageJson(context, message)),
   });
 }
 
@@ -170,20 +87,12 @@ function sendTicketMessage(request: RouteRequest): RouteResponse {
   if (ticket === undefined) return notFound(language);
   const content = requiredText(request.json, 'content');
   if (content === undefined) return invalid(language, 'The content field is required.', 'حقل المحتوى مطلوب.');
-  const time = now();
-  const message: TicketMessage = { id: nextMessageId++, senderId: ticket.userId, senderType: 'user', content: both(content), createdAt: time };
-  ticket.messages.push(message);
-  ticket.updatedAt = time;
-  return envelope(200, pick(language, 'Message sent.', 'تم إرسال الرسالة.'), messageJson(ticket, message, language));
+  const message = addMessage(ticket, content, new Date().toISOString());
+  return envelope(200, pick(language, 'Message sent.', 'تم إرسال الرسالة.'), ticketMessageJson(jsonContext(request), message));
 }
 
-function contactDetails(): RouteResponse {
-  return envelope(200, '', {
-    phone_1: '+20 100 000 0100',
-    phone_2: '+966 50 000 0200',
-    email_1: 'support@kavelo.example',
-    email_2: 'hello@kavelo.example',
-  });
+function contactDetails(request: RouteRequest): RouteResponse {
+  return envelope(200, '', contactJson(jsonContext(request)));
 }
 
 /** The support desk: a member's tickets and their messages, and the contact details. */

@@ -110,22 +110,25 @@ const transportCases = [
   ['no response', { drop: 'destroy' as const }, undefined, false],
 ] as const;
 
+// Seeded chats of member 1 (Mona): conversation 1 of order 2 with Lina (member 3), 24 messages;
+// conversation 5 of order 10 with Karim (member 5); conversation 2 of order 4 with Omar (member 2).
 describe('conversationsApi', () => {
-  it('stores the member’s conversations with both members, newest first', async () => {
+  it('stores the member’s conversations with both members, the latest active first', async () => {
     await cubit.conversationsApi(context);
     await settle();
     expectStates([ChatConversationsLoadingState, ChatConversationsSuccessState, ChatFinallyState]);
     const rows = cubit.conversationModel?.data?.data ?? [];
-    expect(rows.map((row) => row.id)).toEqual([2, 1]);
-    const row = rows[1];
+    expect(rows.map((row) => row.id)).toEqual([1, 5, 2]);
+    const row = rows[0];
     // The chat partner as the conversation list picks it: the party that is not the member.
-    expect(row?.senderId).toBe(2);
-    expect(row?.sender?.id).toBe(2);
-    expect(row?.sender?.fullName).toBe('Omar Nabil');
+    expect(row?.senderId).toBe(3);
+    expect(row?.sender?.id).toBe(3);
+    expect(row?.sender?.fullName).toBe('Lina Haddad');
     expect(row?.receiverId).toBe(1);
-    expect(row?.receiver?.fullName).toBe('Sara Adel');
-    expect(row?.orderId).toBe(1);
-    expect(row?.conversationMessages[0]?.message).toBe('Great, can we meet on Friday?');
+    expect(row?.receiver?.fullName).toBe('Mona Adel');
+    expect(row?.orderId).toBe(2);
+    expect(row?.conversationMessages[0]?.id).toBe(24);
+    expect(row?.conversationMessages[0]?.message).toBe('Tomorrow evening works for me.');
     expect(row?.conversationMessages[0]?.createdFrom).toMatch(/ago$/);
     expect(cubit.isConversationsLoading).toBe(false);
   });
@@ -137,7 +140,7 @@ describe('conversationsApi', () => {
     expect(seen.at(-1)).toEqual({ path: '/api/v1/conversations', query: { page: '2' } });
     expect(cubit.conversationsPage).toBe(2);
     expect(cubit.conversationModel).toBe(stored);
-    expect(cubit.conversationModel?.data?.data).toHaveLength(2);
+    expect(cubit.conversationModel?.data?.data).toHaveLength(3);
   });
 
   it('appends the conversations of a later page', async () => {
@@ -147,13 +150,14 @@ describe('conversationsApi', () => {
       body: { data: { current_page: 2, data: [{ id: 77, title: 'Order #77', sender_id: 1, receiver_id: 2, order_id: 77 }] } },
     });
     await cubit.conversationsApi(context, { page: 2 });
-    expect(cubit.conversationModel?.data?.data?.map((row) => row.id)).toEqual([2, 1, 77]);
+    expect(cubit.conversationModel?.data?.data?.map((row) => row.id)).toEqual([1, 5, 2, 77]);
     expect(cubit.conversationModel?.data?.currentPage).toBe(1);
   });
 
   it('clears the list when page 1 comes back empty', async () => {
     await cubit.conversationsApi(context);
-    await signIn(99);
+    // Hana (member 6) has no exchange in a conversation.
+    await signIn(6);
     await cubit.conversationsApi(context);
     expect(cubit.conversationModel).toBeUndefined();
   });
@@ -177,25 +181,28 @@ describe('conversationsApi', () => {
 
 describe('conversationMessagesApi', () => {
   it('stores the conversation with its order, products and newest messages first', async () => {
-    await cubit.conversationMessagesApi(context, 2);
+    await cubit.conversationMessagesApi(context, 1);
     await settle();
     expectStates([ChatConversationsMessagesLoadingState, ChatConversationsMessagesSuccessState, ChatFinallyState]);
-    expect(seen.at(-1)).toEqual({ path: '/api/v1/conversation_messages', query: { conversation_id: '2', page: '1' } });
+    expect(seen.at(-1)).toEqual({ path: '/api/v1/conversation_messages', query: { conversation_id: '1', page: '1' } });
     const conversation = cubit.conversationMessagesModel?.data;
     expect(conversation?.orderId).toBe(2);
     expect(conversation?.orderStatus).toBe('accepted');
-    expect(conversation?.myproduct?.id).toBe(1);
-    expect(conversation?.requiredProduct?.id).toBe(5);
-    expect(conversation?.messages?.data.map((message) => message.message).slice(0, 2)).toEqual(['Message 20', 'Message 19']);
+    expect(conversation?.myproduct?.id).toBe(12);
+    expect(conversation?.requiredProduct?.id).toBe(2);
+    expect(conversation?.messages?.data.map((message) => message.id).slice(0, 3)).toEqual([24, 23, 22]);
+    expect(conversation?.messages?.data[0]?.message).toBe('Tomorrow evening works for me.');
     expect(conversation?.messages?.data).toHaveLength(15);
   });
 
   it('appends the older messages of page 2 and keeps the page fields of page 1', async () => {
-    await cubit.conversationMessagesApi(context, 2);
-    await cubit.conversationMessagesApi(context, 2, { page: 2 });
+    await cubit.conversationMessagesApi(context, 1);
+    await cubit.conversationMessagesApi(context, 1, { page: 2 });
     const messages = cubit.conversationMessagesModel?.data?.messages;
-    expect(messages?.data).toHaveLength(20);
-    expect(messages?.data.at(-1)?.message).toBe('Message 1');
+    expect(messages?.data).toHaveLength(24);
+    expect(messages?.data.map((message) => message.id).slice(14, 16)).toEqual([10, 9]);
+    expect(messages?.data.at(-1)?.id).toBe(1);
+    expect(messages?.data.at(-1)?.message).toBe('Hello! Thanks for accepting my offer.');
     expect(messages?.currentPage).toBe(1);
     expect(cubit.messagesPage).toBe(2);
   });
@@ -212,7 +219,8 @@ describe('conversationMessagesApi', () => {
   });
 
   it('does not open another member’s conversation', async () => {
-    await signIn(99);
+    // Conversation 1 is between Lina and Mona; Omar is not part of it.
+    await signIn(2);
     await cubit.conversationMessagesApi(context, 1);
     expect(cubit.conversationMessagesModel).toBeUndefined();
     expect(context.flushBars).toEqual([{ kind: 'error', text: 'Conversation not found.' }]);
@@ -239,17 +247,18 @@ describe('conversationMessagesApi', () => {
   });
 
   it('puts the page counter back when a later page fails, so the next scroll asks for it again', async () => {
-    await cubit.conversationMessagesApi(context, 2);
+    await cubit.conversationMessagesApi(context, 1);
     await fault('/api/v1/conversation_messages', { drop: 'destroy' });
-    await cubit.conversationMessagesApi(context, 2, { page: 2 });
+    await cubit.conversationMessagesApi(context, 1, { page: 2 });
     expect(cubit.messagesPage).toBe(1);
     expect(cubit.conversationMessagesModel?.data?.messages?.data).toHaveLength(15);
   });
 });
 
+// Order 4 is Mona's exchange with Omar (member 2); its conversation is 2.
 describe('sendMessageApi', () => {
   it('on 200 takes the conversation id, reloads the conversation and then the list, then succeeds', async () => {
-    const sending = cubit.sendMessageApi(context, 'See you at noon', 2, 2);
+    const sending = cubit.sendMessageApi(context, 'See you at noon', 4, 2);
     expect(cubit.isSending).toBe(true);
     await expect(sending).resolves.toBe(true);
     await settle();
@@ -266,8 +275,10 @@ describe('sendMessageApi', () => {
     ]);
     expect(cubit.conversationId).toBe(2);
     expect(cubit.isSending).toBe(false);
+    expect(cubit.conversationMessagesModel?.data?.orderId).toBe(4);
     expect(cubit.conversationMessagesModel?.data?.messages?.data[0]?.message).toBe('See you at noon');
-    expect(cubit.conversationModel?.data?.data?.[0]?.id).toBe(2);
+    // The conversation just written in moves to the top of the list.
+    expect(cubit.conversationModel?.data?.data?.map((row) => row.id)).toEqual([2, 1, 5]);
     expect(seen.slice(-3).map((request) => request.path)).toEqual([
       '/api/v1/send_message',
       '/api/v1/conversation_messages',
@@ -277,7 +288,7 @@ describe('sendMessageApi', () => {
 
   it('on 200 without a conversation id reloads only the list', async () => {
     replacements.set('POST /api/v1/send_message', { status: 200, body: { success: true, data: {} } });
-    await expect(cubit.sendMessageApi(context, 'Hello', 1, 2)).resolves.toBe(true);
+    await expect(cubit.sendMessageApi(context, 'Hello', 4, 2)).resolves.toBe(true);
     expect(cubit.conversationId).toBeUndefined();
     expect(seen.slice(-2).map((request) => request.path)).toEqual(['/api/v1/send_message', '/api/v1/conversations']);
   });
@@ -289,7 +300,7 @@ describe('sendMessageApi', () => {
     ['no response', { drop: 'destroy' as const }, undefined, false],
   ] as const)('after %s publishes the error state, reloads nothing and resolves false', async (_label, spec, message, connected) => {
     await fault('/api/v1/send_message', spec);
-    await expect(cubit.sendMessageApi(context, 'Hello', 1, 2)).resolves.toBe(false);
+    await expect(cubit.sendMessageApi(context, 'Hello', 4, 2)).resolves.toBe(false);
     await settle();
     expectStates([ChatSendChatLoadingState, ChatSendChatErrorState, ChatFinallyState]);
     expect(seen.map((request) => request.path)).not.toContain('/api/v1/conversations');
@@ -300,9 +311,10 @@ describe('sendMessageApi', () => {
   });
 
   it.each([
-    ['to someone outside the order', 1, 3],
-    ['to oneself', 1, 1],
-    ['in an order without a conversation', 50, 2],
+    ['to someone outside the order', 4, 3],
+    ['to oneself', 4, 1],
+    ['in a waiting order, which has no conversation yet', 1, 2],
+    ['in an order that does not exist', 50, 2],
   ])('the server refuses a message %s', async (_name, orderId, receiverId) => {
     await expect(cubit.sendMessageApi(context, 'Hello', orderId, receiverId)).resolves.toBe(false);
     expect(context.flushBars).toHaveLength(1);
@@ -310,10 +322,10 @@ describe('sendMessageApi', () => {
   });
 
   it('the other member sees the message in the conversation', async () => {
-    await cubit.sendMessageApi(context, 'Shall we swap on Friday?', 1, 2);
+    await cubit.sendMessageApi(context, 'Shall we swap on Friday?', 4, 2);
     await signIn(2);
     const other = ChatCubit.get(createFakeContext());
-    await other.conversationMessagesApi(context, 1);
+    await other.conversationMessagesApi(context, 2);
     const newest = other.conversationMessagesModel?.data?.messages?.data[0];
     expect(newest?.message).toBe('Shall we swap on Friday?');
     expect(newest?.senderId).toBe(1);

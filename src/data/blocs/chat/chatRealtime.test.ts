@@ -10,10 +10,12 @@ import { sampleRealtimeHub } from '../../../../sample-server/realtime/sampleReal
 import { startSampleServer } from '../../../../sample-server/server';
 import type { SampleServer } from '../../../../sample-server/server';
 
-// Member 1 has the conversation screen of order 1 open; member 2 writes to them over REST.
-const SARA = 1;
+// Mona (member 1) has the conversation screen of order 4 (conversation 2) open; Omar (member 2) writes to her over REST.
+const MONA = 1;
 const OMAR = 2;
-const SARAS_CHANNEL = `private-chat.${SARA}`;
+const ORDER = 4;
+const CONVERSATION = 2;
+const MONAS_CHANNEL = `private-chat.${MONA}`;
 const TEST_SECRET = 'realtime-test-secret';
 
 let server: SampleServer;
@@ -30,7 +32,7 @@ async function tokenFor(userId: number): Promise<string> {
   return reply.data.token;
 }
 
-/** The conversation screen of member 1: its holder, listening like the screen does. */
+/** Mona's conversation screen: its holder, listening like the screen does. */
 function openScreen(mode: 'endpoint' | 'local') {
   const context = createFakeContext();
   const cubit = ChatCubit.get(context);
@@ -49,9 +51,9 @@ function openScreen(mode: 'endpoint' | 'local') {
   // The screen's reaction: reload page 1 of its own conversation.
   cubit.subscribe((state) => {
     if (!(state instanceof ChatConversationsPusherMessagesSuccessState)) return;
-    appGlobals.token = tokens.get(SARA);
+    appGlobals.token = tokens.get(MONA);
     reloads.push(1);
-    void cubit.conversationMessagesApi(context, 1);
+    void cubit.conversationMessagesApi(context, CONVERSATION);
   });
   return { context, cubit, reloads };
 }
@@ -59,7 +61,7 @@ function openScreen(mode: 'endpoint' | 'local') {
 async function sendAsOmar(text: string): Promise<void> {
   appGlobals.token = tokens.get(OMAR);
   const omar = ChatCubit.get(createFakeContext());
-  await expect(omar.sendMessageApi(createFakeContext(), text, 1, SARA)).resolves.toBe(true);
+  await expect(omar.sendMessageApi(createFakeContext(), text, ORDER, MONA)).resolves.toBe(true);
 }
 
 beforeAll(async () => {
@@ -74,7 +76,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  await tokenFor(SARA);
+  await tokenFor(MONA);
   await tokenFor(OMAR);
 });
 
@@ -86,11 +88,11 @@ afterEach(async () => {
 
 describe.each(['endpoint', 'local'] as const)('a message over REST reaches the other member (%s authorisation)', (mode) => {
   it('as an event on their channel, and the open conversation reloads with it', async () => {
-    appGlobals.token = tokens.get(SARA);
+    appGlobals.token = tokens.get(MONA);
     const screen = openScreen(mode);
-    await screen.cubit.conversationMessagesApi(screen.context, 1);
-    void screen.cubit.initialPusher(SARAS_CHANNEL);
-    await expect.poll(() => sampleRealtimeHub.subscriberCount(SARAS_CHANNEL)).toBe(1);
+    await screen.cubit.conversationMessagesApi(screen.context, CONVERSATION);
+    void screen.cubit.initialPusher(MONAS_CHANNEL);
+    await expect.poll(() => sampleRealtimeHub.subscriberCount(MONAS_CHANNEL)).toBe(1);
 
     await sendAsOmar('I can bring it tomorrow');
 
@@ -100,11 +102,11 @@ describe.each(['endpoint', 'local'] as const)('a message over REST reaches the o
   });
 
   it('not once the screen has closed', async () => {
-    appGlobals.token = tokens.get(SARA);
+    appGlobals.token = tokens.get(MONA);
     const screen = openScreen(mode);
-    void screen.cubit.initialPusher(SARAS_CHANNEL);
-    await expect.poll(() => sampleRealtimeHub.subscriberCount(SARAS_CHANNEL)).toBe(1);
-    await screen.cubit.closePusher(SARAS_CHANNEL);
+    void screen.cubit.initialPusher(MONAS_CHANNEL);
+    await expect.poll(() => sampleRealtimeHub.subscriberCount(MONAS_CHANNEL)).toBe(1);
+    await screen.cubit.closePusher(MONAS_CHANNEL);
     await expect.poll(() => sampleRealtimeHub.connectionCount).toBe(0);
 
     await sendAsOmar('Are you there?');
@@ -126,9 +128,9 @@ describe('a subscription the service refuses', () => {
     const refusals = watchRefusals();
     const screen = openScreen('local');
     screen.cubit.pusherSecret = 'not-the-secret';
-    void screen.cubit.initialPusher(SARAS_CHANNEL);
+    void screen.cubit.initialPusher(MONAS_CHANNEL);
     await expect.poll(() => refusals.some((line) => line.startsWith('pusher subscription error: Invalid signature'))).toBe(true);
-    expect(sampleRealtimeHub.subscriberCount(SARAS_CHANNEL)).toBe(0);
+    expect(sampleRealtimeHub.subscriberCount(MONAS_CHANNEL)).toBe(0);
   });
 
   it.each([
@@ -138,8 +140,8 @@ describe('a subscription the service refuses', () => {
     const refusals = watchRefusals();
     appGlobals.token = token();
     const screen = openScreen('endpoint');
-    void screen.cubit.initialPusher(SARAS_CHANNEL);
+    void screen.cubit.initialPusher(MONAS_CHANNEL);
     await expect.poll(() => refusals.some((line) => line.startsWith('pusher subscription error'))).toBe(true);
-    expect(sampleRealtimeHub.subscriberCount(SARAS_CHANNEL)).toBe(0);
+    expect(sampleRealtimeHub.subscriberCount(MONAS_CHANNEL)).toBe(0);
   });
 });

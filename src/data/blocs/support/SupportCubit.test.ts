@@ -24,6 +24,7 @@ import { CreateTicketModel } from '@/domain/models/support/CreateTicketModel';
 import { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicketModel';
 import { createFakeContext } from '@/test/fakeContext';
 import type { FakeContext } from '@/test/fakeContext';
+import { SUPPORT_AGENT_ID } from '../../../../sample-server/data/sampleData';
 import type { RouteDefinition } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
 import { startSampleServer } from '../../../../sample-server/server';
@@ -103,14 +104,15 @@ afterEach(async () => {
   await control('reset', {});
 });
 
+// Seeded tickets: 1 (four messages, two of them the desk's answers) and 2 of Mona (member 1), 3 of Omar (member 2).
 describe('supportChats', () => {
   it('stores the member’s own tickets and publishes its finished state twice', async () => {
     await cubit.supportChats(context);
     await settle();
     expectStates([GetSupportChatsLoadingState, GetSupportChatsFinallyState, GetSupportChatsFinallyState]);
     const tickets = cubit.ticketsModel?.data ?? [];
-    expect(tickets.map((ticket) => ticket.id)).toEqual([1]);
-    expect(tickets[0]?.subject).toBe('لا أستطيع رفع الصور');
+    expect(tickets.map((ticket) => ticket.id)).toEqual([1, 2]);
+    expect(tickets[0]?.subject).toBe('الصور لا تُرفع');
     expect(tickets[0]?.createdAt).toBeInstanceOf(Date);
   });
 
@@ -223,6 +225,7 @@ describe('tickets on the server', () => {
   it('a new ticket then shows in the list, and its first message in its thread', async () => {
     await cubit.createTicketApi(context, new CreateTicketModel('Late delivery', 'My swap partner did not come.'));
     await cubit.supportChats(context);
+    expect(cubit.ticketsModel?.data).toHaveLength(3);
     const created = cubit.ticketsModel?.data?.[0];
     expect(created?.subject).toBe('Late delivery');
 
@@ -238,8 +241,8 @@ describe('tickets on the server', () => {
     const messages = cubit.messagesTicketModel?.messages ?? [];
     expect(messages.at(-1)?.content).toBe('Any news?');
     expect(messages.at(-1)?.senderId).toBe(1);
-    // The agent's answer comes from the desk, not from the member.
-    expect(messages.map((message) => message.senderId)).toEqual([1, 0, 1]);
+    // The agent's answers come from the desk, not from the member.
+    expect(messages.map((message) => message.senderId)).toEqual([1, SUPPORT_AGENT_ID, 1, SUPPORT_AGENT_ID, 1]);
   });
 
   it.each([
@@ -254,16 +257,16 @@ describe('tickets on the server', () => {
   });
 
   it('another member’s ticket is not shown and takes no message', async () => {
-    await cubit.messagesTicket(context, 2);
-    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(2, 'Let me in'));
+    await cubit.messagesTicket(context, 3);
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(3, 'Let me in'));
     await settle();
     expect(cubit.messagesTicketModel).toBeUndefined();
     expect(names(states)).not.toContain(GetMessagesTicketSuccessState.name);
     expect(names(states)).not.toContain(SendMessageTicketSuccessState.name);
 
     await signIn(2);
-    await cubit.messagesTicket(context, 2);
-    expect(cubit.messagesTicketModel?.messages?.map((message) => message.content)).toEqual(['كيف ألغي عرضاً؟']);
+    await cubit.messagesTicket(context, 3);
+    expect(cubit.messagesTicketModel?.messages?.map((message) => message.content)).toEqual(['أحد الأعضاء يكرر إرسال عروض رفضتها.']);
   });
 
   it('a failed thread load keeps the thread that was held', async () => {
