@@ -17,6 +17,11 @@ export function revokeToken(token: string): void {
   tokens.delete(token);
 }
 
+/** Ends every session of a member, e.g. when the account is deleted. */
+export function revokeTokensOf(userId: number): void {
+  for (const [token, owner] of tokens) if (owner === userId) tokens.delete(token);
+}
+
 export function resetTokens(): void {
   tokens.clear();
 }

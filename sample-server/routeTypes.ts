@@ -30,9 +30,18 @@ export interface RouteRequest {
   baseUrl: string;
 }
 
+/** Bytes a route sends as they are, such as a photo, in place of the JSON body. */
+export interface RawBody {
+  bytes: Uint8Array;
+  contentType: string;
+  /** The Cache-Control header; "no-store" when absent. */
+  cacheControl?: string;
+}
+
 export interface RouteResponse {
   status: number;
   body: unknown;
+  raw?: RawBody;
 }
 
 export interface RouteDefinition {

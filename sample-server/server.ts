@@ -38,6 +38,15 @@ interface MatchedRoute {
   params: Record<string, string>;
 }
 
+/** A malformed escape ("%E0") matches no route instead of failing the request. */
+function safeDecode(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
 function matchRoute(routes: RouteDefinition[], method: string, path: string): MatchedRoute | undefined {
   const segments = path.split('/');
   for (const route of routes) {
@@ -48,7 +57,9 @@ function matchRoute(routes: RouteDefinition[], method: string, path: string): Ma
     const matches = pattern.every((part, index) => {
       const actual = segments[index] as string;
       if (part.startsWith(':')) {
-        params[part.slice(1)] = decodeURIComponent(actual);
+        const value = safeDecode(actual);
+        if (value === undefined) return false;
+        params[part.slice(1)] = value;
         return actual !== '';
       }
       return part === actual;
@@ -87,6 +98,17 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
 }
 
 function sendJson(response: ServerResponse, result: RouteResponse): void {
+  if (result.raw !== undefined) {
+    response.writeHead(result.status, {
+      'Content-Type': result.raw.contentType,
+      'Content-Length': result.raw.bytes.byteLength,
+      'Cache-Control': result.raw.cacheControl ?? 'no-store',
+      // The type was chosen by the server; a browser must not guess another one.
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(result.raw.bytes);
+    return;
+  }
   response.writeHead(result.status, { 'Content-Type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(result.body));
 }
@@ -182,7 +204,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       if (fault !== undefined && (await applyFault(fault, request, response))) return;
     }
 
-    const isApi = path.startsWith('/api/') || path === '/google_register';
+    // The photo folders belong to the server, not to the built app.
+    const isApi = path.startsWith('/api/') || path === '/google_register' || path.startsWith('/photos/') || path.startsWith('/uploads/');
     if (!isApi && options.staticDir !== undefined && (method === 'GET' || method === 'HEAD')) {
       await serveStatic(options.staticDir, path, response);
       return;

@@ -1,98 +1,84 @@
-import { bearerToken, revokeToken } from '../auth';
-import { onDataReset } from '../dataReset';
+import { bearerToken, revokeToken, revokeTokensOf } from '../auth';
+import { pickText, sameText, SEED_TIME, takeId } from '../data/sampleData';
+import type { LocalizedText, SampleStore, SeedMember, SeedProduct } from '../data/sampleData';
+import { blockedUserJson, findMember, findProduct, productJson, profileJson } from '../data/sampleJson';
 import { envelope, pick } from '../routeTypes';
 import type { Language, RouteDefinition, RouteRequest, RouteResponse } from '../routeTypes';
-import { seedCities, seedCountries, seedMembers, seedProducts } from './catalogueSeed';
-import type { SeedProduct } from './catalogueSeed';
-import { accountById, allAccounts, checkPlace, removeAccount } from './registration';
-import type { Account } from './registration';
+import { jsonContext, sampleStore } from '../store';
+import { dropUploads, keepUpload, sniffImageType, uploadAt } from './images';
+import type { Upload } from './images';
+import { checkPlace, memberByEmail } from './registration';
 
 // The signed-in member's own account: profile, profile update, posting and
 // editing products, blocked members, the static pages and account deletion.
 
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-const INLINE_PHOTO_BYTES = 256 * 1024;
-const SEED_TIME = '2026-01-01T08:00:00.000000Z';
-const phoneCodes: Record<string, string> = { EG: '+20', SA: '+966' };
 const productTypes = ['new', 'used-good', 'used'];
 
-/** A file part as the server received it; kept so the tests can see what arrived. */
+/** A photo as the server received it, for the tests to compare with what was sent. */
 export interface ReceivedFile {
   name: string;
   type: string;
   size: number;
 }
 
-/** Photos received with each product post or edit, by product id (the last upload wins). */
-const productUploads = new Map<number, ReceivedFile[]>();
-const profileUploads = new Map<number, ReceivedFile>();
-const seedProductCount = seedProducts.length;
+function received(path: string | null): ReceivedFile | undefined {
+  const upload = uploadAt(path);
+  return upload === undefined ? undefined : { name: upload.name, type: upload.type, size: upload.bytes.byteLength };
+}
 
-onDataReset(() => {
-  productUploads.clear();
-  profileUploads.clear();
-  seedProducts.splice(seedProductCount);
-});
-
+/** The uploaded photos a product now shows; undefined while it shows none of its own uploads. */
 export function receivedProductPhotos(productId: number): readonly ReceivedFile[] | undefined {
-  return productUploads.get(productId);
+  const photos = findProduct(sampleStore(), productId)?.photos.map(received) ?? [];
+  const uploads = photos.filter((photo) => photo !== undefined);
+  return uploads.length === 0 ? undefined : uploads;
 }
 
 export function receivedProfilePhoto(userId: number): ReceivedFile | undefined {
-  return profileUploads.get(userId);
+  return received(findMember(sampleStore(), userId)?.image ?? null);
 }
 
-/** Ids of the products a member has marked as favourite; the favourites routes fill it in. */
-let favouriteIdsOf: (userId: number) => number[] = () => [];
+/** Ids of the products a member has marked as favourite, while the favourites live outside the store. */
+let favouriteIdsOf: ((userId: number) => number[]) | undefined;
 
 export function setFavouriteIdsSource(source: (userId: number) => number[]): void {
   favouriteIdsOf = source;
 }
 
-function profileJson(account: Account, language: Language): Record<string, unknown> {
-  const country = seedCountries.find((entry) => entry.id === account.countryId);
-  const city = seedCities.find((entry) => entry.id === account.cityId);
-  const member = seedMembers.find((entry) => entry.id === account.id);
-  return {
-    id: account.id,
-    full_name: member !== undefined && account.fullName === member.fullName.en ? member.fullName[language] : account.fullName,
-    phone: account.phone,
-    email: account.email,
-    verified: account.verified ? 1 : 0,
-    rates: member === undefined ? 0 : 4,
-    total_orders: seedProducts.filter((product) => product.userId === account.id).length,
-    device_token: null,
-    image: account.image ?? null,
-    country:
-      country === undefined
-        ? null
-        : { id: country.id, name: country.name[language], code: country.code, phone_code: phoneCodes[country.code] ?? null },
-    city_id: city === undefined ? null : { id: city.id, name: city.name[language] },
-    address: account.address ?? null,
-    fav_prod_ids: favouriteIdsOf(account.id),
-  };
-}
-
-function signedInAccount(request: RouteRequest): Account | undefined {
-  return accountById(request.userId);
+function signedInMember(request: RouteRequest): SeedMember | undefined {
+  return request.userId === undefined ? undefined : findMember(sampleStore(), request.userId);
 }
 
 function noAccount(language: Language): RouteResponse {
   return envelope(404, pick(language, 'The account was not found.', 'الحساب غير موجود.'));
 }
 
+function ownProfileJson(request: RouteRequest, member: SeedMember): Record<string, unknown> {
+  const json = profileJson(jsonContext(request), member);
+  return favouriteIdsOf === undefined ? json : { ...json, fav_prod_ids: favouriteIdsOf(member.id) };
+}
+
 function profile(request: RouteRequest): RouteResponse {
-  const account = signedInAccount(request);
-  if (account === undefined) return noAccount(request.language);
-  return envelope(200, pick(request.language, 'Profile', 'الملف الشخصي'), profileJson(account, request.language));
+  const member = signedInMember(request);
+  if (member === undefined) return noAccount(request.language);
+  return envelope(200, pick(request.language, 'Profile', 'الملف الشخصي'), ownProfileJson(request, member));
+}
+
+/** Takes a member out of the store with the blocks and the photo that name them. */
+function removeMember(store: SampleStore, member: SeedMember): void {
+  store.members = store.members.filter((entry) => entry.id !== member.id);
+  store.blocks = store.blocks.filter((block) => block.userId !== member.id && block.blockedUserId !== member.id);
+  dropUploads([member.image]);
 }
 
 function deleteProfile(request: RouteRequest): RouteResponse {
-  const account = signedInAccount(request);
-  if (account === undefined) return noAccount(request.language);
-  removeAccount(account.id);
+  const member = signedInMember(request);
+  if (member === undefined) return noAccount(request.language);
+  removeMember(sampleStore(), member);
   const token = bearerToken(request.headers.authorization);
   if (token !== undefined) revokeToken(token);
+  // The member's other sessions end with the account too.
+  revokeTokensOf(member.id);
   return envelope(200, pick(request.language, 'Your account has been deleted.', 'تم حذف حسابك.'));
 }
 
@@ -101,60 +87,67 @@ function formText(form: FormData, key: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-/** A photo part is accepted only as a named image file of a sane size. */
-function checkPhoto(value: FormDataEntryValue, language: Language): RouteResponse | ReceivedFile {
-  if (typeof value === 'string' || !value.type.startsWith('image/') || value.size === 0 || value.size > MAX_PHOTO_BYTES) {
-    return envelope(422, pick(language, 'Every photo must be an image of at most 5 MB.', 'يجب أن تكون كل صورة ملف صورة لا يتجاوز 5 ميجابايت.'));
-  }
-  return { name: value.name, type: value.type, size: value.size };
+/** A text a member sent back: the stored pair while it reads the same in either language, else the new text. */
+function keptOrNew(current: LocalizedText, sent: string): LocalizedText {
+  return sent === current.en || sent === current.ar ? current : sameText(sent);
+}
+
+/**
+ * A photo part is accepted only as an image file of a sane size whose bytes
+ * are a JPEG, PNG, GIF or WebP image: the stored type is what the bytes are.
+ */
+async function checkPhoto(value: FormDataEntryValue, language: Language): Promise<RouteResponse | Upload> {
+  const refused = envelope(422, pick(language, 'Every photo must be an image of at most 5 MB.', 'يجب أن تكون كل صورة ملف صورة لا يتجاوز 5 ميجابايت.'));
+  if (typeof value === 'string' || !value.type.startsWith('image/') || value.size === 0 || value.size > MAX_PHOTO_BYTES) return refused;
+  const bytes = new Uint8Array(await value.arrayBuffer());
+  const type = sniffImageType(bytes);
+  return type === undefined ? refused : { name: value.name, type, bytes };
 }
 
 async function editProfile(request: RouteRequest): Promise<RouteResponse> {
   const { language } = request;
-  const account = signedInAccount(request);
-  if (account === undefined) return noAccount(language);
+  const member = signedInMember(request);
+  if (member === undefined) return noAccount(language);
   const form = await request.formData();
   const fullName = formText(form, 'full_name');
   if (fullName === undefined) return envelope(422, pick(language, 'The name is required.', 'الاسم مطلوب.'));
   const email = formText(form, 'email')?.toLowerCase();
-  if (email !== undefined && email !== account.email && allAccounts().some((other) => other.email === email)) {
+  if (email !== undefined && email !== member.email.toLowerCase() && memberByEmail(email) !== undefined) {
     return envelope(422, pick(language, 'This e-mail address is already registered.', 'البريد الإلكتروني مسجل بالفعل.'));
   }
   const place = checkPlace(language, form.get('country_id'), form.get('city_id'));
   if ('status' in place) return place;
   const image = form.get('image');
-  let photo: ReceivedFile | undefined;
+  let photo: Upload | undefined;
   if (image !== null) {
-    const checked = checkPhoto(image, language);
+    const checked = await checkPhoto(image, language);
     if ('status' in checked) return checked;
     photo = checked;
   }
-  account.fullName = fullName;
-  if (email !== undefined) account.email = email;
-  account.countryId = place.countryId;
-  account.cityId = place.cityId;
-  account.address = formText(form, 'address');
-  if (photo !== undefined && image instanceof File) {
-    profileUploads.set(account.id, photo);
-    // Routes answer JSON only, so a small photo travels inline; a larger one is kept but not shown.
-    if (photo.size <= INLINE_PHOTO_BYTES) {
-      account.image = `data:${photo.type};base64,${Buffer.from(await image.arrayBuffer()).toString('base64')}`;
-    }
+  member.fullName = keptOrNew(member.fullName, fullName);
+  if (email !== undefined) member.email = email;
+  member.countryId = place.countryId;
+  member.cityId = place.cityId;
+  member.address = keptOrNew(member.address, formText(form, 'address') ?? '');
+  if (photo !== undefined) {
+    dropUploads([member.image]);
+    member.image = keepUpload(photo);
   }
-  return envelope(200, pick(language, 'Your information has been updated.', 'تم تحديث بياناتك.'), profileJson(account, language));
+  return envelope(200, pick(language, 'Your information has been updated.', 'تم تحديث بياناتك.'), ownProfileJson(request, member));
 }
 
 interface ProductForm {
   name: string;
   description: string;
+  address: string;
   categoryId: number;
   countryId: number;
   cityId: number;
   type: 'new' | 'used-good' | 'used';
-  photos: ReceivedFile[];
+  photos: Upload[];
 }
 
-function readProductForm(request: RouteRequest, form: FormData): RouteResponse | ProductForm {
+async function readProductForm(request: RouteRequest, form: FormData): Promise<RouteResponse | ProductForm> {
   const { language } = request;
   const name = formText(form, 'name');
   const description = formText(form, 'description');
@@ -167,9 +160,9 @@ function readProductForm(request: RouteRequest, form: FormData): RouteResponse |
   if ('status' in place) return place;
   const type = formText(form, 'type') ?? 'new';
   if (!productTypes.includes(type)) return envelope(422, pick(language, 'The condition is not valid.', 'حالة المنتج غير صالحة.'));
-  const photos: ReceivedFile[] = [];
+  const photos: Upload[] = [];
   for (const part of form.getAll('images[]')) {
-    const checked = checkPhoto(part, language);
+    const checked = await checkPhoto(part, language);
     if ('status' in checked) return checked;
     photos.push(checked);
   }
@@ -177,6 +170,7 @@ function readProductForm(request: RouteRequest, form: FormData): RouteResponse |
   return {
     name,
     description,
+    address: formText(form, 'address') ?? '',
     categoryId: Number.parseInt(category, 10),
     ...place,
     type: type as ProductForm['type'],
@@ -184,88 +178,87 @@ function readProductForm(request: RouteRequest, form: FormData): RouteResponse |
   };
 }
 
-function productSummary(product: SeedProduct, language: Language): Record<string, unknown> {
-  return {
-    id: product.id,
-    name: product.name[language],
-    description: product.description[language],
-    type: product.type,
-    user_id: product.userId,
-    category_id: product.categoryId,
-    country_id: product.countryId,
-    city_id: product.cityId,
-    created_at: product.createdAt,
-    updated_at: product.createdAt,
-  };
-}
-
 async function createProduct(request: RouteRequest): Promise<RouteResponse> {
-  const account = signedInAccount(request);
-  if (account === undefined) return noAccount(request.language);
-  const form = await request.formData();
-  const fields = readProductForm(request, form);
+  const member = signedInMember(request);
+  if (member === undefined) return noAccount(request.language);
+  const fields = await readProductForm(request, await request.formData());
   if ('status' in fields) return fields;
+  const store = sampleStore();
+  const now = new Date().toISOString();
   const product: SeedProduct = {
-    id: Math.max(0, ...seedProducts.map((entry) => entry.id)) + 1,
-    userId: account.id,
+    id: takeId(store, 'product'),
+    userId: member.id,
     categoryId: fields.categoryId,
     countryId: fields.countryId,
     cityId: fields.cityId,
+    name: sameText(fields.name),
+    description: sameText(fields.description),
+    address: sameText(fields.address),
     type: fields.type,
-    name: { en: fields.name, ar: fields.name },
-    description: { en: fields.description, ar: fields.description },
-    createdAt: new Date().toISOString(),
+    // Shown at once, as the seed's products are.
+    status: 'active',
+    photos: fields.photos.map(keepUpload),
+    createdAt: now,
+    updatedAt: now,
   };
-  seedProducts.push(product);
-  productUploads.set(product.id, fields.photos);
-  return envelope(200, pick(request.language, 'The product was added.', 'تمت إضافة المنتج.'), productSummary(product, request.language));
+  store.products.push(product);
+  return envelope(200, pick(request.language, 'The product was added.', 'تمت إضافة المنتج.'), productJson(jsonContext(request), product));
 }
 
 async function updateProduct(request: RouteRequest): Promise<RouteResponse> {
   const { language } = request;
-  const account = signedInAccount(request);
-  if (account === undefined) return noAccount(language);
+  const member = signedInMember(request);
+  if (member === undefined) return noAccount(language);
   const form = await request.formData();
   const id = formText(form, 'product_id');
-  const product = id === undefined ? undefined : seedProducts.find((entry) => String(entry.id) === id);
+  const product = id === undefined || !/^\d+$/.test(id) ? undefined : findProduct(sampleStore(), Number.parseInt(id, 10));
   if (product === undefined) return envelope(404, pick(language, 'The product was not found.', 'المنتج غير موجود.'));
   // Only the owner may change a product.
-  if (product.userId !== account.id) return envelope(403, pick(language, 'You can only edit your own products.', 'يمكنك تعديل منتجاتك فقط.'));
-  const fields = readProductForm(request, form);
+  if (product.userId !== member.id) return envelope(403, pick(language, 'You can only edit your own products.', 'يمكنك تعديل منتجاتك فقط.'));
+  const fields = await readProductForm(request, form);
   if ('status' in fields) return fields;
+  // The client sends every photo again, so the new set replaces the old one.
+  const replaced = product.photos;
   Object.assign(product, {
     categoryId: fields.categoryId,
     countryId: fields.countryId,
     cityId: fields.cityId,
     type: fields.type,
-    name: { en: fields.name, ar: fields.name },
-    description: { en: fields.description, ar: fields.description },
+    name: keptOrNew(product.name, fields.name),
+    description: keptOrNew(product.description, fields.description),
+    address: keptOrNew(product.address, fields.address),
+    photos: fields.photos.map(keepUpload),
+    updatedAt: new Date().toISOString(),
   });
-  productUploads.set(product.id, fields.photos);
-  return envelope(200, pick(language, 'The product was updated.', 'تم تعديل المنتج.'), productSummary(product, language));
+  dropUploads(replaced);
+  return envelope(200, pick(language, 'The product was updated.', 'تم تعديل المنتج.'), productJson(jsonContext(request), product));
 }
 
 function blockedUsers(request: RouteRequest): RouteResponse {
-  const account = signedInAccount(request);
-  if (account === undefined) return noAccount(request.language);
-  const data = account.blocked.map((id) => {
-    const other = accountById(id);
-    const member = seedMembers.find((entry) => entry.id === id);
-    return { id, full_name: member?.fullName[request.language] ?? other?.fullName ?? null, image: other?.image ?? null };
-  });
+  const member = signedInMember(request);
+  if (member === undefined) return noAccount(request.language);
+  const context = jsonContext(request);
+  const data = context.store.blocks
+    .filter((block) => block.userId === member.id)
+    .map((block) => findMember(context.store, block.blockedUserId))
+    .filter((other) => other !== undefined)
+    .map((other) => blockedUserJson(context, other));
   return envelope(200, pick(request.language, 'Blocked members', 'المستخدمون المحظورون'), data);
 }
 
 function toggleBlock(request: RouteRequest): RouteResponse {
   const { language } = request;
-  const account = signedInAccount(request);
-  if (account === undefined) return noAccount(language);
+  const member = signedInMember(request);
+  if (member === undefined) return noAccount(language);
+  const store = sampleStore();
   const id = /^\d+$/.test(request.params.id ?? '') ? Number.parseInt(request.params.id as string, 10) : undefined;
-  if (id === undefined || id === account.id || accountById(id) === undefined) {
+  if (id === undefined || id === member.id || findMember(store, id) === undefined) {
     return envelope(422, pick(language, 'This member cannot be blocked.', 'لا يمكن حظر هذا المستخدم.'));
   }
-  const wasBlocked = account.blocked.includes(id);
-  account.blocked = wasBlocked ? account.blocked.filter((entry) => entry !== id) : [...account.blocked, id];
+  const isBlock = (block: { userId: number; blockedUserId: number }) => block.userId === member.id && block.blockedUserId === id;
+  const wasBlocked = store.blocks.some(isBlock);
+  if (wasBlocked) store.blocks = store.blocks.filter((block) => !isBlock(block));
+  else store.blocks.push({ userId: member.id, blockedUserId: id, createdAt: new Date().toISOString() });
   return envelope(
     200,
     wasBlocked ? pick(language, 'The member was unblocked.', 'تم إلغاء حظر المستخدم.') : pick(language, 'The member was blocked.', 'تم حظر المستخدم.'),
@@ -273,30 +266,15 @@ function toggleBlock(request: RouteRequest): RouteResponse {
   );
 }
 
-const pageTexts: Record<string, { title: Record<Language, string>; html: Record<Language, string> }> = {
-  '1': {
-    title: { en: 'Privacy policy', ar: 'سياسة الخصوصية' },
-    html: {
-      en: '<h2>Privacy policy</h2><p>Kavelo keeps your name, e-mail address, phone number and the place you chose so that other members can trade with you.</p><ul><li>We never sell your data.</li><li>You can delete your account at any time from the account menu.</li></ul>',
-      ar: '<h2>سياسة الخصوصية</h2><p>يحتفظ كافيلو باسمك وبريدك الإلكتروني ورقم هاتفك والمكان الذي اخترته حتى يتمكن الأعضاء الآخرون من المقايضة معك.</p><ul><li>لا نبيع بياناتك أبداً.</li><li>يمكنك حذف حسابك في أي وقت من قائمة الحساب.</li></ul>',
-    },
-  },
-  '2': {
-    title: { en: 'Terms and conditions', ar: 'الشروط والأحكام' },
-    html: {
-      en: '<h2>Terms and conditions</h2><p>Offer only products that you own and describe them honestly.</p><ol><li>Exchanges are agreed between the two members.</li><li>Be respectful in chats; members who are not can be blocked.</li></ol>',
-      ar: '<h2>الشروط والأحكام</h2><p>اعرض فقط المنتجات التي تملكها وصفها بصدق.</p><ol><li>يتم الاتفاق على التبادل بين العضوين.</li><li>كن محترماً في المحادثات، ويمكن حظر من لا يلتزم.</li></ol>',
-    },
-  },
-};
-
 function page(request: RouteRequest): RouteResponse {
-  const entry = pageTexts[request.params.id ?? ''];
-  if (entry === undefined) return envelope(404, pick(request.language, 'The page was not found.', 'الصفحة غير موجودة.'));
-  return envelope(200, entry.title[request.language], {
-    id: Number.parseInt(request.params.id as string, 10),
-    title: entry.title[request.language],
-    description: entry.html[request.language],
+  const id = /^\d+$/.test(request.params.id ?? '') ? Number.parseInt(request.params.id as string, 10) : undefined;
+  const entry = id === undefined ? undefined : sampleStore().pages[id];
+  if (id === undefined || entry === undefined) return envelope(404, pick(request.language, 'The page was not found.', 'الصفحة غير موجودة.'));
+  const title = pickText(entry.title, request.language);
+  return envelope(200, title, {
+    id,
+    title,
+    description: pickText(entry.html, request.language),
     created_at: SEED_TIME,
     updated_at: SEED_TIME,
   });

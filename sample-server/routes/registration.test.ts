@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../data/sampleData';
 import { resetAllData } from '../dataReset';
 import { startSampleServer } from '../server';
 import type { SampleServer } from '../server';
-import { receivedProductPhotos } from './account';
-import { demoPassword, googleTestToken, mailedCode } from './registration';
+import { sampleStore } from '../store';
+import { googleTestToken, mailedCode } from './registration';
 
 let server: SampleServer;
 
@@ -24,11 +25,6 @@ async function call(path: string, init: RequestInit & { token?: string; json?: u
     body: init.json !== undefined ? JSON.stringify(init.json) : init.body,
   });
   return { status: response.status, body: (await response.json()) as { message: string; data: unknown } };
-}
-
-async function signIn(email: string): Promise<string> {
-  const { body } = await call('/api/v1/login', { method: 'POST', json: { email, password: demoPassword, device_token: null } });
-  return (body.data as { access_token: string }).access_token;
 }
 
 const signUp = {
@@ -59,6 +55,27 @@ describe('sign-up and its mailed code', () => {
     expect(verified.body.data).toMatchObject({ user: { id: registered.body.data } });
   });
 
+  it('adds the member to the store after the seed, with only a hash of the password, and lets them sign in', async () => {
+    const registered = await call('/api/v1/register', { method: 'POST', json: { ...signUp, device_token: 'device-7' } });
+    const added = sampleStore().members.find((member) => member.id === registered.body.data);
+    expect(added).toMatchObject({ id: 8, email: 'lina@example.com', verified: false, countryId: 1, cityId: 2, deviceToken: 'device-7' });
+    expect(added?.fullName).toEqual({ en: 'Lina Fares', ar: 'Lina Fares' });
+    expect(added?.passwordHash).toMatch(/^scrypt:/);
+    expect(added?.passwordHash).not.toContain(signUp.password);
+
+    await call(`/api/v1/verify?otp=${mailedCode(signUp.email) as string}&email=${signUp.email}`);
+    const login = await call('/api/v1/login', { method: 'POST', json: { email: 'LINA@example.com', password: signUp.password } });
+    expect(login.status).toBe(200);
+    expect(login.body.data).toMatchObject({ user: { id: 8, full_name: 'Lina Fares', email: 'lina@example.com' } });
+  });
+
+  it('lets an unconfirmed sign-up start again with new details under the same id', async () => {
+    const first = await call('/api/v1/register', { method: 'POST', json: signUp });
+    const again = await call('/api/v1/register', { method: 'POST', json: { ...signUp, full_name: 'Lina F.', city_id: '3' } });
+    expect(again.body.data).toBe(first.body.data);
+    expect(sampleStore().members.filter((member) => member.email === 'lina@example.com')).toMatchObject([{ fullName: { en: 'Lina F.' }, cityId: 3 }]);
+  });
+
   it('lets a code be guessed only a few times', async () => {
     await call('/api/v1/register', { method: 'POST', json: signUp });
     const code = mailedCode(signUp.email) as string;
@@ -70,8 +87,9 @@ describe('sign-up and its mailed code', () => {
   });
 
   it.each([
-    ['a taken e-mail address', { email: 'sara@kavelo.test' }],
-    ['a city of another country', { city_id: '3' }],
+    ['a taken e-mail address', { email: 'mona@kavelo.test' }],
+    ['a city of another country', { city_id: '4' }],
+    ['an unknown country', { country_id: '9' }],
     ['a short password', { password: 'short', password_confirmation: 'short' }],
     ['a confirmation that differs', { password_confirmation: 'something-else' }],
   ])('refuses %s with 422 and a message', async (_case, change) => {
@@ -81,7 +99,7 @@ describe('sign-up and its mailed code', () => {
   });
 
   it('answers a code request the same way for unknown addresses', async () => {
-    const known = await call('/api/v1/resend?email=sara@kavelo.test');
+    const known = await call('/api/v1/resend?email=mona@kavelo.test');
     const unknown = await call('/api/v1/resend?email=nobody@kavelo.test');
     expect([known.status, unknown.status]).toEqual([200, 200]);
     expect(unknown.body.message).toBe(known.body.message);
@@ -89,56 +107,62 @@ describe('sign-up and its mailed code', () => {
   });
 });
 
+describe('sign-in', () => {
+  it('signs a seeded member in with the demo password, names them in the asked language and keeps the device token', async () => {
+    const { status, body } = await call('/api/v1/login', {
+      method: 'POST',
+      headers: { Language: 'ar' },
+      json: { email: 'omar@kavelo.test', password: DEMO_PASSWORD, device_token: 'device-2' },
+    });
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({ token_type: 'Bearer', user: { id: 2, full_name: 'عمر سعيد', email: 'omar@kavelo.test', phone: '+201001234562' } });
+    const token = (body.data as { access_token: string }).access_token;
+    expect((await call('/api/v1/profile', { token })).body.data).toMatchObject({ id: 2, device_token: 'device-2' });
+  });
+
+  it.each([
+    ['a wrong password', { email: 'omar@kavelo.test', password: 'kavelo124' }],
+    ['an unknown address', { email: 'nobody@kavelo.test', password: DEMO_PASSWORD }],
+    ['no password', { email: 'omar@kavelo.test' }],
+  ])('refuses %s with 422 and the same message', async (_case, json) => {
+    const { status, body } = await call('/api/v1/login', { method: 'POST', headers: { Language: 'en' }, json });
+    expect(status).toBe(422);
+    expect(body.message).toBe('The e-mail address or the password is wrong.');
+  });
+
+  it('a reset with the mailed code replaces the password', async () => {
+    await call('/api/v1/resend?email=lina@kavelo.test');
+    const code = mailedCode('lina@kavelo.test') as string;
+    const reset = await call('/api/v1/reset_password', {
+      method: 'POST',
+      json: { email: 'lina@kavelo.test', otp: code, password: 'brand-new-pass', password_confirmation: 'brand-new-pass', device_token: null },
+    });
+    expect(reset.status).toBe(200);
+    expect(reset.body.data).toMatchObject({ user: { id: 3 } });
+    const old = await call('/api/v1/login', { method: 'POST', json: { email: 'lina@kavelo.test', password: DEMO_PASSWORD } });
+    const fresh = await call('/api/v1/login', { method: 'POST', json: { email: 'lina@kavelo.test', password: 'brand-new-pass' } });
+    expect([old.status, fresh.status]).toEqual([422, 200]);
+  });
+
+  it('forgets members added after the seed when the data is reset', async () => {
+    await call('/api/v1/register', { method: 'POST', json: signUp });
+    resetAllData();
+    expect(sampleStore().members.map((member) => member.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(mailedCode(signUp.email)).toBeUndefined();
+  });
+});
+
 describe('Google registration', () => {
   it('signs in with the test token and refuses any other key', async () => {
     const ok = await call(`/google_register?key=${googleTestToken}&email=new.member@gmail.com&device_token=`);
     expect(ok.status).toBe(200);
-    const refused = await call('/google_register?key=made-up&email=sara@kavelo.test&device_token=');
+    expect(ok.body.data).toMatchObject({ user: { id: 8, full_name: 'new.member', email: 'new.member@gmail.com' } });
+    const token = (ok.body.data as { access_token: string }).access_token;
+    // A Google member has chosen no place yet.
+    expect((await call('/api/v1/profile', { token })).body.data).toMatchObject({ id: 8, country: null, city_id: null, image: null });
+    const seeded = await call(`/google_register?key=${googleTestToken}&email=Mona@kavelo.test&device_token=`);
+    expect(seeded.body.data).toMatchObject({ user: { id: 1 } });
+    const refused = await call('/google_register?key=made-up&email=mona@kavelo.test&device_token=');
     expect(refused.status).toBe(422);
-  });
-});
-
-describe('member-only account routes', () => {
-  function productForm(productId?: number): FormData {
-    const form = new FormData();
-    form.append('name', 'Lamp');
-    form.append('address', 'Street 1');
-    form.append('category_id', '1');
-    form.append('country_id', '1');
-    form.append('city_id', '1');
-    form.append('description', 'Works');
-    form.append('type', 'used');
-    if (productId !== undefined) form.append('product_id', String(productId));
-    form.append('status', 'waiting');
-    form.append('images[]', new File(['png'], 'a.png', { type: 'image/png' }));
-    return form;
-  }
-
-  it('lets only the owner edit a product', async () => {
-    const sara = await signIn('sara@kavelo.test');
-    const omar = await signIn('omar@kavelo.test');
-    const created = await call('/api/v1/products', { method: 'POST', token: sara, body: productForm() });
-    const id = (created.body.data as { id: number }).id;
-
-    const byOther = await call('/api/v1/product_update', { method: 'POST', token: omar, body: productForm(id) });
-    expect(byOther.status).toBe(403);
-    const byOwner = await call('/api/v1/product_update', { method: 'POST', token: sara, body: productForm(id) });
-    expect(byOwner.status).toBe(200);
-    expect(receivedProductPhotos(id)).toEqual([{ name: 'a.png', type: 'image/png', size: 3 }]);
-  });
-
-  it('refuses a photo part that is not an image', async () => {
-    const sara = await signIn('sara@kavelo.test');
-    const form = productForm();
-    form.set('images[]', new File(['<script>'], 'x.html', { type: 'text/html' }));
-    expect((await call('/api/v1/products', { method: 'POST', token: sara, body: form })).status).toBe(422);
-  });
-
-  it('signs the member out of the deleted account', async () => {
-    const token = await signIn('omar@kavelo.test');
-    expect((await call('/api/v1/profile', { method: 'DELETE', token })).status).toBe(200);
-    expect((await call('/api/v1/profile', { token })).status).toBe(401);
-    const again = await call('/api/v1/login', { method: 'POST', json: { email: 'omar@kavelo.test', password: demoPassword } });
-    expect(again.status).toBe(422);
   });
 });

@@ -1,13 +1,40 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { issueToken } from '../auth';
+import { hashPassword, verifyPassword } from '../data/passwords';
+import { pickText, sameText, takeId } from '../data/sampleData';
+import type { SeedMember } from '../data/sampleData';
+import { findCity, findCountry } from '../data/sampleJson';
 import { onDataReset } from '../dataReset';
 import { envelope, pick } from '../routeTypes';
 import type { Language, RouteDefinition, RouteRequest, RouteResponse } from '../routeTypes';
-import { seedCities, seedCountries, seedMembers } from './catalogueSeed';
+import { sampleStore } from '../store';
 
 // Accounts of the sample server: sign-up with a mailed one-time code, sign-in,
-// password reset and Google registration. Everything lives in memory.
+// password reset and Google registration, all over the members of the store.
 
+/** Google access token the sample server accepts in place of a real one (no Google here to ask). */
+export const googleTestToken = process.env.SAMPLE_GOOGLE_TEST_TOKEN ?? 'sample-google-access-token';
+
+const CODE_LIFETIME_MS = 15 * 60 * 1000;
+const MAX_CODE_ATTEMPTS = 5;
+
+interface MailedCode {
+  code: string;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+const codes = new Map<string, MailedCode>();
+
+onDataReset(() => codes.clear());
+
+/** Country and city id of a member who has not chosen a place (a Google sign-up). */
+export const NO_PLACE = 0;
+
+/**
+ * A member as the catalogue and chat routes read them while they still keep
+ * their own records; `fullName` is the English name, `image` the relative address.
+ */
 export interface Account {
   id: number;
   fullName: string;
@@ -16,7 +43,6 @@ export interface Account {
   countryId: number | undefined;
   cityId: number | undefined;
   address: string | undefined;
-  /** Address of the profile photo, when one was uploaded. */
   image: string | undefined;
   verified: boolean;
   deviceToken: string | undefined;
@@ -25,82 +51,34 @@ export interface Account {
   blocked: number[];
 }
 
-/** Password of every demo account unless SAMPLE_DEMO_PASSWORD says otherwise. */
-export const demoPassword = process.env.SAMPLE_DEMO_PASSWORD ?? 'kavelo-demo';
-
-/** Google access token the sample server accepts in place of a real one (no Google here to ask). */
-export const googleTestToken = process.env.SAMPLE_GOOGLE_TEST_TOKEN ?? 'sample-google-access-token';
-
-const CODE_LIFETIME_MS = 15 * 60 * 1000;
-const MAX_CODE_ATTEMPTS = 5;
-
-function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32, { N: 1024 });
-  return `${salt.toString('hex')}:${hash.toString('hex')}`;
-}
-
-function passwordMatches(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
-  if (salt === undefined || hash === undefined) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length, { N: 1024 });
-  return timingSafeEqual(actual, expected);
-}
-
-const demoEmails: Record<number, string> = { 1: 'sara@kavelo.test', 2: 'omar@kavelo.test' };
-
-function seedAccounts(): Account[] {
-  const passwordHash = hashPassword(demoPassword);
-  return seedMembers.map((member) => ({
+export function accountById(id: number | undefined): Account | undefined {
+  if (id === undefined) return undefined;
+  const store = sampleStore();
+  const member = store.members.find((entry) => entry.id === id);
+  if (member === undefined) return undefined;
+  return {
     id: member.id,
     fullName: member.fullName.en,
-    email: demoEmails[member.id] ?? `member${member.id}@kavelo.test`,
+    email: member.email,
     phone: member.phone,
-    countryId: member.countryId,
-    cityId: member.cityId,
-    address: undefined,
-    image: undefined,
-    verified: true,
-    deviceToken: undefined,
-    passwordHash,
-    blocked: member.id === 1 ? [2] : [],
-  }));
-}
-
-interface MailedCode {
-  code: string;
-  expiresAt: number;
-  attemptsLeft: number;
-}
-
-let accounts: Account[] = seedAccounts();
-const codes = new Map<string, MailedCode>();
-
-onDataReset(() => {
-  accounts = seedAccounts();
-  codes.clear();
-});
-
-export function allAccounts(): readonly Account[] {
-  return accounts;
-}
-
-export function accountById(id: number | undefined): Account | undefined {
-  return id === undefined ? undefined : accounts.find((account) => account.id === id);
-}
-
-export function removeAccount(id: number): void {
-  accounts = accounts.filter((account) => account.id !== id);
-  for (const account of accounts) account.blocked = account.blocked.filter((blockedId) => blockedId !== id);
+    countryId: member.countryId === NO_PLACE ? undefined : member.countryId,
+    cityId: member.cityId === NO_PLACE ? undefined : member.cityId,
+    address: member.address.en === '' ? undefined : member.address.en,
+    image: member.image ?? undefined,
+    verified: member.verified,
+    deviceToken: member.deviceToken ?? undefined,
+    passwordHash: member.passwordHash,
+    blocked: store.blocks.filter((block) => block.userId === id).map((block) => block.blockedUserId),
+  };
 }
 
 function normalEmail(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim().toLowerCase() : undefined;
 }
 
-function accountByEmail(email: string | undefined): Account | undefined {
-  return email === undefined ? undefined : accounts.find((account) => account.email === email);
+/** The member with this address; addresses compare without regard to case. */
+export function memberByEmail(email: string | undefined): SeedMember | undefined {
+  return email === undefined ? undefined : sampleStore().members.find((member) => member.email.toLowerCase() === email);
 }
 
 /** "Mails" a new code: the tests read it from here, nobody else sees it. */
@@ -149,12 +127,13 @@ export function checkPlace(
   countryValue: unknown,
   cityValue: unknown,
 ): RouteResponse | { countryId: number; cityId: number } {
+  const store = sampleStore();
   const countryId = wholeNumber(countryValue);
   const cityId = wholeNumber(cityValue);
-  if (countryId === undefined || !seedCountries.some((country) => country.id === countryId)) {
+  if (countryId === undefined || findCountry(store, countryId) === undefined) {
     return invalid(language, 'Please choose a valid country.', 'الرجاء اختيار دولة صحيحة.');
   }
-  if (cityId === undefined || !seedCities.some((city) => city.id === cityId && city.countryId === countryId)) {
+  if (cityId === undefined || findCity(store, cityId)?.countryId !== countryId) {
     return invalid(language, 'Please choose a valid city.', 'الرجاء اختيار مدينة صحيحة.');
   }
   return { countryId, cityId };
@@ -173,13 +152,13 @@ function checkNewPassword(language: Language, password: unknown, confirmation: u
 }
 
 /** The data of every successful sign-in: a fresh bearer token and the member. */
-function signedIn(request: RouteRequest, account: Account, deviceToken: unknown): RouteResponse {
+function signedIn(request: RouteRequest, member: SeedMember, deviceToken: unknown): RouteResponse {
   const token = text(deviceToken);
-  if (token !== undefined) account.deviceToken = token;
+  if (token !== undefined) member.deviceToken = token;
   return envelope(200, pick(request.language, 'Signed in successfully.', 'تم تسجيل الدخول بنجاح.'), {
-    access_token: issueToken(account.id),
+    access_token: issueToken(member.id),
     token_type: 'Bearer',
-    user: { id: account.id, full_name: account.fullName, email: account.email, phone: account.phone },
+    user: { id: member.id, full_name: pickText(member.fullName, request.language), email: member.email, phone: member.phone },
   });
 }
 
@@ -200,71 +179,79 @@ function register(request: RouteRequest): RouteResponse {
   if ('status' in place) return place;
   const password = checkNewPassword(language, form.password, form.password_confirmation);
   if (typeof password !== 'string') return password;
-  const existing = accountByEmail(email);
+  const existing = memberByEmail(email);
   if (existing?.verified === true) return invalid(language, 'This e-mail address is already registered.', 'البريد الإلكتروني مسجل بالفعل.');
 
-  const account: Account = existing ?? {
-    id: Math.max(0, ...accounts.map((entry) => entry.id)) + 1,
-    fullName,
-    email,
+  const details = {
+    fullName: sameText(fullName),
     phone,
-    countryId: place.countryId,
-    cityId: place.cityId,
-    address: text(form.address),
-    image: undefined,
-    verified: false,
-    deviceToken: text(form.device_token),
+    ...place,
+    address: sameText(text(form.address) ?? ''),
     passwordHash: hashPassword(password),
-    blocked: [],
   };
-  if (existing === undefined) accounts.push(account);
-  else Object.assign(account, { fullName, phone, ...place, address: text(form.address), passwordHash: hashPassword(password) });
+  // A sign-up that never got its code confirmed may start again with new details.
+  let member = existing;
+  if (member === undefined) {
+    const store = sampleStore();
+    member = {
+      id: takeId(store, 'member'),
+      email,
+      verified: false,
+      image: null,
+      deviceToken: text(form.device_token) ?? null,
+      createdAt: new Date().toISOString(),
+      ...details,
+    };
+    store.members.push(member);
+  } else {
+    Object.assign(member, details);
+  }
   mailCode(email);
-  return envelope(200, pick(language, 'A confirmation code was sent to your e-mail.', 'تم إرسال رمز التأكيد إلى بريدك الإلكتروني.'), account.id);
+  return envelope(200, pick(language, 'A confirmation code was sent to your e-mail.', 'تم إرسال رمز التأكيد إلى بريدك الإلكتروني.'), member.id);
 }
 
 function verify(request: RouteRequest): RouteResponse {
   const email = normalEmail(request.query.get('email'));
-  const account = accountByEmail(email);
-  if (email === undefined || account === undefined || !takeCode(email, request.query.get('otp'))) {
+  const member = memberByEmail(email);
+  if (email === undefined || member === undefined || !takeCode(email, request.query.get('otp'))) {
     return invalid(request.language, 'The code is not valid.', 'الرمز غير صحيح.');
   }
-  account.verified = true;
-  return signedIn(request, account, undefined);
+  member.verified = true;
+  return signedIn(request, member, undefined);
 }
 
 function resend(request: RouteRequest): RouteResponse {
   const email = normalEmail(request.query.get('email'));
   if (email === undefined) return invalid(request.language, 'The e-mail address is required.', 'البريد الإلكتروني مطلوب.');
   // The same answer whether or not the address has an account, so it tells nobody who is registered.
-  if (accountByEmail(email) !== undefined) mailCode(email);
+  if (memberByEmail(email) !== undefined) mailCode(email);
   return envelope(200, pick(request.language, 'If the address is registered, a code was sent to it.', 'إذا كان البريد مسجلاً فقد تم إرسال الرمز إليه.'));
 }
 
 function login(request: RouteRequest): RouteResponse {
   const form = body(request);
-  const account = accountByEmail(normalEmail(form.email));
-  if (account === undefined || typeof form.password !== 'string' || !passwordMatches(form.password, account.passwordHash)) {
+  const member = memberByEmail(normalEmail(form.email));
+  if (member === undefined || typeof form.password !== 'string' || !verifyPassword(form.password, member.passwordHash)) {
     return invalid(request.language, 'The e-mail address or the password is wrong.', 'البريد الإلكتروني أو كلمة المرور غير صحيحة.');
   }
-  if (!account.verified) {
+  if (!member.verified) {
     return envelope(403, pick(request.language, 'Please confirm your e-mail address first.', 'الرجاء تأكيد بريدك الإلكتروني أولاً.'));
   }
-  return signedIn(request, account, form.device_token);
+  return signedIn(request, member, form.device_token);
 }
 
 function resetPassword(request: RouteRequest): RouteResponse {
   const form = body(request);
   const email = normalEmail(form.email);
-  const account = accountByEmail(email);
+  const member = memberByEmail(email);
   const password = checkNewPassword(request.language, form.password, form.password_confirmation);
   if (typeof password !== 'string') return password;
-  if (email === undefined || account === undefined || !takeCode(email, text(form.otp))) {
+  if (email === undefined || member === undefined || !takeCode(email, text(form.otp))) {
     return invalid(request.language, 'The code is not valid.', 'الرمز غير صحيح.');
   }
-  account.passwordHash = hashPassword(password);
-  account.verified = true;
-  return signedIn(request, account, form.device_token);
+  member.passwordHash = hashPassword(password);
+  member.verified = true;
+  return signedIn(request, member, form.device_token);
 }
 
 function googleRegister(request: RouteRequest): RouteResponse {
@@ -275,27 +262,28 @@ function googleRegister(request: RouteRequest): RouteResponse {
   if (email === undefined || given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return invalid(request.language, 'Google sign-in failed.', 'فشل تسجيل الدخول عبر جوجل.');
   }
-  let account = accountByEmail(email);
-  if (account === undefined) {
-    account = {
-      id: Math.max(0, ...accounts.map((entry) => entry.id)) + 1,
-      fullName: email.split('@')[0] ?? email,
+  let member = memberByEmail(email);
+  if (member === undefined) {
+    const store = sampleStore();
+    member = {
+      id: takeId(store, 'member'),
+      fullName: sameText(email.split('@')[0] ?? email),
       email,
       phone: '',
-      countryId: undefined,
-      cityId: undefined,
-      address: undefined,
-      image: undefined,
-      verified: true,
-      deviceToken: undefined,
       // A password nobody knows: the account signs in through Google or after a reset.
       passwordHash: hashPassword(randomBytes(24).toString('hex')),
-      blocked: [],
+      verified: true,
+      countryId: NO_PLACE,
+      cityId: NO_PLACE,
+      address: sameText(''),
+      image: null,
+      deviceToken: null,
+      createdAt: new Date().toISOString(),
     };
-    accounts.push(account);
+    store.members.push(member);
   }
-  account.verified = true;
-  return signedIn(request, account, request.query.get('device_token'));
+  member.verified = true;
+  return signedIn(request, member, request.query.get('device_token'));
 }
 
 /** The mailbox for browser tests, answered only when the server runs with its test control. */

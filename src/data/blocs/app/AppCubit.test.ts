@@ -64,8 +64,9 @@ async function signInAs(userId: number): Promise<void> {
   appGlobals.currentProfile = ProfileModel.fromJson({ data: { id: userId, full_name: 'Member' } });
 }
 
+// The first bytes of a JPEG: the server checks that a photo's bytes are an image.
 function photo(name: string): File {
-  return new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
+  return new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type: 'image/jpeg' });
 }
 
 const statusCases: [string, { status?: number; drop?: 'destroy' }][] = [
@@ -138,7 +139,7 @@ describe('profileApi', () => {
     await until(() => states.length === 3);
 
     expect(states).toEqual(['AppProfileLoadingState', 'AppProfileSuccessState', 'AppFinallyState']);
-    expect(appGlobals.currentProfile?.data).toMatchObject({ id: 1, email: 'sara@kavelo.test', country: { id: 1 }, cityId: { id: 1 } });
+    expect(appGlobals.currentProfile?.data).toMatchObject({ id: 1, email: 'mona@kavelo.test', country: { id: 1 }, cityId: { id: 1 } });
     const cached = ProfileModel.fromJson(JSON.parse(CacheHelper.getData('profile-user') as string));
     expect(cached.toJson()).toEqual(appGlobals.currentProfile?.toJson());
     expect(api.received.at(-1)?.authorization).toBe(`Bearer ${appGlobals.token}`);
@@ -170,7 +171,7 @@ describe('profileApi', () => {
     await signInAs(1);
     store.failingWrites.add('profile-user');
     await cubit.profileApi(context);
-    expect(appGlobals.currentProfile?.data?.email).toBe('sara@kavelo.test');
+    expect(appGlobals.currentProfile?.data?.email).toBe('mona@kavelo.test');
     expect(CacheHelper.getData('profile-user')).toBeUndefined();
   });
 });
@@ -384,16 +385,16 @@ describe('blocked members', () => {
     const states = recordStates(cubit);
 
     await cubit.blockedUsers(context);
-    expect(cubit.blockedUsersModel?.data?.map((user) => user.id)).toEqual([2]);
+    expect(cubit.blockedUsersModel?.data?.map((user) => user.id)).toEqual([6, 7]);
 
-    await cubit.blockUserApi(context, 2);
+    await cubit.blockUserApi(context, 6);
     await until(() => states.length === 6);
 
     expect(states).toEqual([
       'BlockedUsersLoadingState', 'BlockedUsersSuccessState', 'AppFinallyState',
       'AppBlockUserLoadingState', 'AppBlockUserSuccessState', 'AppFinallyState',
     ]);
-    expect(api.received.at(-1)).toMatchObject({ method: 'POST', path: '/api/v1/toggle-block-action/2' });
+    expect(api.received.at(-1)).toMatchObject({ method: 'POST', path: '/api/v1/toggle-block-action/6' });
     expect(cubit.isBlockLoading).toBe(false);
   });
 
@@ -402,11 +403,11 @@ describe('blocked members', () => {
     await cubit.blockedUsers(context);
     const held = cubit.blockedUsersModel;
     await api.fault({ path: '/api/v1/blocked-users', ...fault });
-    await api.fault({ path: '/api/v1/toggle-block-action/2', ...fault });
+    await api.fault({ path: '/api/v1/toggle-block-action/6', ...fault });
     const states = recordStates(cubit);
 
     await cubit.blockedUsers(context);
-    await cubit.blockUserApi(context, 2);
+    await cubit.blockUserApi(context, 6);
     await until(() => states.length === 6);
 
     expect(states).toEqual([

@@ -17,8 +17,9 @@ import { replaceImagePicker } from '@/platform/picker/index';
 import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore, type MemoryStore } from '@/platform/store/memoryStore';
 import { createFakeContext, type FakeContext } from '@/test/fakeContext';
+import { DEMO_PASSWORD } from '../../../../sample-server/data/sampleData';
 import { receivedProfilePhoto } from '../../../../sample-server/routes/account';
-import { demoPassword, googleTestToken, mailedCode } from '../../../../sample-server/routes/registration';
+import { googleTestToken, mailedCode } from '../../../../sample-server/routes/registration';
 
 const push = vi.hoisted(() => ({ token: undefined as string | undefined }));
 vi.mock('@/platform/push/index', () => ({ getPushToken: () => Promise.resolve(push.token) }));
@@ -57,7 +58,7 @@ afterEach(async () => {
   await api.reset();
 });
 
-const demo = { email: 'sara@kavelo.test', password: demoPassword };
+const demo = { email: 'mona@kavelo.test', password: DEMO_PASSWORD };
 const mainOnly = { method: 'pushNamedAndRemoveAll', name: '/mainRoute', args: undefined };
 
 function expectSignedInAs(userId: number): void {
@@ -187,7 +188,7 @@ describe('sign-up, code and resend', () => {
   });
 
   it('stays on the sign-up screen with the server message on 422', async () => {
-    const taken = new RegisterModel({ ...signUp, email: 'sara@kavelo.test' });
+    const taken = new RegisterModel({ ...signUp, email: 'mona@kavelo.test' });
     const states = recordStates(cubit);
     await cubit.registerApi(context, taken);
     await until(() => states.length === 3);
@@ -211,15 +212,15 @@ describe('sign-up, code and resend', () => {
   ])('a resend answered with %s publishes only the finished state, three times', async (_case, fault, messages) => {
     if (fault !== undefined) await api.fault({ path: '/api/v1/resend', ...fault });
     const states = recordStates(cubit);
-    await cubit.resendOtpApi(context, 'sara@kavelo.test');
+    await cubit.resendOtpApi(context, 'mona@kavelo.test');
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterFinallyState', 'RegisterFinallyState', 'RegisterFinallyState']);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(messages);
   });
 
   it('a reset with the mailed code sets the password and signs in', async () => {
-    await cubit.resendOtpApi(context, 'sara@kavelo.test');
-    await cubit.resetPassApi(context, 'sara@kavelo.test', mailedCode('sara@kavelo.test') as string, 'a-new-password', 'a-new-password');
+    await cubit.resendOtpApi(context, 'mona@kavelo.test');
+    await cubit.resetPassApi(context, 'mona@kavelo.test', mailedCode('mona@kavelo.test') as string, 'a-new-password', 'a-new-password');
 
     expectSignedInAs(1);
     const reset = api.received.find((request) => request.path === '/api/v1/reset_password');
@@ -229,7 +230,7 @@ describe('sign-up, code and resend', () => {
 
 describe('Google sign-in', () => {
   it('signs out first, then registers the chosen account with its token and signs in', async () => {
-    google.willSignIn('sara@kavelo.test', googleTestToken);
+    google.willSignIn('mona@kavelo.test', googleTestToken);
     push.token = 'device-9';
 
     await cubit.googleLogin(context);
@@ -238,7 +239,7 @@ describe('Google sign-in', () => {
     expect(google.calls).toEqual(['signOut', 'signIn']);
     expect(api.received.find((request) => request.path === '/google_register')?.query).toEqual({
       key: googleTestToken,
-      email: 'sara@kavelo.test',
+      email: 'mona@kavelo.test',
       device_token: 'device-9',
     });
     await until(() => !cubit.isLoading);
@@ -255,7 +256,7 @@ describe('Google sign-in', () => {
   });
 
   it('never goes on with the previous account after a failed attempt', async () => {
-    google.willSignIn('sara@kavelo.test', googleTestToken);
+    google.willSignIn('mona@kavelo.test', googleTestToken);
     await cubit.logingoo();
     google.willFail(new Error('no network'));
 
@@ -353,13 +354,14 @@ describe('profile photo and update', () => {
 
   it('sends the five fields, then the photo; shows the green message and closes the screen 2 seconds later', async () => {
     appGlobals.token = await api.tokenFor(1);
-    const photo = new File([new Uint8Array([1, 2, 3, 4])], 'me.png', { type: 'image/png' });
+    // The eight signature bytes of a PNG: the server checks that a photo's bytes are an image.
+    const photo = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'me.png', { type: 'image/png' });
     picker.willPickOne(photo);
     await cubit.pickImage();
     expect(cubit.profileImage).toBe(photo);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
 
-    const updating = cubit.updateProfileApi(context, 'New street', 3, 2, 'sara@kavelo.test', 'Sara A.', cubit.profileImage);
+    const updating = cubit.updateProfileApi(context, 'New street', 4, 2, 'mona@kavelo.test', 'Mona A.', cubit.profileImage);
     await until(() => context.flushBars.length === 1);
     expect(context.flushBars).toEqual([{ kind: 'success', text: 'Your information has been updated.' }]);
     expect(context.navigationCalls).toEqual([]);
@@ -368,15 +370,15 @@ describe('profile photo and update', () => {
 
     expect(context.navigationCalls).toEqual([{ method: 'pop', result: undefined }]);
     expect(api.received.find((request) => request.path === '/api/v1/edit_profile')?.form).toEqual([
-      ['full_name', 'Sara A.'],
-      ['email', 'sara@kavelo.test'],
+      ['full_name', 'Mona A.'],
+      ['email', 'mona@kavelo.test'],
       ['country_id', '2'],
-      ['city_id', '3'],
+      ['city_id', '4'],
       ['address', 'New street'],
-      ['image', { fileName: 'me.png', type: 'image/png', size: 4 }],
+      ['image', { fileName: 'me.png', type: 'image/png', size: 8 }],
     ]);
-    expect(receivedProfilePhoto(1)).toEqual({ name: 'me.png', type: 'image/png', size: 4 });
-    expect(appGlobals.currentProfile?.data).toMatchObject({ fullName: 'Sara A.', address: 'New street', cityId: { id: 3 } });
+    expect(receivedProfilePhoto(1)).toEqual({ name: 'me.png', type: 'image/png', size: 8 });
+    expect(appGlobals.currentProfile?.data).toMatchObject({ fullName: 'Mona A.', address: 'New street', cityId: { id: 4 } });
     expect(cubit.profileImage).toBeUndefined();
   });
 
@@ -385,7 +387,7 @@ describe('profile photo and update', () => {
     cubit.profileImage = new File(['x'], 'me.png', { type: 'image/png' });
     const states = recordStates(cubit);
     // City 1 is not in country 2.
-    await cubit.updateProfileApi(context, 'a', 1, 2, 'sara@kavelo.test', 'Sara', cubit.profileImage);
+    await cubit.updateProfileApi(context, 'a', 1, 2, 'mona@kavelo.test', 'Mona', cubit.profileImage);
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterUpdateProfileLoadingState', 'RegisterUpdateProfileSuccessState', 'RegisterFinallyState']);
     expect(context.flushBars).toEqual([{ kind: 'error', text: 'Please choose a valid city.' }]);
