@@ -84,6 +84,8 @@ export function countryJson(context: JsonContext, country: SeedCountry, withCiti
   };
 }
 
+const MIME_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+
 /** A media-library entry for one stored photo. */
 export function mediaJson(context: JsonContext, path: string, id: number, modelType: string, modelId: number, createdAt: string): Json {
   const url = photoUrl(context, path);
@@ -96,7 +98,8 @@ export function mediaJson(context: JsonContext, path: string, id: number, modelT
     collection_name: 'images',
     name: fileName.replace(/\.[^.]+$/, ''),
     file_name: fileName,
-    mime_type: 'image/jpeg',
+    // Seeded photos are JPEGs; an upload's address ends in the type its bytes have.
+    mime_type: MIME_TYPES[fileName.split('.').pop()?.toLowerCase() ?? ''] ?? 'image/jpeg',
     disk: 'public',
     conversions_disk: 'public',
     size: 0,

@@ -146,6 +146,9 @@ describe('products of the member', () => {
       { status: 200, type: 'image/png', bytes: pngBytes(2) },
     ]);
     expect(sampleStore().products.at(-1)?.photos).toEqual(product.product_images.map((image) => image.file.slice(server.url.length)));
+    expect((created.body.data as { media: Json[] }).media.map((entry) => [entry.mime_type, entry.original_url])).toEqual(
+      product.product_images.map((image) => ['image/png', image.file]),
+    );
   });
 
   it('lets only the owner edit a product, and the edit replaces its photos', async () => {
