@@ -1,31 +1,20 @@
+import { pickText, takeId } from '../data/sampleData';
+import type { LocalizedText, OrderStatus, SampleStore, SeedConversation, SeedOrder, SeedProduct } from '../data/sampleData';
+import { findMember, findProduct, orderJson } from '../data/sampleJson';
 import { envelope, pick } from '../routeTypes';
 import type { RouteDefinition, RouteRequest, RouteResponse } from '../routeTypes';
-import {
-  addOrder,
-  allOrders,
-  idFrom,
-  jsonField,
-  memberName,
-  newestFirst,
-  notify,
-  orderById,
-  pageOfRequest,
-  productById,
-  productJson,
-  productNotFound,
-  refuse,
-  sameMember,
-  transactionJson,
-} from './catalogue';
-import type { Order, OrderStatus } from './catalogue';
-import { seedProducts } from './catalogueSeed';
-import { openConversationForOrder, updateOrderConversation } from './chat';
+import { jsonContext, sampleStore } from '../store';
+import { idFrom, jsonField, listedProductJson, newestFirst, pageOfRequest, productFrom, productNotFound, refuse, sameMember } from './catalogue';
 
 // Exchange orders: offers on a product, the member's incoming and outgoing
 // requests, placing an offer, answering it and confirming the exchange.
 
-const orderStatuses: readonly OrderStatus[] = ['waiting', 'accepted', 'rejected', 'done'];
+const orderStatuses: readonly string[] = ['waiting', 'accepted', 'rejected', 'done'] satisfies OrderStatus[];
 const listStatuses: readonly string[] = [...orderStatuses, 'all'];
+
+function isOrderStatus(value: unknown): value is OrderStatus {
+  return typeof value === 'string' && orderStatuses.includes(value);
+}
 
 function statusFilter(request: RouteRequest): string | RouteResponse {
   const status = request.query.get('status') ?? 'all';
@@ -33,72 +22,124 @@ function statusFilter(request: RouteRequest): string | RouteResponse {
   return status;
 }
 
-function newestOrdersFirst(list: readonly Order[]): Order[] {
+function lastChangedFirst(list: readonly SeedOrder[]): SeedOrder[] {
   return [...list].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
 }
 
-function ownerOf(order: Order): number | undefined {
-  return productById(order.requiredProductId)?.userId;
+function ownerOf(store: SampleStore, order: SeedOrder): number | undefined {
+  return findProduct(store, order.requiredProductId)?.userId;
 }
 
-function isParty(order: Order, memberId: number | undefined): boolean {
-  return sameMember(order.userId, memberId) || sameMember(ownerOf(order), memberId);
+function isParty(store: SampleStore, order: SeedOrder, memberId: number | undefined): boolean {
+  return sameMember(order.userId, memberId) || sameMember(ownerOf(store, order), memberId);
+}
+
+function orderFrom(store: SampleStore, value: unknown): SeedOrder | undefined {
+  const id = idFrom(value);
+  return id === undefined ? undefined : store.orders.find((order) => order.id === id);
+}
+
+function notify(store: SampleStore, userId: number, fromUserId: number, order: SeedOrder, name: LocalizedText, description: LocalizedText): void {
+  store.notifications.push({
+    id: takeId(store, 'notification'),
+    userId,
+    fromUserId,
+    action: 'order',
+    actionId: String(order.id),
+    isRead: false,
+    name,
+    description,
+    createdAt: new Date().toISOString(),
+  });
+}
+
+/** The conversation of an accepted order: the two members talk there from now on. */
+function openConversation(store: SampleStore, order: SeedOrder, ownerId: number): void {
+  if (store.conversations.some((conversation) => conversation.orderId === order.id)) return;
+  const mine = findProduct(store, order.myProductId)?.name ?? { en: 'Product', ar: 'منتج' };
+  const theirs = findProduct(store, order.requiredProductId)?.name ?? { en: 'Product', ar: 'منتج' };
+  const conversation: SeedConversation = {
+    id: takeId(store, 'conversation'),
+    orderId: order.id,
+    senderId: order.userId,
+    receiverId: ownerId,
+    title: { en: `${mine.en} for ${theirs.en}`, ar: `${mine.ar} مقابل ${theirs.ar}` },
+    createdAt: new Date().toISOString(),
+  };
+  store.conversations.push(conversation);
 }
 
 function productOrders(request: RouteRequest): RouteResponse {
-  const product = productById(idFrom(request.query.get('product_id')));
+  const context = jsonContext(request);
+  const product = productFrom(context.store, request.query.get('product_id'));
   if (product === undefined) return productNotFound(request);
-  const offers = newestOrdersFirst(allOrders().filter((order) => order.requiredProductId === product.id)).map((order) =>
-    transactionJson(order, request.language, request.userId),
-  );
-  return envelope(200, pick(request.language, 'Offers', 'العروض'), pageOfRequest(request, offers));
+  const offers = lastChangedFirst(context.store.orders.filter((order) => order.requiredProductId === product.id));
+  return envelope(200, pick(request.language, 'Offers', 'العروض'), pageOfRequest(request, context, offers, (order) => orderJson(context, order)));
 }
 
 /** The member's own products with the requests they received, by the status of those requests. */
 function userProducts(request: RouteRequest): RouteResponse {
   const status = statusFilter(request);
   if (typeof status !== 'string') return status;
-  const own = newestFirst(seedProducts.filter((product) => product.userId === request.userId));
-  const items = own.flatMap((product) => {
-    if (status === 'all') return [productJson(product, request.language, request.userId)];
-    const latest = newestOrdersFirst(allOrders().filter((order) => order.requiredProductId === product.id && order.status === status))[0];
-    return latest === undefined ? [] : [productJson(product, request.language, request.userId, { orderId: latest.id })];
+  const context = jsonContext(request);
+  const { store } = context;
+  const own = newestFirst(store.products.filter((product) => product.userId === request.userId));
+  // Each product comes with the latest request of that status it received, as "order_id".
+  const items = own.flatMap((product): { product: SeedProduct; orderId: number | undefined }[] => {
+    if (status === 'all') return [{ product, orderId: undefined }];
+    const latest = lastChangedFirst(store.orders.filter((order) => order.requiredProductId === product.id && order.status === status))[0];
+    return latest === undefined ? [] : [{ product, orderId: latest.id }];
   });
-  return envelope(200, pick(request.language, 'Your products', 'منتجاتك'), pageOfRequest(request, items));
+  const render = ({ product, orderId }: { product: SeedProduct; orderId: number | undefined }) => {
+    const json = listedProductJson(context, product);
+    return orderId === undefined ? json : { ...json, order_id: orderId };
+  };
+  return envelope(200, pick(request.language, 'Your products', 'منتجاتك'), pageOfRequest(request, context, items, render));
 }
 
 /** The offers the member placed, by status. */
 function orderByStatus(request: RouteRequest): RouteResponse {
   const status = statusFilter(request);
   if (typeof status !== 'string') return status;
-  const placed = allOrders().filter((order) => order.userId === request.userId && (status === 'all' || order.status === status));
-  const items = newestOrdersFirst(placed).map((order) => transactionJson(order, request.language, request.userId));
-  return envelope(200, pick(request.language, 'Your requests', 'طلباتك'), pageOfRequest(request, items));
+  const context = jsonContext(request);
+  const placed = context.store.orders.filter((order) => order.userId === request.userId && (status === 'all' || order.status === status));
+  return envelope(200, pick(request.language, 'Your requests', 'طلباتك'), pageOfRequest(request, context, lastChangedFirst(placed), (order) => orderJson(context, order)));
 }
 
 function exchange(request: RouteRequest): RouteResponse {
+  const store = sampleStore();
   const memberId = request.userId as number;
-  const myProduct = productById(idFrom(jsonField(request, 'my_product_id')));
-  const requiredProduct = productById(idFrom(jsonField(request, 'required_product_id')));
+  const myProduct = productFrom(store, jsonField(request, 'my_product_id'));
+  const requiredProduct = productFrom(store, jsonField(request, 'required_product_id'));
   if (myProduct === undefined || requiredProduct === undefined) return refuse(request, 422, 'The selected products are invalid.', 'المنتجات المختارة غير صالحة.');
   if (!sameMember(myProduct.userId, memberId)) return refuse(request, 422, 'You can only offer your own products.', 'يمكنك عرض منتجاتك فقط.');
   if (sameMember(requiredProduct.userId, memberId)) return refuse(request, 422, 'You cannot ask for your own product.', 'لا يمكنك طلب منتجك.');
-  const open = allOrders().some(
+  const open = store.orders.some(
     (order) => order.myProductId === myProduct.id && order.requiredProductId === requiredProduct.id && (order.status === 'waiting' || order.status === 'accepted'),
   );
   if (open) return refuse(request, 422, 'You have already offered this product for it.', 'لقد عرضت هذا المنتج مقابله بالفعل.');
   const now = new Date().toISOString();
-  const order = addOrder({ status: 'waiting', myProductId: myProduct.id, requiredProductId: requiredProduct.id, userId: memberId, userDone: undefined, createdAt: now, updatedAt: now });
-  notify(requiredProduct.userId, memberId, order.id, { en: 'New exchange offer', ar: 'عرض تبادل جديد' }, {
-    en: `${memberName(memberId, 'en') ?? 'A member'} offered ${myProduct.name.en} for ${requiredProduct.name.en}.`,
-    ar: `عرض ${memberName(memberId, 'ar') ?? 'مستخدم'} ${myProduct.name.ar} مقابل ${requiredProduct.name.ar}.`,
+  const order: SeedOrder = {
+    id: takeId(store, 'order'),
+    status: 'waiting',
+    userId: memberId,
+    myProductId: myProduct.id,
+    requiredProductId: requiredProduct.id,
+    userDone: null,
+    createdAt: now,
+    updatedAt: now,
+  };
+  store.orders.push(order);
+  const member = findMember(store, memberId);
+  notify(store, requiredProduct.userId, memberId, order, { en: 'New exchange offer', ar: 'عرض تبادل جديد' }, {
+    en: `${member === undefined ? 'A member' : pickText(member.fullName, 'en')} offered ${myProduct.name.en} for ${requiredProduct.name.en}.`,
+    ar: `عرض ${member === undefined ? 'مستخدم' : pickText(member.fullName, 'ar')} ${myProduct.name.ar} مقابل ${requiredProduct.name.ar}.`,
   });
-  return envelope(200, pick(request.language, 'Your offer was sent.', 'تم إرسال عرضك.'), transactionJson(order, request.language, memberId));
+  return envelope(200, pick(request.language, 'Your offer was sent.', 'تم إرسال عرضك.'), orderJson(jsonContext(request), order));
 }
 
 /** Whether this member may move the order to this status; an error answer otherwise. */
-function checkChange(request: RouteRequest, order: Order, status: OrderStatus, memberId: number): RouteResponse | undefined {
-  const owner = ownerOf(order);
+function checkChange(request: RouteRequest, order: SeedOrder, owner: number | undefined, status: OrderStatus, memberId: number): RouteResponse | undefined {
   switch (status) {
     case 'accepted':
       if (!sameMember(owner, memberId)) return refuse(request, 403, 'Only the owner of the product can accept an offer.', 'يمكن لصاحب المنتج فقط قبول العرض.');
@@ -115,44 +156,42 @@ function checkChange(request: RouteRequest, order: Order, status: OrderStatus, m
   }
 }
 
+const statusWords: Record<OrderStatus, LocalizedText> = {
+  waiting: { en: 'waiting', ar: 'في الانتظار' },
+  accepted: { en: 'accepted', ar: 'مقبول' },
+  rejected: { en: 'cancelled', ar: 'ملغي' },
+  done: { en: 'confirmed', ar: 'مؤكد' },
+};
+
 function updateStatus(request: RouteRequest): RouteResponse {
+  const store = sampleStore();
   const memberId = request.userId as number;
-  const order = orderById(idFrom(jsonField(request, 'order_id')));
+  const order = orderFrom(store, jsonField(request, 'order_id'));
   const status = jsonField(request, 'status');
   if (order === undefined) return refuse(request, 404, 'The order was not found.', 'الطلب غير موجود.');
-  if (!isParty(order, memberId)) return refuse(request, 403, 'This order is not yours.', 'هذا الطلب لا يخصك.');
-  if (typeof status !== 'string' || !orderStatuses.includes(status as OrderStatus)) return refuse(request, 422, 'The selected status is invalid.', 'الحالة المختارة غير صالحة.');
-  const refused = checkChange(request, order, status as OrderStatus, memberId);
+  if (!isParty(store, order, memberId)) return refuse(request, 403, 'This order is not yours.', 'هذا الطلب لا يخصك.');
+  if (!isOrderStatus(status)) return refuse(request, 422, 'The selected status is invalid.', 'الحالة المختارة غير صالحة.');
+  const owner = ownerOf(store, order);
+  const refused = checkChange(request, order, owner, status, memberId);
   if (refused !== undefined) return refused;
-  order.status = status as OrderStatus;
+  order.status = status;
   order.updatedAt = new Date().toISOString();
-  if (order.status === 'done') order.userDone = memberId;
-  const owner = ownerOf(order);
-  if (order.status === 'accepted' && owner !== undefined) {
-    openConversationForOrder({ orderId: order.id, senderId: order.userId, receiverId: owner, offeredProductId: order.myProductId, requiredProductId: order.requiredProductId });
-  }
-  updateOrderConversation(order.id, { orderStatus: order.status, userDone: order.userDone });
+  if (status === 'done') order.userDone = memberId;
+  if (status === 'accepted' && owner !== undefined) openConversation(store, order, owner);
   const other = sameMember(order.userId, memberId) ? owner : order.userId;
   if (other !== undefined) {
-    const words: Record<OrderStatus, { en: string; ar: string }> = {
-      waiting: { en: 'waiting', ar: 'في الانتظار' },
-      accepted: { en: 'accepted', ar: 'مقبول' },
-      rejected: { en: 'cancelled', ar: 'ملغي' },
-      done: { en: 'confirmed', ar: 'مؤكد' },
-    };
-    const word = words[order.status];
-    notify(other, memberId, order.id, { en: 'Order update', ar: 'تحديث الطلب' }, { en: `Your order is now ${word.en}.`, ar: `طلبك الآن ${word.ar}.` });
+    const word = statusWords[status];
+    notify(store, other, memberId, order, { en: 'Order update', ar: 'تحديث الطلب' }, { en: `Your order is now ${word.en}.`, ar: `طلبك الآن ${word.ar}.` });
   }
-  return envelope(200, pick(request.language, 'The order was updated.', 'تم تحديث الطلب.'), transactionJson(order, request.language, memberId));
+  return envelope(200, pick(request.language, 'The order was updated.', 'تم تحديث الطلب.'), orderJson(jsonContext(request), order));
 }
 
 function orderDetails(request: RouteRequest): RouteResponse {
-  const order = orderById(idFrom(request.query.get('order_id')));
+  const context = jsonContext(request);
+  const order = orderFrom(context.store, request.query.get('order_id'));
   if (order === undefined) return refuse(request, 404, 'The order was not found.', 'الطلب غير موجود.');
-  if (!isParty(order, request.userId)) return refuse(request, 403, 'This order is not yours.', 'هذا الطلب لا يخصك.');
-  const json = transactionJson(order, request.language, request.userId);
-  const { my_product: myProduct, required_product: requiredProduct, conversations, ...head } = json;
-  return envelope(200, pick(request.language, 'Order', 'الطلب'), { ...head, user_done: order.userDone ?? null, my_product: myProduct, required_product: requiredProduct, conversations });
+  if (!isParty(context.store, order, request.userId)) return refuse(request, 403, 'This order is not yours.', 'هذا الطلب لا يخصك.');
+  return envelope(200, pick(request.language, 'Order', 'الطلب'), orderJson(context, order, { details: true }));
 }
 
 export const dealsRoutes: RouteDefinition[] = [
