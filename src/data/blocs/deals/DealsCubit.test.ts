@@ -2,10 +2,17 @@
 import { describe, expect, it } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
-import { addFault, delivered, recordStates, signInAs, until, setUpCatalogueTestServer } from '@/data/blocs/home/catalogueTestServer';
+import { addFault, addProductsOf, addWaitingOffers, delivered, recordStates, signInAs, until, setUpCatalogueTestServer } from '@/data/blocs/home/catalogueTestServer';
 import { createFakeContext } from '@/test/fakeContext';
 
+// The seed: Mona (1) has waiting offers for product 1 (orders 1 and 11) and an
+// accepted one for product 2 (order 2); Lina (3) sent one waiting offer (order 9).
 const server = setUpCatalogueTestServer();
+
+/** Twelve more products of Mona, each with a waiting offer of Omar's product 7. */
+function moreWaitingOffers(): void {
+  addWaitingOffers(2, 7, addProductsOf(1, 12));
+}
 
 function setUp() {
   const context = createFakeContext({ locale: 'en' });
@@ -17,6 +24,7 @@ const orderIds = (deals: DealsCubit) => deals.transactionModel?.data?.data.map((
 
 describe('incoming requests', () => {
   it('publishes only the finished state, three times, and pages the own products of a status', async () => {
+    moreWaitingOffers();
     await signInAs(server, 1);
     const { context, deals } = setUp();
     const heard = recordStates(deals);
@@ -31,7 +39,9 @@ describe('incoming requests', () => {
     expect(deals.productsPage).toBe(3);
 
     await deals.userProductsApi(context, { status: 'accepted' });
-    expect(productIds(deals)).toEqual([9]);
+    expect(productIds(deals)).toEqual([2]);
+    expect(deals.productsModel?.data?.data[0]?.orderId).toBe(2);
+    // Nothing of Mona's has been exchanged yet.
     await deals.userProductsApi(context, { status: 'done' });
     expect(deals.productsModel).toBeUndefined();
   });
@@ -56,7 +66,7 @@ describe('incoming requests', () => {
     const stale = deals.userProductsApi(context, { status: 'waiting' });
     await until(() => deals.isLoading);
     await Promise.all([stale, deals.userProductsApi(context, { status: 'accepted' })]);
-    expect(productIds(deals)).toEqual([9]);
+    expect(productIds(deals)).toEqual([2]);
   });
 });
 
@@ -68,7 +78,7 @@ describe('outgoing requests', () => {
     ['502', { status: 502 }, ['DealsTransactionLoadingState', 'DealsTransactionErrorState', 'DealsFinallyState'], ['Something went wrong!'], true],
     ['no response', { drop: 'destroy' }, ['DealsTransactionLoadingState', 'DealsTransactionErrorState', 'DealsFinallyState'], [], false],
   ])('answered with %s: states, message, and the stored orders stay on a failure', async (_case, fault, states, bars, connected) => {
-    await signInAs(server, 2);
+    await signInAs(server, 3);
     const { context, deals } = setUp();
     await deals.orderByStatusApi(context, { status: 'waiting' });
     if (fault !== undefined) await addFault(server, { path: '/api/v1/order_by_status', ...fault });
@@ -78,11 +88,13 @@ describe('outgoing requests', () => {
     expect(heard.names()).toEqual(states);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(bars);
     expect(appGlobals.isConnected).toBe(connected);
-    // Member 2 has no confirmed orders of its own: only a real reply empties the list.
-    expect(orderIds(deals)?.length).toBe(fault === undefined ? undefined : 10);
+    // Lina has no confirmed orders of her own: only a real reply empties the list.
+    expect(orderIds(deals)).toEqual(fault === undefined ? undefined : [9]);
   });
 
   it('appends page 2 of the requests sent and ignores a page past the end', async () => {
+    // Omar's order 1 and twelve more.
+    moreWaitingOffers();
     await signInAs(server, 2);
     const { context, deals } = setUp();
     await deals.orderByStatusApi(context, { status: 'waiting' });

@@ -5,12 +5,29 @@ import { productStack } from '@/core/productStack';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { HomeOrderStatusSuccessState } from '@/data/blocs/home/HomeStates';
-import { addFault, delivered, recordStates, signInAs, until, setUpCatalogueTestServer } from '@/data/blocs/home/catalogueTestServer';
+import {
+  addFault,
+  addFavouritesOf,
+  addProductsOf,
+  addRatingsOf,
+  delivered,
+  recordStates,
+  removeProductsOf,
+  signInAs,
+  until,
+  setUpCatalogueTestServer,
+} from '@/data/blocs/home/catalogueTestServer';
 import { OrderDetailsModel } from '@/domain/models/orders/OrderDetailsModel';
 import { createFakeContext } from '@/test/fakeContext';
 import type { FakeContext } from '@/test/fakeContext';
 
+// The seed: Mona (1) owns products 1-6, Omar (2) 7-11, Lina (3) 12-17; Jordan
+// (country 2) has products 12-17, 29 and 30; order 1 is Omar's waiting offer for
+// product 1, order 2 Lina's accepted offer for product 2, order 5 Mona's waiting
+// offer for product 13.
 const server = setUpCatalogueTestServer();
+
+const jordanProducts = [12, 13, 14, 15, 16, 17, 29, 30];
 
 function setUp(): { context: FakeContext; home: HomeCubit } {
   const context = createFakeContext({ locale: 'en' });
@@ -58,7 +75,7 @@ describe('the request pattern on the catalogue lists', () => {
   it('keeps the first-load flags up after the categories until the products have loaded, unless offline', async () => {
     const { context, home } = setUp();
     await home.categoriesApi(context);
-    expect(home.categoriesModel?.data?.data).toHaveLength(10);
+    expect(home.categoriesModel?.data?.data).toHaveLength(6);
     expect([home.isFirstLoading, home.isCategoriesLoading]).toEqual([true, true]);
     await home.productsApi(context);
     expect([home.isFirstLoading, home.isCategoriesLoading]).toEqual([false, false]);
@@ -74,11 +91,12 @@ describe('the request pattern on the catalogue lists', () => {
     await home.productsApi(context);
     await home.productsApi(context, { page: 2 });
     await home.productsApi(context, { page: 3 });
-    expect(productIds(home)).toHaveLength(24);
+    expect(productIds(home)).toHaveLength(30);
+    expect(new Set(productIds(home)).size).toBe(30);
     expect(home.productsModel?.data?.currentPage).toBe(1);
 
     await home.productsApi(context, { countryID: 2 });
-    expect(productIds(home)).toEqual([20, 15, 10, 5]);
+    expect(productIds(home)).toEqual(jordanProducts);
     await home.productsApi(context, { countryID: 1, cityID: 2 });
     expect(home.productsModel?.data?.data.every((product) => product.cityId === 2)).toBe(true);
   });
@@ -93,7 +111,7 @@ describe('saving the filter', () => {
       done = true;
     });
     await until(() => context.flushBars.length > 0);
-    expect(texts(context)).toEqual(['success: تم العثور على (4) منتج']);
+    expect(texts(context)).toEqual(['success: تم العثور على (8) منتج']);
     expect(context.navigationCalls).toEqual([]);
     await vi.advanceTimersByTimeAsync(2000);
     await until(() => done);
@@ -121,7 +139,7 @@ describe('stale list replies', () => {
     await until(() => home.isProductsLoading);
     const newer = home.productsApi(context, { countryID: 2 });
     await Promise.all([older, newer]);
-    expect(productIds(home)).toEqual([20, 15, 10, 5]);
+    expect(productIds(home)).toEqual(jordanProducts);
     expect(home.isProductsLoading).toBe(false);
   });
 
@@ -144,10 +162,10 @@ describe('stale list replies', () => {
 describe('search', () => {
   it('says "no results" for an empty first page only, and keeps earlier results on an empty later page', async () => {
     const { context, home } = setUp();
-    await home.searchProductApi(context, 'Guitar');
-    expect(home.searchProductsModel?.data?.data).toHaveLength(4);
-    await home.searchProductApi(context, 'Guitar', { page: 2 });
-    expect(home.searchProductsModel?.data?.data).toHaveLength(4);
+    await home.searchProductApi(context, 'lamp');
+    expect(home.searchProductsModel?.data?.data.map((product) => product.id)).toEqual([1, 27]);
+    await home.searchProductApi(context, 'lamp', { page: 2 });
+    expect(home.searchProductsModel?.data?.data).toHaveLength(2);
     expect(context.flushBars).toEqual([]);
 
     const pending = home.searchProductApi(context, 'nothing like this');
@@ -163,19 +181,23 @@ describe('notifications and favourites', () => {
     const { context, home } = setUp();
     await home.notificationsApi(context);
     await home.notificationsApi(context, { page: 2 });
-    expect(home.notificationModel?.data?.data).toHaveLength(13);
-    await signInAs(server, 3);
+    expect(home.notificationModel?.data?.data).toHaveLength(14);
+    // Sami (7) has none.
+    await signInAs(server, 7);
     await home.notificationsApi(context);
-    expect(home.notificationModel?.data?.data).toHaveLength(13);
+    expect(home.notificationModel?.data?.data).toHaveLength(14);
   });
 
   it('empties the favourites on an empty first page', async () => {
-    await signInAs(server, 2);
+    // Mona keeps five favourites; seven more make a second page.
+    addFavouritesOf(1, [7, 9, 10, 11, 12, 14, 15]);
+    await signInAs(server, 1);
     const { context, home } = setUp();
     await home.favoritesApi(context);
     await home.favoritesApi(context, { page: 2 });
     expect(home.favoriteModel?.data?.data).toHaveLength(12);
-    await signInAs(server, 3);
+    // Karim (5) keeps none.
+    await signInAs(server, 5);
     await home.favoritesApi(context);
     expect(home.favoriteModel).toBeUndefined();
   });
@@ -199,13 +221,14 @@ describe('notifications and favourites', () => {
     await signInAs(server, 1);
     const { context, home } = setUp();
     await home.favoritesApi(context);
-    await home.deleteFavoriteApi(context, 10);
-    expect(home.favoriteModel?.data?.data.map((entry) => entry.product?.id)).toEqual([20, 15, 5]);
-    expect(appGlobals.currentProfile?.data?.favProdIds).not.toContain(10);
+    await home.deleteFavoriteApi(context, 13);
+    expect(home.favoriteModel?.data?.data.map((entry) => entry.product?.id)).toEqual([8, 19, 22, 25]);
+    expect(appGlobals.currentProfile?.data?.favProdIds).not.toContain(13);
+    expect(appGlobals.currentProfile?.data?.favProdIds).toContain(8);
     expect(texts(context)).toEqual(['success: Removed from favourites']);
 
-    await home.deleteFavoriteApi(context, 10);
-    expect(home.favoriteModel?.data?.data).toHaveLength(3);
+    await home.deleteFavoriteApi(context, 13);
+    expect(home.favoriteModel?.data?.data).toHaveLength(4);
   });
 });
 
@@ -215,8 +238,8 @@ describe('product pages', () => {
     const heard = recordStates(home);
     await home.productsDetailsApi(context, 9);
     expect([productStack.stackProducts.map((product) => product.id), productStack.stackProductsIndex]).toEqual([[9], 0]);
-    await home.productsDetailsApi(context, 5);
-    expect([productStack.stackProducts.map((product) => product.id), productStack.stackProductsIndex]).toEqual([[9, 5], 1]);
+    await home.productsDetailsApi(context, 7);
+    expect([productStack.stackProducts.map((product) => product.id), productStack.stackProductsIndex]).toEqual([[9, 7], 1]);
     expect(home.productDetails?.user?.id).toBe(2);
 
     await home.productsDetailsApi(context, 999);
@@ -233,15 +256,17 @@ describe('product pages', () => {
     await home.productOrdersApi(context, 3);
     expect(server.authorizations).toEqual([undefined]);
     expect(home.checkProductOrdersAllRejected()).toBe(true);
-    await home.productOrdersApi(context, 9);
+    await home.productOrdersApi(context, 2);
     expect(home.productOrdersModel?.data?.data.map((order) => order.status)).toEqual(['accepted']);
     expect(home.checkProductOrdersAllRejected()).toBe(false);
-    await home.productOrdersApi(context, 8);
+    // Nobody asked for product 5.
+    await home.productOrdersApi(context, 5);
     expect(home.productOrdersModel).toBeUndefined();
     expect(home.checkProductOrdersAllRejected()).toBe(false);
   });
 
   it('clears the picked product on page 1 of the own products and appends page 2', async () => {
+    addProductsOf(1, 14);
     await signInAs(server, 1);
     const { context, home } = setUp();
     await home.myProductsApi(context);
@@ -258,7 +283,8 @@ describe('product pages', () => {
     await signInAs(server, 1);
     const { context, home } = setUp();
     await home.exchangeApi(context, 3, 15);
-    expect(context.navigationCalls).toEqual([{ method: 'pushReplacementNamed', name: '/trackAnOrderRoute', args: 19 }]);
+    // The seed holds twelve orders.
+    expect(context.navigationCalls).toEqual([{ method: 'pushReplacementNamed', name: '/trackAnOrderRoute', args: 13 }]);
 
     const heard = recordStates(home);
     await home.exchangeApi(context, 10, 15);
@@ -274,7 +300,7 @@ describe('product pages', () => {
     const { context, home } = setUp();
     const heard = recordStates(home);
     let done = false;
-    void home.deleteProductApi(context, 24).then(() => {
+    void home.deleteProductApi(context, 5).then(() => {
       done = true;
     });
     await until(() => context.flushBars.length > 0);
@@ -295,7 +321,7 @@ describe('order status', () => {
     const { context, home } = setUp();
     const heard = recordStates(home);
     let done = false;
-    void home.orderStatusApi(context, 6, 'accepted', { productID: 2 }).then(() => {
+    void home.orderStatusApi(context, 1, 'accepted', { productID: 1 }).then(() => {
       done = true;
     });
     await until(() => context.flushBars.length > 0);
@@ -303,10 +329,14 @@ describe('order status', () => {
     await vi.advanceTimersByTimeAsync(2000);
     await until(() => done);
     await delivered();
-    expect(home.productOrdersModel?.data?.data[0]?.status).toBe('accepted');
+    // Order 1 answered now comes first; Karim's order 11 for the same product still waits.
+    expect(home.productOrdersModel?.data?.data.map((order) => [order.id, order.status])).toEqual([
+      [1, 'accepted'],
+      [11, 'waiting'],
+    ]);
     expect(context.navigationCalls.map((call) => call.method)).toEqual(['pop']);
     const success = heard.states.find((state) => state instanceof HomeOrderStatusSuccessState);
-    expect(success).toMatchObject({ status: 'accepted', orderId: 6 });
+    expect(success).toMatchObject({ status: 'accepted', orderId: 1 });
   });
 
   it.each([
@@ -342,18 +372,18 @@ describe('order status', () => {
   });
 
   it('loads one order with the order-status loading state only, rebuilding the chat each time', async () => {
-    await signInAs(server, 2);
+    await signInAs(server, 3);
     const { context, home } = setUp();
     const heard = recordStates(home);
     const chat = recordStates(ChatCubit.get(context));
-    await home.orderDetailsApi(context, 1);
+    await home.orderDetailsApi(context, 2);
     await delivered();
     expect(heard.names()).toEqual(['HomeOrderStatusLoadingState', 'HomeOrderStatusLoadingState', 'HomeOrderStatusLoadingState']);
     expect(chat.names()).toEqual(['ChatFinallyState', 'ChatFinallyState']);
-    expect(home.orderDetailsModel?.data).toMatchObject({ id: 1, status: 'accepted' });
+    expect(home.orderDetailsModel?.data).toMatchObject({ id: 2, status: 'accepted' });
 
     await addFault(server, { path: '/api/v1/order_details', drop: 'destroy' });
-    await home.orderDetailsApi(context, 1);
+    await home.orderDetailsApi(context, 2);
     expect(home.orderDetailsModel).toBeUndefined();
     expect(home.isOrderDetailsLoading).toBe(false);
   });
@@ -372,6 +402,8 @@ describe('order status', () => {
 
 describe('member profile', () => {
   it('loads the ratings page by page with only finished states', async () => {
+    // Mona has two ratings in the seed; ten more make a second page.
+    addRatingsOf(1, 4, 10);
     const { context, home } = setUp();
     const heard = recordStates(home);
     await home.ratesByUserIdApi(context, 1);
@@ -380,16 +412,19 @@ describe('member profile', () => {
     await home.ratesByUserIdApi(context, 1, { page: 2 });
     await home.ratesByUserIdApi(context, 1, { page: 3 });
     expect(home.userRates).toHaveLength(12);
-    await home.ratesByUserIdApi(context, 2);
+    // Sami (7) has no ratings.
+    await home.ratesByUserIdApi(context, 7);
     expect(home.userRates).toEqual([]);
   });
 
   it('keeps the products shown when a member has none', async () => {
+    addProductsOf(1, 14);
+    removeProductsOf(7);
     const { context, home } = setUp();
     await home.productsByUserIdApi(context, 1);
     await home.productsByUserIdApi(context, 1, { page: 2 });
     expect(home.userProductsModel?.data?.data).toHaveLength(20);
-    await home.productsByUserIdApi(context, 3);
+    await home.productsByUserIdApi(context, 7);
     expect(home.userProductsModel?.data?.data).toHaveLength(20);
   });
 

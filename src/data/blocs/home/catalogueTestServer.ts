@@ -6,10 +6,12 @@ import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore } from '@/platform/store/memoryStore';
+import { sameText, takeId } from '../../../../sample-server/data/sampleData';
 import type { RouteDefinition } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
 import { startSampleServer } from '../../../../sample-server/server';
 import type { SampleServer } from '../../../../sample-server/server';
+import { sampleStore } from '../../../../sample-server/store';
 
 // Test support for the catalogue and deals holders: the sample server in this
 // process, the real HTTP client pointed at it, and a clean slate per test.
@@ -96,3 +98,52 @@ export async function until(check: () => boolean): Promise<void> {
 
 /** Lets the microtask that delivers the last states run. */
 export const delivered = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+// The seed's lists are short; these make longer ones for the paging tests. The
+// server runs in this process, so they write its store directly, and the reset
+// after each test takes them away again.
+
+// Older than every seeded record, so the seed's own records stay first in the lists.
+const longAgo = (index: number) => new Date(Date.UTC(2020, 0, 1) - index * 60_000).toISOString();
+
+/** Adds `count` copies of the member's first product and gives their ids. */
+export function addProductsOf(userId: number, count: number): number[] {
+  const store = sampleStore();
+  const model = store.products.find((product) => product.userId === userId);
+  if (model === undefined) throw new Error(`member ${userId} has no product to copy`);
+  return Array.from({ length: count }, (_, index) => {
+    const id = takeId(store, 'product');
+    store.products.push({ ...model, id, photos: [...model.photos], name: sameText(`${model.name.en} ${id}`), createdAt: longAgo(index), updatedAt: longAgo(index) });
+    return id;
+  });
+}
+
+/** Adds a waiting offer of product `offeredId` (owned by `userId`) for each of the products. */
+export function addWaitingOffers(userId: number, offeredId: number, requiredIds: readonly number[]): number[] {
+  const store = sampleStore();
+  return requiredIds.map((requiredProductId, index) => {
+    const id = takeId(store, 'order');
+    store.orders.push({ id, status: 'waiting', userId, myProductId: offeredId, requiredProductId, userDone: null, createdAt: longAgo(index), updatedAt: longAgo(index) });
+    return id;
+  });
+}
+
+/** Adds `count` ratings of member `userId` by `raterId`. */
+export function addRatingsOf(userId: number, raterId: number, count: number): void {
+  const store = sampleStore();
+  for (let index = 0; index < count; index += 1) {
+    store.ratings.push({ id: takeId(store, 'rating'), userId, raterId, rate: 4, comment: sameText('Fine swap.'), createdAt: longAgo(index) });
+  }
+}
+
+/** Takes every product of a member away (none of them may be part of an order). */
+export function removeProductsOf(userId: number): void {
+  const store = sampleStore();
+  store.products = store.products.filter((product) => product.userId !== userId);
+}
+
+/** Marks the products as favourites of the member. */
+export function addFavouritesOf(userId: number, productIds: readonly number[]): void {
+  const store = sampleStore();
+  productIds.forEach((productId, index) => store.favorites.push({ id: takeId(store, 'favorite'), userId, productId, createdAt: longAgo(index) }));
+}
