@@ -77,6 +77,7 @@ export interface SeedMember {
   phone: string;
   passwordHash: string;
   verified: boolean;
+  /** 0, with `cityId` 0, for a member who has chosen no place yet (a Google sign-up). */
   countryId: number;
   cityId: number;
   address: LocalizedText;

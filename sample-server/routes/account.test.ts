@@ -70,7 +70,7 @@ function productForm(photos: File[], productId?: number): FormData {
 }
 
 describe('profile', () => {
-  it('shows the seeded member with an absolute photo address and the place', async () => {
+  it('shows the seeded member with an absolute photo address, the place and the favourites', async () => {
     const token = await signIn('mona@kavelo.test');
     const { status, body } = await call('/api/v1/profile', { token });
     expect(status).toBe(200);
@@ -82,6 +82,7 @@ describe('profile', () => {
       country: { id: 1, name: 'Egypt', code: 'EG', phone_code: '+20' },
       city_id: { id: 1, name: 'Cairo' },
       address: 'Zamalek',
+      fav_prod_ids: [8, 13, 19, 22, 25],
     });
     expect((await photoAt((body.data as Json).image as string)).type).toBe('image/jpeg');
   });

@@ -38,13 +38,6 @@ export function receivedProfilePhoto(userId: number): ReceivedFile | undefined {
   return received(findMember(sampleStore(), userId)?.image ?? null);
 }
 
-/** Ids of the products a member has marked as favourite, while the favourites live outside the store. */
-let favouriteIdsOf: ((userId: number) => number[]) | undefined;
-
-export function setFavouriteIdsSource(source: (userId: number) => number[]): void {
-  favouriteIdsOf = source;
-}
-
 function signedInMember(request: RouteRequest): SeedMember | undefined {
   return request.userId === undefined ? undefined : findMember(sampleStore(), request.userId);
 }
@@ -54,8 +47,7 @@ function noAccount(language: Language): RouteResponse {
 }
 
 function ownProfileJson(request: RouteRequest, member: SeedMember): Record<string, unknown> {
-  const json = profileJson(jsonContext(request), member);
-  return favouriteIdsOf === undefined ? json : { ...json, fav_prod_ids: favouriteIdsOf(member.id) };
+  return profileJson(jsonContext(request), member);
 }
 
 function profile(request: RouteRequest): RouteResponse {

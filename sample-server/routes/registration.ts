@@ -29,48 +29,7 @@ const codes = new Map<string, MailedCode>();
 onDataReset(() => codes.clear());
 
 /** Country and city id of a member who has not chosen a place (a Google sign-up). */
-export const NO_PLACE = 0;
-
-/**
- * A member as the catalogue and chat routes read them while they still keep
- * their own records; `fullName` is the English name, `image` the relative address.
- */
-export interface Account {
-  id: number;
-  fullName: string;
-  email: string;
-  phone: string;
-  countryId: number | undefined;
-  cityId: number | undefined;
-  address: string | undefined;
-  image: string | undefined;
-  verified: boolean;
-  deviceToken: string | undefined;
-  passwordHash: string;
-  /** Ids of the members this member has blocked. */
-  blocked: number[];
-}
-
-export function accountById(id: number | undefined): Account | undefined {
-  if (id === undefined) return undefined;
-  const store = sampleStore();
-  const member = store.members.find((entry) => entry.id === id);
-  if (member === undefined) return undefined;
-  return {
-    id: member.id,
-    fullName: member.fullName.en,
-    email: member.email,
-    phone: member.phone,
-    countryId: member.countryId === NO_PLACE ? undefined : member.countryId,
-    cityId: member.cityId === NO_PLACE ? undefined : member.cityId,
-    address: member.address.en === '' ? undefined : member.address.en,
-    image: member.image ?? undefined,
-    verified: member.verified,
-    deviceToken: member.deviceToken ?? undefined,
-    passwordHash: member.passwordHash,
-    blocked: store.blocks.filter((block) => block.userId === id).map((block) => block.blockedUserId),
-  };
-}
+const NO_PLACE = 0;
 
 function normalEmail(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim().toLowerCase() : undefined;

@@ -276,7 +276,8 @@ describe('countriesApi', () => {
   }
 
   it('in home mode puts the all-countries entry first, settles the filter from the profile and starts the home products', async () => {
-    appGlobals.currentProfile = profileIn(2, 3);
+    // Amman, Jordan.
+    appGlobals.currentProfile = profileIn(2, 4);
     const home = HomeCubit.get(context);
     const products = vi.spyOn(home, 'productsApi').mockResolvedValue();
     const states = recordStates(cubit);
@@ -286,8 +287,8 @@ describe('countriesApi', () => {
 
     const countries = cubit.countriesListModel?.data?.data ?? [];
     expect(countries[0]).toMatchObject({ id: undefined, name: 'الكل', countryCities: [{ id: undefined, name: 'الكل' }] });
-    expect([home.filterCountry?.id, home.filterCity?.id]).toEqual([2, 3]);
-    expect(products).toHaveBeenCalledWith(context, { countryID: 2, cityID: 3 });
+    expect([home.filterCountry?.id, home.filterCity?.id]).toEqual([2, 4]);
+    expect(products).toHaveBeenCalledWith(context, { countryID: 2, cityID: 4 });
     expect(states).toEqual(['RegisterCountriesListLoadingState', 'RegisterCountriesListSuccessState', 'RegisterFinallyState']);
     expect([cubit.isLoading, cubit.isCountriesLoading]).toEqual([false, false]);
   });
