@@ -148,7 +148,7 @@ function decodesOrFailsCleanly(decode: (json: unknown) => unknown, json: unknown
   }
 }
 
-describe.each(cases)('$name decoder', ({ decode, sample, encodes }) => {
+describe.each(cases)('$name decoder', ({ decode, sample }) => {
   it('either decodes or fails with DecodingError for any JSON value', () => {
     fc.assert(fc.property(fc.jsonValue(), (json) => void decodesOrFailsCleanly(decode, json)), { numRuns: 150 });
   });
@@ -160,8 +160,10 @@ describe.each(cases)('$name decoder', ({ decode, sample, encodes }) => {
   it('decodes its sample', () => {
     expect(() => decode(sample)).not.toThrow();
   });
+});
 
-  it.runIf(encodes)('reads back an equal record from its own encoding', () => {
+describe.each(cases.filter((entry) => entry.encodes))('$name encoder', ({ decode, sample }) => {
+  it('reads back an equal record from its own encoding', () => {
     let decoded = 0;
     fc.assert(
       fc.property(shaped(sample), (json) => {
