@@ -17,17 +17,22 @@ export interface AppGlobals {
   currentProfile: ProfileModel | undefined;
 }
 
-export const appGlobals: AppGlobals = {
-  languageCode: 'ar',
-  // Optimistic until the first request says otherwise, so the shell's "+" starts enabled.
-  isConnected: true,
-  chooseLanguageDone: undefined,
-  boardingDone: undefined,
-  isGuest: false,
-  token: undefined,
-  userId: undefined,
-  currentProfile: undefined,
-};
+/** The values of a first start, before anything is read from the store. */
+export function initialAppGlobals(): AppGlobals {
+  return {
+    languageCode: 'ar',
+    // Optimistic until the first request says otherwise, so the shell's "+" starts enabled.
+    isConnected: true,
+    chooseLanguageDone: undefined,
+    boardingDone: undefined,
+    isGuest: false,
+    token: undefined,
+    userId: undefined,
+    currentProfile: undefined,
+  };
+}
+
+export const appGlobals: AppGlobals = initialAppGlobals();
 
 /** A member is signed in when the cached profile carries its data record. */
 export function isSignedIn(): boolean {

@@ -1,15 +1,6 @@
-import { appGlobals } from '@/core/appGlobals';
+import { appGlobals, initialAppGlobals } from '@/core/appGlobals';
 
 /** Puts the app globals back to a first start, so one test's session does not leak into the next. */
 export function resetGlobals(): void {
-  Object.assign(appGlobals, {
-    languageCode: 'ar',
-    isConnected: true,
-    chooseLanguageDone: undefined,
-    boardingDone: undefined,
-    isGuest: false,
-    token: undefined,
-    userId: undefined,
-    currentProfile: undefined,
-  });
+  Object.assign(appGlobals, initialAppGlobals());
 }
