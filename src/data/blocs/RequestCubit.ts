@@ -5,6 +5,7 @@ import { appGlobals } from '@/core/appGlobals';
 import { ErrorHandler } from '@/core/error/ErrorHandler';
 import { Cubit } from '@/data/blocs/Cubit';
 import { DecodingError } from '@/domain/models/json/DecodingError';
+import { isJsonObject } from '@/domain/models/json/JsonReader';
 
 /**
  * When an operation publishes its success state: only on status 200, after
@@ -58,21 +59,18 @@ export interface PageRequestSpec<S, M, I> extends Omit<RequestSpec<S>, 'onOk'> {
   onOk?: (body: unknown) => void | Promise<void>;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isEmpty(value: unknown): boolean {
+/** Absent, null, or a list or object with nothing in it. */
+export function isEmptyJson(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (Array.isArray(value)) return value.length === 0;
-  return isObject(value) && Object.keys(value).length === 0;
+  return isJsonObject(value) && Object.keys(value).length === 0;
 }
 
 /** The items of a page body, or undefined when the page holds none. */
 function pageItems(body: unknown): unknown[] | undefined {
-  const data = isObject(body) ? body.data : undefined;
-  if (isEmpty(data)) return undefined;
-  if (!isObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
+  const data = isJsonObject(body) ? body.data : undefined;
+  if (isEmptyJson(data)) return undefined;
+  if (!isJsonObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
   const items = data.data;
   if (items === undefined || items === null) return undefined;
   if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', ['data', 'data']);
@@ -80,7 +78,7 @@ function pageItems(body: unknown): unknown[] | undefined {
 }
 
 function messageOf(body: unknown): unknown {
-  return isObject(body) ? body.message : undefined;
+  return isJsonObject(body) ? body.message : undefined;
 }
 
 function describe(failure: unknown): string {

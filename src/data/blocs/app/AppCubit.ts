@@ -5,7 +5,7 @@ import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUs
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { FormKey } from '@/core/components/form/FormKey';
-import { RequestCubit } from '@/data/blocs/RequestCubit';
+import { RequestCubit, isEmptyJson } from '@/data/blocs/RequestCubit';
 import {
   AppBlockUserErrorState,
   AppBlockUserLoadingState,
@@ -42,6 +42,7 @@ import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
+import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 import { ProductsStatusModel } from '@/domain/models/products/ProductsStatusModel';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
@@ -57,20 +58,13 @@ const NAVIGATION_DELAY_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** True when the body's "data" holds something: not absent, null, an empty object or an empty list. */
 function hasData(body: unknown): boolean {
-  const data = isObject(body) ? body.data : undefined;
-  if (data === undefined || data === null) return false;
-  if (Array.isArray(data)) return data.length > 0;
-  return !isObject(data) || Object.keys(data).length > 0;
+  return !isEmptyJson(isJsonObject(body) ? body.data : undefined);
 }
 
 function messageOf(body: unknown): unknown {
-  return isObject(body) ? body.message : undefined;
+  return isJsonObject(body) ? body.message : undefined;
 }
 
 function describe(failure: unknown): string {
@@ -442,8 +436,8 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new PageLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, `/api/v1/pages/${pageId}`),
       onOk: (body) => {
-        const data = isObject(body) ? body.data : undefined;
-        const description = isObject(data) ? data.description : undefined;
+        const data = isJsonObject(body) ? body.data : undefined;
+        const description = isJsonObject(data) ? data.description : undefined;
         this.pageDescription = typeof description === 'string' ? description : undefined;
       },
       afterResponse: (status) => {

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
-import { RequestCubit } from '@/data/blocs/RequestCubit';
+import { RequestCubit, isEmptyJson } from '@/data/blocs/RequestCubit';
 import {
   ChatConversationsErrorState,
   ChatConversationsLoadingState,
@@ -23,20 +23,11 @@ import { ConversationModel } from '@/domain/models/chat/ConversationModel';
 import { DataChatMessage } from '@/domain/models/chat/DataChatMessage';
 import { DataConversation } from '@/domain/models/chat/DataConversation';
 import { DecodingError } from '@/domain/models/json/DecodingError';
+import { isJsonObject } from '@/domain/models/json/JsonReader';
 import { hmacSha256Hex } from '@/platform/realtime/hmacSha256Hex';
 import { realtimeClient } from '@/platform/realtime/index';
 import { pusherClient, setPusherClient } from '@/platform/realtime/pusherClient';
 import type { RealtimeAuthorization, RealtimeEvent, RealtimeInitOptions } from '@/platform/realtime/types';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isEmpty(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (Array.isArray(value)) return value.length === 0;
-  return isObject(value) && Object.keys(value).length === 0;
-}
 
 function describe(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
@@ -46,7 +37,7 @@ function describe(failure: unknown): string {
 function messageItems(data: Record<string, unknown>): unknown[] {
   const messages = data.messages;
   if (messages === undefined || messages === null) return [];
-  if (!isObject(messages)) throw new DecodingError('type', 'expected an object', ['data', 'messages']);
+  if (!isJsonObject(messages)) throw new DecodingError('type', 'expected an object', ['data', 'messages']);
   const items = messages.data;
   if (items === undefined || items === null) return [];
   if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', ['data', 'messages', 'data']);
@@ -55,8 +46,8 @@ function messageItems(data: Record<string, unknown>): unknown[] {
 
 /** The optional integer "data" → "id" of a send reply. */
 function sentConversationId(body: unknown): number | undefined {
-  const data = isObject(body) ? body.data : undefined;
-  if (!isObject(data)) return undefined;
+  const data = isJsonObject(body) ? body.data : undefined;
+  if (!isJsonObject(data)) return undefined;
   const id = data.id;
   if (id === undefined || id === null) return undefined;
   if (typeof id !== 'number' || !Number.isInteger(id)) throw new DecodingError('type', 'expected an integer', ['data', 'id']);
@@ -166,14 +157,14 @@ export class ChatCubit extends RequestCubit<ChatStates> {
           token: appGlobals.token,
         }),
       onOk: (body) => {
-        const data = isObject(body) ? body.data : undefined;
-        if (isEmpty(data)) return;
+        const data = isJsonObject(body) ? body.data : undefined;
+        if (isEmptyJson(data)) return;
         if (page === 1) {
           this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
           return;
         }
         const model = this.conversationMessagesModel;
-        if (model === undefined || !isObject(data)) return;
+        if (model === undefined || !isJsonObject(data)) return;
         // All or nothing: one bad message appends none.
         const decoded = messageItems(data).map((item, index) => {
           try {
@@ -288,7 +279,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     if (typeof data !== 'string') return;
     try {
       const json: unknown = JSON.parse(data);
-      if (!isObject(json)) throw new Error('event data is not an object');
+      if (!isJsonObject(json)) throw new Error('event data is not an object');
       const conversionId = json.conversion_id;
       if (conversionId !== undefined && conversionId !== null && (typeof conversionId !== 'number' || !Number.isInteger(conversionId))) {
         throw new Error('"conversion_id" is not an integer');

@@ -31,6 +31,7 @@ import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
 import { CountryCity } from '@/domain/models/countries/CountryCity';
 import { DecodingError } from '@/domain/models/json/DecodingError';
+import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { RegisterModel } from '@/domain/models/register/RegisterModel';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { tr } from '@/l10n/tr';
@@ -47,12 +48,8 @@ const ALL_ENTRY_NAME = 'الكل';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function dataOf(body: unknown): unknown {
-  return isObject(body) ? body.data : undefined;
+  return isJsonObject(body) ? body.data : undefined;
 }
 
 /** "data" is present and holds something (not null, an empty object, list or text). */
@@ -60,7 +57,7 @@ function hasData(body: unknown): boolean {
   const data = dataOf(body);
   if (data === undefined || data === null || data === '') return false;
   if (Array.isArray(data)) return data.length > 0;
-  return !isObject(data) || Object.keys(data).length > 0;
+  return !isJsonObject(data) || Object.keys(data).length > 0;
 }
 
 function describe(failure: unknown): string {
@@ -70,11 +67,11 @@ function describe(failure: unknown): string {
 /** The new sign-in in a verify, login, reset or Google reply; any other shape is a decoding failure. */
 function readSignIn(body: unknown): { accessToken: string; userId: number } {
   const data = dataOf(body);
-  if (!isObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
+  if (!isJsonObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
   const accessToken = data.access_token;
   if (typeof accessToken !== 'string') throw new DecodingError('type', 'expected a text', ['data', 'access_token']);
   const user = data.user;
-  const userId = isObject(user) ? user.id : undefined;
+  const userId = isJsonObject(user) ? user.id : undefined;
   if (typeof userId !== 'number' || !Number.isInteger(userId)) throw new DecodingError('type', 'expected an integer', ['data', 'user', 'id']);
   return { accessToken, userId };
 }
