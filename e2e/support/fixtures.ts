@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { Fault } from '../../sample-server/faults';
 import { E2E_SERVER_URL } from './e2eSettings';
 
 export type E2eLanguage = 'ar' | 'en';
@@ -67,21 +68,11 @@ export function appGet(page: Page, path: string): Promise<number | string> {
   }, path);
 }
 
-export interface SampleFault {
-  path: string;
-  method?: string;
-  status?: number;
-  delayMs?: number;
-  rawBody?: string;
-  drop?: 'hang' | 'destroy';
-  times?: number;
-}
-
 /**
  * Makes the sample server misbehave on one path. Tests run in parallel against
  * one server, so give each test a path of its own.
  */
-export async function addFault(request: APIRequestContext, fault: SampleFault): Promise<void> {
+export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
   const response = await request.post(`${E2E_SERVER_URL}/__control/faults`, { data: fault });
   expect(response.ok()).toBe(true);
 }
