@@ -4,8 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { recordStates, startHolderTestServer, until } from '@/data/blocs/app/startHolderTestServer';
-import type { HolderTestServer } from '@/data/blocs/app/startHolderTestServer';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { DataCategories } from '@/domain/models/categories/DataCategories';
@@ -18,14 +16,14 @@ import { createFakeLocalFiles, type FakeLocalFiles } from '@/platform/files/fake
 import { replaceLocalFiles } from '@/platform/files/index';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/picker/fakeImagePicker';
 import { replaceImagePicker } from '@/platform/picker/index';
-import { replacePlatformStore } from '@/platform/store/index';
-import { createMemoryStore, type MemoryStore } from '@/platform/store/memoryStore';
+import type { MemoryStore } from '@/platform/store/memoryStore';
 import { createFakeContext, type FakeContext } from '@/test/fakeContext';
+import { recordStateNames, setUpHolderTestServer, startSignedOut, until } from '@/test/holderTestServer';
 import { createAppEnvironment } from '@/core/navigation/AppEnvironment';
 import { createFakeBackButton } from '@/platform/back_button/fakeBackButton';
 import { receivedProductPhotos } from '../../../../sample-server/routes/account';
 
-let api: HolderTestServer;
+const api = setUpHolderTestServer({ timeoutMs: 1000, recordRequests: true });
 let store: MemoryStore;
 let files: FakeLocalFiles;
 let picker: FakeImagePicker;
@@ -33,18 +31,12 @@ let context: FakeContext;
 let cubit: AppCubit;
 const restorers: (() => void)[] = [];
 
-beforeAll(async () => {
-  api = await startHolderTestServer();
-});
-afterAll(() => api.server.close());
-
 beforeEach(async () => {
-  store = createMemoryStore();
   files = createFakeLocalFiles();
   picker = createFakeImagePicker();
-  restorers.push(replacePlatformStore(store), replaceLocalFiles(files), replaceImagePicker(picker));
-  await CacheHelper.init();
-  Object.assign(appGlobals, { languageCode: 'en', isConnected: true, isGuest: false, token: undefined, userId: undefined, currentProfile: undefined });
+  const session = await startSignedOut();
+  store = session.store;
+  restorers.push(session.restore, replaceLocalFiles(files), replaceImagePicker(picker));
   context = createFakeContext();
   cubit = AppCubit.get(context);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -55,7 +47,6 @@ afterEach(async () => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   for (const restore of restorers.splice(0)) restore();
-  await api.reset();
 });
 
 async function signInAs(userId: number): Promise<void> {
@@ -84,7 +75,7 @@ describe('language', () => {
     const app = environment.cubits.get(AppCubit);
     const screen = environment.rootContext;
     expect(screen.locale).toBe('ar');
-    const states = recordStates(app);
+    const states = recordStateNames(app);
 
     await app.setLocale(screen, 'en');
     await until(() => states.length === 2);
@@ -98,7 +89,7 @@ describe('language', () => {
 
   it.each(['fr', 'en-US'])('ignores the unsupported locale %s but still rebuilds', async (locale) => {
     appGlobals.languageCode = 'ar';
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.setLocale(context, locale);
     await until(() => states.length === 1);
@@ -119,7 +110,7 @@ describe('tabs of the main shell', () => {
     ['a member', true, 2, 2, false],
   ])('%s tapping tab %i ends on tab %i (sign-in prompt: %s)', async (_who, signedIn, index, expected, prompted) => {
     if (signedIn) await signInAs(1);
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     cubit.changeBottomIndex(context, index);
     await until(() => states.length === 1);
@@ -133,7 +124,7 @@ describe('tabs of the main shell', () => {
 describe('profileApi', () => {
   it('loads the profile into currentProfile and a cached text that reads back the same', async () => {
     await signInAs(1);
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.profileApi(context);
     await until(() => states.length === 3);
@@ -155,7 +146,7 @@ describe('profileApi', () => {
     await signInAs(1);
     const before = appGlobals.currentProfile;
     await api.fault({ path: '/api/v1/profile', method: 'GET', ...fault });
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.profileApi(context);
     await until(() => states.length === 3);
@@ -200,7 +191,7 @@ describe('wizard photos', () => {
     picker.willPickMany([photo('a.jpg')]);
     await cubit.selectMultipleImages();
     arrange();
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.selectMultipleImages();
     await until(() => states.length === 1);
@@ -227,7 +218,7 @@ describe('createProductApi', () => {
     fillWizard();
     picker.willPickMany([photo('one.jpg'), photo('two.jpg')]);
     await cubit.selectMultipleImages();
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.createProductApi(context);
     await until(() => states.includes('AppFinallyState'));
@@ -259,7 +250,7 @@ describe('createProductApi', () => {
   it('shows the refusal and publishes the error state on 422', async () => {
     await signInAs(1);
     fillWizard();
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     // No photo: the server refuses with its own message.
     await cubit.createProductApi(context);
@@ -275,7 +266,7 @@ describe('createProductApi', () => {
     picker.willPickMany([photo('gone.jpg')]);
     await cubit.selectMultipleImages();
     await files.removeFile(cubit.productImages?.[0] as string);
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.createProductApi(context);
     await until(() => states.length === 3);
@@ -296,7 +287,7 @@ describe('editProductApi', () => {
     fillWizard();
     picker.willPickMany([photo('p.jpg')]);
     await cubit.selectMultipleImages();
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.editProductApi(context);
     await until(() => states.includes('AppFinallyState'));
@@ -382,7 +373,7 @@ describe('photos of an edited product', () => {
 describe('blocked members', () => {
   it('lists them and unblocks one, carrying its id', async () => {
     await signInAs(1);
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.blockedUsers(context);
     expect(cubit.blockedUsersModel?.data?.map((user) => user.id)).toEqual([6, 7]);
@@ -404,7 +395,7 @@ describe('blocked members', () => {
     const held = cubit.blockedUsersModel;
     await api.fault({ path: '/api/v1/blocked-users', ...fault });
     await api.fault({ path: '/api/v1/toggle-block-action/6', ...fault });
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.blockedUsers(context);
     await cubit.blockUserApi(context, 6);
@@ -424,7 +415,7 @@ describe('blocked members', () => {
 describe('static pages', () => {
   it('loads page 2 without a token and keeps its HTML as text', async () => {
     await signInAs(1);
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.pages(context, 2);
     await until(() => states.length === 3);
@@ -436,7 +427,7 @@ describe('static pages', () => {
 
   it.each(statusCases)('publishes the error state on %s', async (_case, fault) => {
     await api.fault({ path: '/api/v1/pages/1', ...fault });
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
     await cubit.pages(context, 1);
     await until(() => states.length === 3);
     expect(states).toEqual(['PageLoadingState', 'PageErrorState', 'AppFinallyState']);
@@ -455,7 +446,7 @@ describe('deleteUserApi', () => {
 
   it('clears the session and, 2 seconds after the green message, leaves only the sign-in screen', async () => {
     await seedSession();
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
 
     const deleting = cubit.deleteUserApi(context);
@@ -491,7 +482,7 @@ describe('deleteUserApi', () => {
   it.each(statusCases)('keeps the session on %s and publishes only the error state', async (_case, fault) => {
     await seedSession();
     await api.fault({ path: '/api/v1/profile', method: 'DELETE', ...fault });
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.deleteUserApi(context);
     await until(() => states.length === 2);

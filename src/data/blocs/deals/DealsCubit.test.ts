@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
-import { addFault, addProductsOf, addWaitingOffers, delivered, recordStates, signInAs, until, setUpCatalogueTestServer } from '@/data/blocs/home/catalogueTestServer';
+import { addFault, addProductsOf, addWaitingOffers, delivered, recordStates, signInAs, setUpCatalogueTestServer } from '@/data/blocs/home/catalogueTestServer';
 import { createFakeContext } from '@/test/fakeContext';
+import { until } from '@/test/holderTestServer';
 
 // The seed: Mona (1) has waiting offers for product 1 (orders 1 and 11) and an
 // accepted one for product 2 (order 2); Lina (3) sent one waiting offer (order 9).

@@ -14,11 +14,11 @@ import {
   recordStates,
   removeProductsOf,
   signInAs,
-  until,
   setUpCatalogueTestServer,
 } from '@/data/blocs/home/catalogueTestServer';
 import { OrderDetailsModel } from '@/domain/models/orders/OrderDetailsModel';
 import { createFakeContext } from '@/test/fakeContext';
+import { until } from '@/test/holderTestServer';
 import type { FakeContext } from '@/test/fakeContext';
 
 // The seed: Mona (1) owns products 1-6, Omar (2) 7-11, Lina (3) 12-17; Jordan

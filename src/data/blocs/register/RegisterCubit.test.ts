@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { recordStates, startHolderTestServer, until } from '@/data/blocs/app/startHolderTestServer';
-import type { HolderTestServer } from '@/data/blocs/app/startHolderTestServer';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
@@ -14,9 +12,9 @@ import { RegisterModel } from '@/domain/models/register/RegisterModel';
 import { createFakeGoogleSignIn, type FakeGoogleSignIn } from '@/platform/google_sign_in/fakeGoogleSignIn';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/picker/fakeImagePicker';
 import { replaceImagePicker } from '@/platform/picker/index';
-import { replacePlatformStore } from '@/platform/store/index';
-import { createMemoryStore, type MemoryStore } from '@/platform/store/memoryStore';
+import type { MemoryStore } from '@/platform/store/memoryStore';
 import { createFakeContext, type FakeContext } from '@/test/fakeContext';
+import { recordStateNames, setUpHolderTestServer, startSignedOut, until } from '@/test/holderTestServer';
 import { DEMO_PASSWORD } from '../../../../sample-server/data/sampleData';
 import { receivedProfilePhoto } from '../../../../sample-server/routes/account';
 import { googleTestToken, mailedCode } from '../../../../sample-server/routes/registration';
@@ -24,7 +22,7 @@ import { googleTestToken, mailedCode } from '../../../../sample-server/routes/re
 const push = vi.hoisted(() => ({ token: undefined as string | undefined }));
 vi.mock('@/platform/push/index', () => ({ getPushToken: () => Promise.resolve(push.token) }));
 
-let api: HolderTestServer;
+const api = setUpHolderTestServer({ timeoutMs: 1000, recordRequests: true });
 let store: MemoryStore;
 let picker: FakeImagePicker;
 let google: FakeGoogleSignIn;
@@ -32,17 +30,11 @@ let context: FakeContext;
 let cubit: RegisterCubit;
 const restorers: (() => void)[] = [];
 
-beforeAll(async () => {
-  api = await startHolderTestServer();
-});
-afterAll(() => api.server.close());
-
 beforeEach(async () => {
-  store = createMemoryStore();
   picker = createFakeImagePicker();
-  restorers.push(replacePlatformStore(store), replaceImagePicker(picker));
-  await CacheHelper.init();
-  Object.assign(appGlobals, { languageCode: 'en', isConnected: true, isGuest: false, token: undefined, userId: undefined, currentProfile: undefined });
+  const session = await startSignedOut();
+  store = session.store;
+  restorers.push(session.restore, replaceImagePicker(picker));
   push.token = undefined;
   context = createFakeContext();
   cubit = RegisterCubit.get(context);
@@ -55,7 +47,6 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   for (const restore of restorers.splice(0)) restore();
-  await api.reset();
 });
 
 const demo = { email: 'mona@kavelo.test', password: DEMO_PASSWORD };
@@ -79,8 +70,8 @@ function expectSignedOut(): void {
 
 describe('loginApi', () => {
   it('stores the token and the user id, loads the profile and leaves the main shell as the only route', async () => {
-    const states = recordStates(cubit);
-    const appStates = recordStates(AppCubit.get(context));
+    const states = recordStateNames(cubit);
+    const appStates = recordStateNames(AppCubit.get(context));
 
     await cubit.loginApi(context, demo.email, demo.password);
     await until(() => states.length === 3);
@@ -110,7 +101,7 @@ describe('loginApi', () => {
     ['no response', { drop: 'destroy' }, ['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState'], []],
   ])('changes nothing on %s', async (_case, fault, expectedStates, messages) => {
     if (fault !== undefined) await api.fault({ path: '/api/v1/login', ...fault });
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.loginApi(context, demo.email, 'wrong-password');
     await until(() => states.length === 3);
@@ -151,7 +142,7 @@ describe('loginApi', () => {
 
   it('treats a sign-in reply without a token as a malformed reply', async () => {
     await api.fault({ path: '/api/v1/login', status: 200, rawBody: JSON.stringify({ data: { user: { id: 1 } } }) });
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
     await cubit.loginApi(context, demo.email, demo.password);
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState']);
@@ -178,7 +169,7 @@ describe('sign-up, code and resend', () => {
     const newId = (opened?.args as [number, string])[0];
     context.navigationCalls.length = 0;
 
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
     await cubit.verifyOtpApi(context, 'lina@example.com', mailedCode('lina@example.com') as string);
     await until(() => states.length === 3);
 
@@ -189,7 +180,7 @@ describe('sign-up, code and resend', () => {
 
   it('stays on the sign-up screen with the server message on 422', async () => {
     const taken = new RegisterModel({ ...signUp, email: 'mona@kavelo.test' });
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
     await cubit.registerApi(context, taken);
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterUserLoadingState', 'RegisterUserSuccessState', 'RegisterFinallyState']);
@@ -211,7 +202,7 @@ describe('sign-up, code and resend', () => {
     ['no response', { drop: 'destroy' }, []],
   ])('a resend answered with %s publishes only the finished state, three times', async (_case, fault, messages) => {
     if (fault !== undefined) await api.fault({ path: '/api/v1/resend', ...fault });
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
     await cubit.resendOtpApi(context, 'mona@kavelo.test');
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterFinallyState', 'RegisterFinallyState', 'RegisterFinallyState']);
@@ -248,7 +239,7 @@ describe('Google sign-in', () => {
 
   it('publishes nothing and sends nothing when the chooser is cancelled', async () => {
     google.willCancel();
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
     await cubit.googleLogin(context);
     await until(() => true);
     expect(states).toEqual([]);
@@ -280,7 +271,7 @@ describe('countriesApi', () => {
     appGlobals.currentProfile = profileIn(2, 4);
     const home = HomeCubit.get(context);
     const products = vi.spyOn(home, 'productsApi').mockResolvedValue();
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
 
     await cubit.countriesApi(context, { home: true });
     await until(() => states.length === 3);
@@ -333,7 +324,7 @@ describe('countriesApi', () => {
     ['no response', { drop: 'destroy' }, 'RegisterCountriesListErrorState', false],
   ])('shows no server message on %s and holds no list', async (_case, fault, outcome, connected) => {
     await api.fault({ path: '/api/v1/countries_list', ...fault });
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
     await cubit.countriesApi(context);
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterCountriesListLoadingState', outcome, 'RegisterFinallyState']);
@@ -345,7 +336,7 @@ describe('countriesApi', () => {
 
 describe('profile photo and update', () => {
   it('a cancelled pick keeps the photo and publishes nothing', async () => {
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
     picker.willCancel();
     await cubit.pickImage();
     await until(() => true);
@@ -386,7 +377,7 @@ describe('profile photo and update', () => {
   it('drops the picked photo also when the update is refused', async () => {
     appGlobals.token = await api.tokenFor(1);
     cubit.profileImage = new File(['x'], 'me.png', { type: 'image/png' });
-    const states = recordStates(cubit);
+    const states = recordStateNames(cubit);
     // City 1 is not in country 2.
     await cubit.updateProfileApi(context, 'a', 1, 2, 'mona@kavelo.test', 'Mona', cubit.profileImage);
     await until(() => states.length === 3);
