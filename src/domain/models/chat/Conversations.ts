@@ -1,12 +1,13 @@
 import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
-import { formatJsonDate } from '@/domain/models/json/jsonDate';
-import { encodeRecords, orNull } from '@/domain/models/json/jsonValues';
+import { encodeRecords } from '@/domain/models/json/jsonValues';
+import { readConversationHead, writeConversationHead } from './ConversationHeadFields';
+import type { ConversationHeadFields } from './ConversationHeadFields';
 import { OrderConversationMessage } from './OrderConversationMessage';
 
 /** The conversation inside an exchange order: one object, despite the plural key. */
-export class Conversations {
+export class Conversations implements ConversationHeadFields {
   id?: number;
   title?: string;
   createdAt?: Date;
@@ -24,28 +25,14 @@ export class Conversations {
   static fromJson(json: unknown): Conversations {
     const r = JsonReader.of(json);
     return new Conversations({
-      id: r.int('id'),
-      title: r.text('title'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      deletedAt: r.untyped('deleted_at'),
-      senderId: r.int('sender_id'),
-      receiverId: r.int('receiver_id'),
-      orderId: r.int('order_id'),
+      ...readConversationHead(r),
       conversationMessages: r.records('conversation_messages', OrderConversationMessage.fromJson),
     });
   }
 
   toJson(): JsonObject {
     return {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      created_at: formatJsonDate(this.createdAt),
-      updated_at: formatJsonDate(this.updatedAt),
-      deleted_at: orNull(this.deletedAt),
-      sender_id: orNull(this.senderId),
-      receiver_id: orNull(this.receiverId),
-      order_id: orNull(this.orderId),
+      ...writeConversationHead(this),
       conversation_messages: encodeRecords(this.conversationMessages),
     };
   }

@@ -1,9 +1,11 @@
+import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
-import { readChatMessage, writeChatMessage } from './OrderConversationMessage';
+import { readChatMessage, writeChatMessage } from './ChatMessageFields';
+import type { ChatMessageFields } from './ChatMessageFields';
 
 /** One chat message of an open conversation. */
-export class DataChatMessage {
+export class DataChatMessage implements ChatMessageFields {
   id?: number;
   message?: string;
   createdAt?: Date;
@@ -18,7 +20,7 @@ export class DataChatMessage {
   }
 
   static fromJson(json: unknown): DataChatMessage {
-    return new DataChatMessage(readChatMessage(json));
+    return new DataChatMessage(readChatMessage(JsonReader.of(json)));
   }
 
   toJson(): JsonObject {

@@ -1,13 +1,14 @@
 import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
-import { formatJsonDate } from '@/domain/models/json/jsonDate';
-import { encodeRecord, encodeRecords, orNull } from '@/domain/models/json/jsonValues';
+import { encodeRecord, encodeRecords } from '@/domain/models/json/jsonValues';
+import { readConversationHead, writeConversationHead } from './ConversationHeadFields';
+import type { ConversationHeadFields } from './ConversationHeadFields';
 import { DataConversationMessage } from './DataConversationMessage';
 import { Receiver } from './Receiver';
 
 /** One entry of the conversation list. */
-export class DataConversation {
+export class DataConversation implements ConversationHeadFields {
   id?: number;
   title?: string;
   createdAt?: Date;
@@ -27,14 +28,7 @@ export class DataConversation {
   static fromJson(json: unknown): DataConversation {
     const r = JsonReader.of(json);
     return new DataConversation({
-      id: r.int('id'),
-      title: r.text('title'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      deletedAt: r.untyped('deleted_at'),
-      senderId: r.int('sender_id'),
-      receiverId: r.int('receiver_id'),
-      orderId: r.int('order_id'),
+      ...readConversationHead(r),
       conversationMessages: r.records('conversation_messages', DataConversationMessage.fromJson),
       sender: r.record('sender', Receiver.fromJson),
       receiver: r.record('receiver', Receiver.fromJson),
@@ -43,14 +37,7 @@ export class DataConversation {
 
   toJson(): JsonObject {
     return {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      created_at: formatJsonDate(this.createdAt),
-      updated_at: formatJsonDate(this.updatedAt),
-      deleted_at: orNull(this.deletedAt),
-      sender_id: orNull(this.senderId),
-      receiver_id: orNull(this.receiverId),
-      order_id: orNull(this.orderId),
+      ...writeConversationHead(this),
       conversation_messages: encodeRecords(this.conversationMessages),
       sender: encodeRecord(this.sender),
       receiver: encodeRecord(this.receiver),

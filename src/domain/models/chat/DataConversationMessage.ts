@@ -1,12 +1,13 @@
 import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
-import { formatJsonDate } from '@/domain/models/json/jsonDate';
 import { encodeRecord, orNull } from '@/domain/models/json/jsonValues';
+import { readChatMessage, writeChatMessage } from './ChatMessageFields';
+import type { ChatMessageFields } from './ChatMessageFields';
 import { Receiver } from './Receiver';
 
 /** A message sent with a conversation-list entry. */
-export class DataConversationMessage {
+export class DataConversationMessage implements ChatMessageFields {
   id?: number;
   message?: string;
   createdAt?: Date;
@@ -27,14 +28,7 @@ export class DataConversationMessage {
   static fromJson(json: unknown): DataConversationMessage {
     const r = JsonReader.of(json);
     return new DataConversationMessage({
-      id: r.int('id'),
-      message: r.text('message'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      deletedAt: r.untyped('deleted_at'),
-      senderId: r.int('sender_id'),
-      receiverId: r.int('receiver_id'),
-      conversationId: r.int('conversation_id'),
+      ...readChatMessage(r),
       createdFrom: r.text('created_from'),
       sender: r.record('sender', Receiver.fromJson),
       receiver: r.record('receiver', Receiver.fromJson),
@@ -43,14 +37,7 @@ export class DataConversationMessage {
 
   toJson(): JsonObject {
     return {
-      id: orNull(this.id),
-      message: orNull(this.message),
-      created_at: formatJsonDate(this.createdAt),
-      updated_at: formatJsonDate(this.updatedAt),
-      deleted_at: orNull(this.deletedAt),
-      sender_id: orNull(this.senderId),
-      receiver_id: orNull(this.receiverId),
-      conversation_id: orNull(this.conversationId),
+      ...writeChatMessage(this),
       created_from: orNull(this.createdFrom),
       sender: encodeRecord(this.sender),
       receiver: encodeRecord(this.receiver),

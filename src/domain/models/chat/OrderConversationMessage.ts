@@ -1,11 +1,11 @@
 import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
-import { formatJsonDate } from '@/domain/models/json/jsonDate';
-import { orNull } from '@/domain/models/json/jsonValues';
+import { readChatMessage, writeChatMessage } from './ChatMessageFields';
+import type { ChatMessageFields } from './ChatMessageFields';
 
 /** A message inside an order's conversation. */
-export class OrderConversationMessage {
+export class OrderConversationMessage implements ChatMessageFields {
   id?: number;
   message?: string;
   createdAt?: Date;
@@ -20,49 +20,10 @@ export class OrderConversationMessage {
   }
 
   static fromJson(json: unknown): OrderConversationMessage {
-    return new OrderConversationMessage(readChatMessage(json));
+    return new OrderConversationMessage(readChatMessage(JsonReader.of(json)));
   }
 
   toJson(): JsonObject {
     return writeChatMessage(this);
   }
-}
-
-/** The eight keys an order's messages and a conversation's chat messages share. */
-export interface ChatMessageFields {
-  id?: number;
-  message?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  deletedAt?: unknown;
-  senderId?: number;
-  receiverId?: number;
-  conversationId?: number;
-}
-
-export function readChatMessage(json: unknown): ChatMessageFields {
-  const r = JsonReader.of(json);
-  return {
-    id: r.int('id'),
-    message: r.text('message'),
-    createdAt: r.date('created_at'),
-    updatedAt: r.date('updated_at'),
-    deletedAt: r.untyped('deleted_at'),
-    senderId: r.int('sender_id'),
-    receiverId: r.int('receiver_id'),
-    conversationId: r.int('conversation_id'),
-  };
-}
-
-export function writeChatMessage(fields: ChatMessageFields): JsonObject {
-  return {
-    id: orNull(fields.id),
-    message: orNull(fields.message),
-    created_at: formatJsonDate(fields.createdAt),
-    updated_at: formatJsonDate(fields.updatedAt),
-    deleted_at: orNull(fields.deletedAt),
-    sender_id: orNull(fields.senderId),
-    receiver_id: orNull(fields.receiverId),
-    conversation_id: orNull(fields.conversationId),
-  };
 }

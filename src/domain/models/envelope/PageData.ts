@@ -49,7 +49,7 @@ export function readPage<T, L>(json: unknown, options: PageReadOptions<T, L>): P
 }
 
 /** A paginated list; each list has its own named subclass with its item and link records. */
-export abstract class PageData<T extends JsonEncodable, L extends PageLink> {
+export abstract class PageData<T extends JsonEncodable, L extends PageLink> implements PageFields<T, L> {
   currentPage?: number;
   data: T[];
   firstPageUrl?: string;

@@ -1,5 +1,6 @@
 import { readReceiver, writeReceiver } from '@/domain/models/chat/Receiver';
 import type { ReceiverFields } from '@/domain/models/chat/Receiver';
+import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
 
@@ -27,7 +28,7 @@ export class Notif implements ReceiverFields {
   }
 
   static fromJson(json: unknown): Notif {
-    return new Notif(readReceiver(json));
+    return new Notif(readReceiver(JsonReader.of(json)));
   }
 
   toJson(): JsonObject {

@@ -2,12 +2,13 @@ import { Conversations } from '@/domain/models/chat/Conversations';
 import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
-import { formatJsonDate } from '@/domain/models/json/jsonDate';
 import { encodeRecord, orNull } from '@/domain/models/json/jsonValues';
 import { DataProduct } from '@/domain/models/products/DataProduct';
+import { readOrderFields, writeOrderFields } from './OrderFields';
+import type { OrderFields } from './OrderFields';
 
 /** One order as the tracking screen needs it, with the confirmation mark. */
-export class DataOrderDetails {
+export class DataOrderDetails implements OrderFields {
   id?: number;
   /** Written by the order-status operation after a successful change. */
   status?: string;
@@ -30,14 +31,7 @@ export class DataOrderDetails {
   static fromJson(json: unknown): DataOrderDetails {
     const r = JsonReader.of(json);
     return new DataOrderDetails({
-      id: r.int('id'),
-      status: r.text('status'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      deletedAt: r.untyped('deleted_at'),
-      myProductId: r.int('my_product_id'),
-      requiredProductId: r.int('required_product_id'),
-      userId: r.int('user_id'),
+      ...readOrderFields(r),
       userDone: r.int('user_done'),
       myProduct: r.record('my_product', DataProduct.fromJson),
       requiredProduct: r.record('required_product', DataProduct.fromJson),
@@ -47,14 +41,7 @@ export class DataOrderDetails {
 
   toJson(): JsonObject {
     return {
-      id: orNull(this.id),
-      status: orNull(this.status),
-      created_at: formatJsonDate(this.createdAt),
-      updated_at: formatJsonDate(this.updatedAt),
-      deleted_at: orNull(this.deletedAt),
-      my_product_id: orNull(this.myProductId),
-      required_product_id: orNull(this.requiredProductId),
-      user_id: orNull(this.userId),
+      ...writeOrderFields(this),
       user_done: orNull(this.userDone),
       my_product: encodeRecord(this.myProduct),
       required_product: encodeRecord(this.requiredProduct),

@@ -2,12 +2,13 @@ import { Conversations } from '@/domain/models/chat/Conversations';
 import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
-import { formatJsonDate } from '@/domain/models/json/jsonDate';
-import { encodeRecord, orNull } from '@/domain/models/json/jsonValues';
+import { encodeRecord } from '@/domain/models/json/jsonValues';
 import { DataProduct } from '@/domain/models/products/DataProduct';
+import { readOrderFields, writeOrderFields } from './OrderFields';
+import type { OrderFields } from './OrderFields';
 
 /** One exchange order: a product offered for another member's product. */
-export class DataTransaction {
+export class DataTransaction implements OrderFields {
   id?: number;
   /** "waiting", "accepted", "rejected" or "done". */
   status?: string;
@@ -29,14 +30,7 @@ export class DataTransaction {
   static fromJson(json: unknown): DataTransaction {
     const r = JsonReader.of(json);
     return new DataTransaction({
-      id: r.int('id'),
-      status: r.text('status'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      deletedAt: r.untyped('deleted_at'),
-      myProductId: r.int('my_product_id'),
-      requiredProductId: r.int('required_product_id'),
-      userId: r.int('user_id'),
+      ...readOrderFields(r),
       myProduct: r.record('my_product', DataProduct.fromJson),
       requiredProduct: r.record('required_product', DataProduct.fromJson),
       conversations: r.record('conversations', Conversations.fromJson),
@@ -50,14 +44,7 @@ export class DataTransaction {
 
   toJson(): JsonObject {
     return {
-      id: orNull(this.id),
-      status: orNull(this.status),
-      created_at: formatJsonDate(this.createdAt),
-      updated_at: formatJsonDate(this.updatedAt),
-      deleted_at: orNull(this.deletedAt),
-      my_product_id: orNull(this.myProductId),
-      required_product_id: orNull(this.requiredProductId),
-      user_id: orNull(this.userId),
+      ...writeOrderFields(this),
       my_product: encodeRecord(this.myProduct),
       required_product: encodeRecord(this.requiredProduct),
       conversations: encodeRecord(this.conversations),

@@ -1,12 +1,13 @@
 import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
-import { formatJsonDate } from '@/domain/models/json/jsonDate';
 import { encodeRecords, orNull } from '@/domain/models/json/jsonValues';
+import { readMemberFields, writeMemberFields } from './MemberFields';
+import type { MemberFields } from './MemberFields';
 import { UserRates } from './UserRates';
 
 /** Another member, as products and ratings name them. */
-export class User {
+export class User implements MemberFields {
   id?: number;
   fullName?: string;
   phone?: string;
@@ -36,18 +37,7 @@ export class User {
   static fromJson(json: unknown): User {
     const r = JsonReader.of(json);
     const user = new User({
-      id: r.int('id'),
-      fullName: r.text('full_name'),
-      phone: r.text('phone'),
-      verificationCode: r.untyped('verification_code'),
-      verified: r.int('verified'),
-      deviceToken: r.text('device_token'),
-      rememberToken: r.untyped('remember_token'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      deletedAt: r.untyped('deleted_at'),
-      countryId: r.int('country_id'),
-      cityId: r.int('city_id'),
+      ...readMemberFields(r),
       totalRate: r.real('total_rate'),
       totalOrders: r.int('total_orders'),
       ratesCount: r.int('rates_count'),
@@ -64,18 +54,7 @@ export class User {
 
   toJson(): JsonObject {
     return {
-      id: orNull(this.id),
-      full_name: orNull(this.fullName),
-      phone: orNull(this.phone),
-      verification_code: orNull(this.verificationCode),
-      verified: orNull(this.verified),
-      device_token: orNull(this.deviceToken),
-      remember_token: orNull(this.rememberToken),
-      created_at: formatJsonDate(this.createdAt),
-      updated_at: formatJsonDate(this.updatedAt),
-      deleted_at: orNull(this.deletedAt),
-      country_id: orNull(this.countryId),
-      city_id: orNull(this.cityId),
+      ...writeMemberFields(this),
       total_rate: orNull(this.totalRate),
       total_orders: orNull(this.totalOrders),
       rates_count: orNull(this.ratesCount),
