@@ -1,9 +1,36 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const thirtyDays = 30 * 24 * 60 * 60;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The on-disk image cache: network images are served cache-first by the
+    // service worker, whose cache index Workbox keeps in IndexedDB.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,svg}'],
+        navigateFallbackDenylist: [/^\/api\//, /^\/photos\//, /^\/uploads\//, /^\/__control\//, /^\/app\//],
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'kavelo-images',
+              expiration: { maxEntries: 400, maxAgeSeconds: thirtyDays },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
