@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
@@ -11,9 +11,8 @@ import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore } from '@/platform/store/memoryStore';
 import { createFakeContext } from '@/test/fakeContext';
 import type { FakeContext } from '@/test/fakeContext';
+import { setUpHolderTestServer } from '@/test/holderTestServer';
 import { allRoutes } from '../../../sample-server/routes/allRoutes';
-import { startSampleServer } from '../../../sample-server/server';
-import type { SampleServer } from '../../../sample-server/server';
 
 // A turn of the event loop that fake timers leave alone.
 const nextTurn = () => new Promise<void>((resolve) => (globalThis as unknown as { setImmediate(callback: () => void): void }).setImmediate(resolve));
@@ -98,7 +97,6 @@ class ProbeCubit extends RequestCubit<ProbeState> {
   }
 }
 
-let server: SampleServer;
 let context: FakeContext;
 let cubit: ProbeCubit;
 let states: string[];
@@ -107,18 +105,15 @@ let diagnostics: string[];
 
 const profileBody = { success: true, code: 200, message: 'ok', data: { id: 1, full_name: 'Sara' } };
 
-beforeAll(async () => {
-  server = await startSampleServer({
-    port: 0,
-    control: true,
-    routes: [{ method: 'GET', path: '/api/v1/probe', access: 'public', handle: () => ({ status: 200, body: profileBody }) }, ...allRoutes],
-  });
-  DioHelper.init({ baseUrl: server.url, timeoutMs: 400 });
+const server = setUpHolderTestServer({
+  routes: [{ method: 'GET', path: '/api/v1/probe', access: 'public', handle: () => ({ status: 200, body: profileBody }) }, ...allRoutes],
+  timeoutMs: 400,
+});
+
+beforeAll(() => {
   // A 401 clears the session in this store.
   replacePlatformStore(createMemoryStore());
 });
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   appGlobals.isConnected = true;
@@ -139,12 +134,8 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.url}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
+function fault(body: Record<string, unknown>): Promise<void> {
+  return server.fault(body);
 }
 
 async function settle(): Promise<void> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import {
@@ -15,13 +15,11 @@ import {
   ChatSendChatSuccessState,
 } from '@/data/blocs/chat/ChatStates';
 import type { ChatStates } from '@/data/blocs/chat/ChatStates';
-import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { createFakeContext } from '@/test/fakeContext';
 import type { FakeContext } from '@/test/fakeContext';
+import { setUpHolderTestServer } from '@/test/holderTestServer';
 import type { RouteDefinition, RouteResponse } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
-import { startSampleServer } from '../../../../sample-server/server';
-import type { SampleServer } from '../../../../sample-server/server';
 
 type StateClass = abstract new () => ChatStates;
 
@@ -44,25 +42,20 @@ const spyRoutes: RouteDefinition[] = allRoutes.map((route) => ({
   },
 }));
 
-let server: SampleServer;
+const api = setUpHolderTestServer({ routes: spyRoutes });
 let context: FakeContext;
 let cubit: ChatCubit;
 let states: ChatStates[];
 const tokens = new Map<number, string>();
 
-async function control(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${server.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
-  return response.json();
-}
-
 async function signIn(userId: number): Promise<void> {
-  const reply = (await control('tokens', { userId })) as { data: { token: string } };
-  tokens.set(userId, reply.data.token);
-  appGlobals.token = reply.data.token;
+  const token = await api.tokenFor(userId);
+  tokens.set(userId, token);
+  appGlobals.token = token;
 }
 
-function fault(path: string, spec: { status?: number; drop?: 'destroy' }): Promise<unknown> {
-  return control('faults', { path, ...spec });
+function fault(path: string, spec: { status?: number; drop?: 'destroy' }): Promise<void> {
+  return api.fault({ path, ...spec });
 }
 
 async function settle(): Promise<void> {
@@ -77,15 +70,6 @@ function expectStates(expected: StateClass[]): void {
   expect(names(states)).toEqual(expected.map((type) => type.name));
 }
 
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, control: true, routes: spyRoutes });
-  DioHelper.init({ baseUrl: server.url, timeoutMs: 2000 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   appGlobals.languageCode = 'en';
   appGlobals.isConnected = true;
@@ -98,9 +82,8 @@ beforeEach(async () => {
   await signIn(1);
 });
 
-afterEach(async () => {
+afterEach(() => {
   appGlobals.token = undefined;
-  await control('reset', {});
 });
 
 const transportCases = [

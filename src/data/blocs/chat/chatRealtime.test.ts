@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { ChatConversationsPusherMessagesSuccessState } from '@/data/blocs/chat/ChatStates';
-import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { pusherClient } from '@/platform/realtime/pusherClient';
 import { createFakeContext } from '@/test/fakeContext';
+import { setUpHolderTestServer } from '@/test/holderTestServer';
 import { sampleRealtimeHub } from '../../../../sample-server/realtime/sampleRealtimeHub';
-import { startSampleServer } from '../../../../sample-server/server';
-import type { SampleServer } from '../../../../sample-server/server';
 
 // Mona (member 1) has the conversation screen of order 4 (conversation 2) open; Omar (member 2) writes to her over REST.
 const MONA = 1;
@@ -18,18 +16,13 @@ const CONVERSATION = 2;
 const MONAS_CHANNEL = `private-chat.${MONA}`;
 const TEST_SECRET = 'realtime-test-secret';
 
-let server: SampleServer;
+const server = setUpHolderTestServer();
 const tokens = new Map<number, string>();
 
-async function control(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${server.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
-  return response.json();
-}
-
 async function tokenFor(userId: number): Promise<string> {
-  const reply = (await control('tokens', { userId })) as { data: { token: string } };
-  tokens.set(userId, reply.data.token);
-  return reply.data.token;
+  const token = await server.tokenFor(userId);
+  tokens.set(userId, token);
+  return token;
 }
 
 /** Mona's conversation screen: its holder, listening like the screen does. */
@@ -64,14 +57,8 @@ async function sendAsOmar(text: string): Promise<void> {
   await expect(omar.sendMessageApi(createFakeContext(), text, ORDER, MONA)).resolves.toBe(true);
 }
 
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, control: true });
-  DioHelper.init({ baseUrl: server.url, timeoutMs: 2000 });
+beforeAll(() => {
   sampleRealtimeHub.useSecret(TEST_SECRET);
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 beforeEach(async () => {
@@ -83,7 +70,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await pusherClient?.disconnect();
   appGlobals.token = undefined;
-  await control('reset', {});
 });
 
 describe.each(['endpoint', 'local'] as const)('a message over REST reaches the other member (%s authorisation)', (mode) => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { SupportCubit } from '@/data/blocs/support/SupportCubit';
 import {
@@ -19,16 +19,14 @@ import {
   SendMessageTicketSuccessState,
 } from '@/data/blocs/support/SupportStates';
 import type { SupportStates } from '@/data/blocs/support/SupportStates';
-import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { CreateTicketModel } from '@/domain/models/support/CreateTicketModel';
 import { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicketModel';
 import { createFakeContext } from '@/test/fakeContext';
 import type { FakeContext } from '@/test/fakeContext';
+import { setUpHolderTestServer } from '@/test/holderTestServer';
 import { SUPPORT_AGENT_ID } from '../../../../sample-server/data/sampleData';
 import type { RouteDefinition } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
-import { startSampleServer } from '../../../../sample-server/server';
-import type { SampleServer } from '../../../../sample-server/server';
 
 type StateClass = abstract new () => SupportStates;
 
@@ -49,23 +47,17 @@ const spyRoutes: RouteDefinition[] = allRoutes.map((route) =>
     : route,
 );
 
-let server: SampleServer;
+const api = setUpHolderTestServer({ routes: spyRoutes });
 let context: FakeContext;
 let cubit: SupportCubit;
 let states: SupportStates[];
 
-async function control(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${server.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
-  return response.json();
-}
-
 async function signIn(userId: number): Promise<void> {
-  const reply = (await control('tokens', { userId })) as { data: { token: string } };
-  appGlobals.token = reply.data.token;
+  appGlobals.token = await api.tokenFor(userId);
 }
 
-function fault(path: string, spec: { status?: number; drop?: 'destroy'; method?: string }): Promise<unknown> {
-  return control('faults', { path, ...spec });
+function fault(path: string, spec: { status?: number; drop?: 'destroy'; method?: string }): Promise<void> {
+  return api.fault({ path, ...spec });
 }
 
 async function settle(): Promise<void> {
@@ -80,15 +72,6 @@ function expectStates(expected: StateClass[]): void {
   expect(names(states)).toEqual(expected.map((type) => type.name));
 }
 
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, control: true, routes: spyRoutes });
-  DioHelper.init({ baseUrl: server.url, timeoutMs: 2000 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   appGlobals.languageCode = 'ar';
   appGlobals.isConnected = true;
@@ -99,9 +82,8 @@ beforeEach(async () => {
   await signIn(1);
 });
 
-afterEach(async () => {
+afterEach(() => {
   appGlobals.token = undefined;
-  await control('reset', {});
 });
 
 // Seeded tickets: 1 (four messages, two of them the desk's answers) and 2 of Mona (member 1), 3 of Omar (member 2).

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
@@ -9,14 +9,10 @@ import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore } from '@/platform/store/memoryStore';
 import type { MemoryStore } from '@/platform/store/memoryStore';
 import { createFakeContext } from '@/test/fakeContext';
+import { setUpHolderTestServer, until } from '@/test/holderTestServer';
 import type { RouteDefinition } from '../../../../sample-server/routeTypes';
 import { envelope } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
-import { startSampleServer } from '../../../../sample-server/server';
-import type { SampleServer } from '../../../../sample-server/server';
-
-// A turn of the event loop that fake timers leave alone.
-const nextTurn = () => new Promise<void>((resolve) => (globalThis as unknown as { setImmediate(callback: () => void): void }).setImmediate(resolve));
 
 const SESSION_EXPIRED = 'فشل المصادقة, يجب عليك تسجيل الدخول مرة أخرى';
 
@@ -40,18 +36,9 @@ const echo: RouteDefinition[] = (['GET', 'POST', 'PUT', 'DELETE'] as const).map(
   },
 }));
 
-let server: SampleServer;
+const server = setUpHolderTestServer({ routes: [...echo, ...allRoutes], timeoutMs: 400 });
 let store: MemoryStore;
 let restoreStore: () => void;
-
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, control: true, routes: [...echo, ...allRoutes] });
-  DioHelper.init({ baseUrl: server.url, timeoutMs: 400 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
 
 beforeEach(async () => {
   store = createMemoryStore();
@@ -60,20 +47,13 @@ beforeEach(async () => {
   appGlobals.languageCode = 'ar';
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   restoreStore();
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
 });
 
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.url}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
-}
-
-/** Waits on real I/O turns without moving the fake clock (vi.waitFor would advance it). */
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !check(); turn += 1) await nextTurn();
-  expect(check()).toBe(true);
+function fault(body: Record<string, unknown>): Promise<void> {
+  return server.fault(body);
 }
 
 function echoed(body: unknown): Record<string, unknown> {
