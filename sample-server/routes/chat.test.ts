@@ -1,41 +1,22 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../auth';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sampleRealtimeHub } from '../realtime/sampleRealtimeHub';
-import { startSampleServer } from '../server';
-import type { SampleServer } from '../server';
 import { sampleStore } from '../store';
+import { setUpRouteTestServer } from '../testing';
+import type { RouteCallOptions, RouteReply } from '../testing';
 import { CHAT_EVENT, openConversationForOrder, orderConversationJson, updateOrderConversation } from './chat';
 
 // Seed: order 1 is Omar's (member 2) waiting offer of his City bike (7) for Mona's (member 1) Desk lamp (1);
 // order 4 is Mona's finished exchange with Omar, conversation 2, five messages.
-let server: SampleServer;
+const server = setUpRouteTestServer();
 
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
 });
 
-interface Reply {
-  status: number;
-  body: { message?: string; data?: Record<string, unknown> };
-}
+type Reply = RouteReply<Record<string, unknown>>;
 
-async function call(method: string, path: string, options: { member?: number; json?: unknown } = {}): Promise<Reply> {
-  const headers: Record<string, string> = { Language: 'en' };
-  if (options.member !== undefined) headers.Authorization = `Bearer ${issueToken(options.member)}`;
-  if (options.json !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${server.url}${path}`, { method, headers, body: options.json === undefined ? undefined : JSON.stringify(options.json) });
-  return { status: response.status, body: (await response.json()) as Reply['body'] };
-}
+const call = (method: string, path: string, options?: RouteCallOptions) => server.call<Record<string, unknown>>(method, path, options);
 
 function listIds(reply: Reply): unknown[] {
   return (reply.body.data?.data as { id: unknown }[]).map((row) => row.id);
@@ -79,7 +60,7 @@ describe('the conversation of an accepted order', () => {
 
   it('is gone again after a data reset', async () => {
     acceptOrderOne();
-    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    await server.reset();
     expect(sampleStore().conversations.some((conversation) => conversation.orderId === 1)).toBe(false);
     expect(orderConversationJson(1, 'en')).toBeNull();
   });

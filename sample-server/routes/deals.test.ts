@@ -1,38 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { startSampleServer } from '../server';
-import type { SampleServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { setUpRouteTestServer } from '../testing';
+import type { RouteCallOptions, RouteReply } from '../testing';
 
 // The seed's members: Mona (1) owns products 1-6, Omar (2) 7-11, Lina (3) 12-17,
 // Faisal (4) 18-23, Karim (5) 24-28. Order 1 is Omar's waiting offer for product 1,
 // order 2 Lina's accepted one for product 2, order 4 Mona's done exchange with Omar.
-let server: SampleServer;
+const server = setUpRouteTestServer();
 
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, control: true });
-});
+type Reply = RouteReply;
 
-afterAll(async () => {
-  await server.close();
-});
-
-afterEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-interface Reply {
-  status: number;
-  body: { message?: string; data?: unknown };
-}
-
-async function call(method: string, path: string, options: { member?: number; json?: unknown } = {}): Promise<Reply> {
-  const headers: Record<string, string> = { Language: 'en' };
-  if (options.member !== undefined) headers.Authorization = `Bearer ${issueToken(options.member)}`;
-  if (options.json !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${server.url}${path}`, { method, headers, body: options.json === undefined ? undefined : JSON.stringify(options.json) });
-  return { status: response.status, body: (await response.json()) as Reply['body'] };
-}
+const call = (method: string, path: string, options?: RouteCallOptions) => server.call(method, path, options);
 
 function items(reply: Reply): Record<string, unknown>[] {
   return (reply.body.data as { data: Record<string, unknown>[] }).data;

@@ -1,37 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
+import { describe, expect, it } from 'vitest';
 import { SUPPORT_AGENT_ID } from '../data/sampleData';
-import { startSampleServer } from '../server';
-import type { SampleServer } from '../server';
+import { setUpRouteTestServer } from '../testing';
+import type { RouteCallOptions } from '../testing';
 
 // Seed: Mona (member 1) has tickets 1 and 2, Omar (member 2) ticket 3.
-let server: SampleServer;
+const server = setUpRouteTestServer();
 
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-afterEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-interface Reply {
-  status: number;
-  body: { message?: string; data?: unknown };
-}
-
-async function call(method: string, path: string, options: { member?: number; json?: unknown; language?: string } = {}): Promise<Reply> {
-  const headers: Record<string, string> = { Language: options.language ?? 'en' };
-  if (options.member !== undefined) headers.Authorization = `Bearer ${issueToken(options.member)}`;
-  if (options.json !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${server.url}${path}`, { method, headers, body: options.json === undefined ? undefined : JSON.stringify(options.json) });
-  return { status: response.status, body: (await response.json()) as Reply['body'] };
-}
+const call = (method: string, path: string, options?: RouteCallOptions) => server.call(method, path, options);
 
 describe('support tickets', () => {
   it('lists the member’s own tickets newest first, in the asked language', async () => {
@@ -72,7 +48,7 @@ describe('support tickets', () => {
     const thread = await call('GET', '/api/v1/support-chat/4', { member: 2 });
     expect((thread.body.data as { messages: unknown[] }).messages).toMatchObject([{ sender_id: 2, sender_type: 'user', content: 'My city shows as Cairo.' }]);
 
-    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    await server.reset();
     expect((await call('GET', '/api/v1/support-chat/4', { member: 2 })).status).toBe(404);
   });
 
