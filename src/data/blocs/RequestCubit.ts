@@ -40,8 +40,13 @@ export interface RequestSpec<S> {
   withoutFinishedState?: boolean;
 }
 
+/** A list model that grows by the items of a later page. */
+interface GrowingModel<I> {
+  addData(items: I[]): void;
+}
+
 /** A paginated list operation: the stored model grows page by page. */
-export interface PageRequestSpec<S, M, I> extends Omit<RequestSpec<S>, 'onOk'> {
+interface PageRequestFields<S, M, I> extends Omit<RequestSpec<S>, 'onOk'> {
   page: number;
   /** The holder's page counter for this list. */
   setPage: (page: number) => void;
@@ -51,12 +56,24 @@ export interface PageRequestSpec<S, M, I> extends Omit<RequestSpec<S>, 'onOk'> {
   decodePage: (body: unknown) => M;
   /** Decodes one item of a later page. */
   decodeItem: (json: unknown) => I;
-  /** Appends a later page's decoded items (the model's `addData`). */
-  append: (model: M, items: I[]) => void;
   /** A page 1 without items leaves the stored model as it was. */
   keepOnEmptyFirstPage?: boolean;
   /** Follow-ups on status 200, after the page was stored. */
   onOk?: (body: unknown) => void | Promise<void>;
+}
+
+/** Appends a later page's decoded items; may be left out when the model has its own `addData`. */
+type PageAppend<M, I> = [M] extends [GrowingModel<I>]
+  ? { append?: (model: M, items: I[]) => void }
+  : { append: (model: M, items: I[]) => void };
+
+export type PageRequestSpec<S, M, I> = PageRequestFields<S, M, I> & PageAppend<M, I>;
+
+/** Adds a later page's items to the model, through the spec's `append` or else the model's `addData`. */
+export function appendPage<S, M, I>(spec: PageRequestSpec<S, M, I>, model: M, items: I[]): void {
+  const { append } = spec;
+  if (append !== undefined) append(model, items);
+  else (model as unknown as GrowingModel<I>).addData(items);
 }
 
 /** Absent, null, or a list or object with nothing in it. */
@@ -156,7 +173,7 @@ export class RequestCubit<S> extends Cubit<S> {
                 throw failure instanceof DecodingError ? failure.under(index).under('data').under('data') : failure;
               }
             });
-            spec.append(model, decoded);
+            appendPage(spec, model, decoded);
           }
         }
         await spec.onOk?.(body);

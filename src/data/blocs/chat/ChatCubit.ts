@@ -126,8 +126,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
         this.conversationModel = model;
       },
       decodePage: (body) => ConversationModel.fromJson(body),
-      decodeItem: (json) => DataConversation.fromJson(json),
-      append: (model, items) => model.addData(items),
+      decodeItem: (json: unknown) => DataConversation.fromJson(json),
       successRule: 'any',
       success: () => new ChatConversationsSuccessState(),
       error: () => new ChatConversationsErrorState(),

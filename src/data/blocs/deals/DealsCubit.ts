@@ -72,7 +72,6 @@ export class DealsCubit extends RequestCubit<DealsStates> {
         },
         decodePage: ProductsModel.fromJson,
         decodeItem: DataProduct.fromJson,
-        append: (model, items) => model.addData(items),
         afterResponse: () => {
           this.isLoading = false;
         },
@@ -106,7 +105,6 @@ export class DealsCubit extends RequestCubit<DealsStates> {
         },
         decodePage: TransactionModel.fromJson,
         decodeItem: DataTransaction.fromJson,
-        append: (model, items) => model.addData(items),
         successRule: 'any',
         success: () => new DealsTransactionSuccessState(),
         error: () => new DealsTransactionErrorState(),

@@ -218,7 +218,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       decodePage: CategoriesModel.fromJson,
       decodeItem: DataCategories.fromJson,
-      append: (model, items) => model.addData(items),
       onFailure: () => {
         this.categoriesModel = undefined;
       },
@@ -265,7 +264,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       decodePage: ProductsModel.fromJson,
       decodeItem: DataProduct.fromJson,
-      append: (model, items) => model.addData(items),
       onFailure: () => {
         this.productsModel = undefined;
       },
@@ -306,7 +304,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       decodePage: ProductsModel.fromJson,
       decodeItem: DataProduct.fromJson,
-      append: (model, items) => model.addData(items),
       onOk: (body) => {
         // An empty later page only means the end of the results, not "nothing found".
         if (page === 1 && !hasPageItems(body)) {
@@ -338,7 +335,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       decodePage: NotificationModel.fromJson,
       decodeItem: DataNotifications.fromJson,
-      append: (model, items) => model.addData(items),
       keepOnEmptyFirstPage: true,
       successRule: 'any',
       success: () => new HomeNotificationSuccessState(),
@@ -365,7 +361,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       decodePage: FavoriteModel.fromJson,
       decodeItem: DataFavorite.fromJson,
-      append: (model, items) => model.addData(items),
       successRule: 'any',
       success: () => new HomeGetFavoriteSuccessState(),
       error: () => new HomeGetFavoriteErrorState(),
@@ -488,7 +483,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       decodePage: ProductsModel.fromJson,
       decodeItem: DataProduct.fromJson,
-      append: (model, items) => model.addData(items),
       keepOnEmptyFirstPage: true,
       successRule: 'any',
       success: () => new HomeMyDetailsSuccessState(),
@@ -641,7 +635,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       decodePage: ProductsModel.fromJson,
       decodeItem: DataProduct.fromJson,
-      append: (model, items) => model.addData(items),
       keepOnEmptyFirstPage: true,
       successRule: 'any',
       success: () => new HomeProductsByUserIdSuccessState(),

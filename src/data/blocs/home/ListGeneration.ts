@@ -1,3 +1,4 @@
+import { appendPage } from '@/data/blocs/RequestCubit';
 import type { PageRequestSpec } from '@/data/blocs/RequestCubit';
 
 /**
@@ -29,7 +30,7 @@ export class ListGeneration {
         if (isCurrent()) spec.setModel(model);
       },
       append: (model, items) => {
-        if (isCurrent()) spec.append(model, items);
+        if (isCurrent()) appendPage(spec, model, items);
       },
       onOk: onOk && (async (body) => {
         if (isCurrent()) await onOk(body);
