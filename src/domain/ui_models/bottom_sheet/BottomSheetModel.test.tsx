@@ -19,35 +19,35 @@ function afterOpening(context: FakeContext) {
   return context.navigationCalls.slice(1);
 }
 
+// Both ways out of a session: the sheet to open and the button that confirms it.
+const signOutPaths = [
+  ['the sign-out sheet', (c: FakeContext) => void BottomSheetModel.buildSignOutBottomSheet(c), 'Sinout'],
+  ['the sign-in prompt', (c: FakeContext) => void showSinInAccountDialog(c), 'sign in'],
+] as const;
+
+/** Opens the sheet of a signed-in member and presses its confirming button. */
+async function confirmSignOut(open: (context: FakeContext) => void, button: string): Promise<FakeContext> {
+  appGlobals.token = 'secret-token';
+  const context = createFakeContext({ locale: 'en' });
+  open(context);
+  renderInContext(context, lastModal(context));
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: button }));
+  });
+  return context;
+}
+
 describe('sign-out and sign-in paths', () => {
-  it.each([
-    ['the sign-out sheet', (c: FakeContext) => void BottomSheetModel.buildSignOutBottomSheet(c), 'Sinout'],
-    ['the sign-in prompt', (c: FakeContext) => void showSinInAccountDialog(c), 'sign in'],
-  ])('%s clears the session and leaves sign-in as the only route', async (_name, open, button) => {
+  it.each(signOutPaths)('%s clears the session and leaves sign-in as the only route', async (_name, open, button) => {
     removalsSucceed(true);
-    appGlobals.token = 'secret-token';
-    const context = createFakeContext({ locale: 'en' });
-    open(context);
-    renderInContext(context, lastModal(context));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: button }));
-    });
+    const context = await confirmSignOut(open, button);
     expect(appGlobals.token).toBeUndefined();
     expect(afterOpening(context)).toEqual([{ method: 'pushNamedAndRemoveAll', name: '/signInRoute', args: undefined }]);
   });
 
-  it.each([
-    ['the sign-out sheet', (c: FakeContext) => void BottomSheetModel.buildSignOutBottomSheet(c), 'Sinout'],
-    ['the sign-in prompt', (c: FakeContext) => void showSinInAccountDialog(c), 'sign in'],
-  ])('%s stays open and keeps the session when a removal fails', async (_name, open, button) => {
+  it.each(signOutPaths)('%s stays open and keeps the session when a removal fails', async (_name, open, button) => {
     removalsSucceed(false);
-    appGlobals.token = 'secret-token';
-    const context = createFakeContext({ locale: 'en' });
-    open(context);
-    renderInContext(context, lastModal(context));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: button }));
-    });
+    const context = await confirmSignOut(open, button);
     expect(appGlobals.token).toBe('secret-token');
     expect(afterOpening(context)).toEqual([]);
   });

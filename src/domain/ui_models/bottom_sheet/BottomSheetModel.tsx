@@ -139,18 +139,26 @@ function DeleteAccountSheet({ opener }: { opener: BuildContext }) {
       </Centered>
       <div style={{ height: width * 0.035, flexShrink: 0 }} />
       <Centered>
-        <BuildDefaultOutlinedButton
-          text={tr(context, 'Cancel', 'إلغاء')}
-          height={56}
-          widthRatio={0.9}
-          textColor="#E44531"
-          side={cancelSide}
-          fontWeight={500}
-          fontSize={14}
-          onPressed={busy ? undefined : () => NavigateManager.popScreen(opener)}
-        />
+        <CancelButton opener={opener} disabled={busy} />
       </Centered>
     </div>
+  );
+}
+
+/** Closes the sheet; `disabled` while its request runs. */
+function CancelButton({ opener, disabled = false }: { opener: BuildContext; disabled?: boolean }) {
+  const context = useBuildContext();
+  return (
+    <BuildDefaultOutlinedButton
+      text={tr(context, 'Cancel', 'إلغاء')}
+      height={56}
+      widthRatio={0.9}
+      textColor="#E44531"
+      side={cancelSide}
+      fontWeight={500}
+      fontSize={14}
+      onPressed={disabled ? undefined : () => NavigateManager.popScreen(opener)}
+    />
   );
 }
 
@@ -177,16 +185,7 @@ function SignOutSheet({ opener }: { opener: BuildContext }) {
       </Centered>
       <div style={{ height: width * 0.035, flexShrink: 0 }} />
       <Centered>
-        <BuildDefaultOutlinedButton
-          text={tr(context, 'Cancel', 'إلغاء')}
-          height={56}
-          widthRatio={0.9}
-          textColor="#E44531"
-          side={cancelSide}
-          fontWeight={500}
-          fontSize={14}
-          onPressed={() => NavigateManager.popScreen(opener)}
-        />
+        <CancelButton opener={opener} />
       </Centered>
     </div>
   );
