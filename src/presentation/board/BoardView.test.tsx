@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { appGlobals } from '@/core/appGlobals';
 import { renderInContext } from '@/core/components/testing/renderInContext';
 import { resetGlobals } from '@/core/components/testing/resetGlobals';
-import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { stubCacheWrites } from '@/core/components/testing/stubCacheWrites';
 import { BoardView } from '@/presentation/board/BoardView';
 import { SliderContent, SliderImage } from '@/presentation/board/SliderModels';
 import { createFakeContext } from '@/test/fakeContext';
@@ -20,15 +20,6 @@ beforeAll(() => {
 });
 afterEach(resetGlobals);
 
-function storeTakes(ok: boolean) {
-  const saved = new Map<string, unknown>();
-  vi.spyOn(CacheHelper, 'saveData').mockImplementation((key, value) => {
-    if (ok) saved.set(key, value);
-    return Promise.resolve(ok);
-  });
-  vi.spyOn(CacheHelper, 'getData').mockImplementation((key) => saved.get(key));
-}
-
 describe('BoardView', () => {
   it('ships one slide with its texts', () => {
     expect(SliderImage.getSliderImages().map((s) => s.image)).toEqual(['assets/images/board/picture_board_one.png']);
@@ -36,7 +27,7 @@ describe('BoardView', () => {
   });
 
   it('"Next" on the single slide stores the flag and makes sign-in the only route', async () => {
-    storeTakes(true);
+    stubCacheWrites(true);
     const context = createFakeContext({ locale: 'en' });
     renderInContext(context, <BoardView />);
     expect(screen.getByText('Exchange deals')).toBeInTheDocument();
@@ -48,7 +39,7 @@ describe('BoardView', () => {
   });
 
   it('stays on its slide when the store does not take the flag', async () => {
-    storeTakes(false);
+    stubCacheWrites(false);
     const context = createFakeContext({ locale: 'ar' });
     renderInContext(context, <BoardView />);
     await act(async () => {

@@ -16,6 +16,7 @@ import { SliderContent, SliderImage, SliderModel } from '@/presentation/board/Sl
 import { AppColors } from '@/presentation/resources/AppColors';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
+import { centredScreenBody } from '@/presentation/resources/centredScreenBody';
 
 const pagerHeight = 289;
 
@@ -54,17 +55,7 @@ export function BoardView() {
   return (
     <div dir="rtl" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
       {buildBoardAppBar(context, languageName)}
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <div style={centredScreenBody}>
         <div ref={pagerRef} style={{ width, maxWidth: '100%', height: pagerHeight, overflow: 'hidden' }}>
           <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
             {images.map((slide, index) => (

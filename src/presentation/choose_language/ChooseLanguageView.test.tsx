@@ -2,20 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appGlobals } from '@/core/appGlobals';
 import { renderInContext } from '@/core/components/testing/renderInContext';
 import { resetGlobals } from '@/core/components/testing/resetGlobals';
+import { stubCacheWrites } from '@/core/components/testing/stubCacheWrites';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { ChooseLanguageView } from '@/presentation/choose_language/ChooseLanguageView';
 import { createFakeContext } from '@/test/fakeContext';
-
-function storeTakes(ok: boolean) {
-  const saved = new Map<string, unknown>();
-  vi.spyOn(CacheHelper, 'saveData').mockImplementation((key, value) => {
-    if (ok) saved.set(key, value);
-    return Promise.resolve(ok);
-  });
-  vi.spyOn(CacheHelper, 'getData').mockImplementation((key) => saved.get(key));
-  return saved;
-}
 
 afterEach(resetGlobals);
 
@@ -31,7 +21,7 @@ describe('ChooseLanguageView', () => {
   });
 
   it('tapping the selected language keeps the locale, stores the flag and opens the onboarding', async () => {
-    const saved = storeTakes(true);
+    const saved = stubCacheWrites(true);
     const context = createFakeContext({ locale: 'ar' });
     const rebuild = vi.spyOn(AppCubit.get(context), 'updateStatus');
     renderInContext(context, <ChooseLanguageView />);
@@ -44,7 +34,7 @@ describe('ChooseLanguageView', () => {
   });
 
   it('tapping English switches the language before the onboarding opens', async () => {
-    const saved = storeTakes(true);
+    const saved = stubCacheWrites(true);
     const context = createFakeContext({ locale: 'ar' });
     renderInContext(context, <ChooseLanguageView />);
     await act(async () => {
@@ -57,7 +47,7 @@ describe('ChooseLanguageView', () => {
   });
 
   it('stays when the store does not take the flag', async () => {
-    storeTakes(false);
+    stubCacheWrites(false);
     const context = createFakeContext({ locale: 'ar' });
     renderInContext(context, <ChooseLanguageView />);
     await act(async () => {

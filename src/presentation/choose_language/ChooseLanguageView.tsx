@@ -16,6 +16,7 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { textTheme } from '@/presentation/resources/textStyles';
+import { centredScreenBody } from '@/presentation/resources/centredScreenBody';
 
 /** First start: pick Arabic or English; the app switches at once and the onboarding opens above. */
 export function ChooseLanguageView() {
@@ -27,17 +28,7 @@ export function ChooseLanguageView() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
       {AppBarModel.transparentAppBar()}
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <div style={centredScreenBody}>
         <BuildDefaultSvgAssetsPicture path="assets/images/choose_language/choose_language.svg" />
         <div style={{ height: width * 0.1 }} />
         <h1 style={{ margin: 0 }}>
