@@ -150,9 +150,8 @@ export function isBlockedBy(store: SampleStore, viewerId: number | undefined, me
   return viewerId !== undefined && store.blocks.some((b) => b.userId === viewerId && b.blockedUserId === memberId);
 }
 
-/** Another member as products and ratings name them; `withRates` adds the ratings they received. */
-export function memberJson(context: JsonContext, member: SeedMember, withRates = true): Json {
-  const stats = memberStats(context.store, member.id);
+/** The member's own record fields, first in every form another member is shown in. */
+function memberRecordJson(context: JsonContext, member: SeedMember): Json {
   return {
     id: member.id,
     full_name: text(context, member.fullName),
@@ -166,6 +165,14 @@ export function memberJson(context: JsonContext, member: SeedMember, withRates =
     deleted_at: null,
     country_id: member.countryId,
     city_id: member.cityId,
+  };
+}
+
+/** Another member as products and ratings name them; `withRates` adds the ratings they received. */
+export function memberJson(context: JsonContext, member: SeedMember, withRates = true): Json {
+  const stats = memberStats(context.store, member.id);
+  return {
+    ...memberRecordJson(context, member),
     total_rate: stats.totalRate,
     total_orders: stats.totalOrders,
     rates_count: stats.ratesCount,
@@ -282,18 +289,7 @@ export function orderConversationJson(context: JsonContext, conversation: SeedCo
 /** A party of a conversation, or a member a notification names. */
 export function receiverJson(context: JsonContext, member: SeedMember): Json {
   return {
-    id: member.id,
-    full_name: text(context, member.fullName),
-    phone: member.phone,
-    verification_code: null,
-    verified: member.verified ? 1 : 0,
-    device_token: member.deviceToken,
-    remember_token: null,
-    created_at: member.createdAt,
-    updated_at: member.createdAt,
-    deleted_at: null,
-    country_id: member.countryId,
-    city_id: member.cityId,
+    ...memberRecordJson(context, member),
     address: text(context, member.address),
     image: photoUrl(context, member.image),
     photo: member.image,
