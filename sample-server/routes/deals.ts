@@ -1,10 +1,11 @@
 import { pickText, takeId } from '../data/sampleData';
-import type { LocalizedText, OrderStatus, SampleStore, SeedConversation, SeedOrder, SeedProduct } from '../data/sampleData';
+import type { LocalizedText, OrderStatus, SampleStore, SeedOrder, SeedProduct } from '../data/sampleData';
 import { findMember, findProduct, orderJson } from '../data/sampleJson';
 import { envelope, pick } from '../routeTypes';
 import type { RouteDefinition, RouteRequest, RouteResponse } from '../routeTypes';
 import { jsonContext, sampleStore } from '../store';
 import { idFrom, jsonField, listedProductJson, newestFirst, pageOfRequest, productFrom, productNotFound, refuse, sameMember } from './catalogue';
+import { openConversationForOrder } from './chat';
 
 // Exchange orders: offers on a product, the member's incoming and outgoing
 // requests, placing an offer, answering it and confirming the exchange.
@@ -51,22 +52,6 @@ function notify(store: SampleStore, userId: number, fromUserId: number, order: S
     description,
     createdAt: new Date().toISOString(),
   });
-}
-
-/** The conversation of an accepted order: the two members talk there from now on. */
-function openConversation(store: SampleStore, order: SeedOrder, ownerId: number): void {
-  if (store.conversations.some((conversation) => conversation.orderId === order.id)) return;
-  const mine = findProduct(store, order.myProductId)?.name ?? { en: 'Product', ar: 'منتج' };
-  const theirs = findProduct(store, order.requiredProductId)?.name ?? { en: 'Product', ar: 'منتج' };
-  const conversation: SeedConversation = {
-    id: takeId(store, 'conversation'),
-    orderId: order.id,
-    senderId: order.userId,
-    receiverId: ownerId,
-    title: { en: `${mine.en} for ${theirs.en}`, ar: `${mine.ar} مقابل ${theirs.ar}` },
-    createdAt: new Date().toISOString(),
-  };
-  store.conversations.push(conversation);
 }
 
 function productOrders(request: RouteRequest): RouteResponse {
@@ -177,7 +162,10 @@ function updateStatus(request: RouteRequest): RouteResponse {
   order.status = status;
   order.updatedAt = new Date().toISOString();
   if (status === 'done') order.userDone = memberId;
-  if (status === 'accepted' && owner !== undefined) openConversation(store, order, owner);
+  // The two members talk in the order's conversation from now on.
+  if (status === 'accepted' && owner !== undefined) {
+    openConversationForOrder({ orderId: order.id, senderId: order.userId, receiverId: owner, offeredProductId: order.myProductId, requiredProductId: order.requiredProductId });
+  }
   const other = sameMember(order.userId, memberId) ? owner : order.userId;
   if (other !== undefined) {
     const word = statusWords[status];
