@@ -58,4 +58,6 @@ export interface BuildContext {
   height: number;
   locale: LanguageCode;
   cubits: CubitRegistry;
+  /** True while the route holding this context is still on the stack. */
+  readonly mounted: boolean;
 }

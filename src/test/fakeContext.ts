@@ -16,6 +16,8 @@ export interface NavigationCall {
 }
 
 export interface FakeContext extends BuildContext {
+  /** Set to false to act as if the calling screen had closed. */
+  mounted: boolean;
   navigationCalls: NavigationCall[];
   flushBars: { kind: FlushBarKind; text: string }[];
   noConnectionMessages: string[];
@@ -62,6 +64,7 @@ export function createFakeContext(options: { locale?: LanguageCode; width?: numb
     width: options.width ?? 390,
     height: options.height ?? 844,
     locale: options.locale ?? 'en',
+    mounted: true,
     cubits: {
       get<T>(key: CubitKey<T>): T {
         if (!instances.has(key.cubitName)) instances.set(key.cubitName, key.create());

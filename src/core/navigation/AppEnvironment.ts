@@ -53,7 +53,7 @@ export function createAppEnvironment(options: AppEnvironmentOptions): AppEnviron
   const frame = initialFrame();
 
   // Contexts read size and locale live, so one kept by a running operation stays current.
-  const makeContext = (navigator: NavigatorApi): BuildContext => ({
+  const makeContext = (navigator: NavigatorApi, isMounted: () => boolean): BuildContext => ({
     navigator,
     messages,
     cubits,
@@ -65,6 +65,9 @@ export function createAppEnvironment(options: AppEnvironmentOptions): AppEnviron
     },
     get locale() {
       return environment.locale();
+    },
+    get mounted() {
+      return isMounted();
     },
   });
 
@@ -80,7 +83,7 @@ export function createAppEnvironment(options: AppEnvironmentOptions): AppEnviron
     appCubitKey: options.appCubit,
     backButton: options.backButton,
     frame,
-    rootContext: makeContext(navigator),
+    rootContext: makeContext(navigator, () => true),
     locale: () => cubits.get(options.appCubit).locale ?? appGlobals.languageCode,
     topContext: () => navigator.top?.context ?? environment.rootContext,
   };

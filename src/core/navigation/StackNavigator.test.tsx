@@ -45,8 +45,14 @@ function setup() {
   const contexts: BuildContext[] = [];
   const navigator = new StackNavigator({
     resolveRoute,
-    createContext: (api: NavigatorApi) => {
-      const context = { ...createFakeContext(), navigator: api };
+    createContext: (api: NavigatorApi, isMounted: () => boolean) => {
+      const context: BuildContext = {
+        ...createFakeContext(),
+        navigator: api,
+        get mounted() {
+          return isMounted();
+        },
+      };
       contexts.push(context);
       return context;
     },
@@ -64,6 +70,17 @@ function topRoute(container: HTMLElement): string | null {
 }
 
 describe('StackNavigator', () => {
+  it('tells a route\'s context whether its route is still on the stack', () => {
+    const { navigator, contexts } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.pushModal({ kind: 'sheet', build: () => null }));
+    expect(contexts.map((context) => context.mounted)).toEqual([true, true, true]);
+    act(() => navigator.pop());
+    act(() => void navigator.pushReplacementNamed('/c'));
+    expect(contexts.map((context) => context.mounted)).toEqual([true, false, false, true]);
+  });
+
   it('resolves a push with the result it is popped with', async () => {
     const { navigator } = setup();
     act(() => void navigator.pushNamed('/a'));

@@ -28,7 +28,7 @@ export interface RouteEntry {
 export interface StackNavigatorOptions {
   resolveRoute: (name: string, args: unknown) => ResolvedPage;
   /** Makes the context a new route hands its content; each route gets its own. */
-  createContext: (navigator: NavigatorApi) => BuildContext;
+  createContext: (navigator: NavigatorApi, isMounted: () => boolean) => BuildContext;
 }
 
 interface StackItem {
@@ -124,13 +124,14 @@ export class StackNavigator implements NavigatorApi {
     paperSx?: SxProps<Theme>,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
       const entry: RouteEntry = {
-        id: this.nextId++,
+        id,
         kind,
         name,
         arguments: args,
         dismissible,
-        context: this.options.createContext(this),
+        context: this.options.createContext(this, () => this.items.some((item) => item.entry.id === id)),
         build,
         paperSx,
       };

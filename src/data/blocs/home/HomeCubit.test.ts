@@ -314,6 +314,24 @@ describe('product pages', () => {
   });
 });
 
+describe('product deletion after its screen closed', () => {
+  it('shows the message but leaves the route stack alone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await signInAs(server, 1);
+    const { context, home } = setUp();
+    let done = false;
+    void home.deleteProductApi(context, 5).then(() => {
+      done = true;
+    });
+    context.mounted = false;
+    await until(() => context.flushBars.length > 0);
+    await vi.advanceTimersByTimeAsync(2000);
+    await until(() => done);
+    expect(texts(context)).toEqual(['success: تم حذف المنتج.']);
+    expect(context.navigationCalls).toEqual([]);
+  });
+});
+
 describe('order status', () => {
   it('accepts an offer: message, 2 seconds, offers reloaded, sheet closed, then the status the server answered', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

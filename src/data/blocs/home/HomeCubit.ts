@@ -577,7 +577,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         await this.categoriesApi(context, { page: 1 });
         FlushBarModel.buildSuccessFlushBar(context, 'تم حذف المنتج.');
         await pause();
-        if (context.navigator.canPop()) void NavigateManager.pushRemove(context, Routes.mainRoute);
+        if (context.navigator.canPop() && context.mounted) void NavigateManager.pushRemove(context, Routes.mainRoute);
       },
       successRule: '200',
       success: () => new HomeDeleteProductSuccessState(),

@@ -319,6 +319,19 @@ describe('countriesApi', () => {
   });
 
   it.each([
+    ['still shown', true, 2],
+    ['closed meanwhile', false, 1],
+  ])('refreshes the app holder at its end only while the calling screen is %s', async (_case, mounted, refreshes) => {
+    const app = AppCubit.get(context);
+    const appStates = recordStateNames(app);
+    const loading = cubit.countriesApi(context);
+    context.mounted = mounted;
+    await loading;
+    await until(() => appStates.length >= refreshes);
+    expect(appStates).toEqual(Array<string>(refreshes).fill('AppChangeLanguageState'));
+  });
+
+  it.each([
     ['500', { status: 500 }, 'RegisterCountriesListSuccessState', true],
     ['422', { status: 422 }, 'RegisterCountriesListSuccessState', true],
     ['no response', { drop: 'destroy' }, 'RegisterCountriesListErrorState', false],

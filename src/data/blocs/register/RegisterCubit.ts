@@ -300,7 +300,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
           app.updateStatus();
         } else {
           this.isCountriesLoading = false;
-          app.updateStatus();
+          if (context.mounted) app.updateStatus();
           this.isLoading = false;
         }
       },
