@@ -2,6 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { productStack } from '@/core/productStack';
+import type { Cubit } from '@/data/blocs/Cubit';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { HomeOrderStatusSuccessState } from '@/data/blocs/home/HomeStates';
@@ -70,6 +72,15 @@ describe('the request pattern on the catalogue lists', () => {
     await home.categoriesApi(context);
     await delivered();
     expect(heard.names()).toEqual(states);
+  });
+
+  it('rebuilds the shell before the categories load and again after its finished state', async () => {
+    const { context, home } = setUp();
+    const heard: string[] = [];
+    for (const holder of [home, AppCubit.get(context)] as Cubit<object>[]) holder.subscribe((state) => heard.push(state.constructor.name));
+    await home.categoriesApi(context);
+    await delivered();
+    expect(heard).toEqual(['AppChangeLanguageState', 'HomeCategoriesLoadingState', 'HomeCategoriesSuccessState', 'HomeFinallyState', 'AppChangeLanguageState']);
   });
 
   it('keeps the first-load flags up after the categories until the products have loaded, unless offline', async () => {

@@ -224,10 +224,10 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       successRule: 'any',
       success: () => new HomeCategoriesSuccessState(),
       error: () => new HomeCategoriesErrorState(),
-      finished: () => {
-        app.updateStatus();
-        return new HomeFinallyState();
-      },
+      finished: () => new HomeFinallyState(),
+    }).then(() => {
+      // The shell rebuilds once more, after the finished state.
+      app.updateStatus();
     });
   }
 
