@@ -400,20 +400,24 @@ describe('order status', () => {
     expect(context.navigationCalls.map((call) => call.method)).toEqual(['pop']);
   });
 
-  it('loads one order with the order-status loading state only, rebuilding the chat each time', async () => {
+  it.each([
+    ['a reply', undefined, ['HomeOrderStatusLoadingState', 'ChatFinallyState', 'HomeOrderStatusLoadingState', 'HomeOrderStatusLoadingState', 'ChatFinallyState']],
+    [
+      'no response',
+      { drop: 'destroy' },
+      ['HomeOrderStatusLoadingState', 'ChatFinallyState', 'HomeOrderStatusLoadingState', 'ChatFinallyState', 'HomeOrderStatusLoadingState', 'ChatFinallyState'],
+    ],
+  ])('loads one order with the order-status loading state only, rebuilding the chat after its steps (%s)', async (_case, fault, states) => {
     await signInAs(server, 3);
     const { context, home } = setUp();
-    const heard = recordStates(home);
-    const chat = recordStates(ChatCubit.get(context));
+    if (fault !== undefined) await addFault(server, { path: '/api/v1/order_details', ...fault });
+    const heard: string[] = [];
+    for (const holder of [home, ChatCubit.get(context)] as Cubit<object>[]) holder.subscribe((state) => heard.push(state.constructor.name));
     await home.orderDetailsApi(context, 2);
     await delivered();
-    expect(heard.names()).toEqual(['HomeOrderStatusLoadingState', 'HomeOrderStatusLoadingState', 'HomeOrderStatusLoadingState']);
-    expect(chat.names()).toEqual(['ChatFinallyState', 'ChatFinallyState']);
-    expect(home.orderDetailsModel?.data).toMatchObject({ id: 2, status: 'accepted' });
-
-    await addFault(server, { path: '/api/v1/order_details', drop: 'destroy' });
-    await home.orderDetailsApi(context, 2);
-    expect(home.orderDetailsModel).toBeUndefined();
+    expect(heard).toEqual(states);
+    if (fault === undefined) expect(home.orderDetailsModel?.data).toMatchObject({ id: 2, status: 'accepted' });
+    else expect(home.orderDetailsModel).toBeUndefined();
     expect(home.isOrderDetailsLoading).toBe(false);
   });
 

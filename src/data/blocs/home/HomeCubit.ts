@@ -546,25 +546,32 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   /** Publishes the order-status loading state in place of its own states, and rebuilds the chat's consumers with it. */
   orderDetailsApi(context: BuildContext, orderId: number): Promise<void> {
     const chat = ChatCubit.get(context);
-    const refresh = () => {
-      chat.updateStates();
-      return new HomeOrderStatusLoadingState();
-    };
+    // The chat's consumers rebuild right after the loading, error and final steps' states.
+    let failed = false;
     return this.request(context, {
       name: 'HomeCubit.orderDetailsApi',
       setBusy: (busy) => {
         this.isOrderDetailsLoading = busy;
         if (busy) this.orderDetailsModel = undefined;
+        else if (failed) chat.updateStates();
       },
-      loading: refresh,
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/order_details?order_id=${orderId}`, { token: appGlobals.token }),
+      loading: () => new HomeOrderStatusLoadingState(),
+      send: (ctx) => {
+        chat.updateStates();
+        return DioHelper.getData(ctx, `/api/v1/order_details?order_id=${orderId}`, { token: appGlobals.token });
+      },
       onOk: (body) => {
         if (presentData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
       },
       successRule: 'any',
       success: () => new HomeOrderStatusLoadingState(),
-      error: refresh,
-      finished: refresh,
+      onFailure: () => {
+        failed = true;
+      },
+      error: () => new HomeOrderStatusLoadingState(),
+      finished: () => new HomeOrderStatusLoadingState(),
+    }).then(() => {
+      chat.updateStates();
     });
   }
 
