@@ -274,6 +274,22 @@ describe('the paging template', () => {
     expect(cubit.model?.ids).toHaveLength(20);
   });
 
+  it.each([
+    ['a text', 'maintenance'],
+    ['a list', '[{"id":1}]'],
+  ])('takes the error path and keeps the model when a page body is %s', async (_title, rawBody) => {
+    await cubit.productsApi(context, 1);
+    const before = cubit.model;
+    await fault({ path: '/api/v1/home', times: 1, rawBody });
+    states = [];
+    await cubit.productsApi(context, 1);
+    await settle();
+    expect(cubit.model).toBe(before);
+    expect(cubit.model?.ids).toHaveLength(10);
+    expect(states).toEqual(['loading', 'error', 'finished']);
+    await vi.waitFor(() => expect(context.flushBars.map((bar) => bar.text)).toEqual([WRONG]));
+  });
+
   it('keeps the counter at 1 when page 1 fails', async () => {
     await fault({ path: '/api/v1/home', status: 502 });
     await cubit.productsApi(context, 1);

@@ -85,7 +85,9 @@ export function isEmptyJson(value: unknown): boolean {
 
 /** The items of a page body, or undefined when the page holds none. */
 function pageItems(body: unknown): unknown[] | undefined {
-  const data = isJsonObject(body) ? body.data : undefined;
+  // A body that is no object (a text, a list) is malformed, not an empty page.
+  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
+  const { data } = body;
   if (isEmptyJson(data)) return undefined;
   if (!isJsonObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
   const items = data.data;
