@@ -40,7 +40,7 @@ describe('dates', () => {
     expect(utc.getTime()).not.toBe(local.getTime());
   });
 
-  it.each(['yesterday', '', '2024-13-01', '2023-02-29T00:00:00', '2024-03-05T25:00:00', '2024-03-05T10:00:00 UTC'])(
+  it.each(['yesterday', '', '2024-13-01', '2023-02-29T00:00:00', '2024-03-05T25:00:00', '2024-03-05T10:00:00 UTC', '2024-03-05t10:00:00', '2024-03-05T10:00:00\tZ'])(
     'fails %j as a format failure',
     (text) => {
       expect(() => parseJsonDate(text)).toThrow(DecodingError);
