@@ -238,6 +238,22 @@ describe('the paging template', () => {
     expect(states.filter((state) => state === 'success')).toHaveLength(2);
   });
 
+  it.each([
+    ['an empty text', { data: '' }],
+    ['an empty object', { data: {} }],
+    ['an empty item object', { data: { data: {} } }],
+    ['an empty item text', { data: { data: '' } }],
+  ])('takes a page 1 whose "data" is %s as an empty page', async (_title, body) => {
+    await cubit.productsApi(context, 1);
+    await fault({ path: '/api/v1/home', times: 1, rawBody: JSON.stringify(body) });
+    states = [];
+    await cubit.productsApi(context, 1);
+    await settle();
+    expect(cubit.model).toBeUndefined();
+    expect(states).toEqual(['loading', 'success', 'finished']);
+    expect(context.flushBars).toEqual([]);
+  });
+
   it('appends nothing to a list whose page 1 was empty', async () => {
     await cubit.productsApi(context, 1, { query: { country_id: 999 } });
     await cubit.productsApi(context, 2);

@@ -76,9 +76,10 @@ export function appendPage<S, M, I>(spec: PageRequestSpec<S, M, I>, model: M, it
   else (model as unknown as GrowingModel<I>).addData(items);
 }
 
-/** Absent, null, or a list or object with nothing in it. */
+/** Absent, null, or a text, list or object with nothing in it. */
 export function isEmptyJson(value: unknown): boolean {
   if (value === undefined || value === null) return true;
+  if (typeof value === 'string') return value === '';
   if (Array.isArray(value)) return value.length === 0;
   return isJsonObject(value) && Object.keys(value).length === 0;
 }
@@ -91,7 +92,7 @@ function pageItems(body: unknown): unknown[] | undefined {
   if (isEmptyJson(data)) return undefined;
   if (!isJsonObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
   const items = data.data;
-  if (items === undefined || items === null) return undefined;
+  if (isEmptyJson(items)) return undefined;
   if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', ['data', 'data']);
   return items.length > 0 ? items : undefined;
 }
