@@ -470,9 +470,10 @@ export class AppCubit extends RequestCubit<AppStates> {
         await wait(NAVIGATION_DELAY_MS);
         void NavigateManager.pushRemove(context, Routes.signInRoute);
       },
-      // A refused deletion shows its message and still ends in the success state;
-      // only a failure without a usable response publishes the error state.
-      successRule: 'any',
+      afterResponse: (status) => {
+        if (status !== 200) this.emit(new AppDeleteProfileErrorState());
+      },
+      successRule: '200',
       success: () => new AppDeleteProfileSuccessState(),
       error: () => new AppDeleteProfileErrorState(),
       finished: () => new AppFinallyState(),
