@@ -49,8 +49,8 @@ export function BuildDefaultTextSearchField(props: Props) {
         htmlInput: { 'aria-label': hint, readOnly, enterKeyHint: 'search', inputMode: 'search' },
         input: {
           startAdornment: (
-            <span style={{ padding: 13, paddingInlineEnd: 0, display: 'inline-flex' }}>
-              <BuildDefaultSvgAssetsPicture path="assets/icons/search.svg" height={20} />
+            <span style={{ padding: 13, display: 'inline-flex' }}>
+              <BuildDefaultSvgAssetsPicture path="assets/icons/search.svg" />
             </span>
           ),
         },

@@ -111,6 +111,14 @@ describe('fields', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onSubmitted).toHaveBeenCalledWith('shoes');
   });
+
+  it('draws the search icon at its own size inside 13 of padding on every side', () => {
+    const { container } = renderInContext(createFakeContext(), <BuildDefaultTextSearchField controller={new TextEditingController()} readOnly />);
+    const icon = container.querySelector('img[src$="assets/icons/search.svg"]') as HTMLElement;
+    expect(icon.style.height).toBe('auto');
+    const padding = icon.parentElement?.parentElement as HTMLElement;
+    expect(padding).toHaveStyle({ paddingTop: '13px', paddingBottom: '13px', paddingLeft: '13px', paddingRight: '13px' });
+  });
 });
 
 describe('network images', () => {
