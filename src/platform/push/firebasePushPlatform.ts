@@ -13,7 +13,7 @@ export function hasFirebaseSettings(settings: FirebaseSettings): boolean {
 const messaging = async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
 const localNotifications = async () => (await import('@capacitor/local-notifications')).LocalNotifications;
 
-function toPushMessage(notification: { id?: string; title?: string; body?: string }): PushMessage {
+function toPushMessage(notification: { id?: string; title?: string; body?: string }, android: boolean): PushMessage {
   const message: PushMessage = {};
   if (notification.id !== undefined) message.id = notification.id;
   // A data-only message arrives without a title and a body: it has nothing to show.
@@ -21,6 +21,8 @@ function toPushMessage(notification: { id?: string; title?: string; body?: strin
     message.notification = {};
     if (notification.title !== undefined) message.notification.title = notification.title;
     if (notification.body !== undefined) message.notification.body = notification.body;
+    // The plugin does not hand on the server's icon name, so the Android part stays without one.
+    if (android) message.notification.android = {};
   }
   return message;
 }
@@ -92,7 +94,8 @@ export function createFirebasePushPlatform(settings: FirebaseSettings): PushPlat
 
     async onForegroundMessage(listener) {
       const plugin = await messaging();
-      await plugin.addListener('notificationReceived', (event) => listener(toPushMessage(event.notification)));
+      const android = Capacitor.getPlatform() === 'android';
+      await plugin.addListener('notificationReceived', (event) => listener(toPushMessage(event.notification, android)));
     },
 
     async onNotificationOpenedApp(listener) {

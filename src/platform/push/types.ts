@@ -1,9 +1,16 @@
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 
+/** The Android settings of a notification, present only where it arrived on Android. */
+export interface PushAndroidNotification {
+  /** The small icon's resource name, when the server sent one. */
+  smallIcon?: string;
+}
+
 /** The visible part of a push message; a data-only message has none. */
 export interface PushNotificationContent {
   title?: string;
   body?: string;
+  android?: PushAndroidNotification;
 }
 
 export interface PushMessage {

@@ -44,20 +44,23 @@ describe('PushNotificationService', () => {
     ]);
   });
 
-  it('shows a foreground message once, on the channel, with its title and body and the app’s own icon', async () => {
+  it.each([
+    ['the server’s icon', { smallIcon: 'ic_stat_offer' }, 'ic_stat_offer'],
+    ['the app’s own icon when the server names none', {}, APP_NOTIFICATION_ICON],
+  ])('shows a foreground message once, on the channel, with its title and body and %s', async (_name, android, icon) => {
     await new PushNotificationService(platform).setupInteractedMessage();
-    platform.receive({ id: 'm-1', notification: { title: 'New offer', body: 'Omar offers a camera' } });
+    platform.receive({ id: 'm-1', notification: { title: 'New offer', body: 'Omar offers a camera', android } });
     await settle();
     expect(platform.shown).toEqual([
-      { id: expect.any(Number), title: 'New offer', body: 'Omar offers a camera', channelId: 'high_importance_channel', smallIcon: APP_NOTIFICATION_ICON },
+      { id: expect.any(Number), title: 'New offer', body: 'Omar offers a camera', channelId: 'high_importance_channel', smallIcon: icon },
     ]);
   });
 
   it('gives two messages entries of their own', async () => {
     await new PushNotificationService(platform).setupInteractedMessage();
-    platform.receive({ id: 'm-1', notification: { title: 'One', body: '1' } });
-    platform.receive({ id: 'm-2', notification: { title: 'Two', body: '2' } });
-    platform.receive({ notification: { title: 'Three', body: '3' } });
+    platform.receive({ id: 'm-1', notification: { title: 'One', body: '1', android: {} } });
+    platform.receive({ id: 'm-2', notification: { title: 'Two', body: '2', android: {} } });
+    platform.receive({ notification: { title: 'Three', body: '3', android: {} } });
     await settle();
     const ids = platform.shown.map((notification) => notification.id);
     expect(new Set(ids).size).toBe(3);
@@ -65,9 +68,12 @@ describe('PushNotificationService', () => {
     for (const id of ids) expect(id).toBeLessThanOrEqual(0x7fffffff);
   });
 
-  it('shows nothing for a data-only message', async () => {
+  it.each([
+    ['a data-only message', { id: 'data-only' }],
+    ['a notification without Android settings', { id: 'web-1', notification: { title: 'New offer', body: 'Omar offers a camera' } }],
+  ])('shows nothing for %s', async (_name, message) => {
     await new PushNotificationService(platform).setupInteractedMessage();
-    platform.receive({ id: 'data-only' });
+    platform.receive(message);
     await settle();
     expect(platform.shown).toEqual([]);
   });
@@ -84,7 +90,7 @@ describe('PushNotificationService', () => {
     // Every run still makes the channel, asks again and subscribes again.
     expect(platform.topics).toHaveLength(3);
     expect(platform.channels).toHaveLength(3);
-    platform.receive({ id: 'm-1', notification: { title: 'Hello', body: 'Once' } });
+    platform.receive({ id: 'm-1', notification: { title: 'Hello', body: 'Once', android: {} } });
     await settle();
     expect(platform.shown).toHaveLength(1);
   });

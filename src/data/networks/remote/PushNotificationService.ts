@@ -13,7 +13,7 @@ const CHANNEL: PushChannel = {
   enableLights: false,
 };
 
-/** The app's own launcher icon, for every notification the app shows itself. */
+/** The app's own launcher icon, for a message whose Android part names no icon. */
 export const APP_NOTIFICATION_ICON = 'ic_launcher';
 
 // The listeners of each platform, registered once per process however often a sign-in screen opens.
@@ -108,14 +108,16 @@ export class PushNotificationService {
 
   private async showForegroundMessage(message: PushMessage, channel: PushChannel): Promise<void> {
     const notification = message.notification;
-    if (notification === undefined) return;
+    // A data-only message, or one without Android settings, has nothing to show here.
+    const android = notification?.android;
+    if (notification === undefined || android === undefined) return;
     try {
       await this.platform.showLocalNotification({
         id: notificationId(message),
         title: notification.title ?? '',
         body: notification.body ?? '',
         channelId: channel.id,
-        smallIcon: APP_NOTIFICATION_ICON,
+        smallIcon: android.smallIcon ?? APP_NOTIFICATION_ICON,
       });
     } catch (failure) {
       console.warn(`push message not shown: ${describe(failure)}`);
