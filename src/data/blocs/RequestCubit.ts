@@ -84,6 +84,15 @@ export function isEmptyJson(value: unknown): boolean {
   return isJsonObject(value) && Object.keys(value).length === 0;
 }
 
+/**
+ * Whether a 200 reply carries a payload in "data". A body that is not a JSON
+ * object is malformed and takes the decoding-failure path.
+ */
+export function bodyHasData(body: unknown): boolean {
+  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
+  return !isEmptyJson(body.data);
+}
+
 /** The items of a page body, or undefined when the page holds none. */
 function pageItems(body: unknown): unknown[] | undefined {
   // A body that is no object (a text, a list) is malformed, not an empty page.

@@ -138,6 +138,7 @@ describe('profileApi', () => {
 
   it.each([
     ['200 with an empty data', { status: 200, rawBody: JSON.stringify({ success: true, data: {} }) }, ['AppProfileLoadingState', 'AppProfileSuccessState', 'AppFinallyState'], undefined, true],
+    ['200 with a body that is not JSON', { status: 200, rawBody: 'maintenance' }, ['AppProfileLoadingState', 'AppProfileErrorState', 'AppFinallyState'], 'Something went wrong!', true],
     ['422', { status: 422 }, ['AppProfileLoadingState', 'AppProfileSuccessState', 'AppFinallyState'], 'Injected failure', true],
     // Here a 500 shows the server's own message, not the generic one.
     ['500', { status: 500 }, ['AppProfileLoadingState', 'AppProfileSuccessState', 'AppFinallyState'], 'Injected failure', true],

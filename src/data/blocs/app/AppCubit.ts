@@ -5,7 +5,7 @@ import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUs
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { FormKey } from '@/core/components/form/FormKey';
-import { RequestCubit, isEmptyJson } from '@/data/blocs/RequestCubit';
+import { RequestCubit, bodyHasData } from '@/data/blocs/RequestCubit';
 import {
   AppBlockUserErrorState,
   AppBlockUserLoadingState,
@@ -59,10 +59,6 @@ const NAVIGATION_DELAY_MS = 2000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** True when the body's "data" holds something: not absent, null, an empty object or an empty list. */
-function hasData(body: unknown): boolean {
-  return !isEmptyJson(isJsonObject(body) ? body.data : undefined);
-}
-
 function messageOf(body: unknown): unknown {
   return isJsonObject(body) ? body.message : undefined;
 }
@@ -180,7 +176,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppProfileLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, '/api/v1/profile', { token: appGlobals.token }),
       onOk: async (body) => {
-        if (!hasData(body)) return;
+        if (!bodyHasData(body)) return;
         const profile = ProfileModel.fromJson(body);
         appGlobals.currentProfile = profile;
         await this.saveCurrentUser(profile);

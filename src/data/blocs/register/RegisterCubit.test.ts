@@ -140,6 +140,16 @@ describe('loginApi', () => {
     expect(context.navigationCalls).toEqual([]);
   });
 
+  it('treats a sign-in reply whose body is not JSON as a malformed reply', async () => {
+    await api.fault({ path: '/api/v1/login', status: 200, rawBody: 'maintenance' });
+    const states = recordStateNames(cubit);
+    await cubit.loginApi(context, demo.email, demo.password);
+    await until(() => states.length === 3);
+    expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState']);
+    expect(context.flushBars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
+    expectSignedOut();
+  });
+
   it('treats a sign-in reply without a token as a malformed reply', async () => {
     await api.fault({ path: '/api/v1/login', status: 200, rawBody: JSON.stringify({ data: { user: { id: 1 } } }) });
     const states = recordStateNames(cubit);

@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
-import { RequestCubit } from '@/data/blocs/RequestCubit';
+import { RequestCubit, bodyHasData } from '@/data/blocs/RequestCubit';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import {
@@ -53,13 +53,6 @@ function dataOf(body: unknown): unknown {
 }
 
 /** "data" is present and holds something (not null, an empty object, list or text). */
-function hasData(body: unknown): boolean {
-  const data = dataOf(body);
-  if (data === undefined || data === null || data === '') return false;
-  if (Array.isArray(data)) return data.length > 0;
-  return !isJsonObject(data) || Object.keys(data).length > 0;
-}
-
 function describe(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
@@ -136,7 +129,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       loading: () => new RegisterUserLoadingState(),
       send: (ctx) => DioHelper.postData(ctx, '/api/v1/register', { data: model.toJson() }),
       onOk: (body) => {
-        if (!hasData(body)) return;
+        if (!bodyHasData(body)) return;
         void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [dataOf(body), model.email]);
       },
       successRule: 'any',
@@ -262,7 +255,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
 
   /** A 200 reply with a new sign-in: store it, load the profile, open the main shell. */
   private async signInFrom(context: BuildContext, body: unknown): Promise<void> {
-    if (!hasData(body)) return;
+    if (!bodyHasData(body)) return;
     const { accessToken, userId } = readSignIn(body);
     await this.saveTokenUser(context, accessToken, userId);
   }
@@ -307,7 +300,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       loading: () => new RegisterCountriesListLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, '/api/v1/countries_list'),
       onOk: (body) => {
-        if (hasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
+        if (bodyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
       },
       // A refused list shows nothing: the dropdowns offer their retry instead.
       refused: () => undefined,
