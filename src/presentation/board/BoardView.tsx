@@ -4,7 +4,6 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
-import { appCubitBridge } from '@/core/components/appCubitBridge';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
@@ -32,7 +31,9 @@ export async function finishBoarding(context: BuildContext): Promise<void> {
 export function BoardView() {
   const context = useBuildContext();
   useCubitState(AppCubit.get(context));
-  const languageName = appCubitBridge.currentLanguageName(context);
+  const app = AppCubit.get(context);
+  app.getLanguage(context);
+  const languageName = app.language ?? '';
   const [currentIndex, setCurrentIndex] = useState(0);
   const [pagerRef, pager] = useEmblaCarousel({ direction: 'rtl', loop: false, duration: 12 });
   const images = SliderImage.getSliderImages();

@@ -3,7 +3,6 @@ import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
-import { appCubitBridge } from '@/core/components/appCubitBridge';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
@@ -22,7 +21,9 @@ import { centredScreenBody } from '@/presentation/resources/centredScreenBody';
 export function ChooseLanguageView() {
   const context = useBuildContext();
   useCubitState(AppCubit.get(context));
-  const selectedName = appCubitBridge.currentLanguageName(context);
+  const app = AppCubit.get(context);
+  app.getLanguage(context);
+  const selectedName = app.language ?? '';
   const width = getWidth(context);
 
   return (
@@ -47,7 +48,7 @@ export function ChooseLanguageView() {
 
 /** Tap on a language: switch when it differs, remember the choice, then open the onboarding. */
 export async function chooseLanguage(context: BuildContext, code: LanguageModel['code']): Promise<void> {
-  if (code !== appGlobals.languageCode) await appCubitBridge.setLocale(context, code);
+  if (code !== appGlobals.languageCode) await AppCubit.get(context).setLocale(context, code);
   const stored = await CacheHelper.saveData('choose-language', true);
   const readBack = CacheHelper.getData('choose-language');
   appGlobals.chooseLanguageDone = typeof readBack === 'boolean' ? readBack : undefined;

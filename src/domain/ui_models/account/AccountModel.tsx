@@ -6,7 +6,6 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
-import { appCubitBridge } from '@/core/components/appCubitBridge';
 import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
 import { getWidth } from '@/core/components/screenSize';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
@@ -159,7 +158,7 @@ function LanguageToggle({ context }: { context: BuildContext }) {
         return buildLanguageButton(
           context,
           selected ? AppColors.primary : '#F4F4F4',
-          () => void appCubitBridge.setLocale(context, language.code),
+          () => void AppCubit.get(context).setLocale(context, language.code),
           language.code,
           selected ? AppColors.white : AppColors.primary,
         );

@@ -6,7 +6,7 @@ import { BuildDefaultOutlinedButton } from '@/core/components/BuildDefaultOutlin
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { CircleIndicator } from '@/core/components/CircleIndicator';
-import { appCubitBridge } from '@/core/components/appCubitBridge';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
 import { getHeight, getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
@@ -111,7 +111,7 @@ function DeleteAccountSheet({ opener }: { opener: BuildContext }) {
   const confirm = async () => {
     setBusy(true);
     try {
-      await appCubitBridge.deleteUserApi(opener);
+      await AppCubit.get(opener).deleteUserApi(opener);
     } finally {
       if (open.current) setBusy(false);
     }
@@ -193,7 +193,7 @@ function SignOutSheet({ opener }: { opener: BuildContext }) {
 
 function SuccessSheet({ opener }: { opener: BuildContext }) {
   const context = useBuildContext();
-  const editing = appCubitBridge.isEditingProduct(opener);
+  const editing = AppCubit.get(opener).editingProduct !== undefined;
   const line = tr(
     context,
     `done ${editing ? 'Edit' : 'Add'} product successfully`,

@@ -2,7 +2,6 @@ import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
-import { appCubitBridge } from '@/core/components/appCubitBridge';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
@@ -19,19 +18,21 @@ export function MainView() {
   const context = useBuildContext();
   // The shell always opens on Home, without publishing a state.
   useState(() => {
-    appCubitBridge.resetCurrentIndex(context);
+    AppCubit.get(context).currentIndex = 0;
     return true;
   });
   useCubitState(AppCubit.get(context));
 
-  const index = appCubitBridge.currentIndex(context);
+  const index = AppCubit.get(context).currentIndex;
   const tabs = BottomNavigationBarModel.getBottomNavList(context);
   const Screen = (tabs[index] ?? tabs[0])?.screen;
   const enabled = appGlobals.isConnected;
 
   const addProduct = () => {
     if (isSignedIn()) {
-      appCubitBridge.startNewProduct(context);
+      const app = AppCubit.get(context);
+      app.editingProduct = undefined;
+      app.initialAddProductControllers();
       void NavigateManager.navigateTo(context, Routes.pageViewProductRoute);
     } else {
       void showSinInAccountDialog(context);
@@ -57,7 +58,7 @@ export function MainView() {
       </main>
       <div style={{ position: 'relative', flexShrink: 0, height: bottomBarHeight }}>
         {BottomNavigationBarModel.buildingExteriorBottomNavigation(context, index, (tapped) =>
-          appCubitBridge.changeBottomIndex(context, tapped),
+          AppCubit.get(context).changeBottomIndex(context, tapped),
         )}
         <Fab
           aria-label={tr(context, 'Add a product', 'إضافة منتج')}

@@ -2,21 +2,21 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { tr } from '@/l10n/tr';
-import { registerCubitBridge } from '@/presentation/registration/components/registerCubitBridge';
+import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
 import { countryFieldHint } from '@/presentation/registration/components/countryFieldHint';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 
 /** Tap on a country field: reloads the countries only when they failed for lack of a connection. */
 export async function retryCountriesOnTap(context: BuildContext): Promise<void> {
-  if (registerCubitBridge.isCountriesLoading(context)) return;
+  if (RegisterCubit.get(context).isCountriesLoading) return;
   if (appGlobals.isConnected) return;
-  if (registerCubitBridge.hasCountriesList(context)) return;
-  await registerCubitBridge.countriesApi(context);
+  if (RegisterCubit.get(context).countriesListModel !== undefined) return;
+  await RegisterCubit.get(context).countriesApi(context, { home: false });
 }
 
 /** Tap on a city field: asks for a country first while none is chosen. */
 export function requireCountryFirstOnTap(context: BuildContext): void {
-  if (registerCubitBridge.hasSelectedCountry(context)) return;
+  if (RegisterCubit.get(context).selectedCountry !== undefined) return;
   FlushBarModel.buildErrorFlushBar(context, tr(context, 'Please select a country first', 'الرجاء إختيار الدولة أولا'));
 }
 
@@ -28,8 +28,8 @@ export function popScreenOnTap(context: BuildContext): void {
 /** The country hint from the current registration state. */
 export function currentCountryFieldHint(context: BuildContext): string {
   return countryFieldHint(context, {
-    loading: registerCubitBridge.isCountriesLoading(context),
+    loading: RegisterCubit.get(context).isCountriesLoading,
     connected: appGlobals.isConnected,
-    hasList: registerCubitBridge.hasCountriesList(context),
+    hasList: RegisterCubit.get(context).countriesListModel !== undefined,
   });
 }
