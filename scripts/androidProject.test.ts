@@ -76,6 +76,12 @@ describe('notification icon', () => {
     expect(config.plugins?.LocalNotifications?.iconColor).toMatch(/^#[0-9A-Fa-f]{6}$/);
   });
 
+  it('is the icon foreground push messages are shown with', () => {
+    // Read from the source: the app's modules expect Vite's environment, which this node-side test lacks.
+    const service = readFileSync(path.join(appDir, '../../src/data/networks/remote/PushNotificationService.ts'), 'utf8');
+    expect(/APP_NOTIFICATION_ICON = '([^']+)'/.exec(service)?.[1]).toBe(smallIcon);
+  });
+
   // The status bar draws only the alpha channel: any coloured or opaque
   // background would show as a solid white square.
   it('is white on transparent in every density', async () => {

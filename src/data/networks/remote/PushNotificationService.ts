@@ -13,8 +13,8 @@ const CHANNEL: PushChannel = {
   enableLights: false,
 };
 
-/** The app's own launcher icon, for a message whose Android part names no icon. */
-export const APP_NOTIFICATION_ICON = 'ic_launcher';
+/** The app's own status-bar icon (a drawable of the Android project), for a message whose Android part names no icon. */
+export const APP_NOTIFICATION_ICON = 'ic_stat_kavelo';
 
 // The listeners of each platform, registered once per process however often a sign-in screen opens.
 const openedAppListening = new WeakSet<PushPlatform>();
