@@ -241,7 +241,7 @@ describe('conversationMessagesApi', () => {
 // Order 4 is Mona's exchange with Omar (member 2); its conversation is 2.
 describe('sendMessageApi', () => {
   it('on 200 takes the conversation id, reloads the conversation and then the list, then succeeds', async () => {
-    const sending = cubit.sendMessageApi(context, 'See you at noon', 4, 2);
+    const sending = cubit.sendMessageApi(context, { message: 'See you at noon', orderId: 4, receiverId: 2 });
     expect(cubit.isSending).toBe(true);
     await expect(sending).resolves.toBe(true);
     await settle();
@@ -271,7 +271,7 @@ describe('sendMessageApi', () => {
 
   it('on 200 without a conversation id reloads only the list', async () => {
     replacements.set('POST /api/v1/send_message', { status: 200, body: { success: true, data: {} } });
-    await expect(cubit.sendMessageApi(context, 'Hello', 4, 2)).resolves.toBe(true);
+    await expect(cubit.sendMessageApi(context, { message: 'Hello', orderId: 4, receiverId: 2 })).resolves.toBe(true);
     expect(cubit.conversationId).toBeUndefined();
     expect(seen.slice(-2).map((request) => request.path)).toEqual(['/api/v1/send_message', '/api/v1/conversations']);
   });
@@ -283,7 +283,7 @@ describe('sendMessageApi', () => {
     ['no response', { drop: 'destroy' as const }, undefined, false],
   ] as const)('after %s publishes the error state, reloads nothing and resolves false', async (_label, spec, message, connected) => {
     await fault('/api/v1/send_message', spec);
-    await expect(cubit.sendMessageApi(context, 'Hello', 4, 2)).resolves.toBe(false);
+    await expect(cubit.sendMessageApi(context, { message: 'Hello', orderId: 4, receiverId: 2 })).resolves.toBe(false);
     await settle();
     expectStates([ChatSendChatLoadingState, ChatSendChatErrorState, ChatFinallyState]);
     expect(seen.map((request) => request.path)).not.toContain('/api/v1/conversations');
@@ -299,13 +299,13 @@ describe('sendMessageApi', () => {
     ['in a waiting order, which has no conversation yet', 1, 2],
     ['in an order that does not exist', 50, 2],
   ])('the server refuses a message %s', async (_name, orderId, receiverId) => {
-    await expect(cubit.sendMessageApi(context, 'Hello', orderId, receiverId)).resolves.toBe(false);
+    await expect(cubit.sendMessageApi(context, { message: 'Hello', orderId: orderId, receiverId: receiverId })).resolves.toBe(false);
     expect(context.flushBars).toHaveLength(1);
     expect(cubit.conversationId).toBeUndefined();
   });
 
   it('the other member sees the message in the conversation', async () => {
-    await cubit.sendMessageApi(context, 'Shall we swap on Friday?', 4, 2);
+    await cubit.sendMessageApi(context, { message: 'Shall we swap on Friday?', orderId: 4, receiverId: 2 });
     await signIn(2);
     const other = ChatCubit.get(createFakeContext());
     await other.conversationMessagesApi(context, 2);

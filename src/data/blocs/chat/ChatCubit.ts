@@ -191,7 +191,10 @@ export class ChatCubit extends RequestCubit<ChatStates> {
    * refusal or a failure, so the screen can keep what was typed.
    * Resolves true when the server took the message.
    */
-  async sendMessageApi(context: BuildContext, message: string, orderId: number, receiverId: number): Promise<boolean> {
+  async sendMessageApi(
+    context: BuildContext,
+    { message, orderId, receiverId }: { message: string; orderId: number; receiverId: number },
+  ): Promise<boolean> {
     let sent = false;
     await this.request(context, {
       name: 'sendMessageApi',

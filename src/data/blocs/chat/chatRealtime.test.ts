@@ -54,7 +54,7 @@ function openScreen(mode: 'endpoint' | 'local') {
 async function sendAsOmar(text: string): Promise<void> {
   appGlobals.token = tokens.get(OMAR);
   const omar = ChatCubit.get(createFakeContext());
-  await expect(omar.sendMessageApi(createFakeContext(), text, ORDER, MONA)).resolves.toBe(true);
+  await expect(omar.sendMessageApi(createFakeContext(), { message: text, orderId: ORDER, receiverId: MONA })).resolves.toBe(true);
 }
 
 beforeAll(() => {

@@ -293,12 +293,12 @@ describe('product pages', () => {
   it('replaces the exchange sheet by the tracking screen of the new order, and stays on a refusal', async () => {
     await signInAs(server, 1);
     const { context, home } = setUp();
-    await home.exchangeApi(context, 3, 15);
+    await home.exchangeApi(context, { myProductId: 3, requiredProductId: 15 });
     // The seed holds twelve orders.
     expect(context.navigationCalls).toEqual([{ method: 'pushReplacementNamed', name: '/trackAnOrderRoute', args: 13 }]);
 
     const heard = recordStates(home);
-    await home.exchangeApi(context, 10, 15);
+    await home.exchangeApi(context, { myProductId: 10, requiredProductId: 15 });
     await delivered();
     expect(texts(context)).toEqual(['error: You can only offer your own products.']);
     expect(context.navigationCalls).toHaveLength(1);
@@ -426,7 +426,7 @@ describe('order status', () => {
     appGlobals.isConnected = false;
     const { context, home } = setUp();
     const heard = recordStates(home);
-    await home.addRateApi(context, 'Great swap', 5, 2);
+    await home.addRateApi(context, { comment: 'Great swap', rate: 5, raterId: 2 });
     await delivered();
     expect(heard.names()).toEqual(['HomeAddRateLoadingState', 'HomeAddRateSuccessState', 'HomeFinallyState']);
     expect(appGlobals.isConnected).toBe(false);

@@ -491,7 +491,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 
-  exchangeApi(context: BuildContext, myProductId: number, requiredProductId: number): Promise<void> {
+  exchangeApi(context: BuildContext, { myProductId, requiredProductId }: { myProductId: number; requiredProductId: number }): Promise<void> {
     return this.request(context, {
       name: 'HomeCubit.exchangeApi',
       loading: () => new HomeExchangeLoadingState(),
@@ -600,7 +600,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     return page.data.every((order) => order.status === 'rejected');
   }
 
-  addRateApi(context: BuildContext, comment: string, rate: number, raterId: number): Promise<void> {
+  addRateApi(context: BuildContext, { comment, rate, raterId }: { comment: string; rate: number; raterId: number }): Promise<void> {
     // Rating is a side step of the tracking screen: it leaves the connection flag as it found it.
     const wasConnected = appGlobals.isConnected;
     return this.request(context, {

@@ -73,7 +73,7 @@ describe('loginApi', () => {
     const states = recordStateNames(cubit);
     const appStates = recordStateNames(AppCubit.get(context));
 
-    await cubit.loginApi(context, demo.email, demo.password);
+    await cubit.loginApi(context, { email: demo.email, password: demo.password });
     await until(() => states.length === 3);
 
     expectSignedInAs(1);
@@ -87,7 +87,7 @@ describe('loginApi', () => {
     ['with a push token', 'device-1', 'device-1'],
   ])('sends the device token %s', async (_case, token, sent) => {
     push.token = token;
-    await cubit.loginApi(context, demo.email, demo.password);
+    await cubit.loginApi(context, { email: demo.email, password: demo.password });
     const login = api.received.find((request) => request.path === '/api/v1/login');
     expect(login?.json).toEqual({ email: demo.email, password: demo.password, device_token: sent });
     expect(Object.keys(login?.json as object)).toEqual(['email', 'password', 'device_token']);
@@ -103,7 +103,7 @@ describe('loginApi', () => {
     if (fault !== undefined) await api.fault({ path: '/api/v1/login', ...fault });
     const states = recordStateNames(cubit);
 
-    await cubit.loginApi(context, demo.email, 'wrong-password');
+    await cubit.loginApi(context, { email: demo.email, password: 'wrong-password' });
     await until(() => states.length === 3);
 
     expect(states).toEqual(expectedStates);
@@ -116,7 +116,7 @@ describe('loginApi', () => {
     await api.fault({ path: '/api/v1/login', status: 401 });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
 
-    await cubit.loginApi(context, demo.email, demo.password);
+    await cubit.loginApi(context, { email: demo.email, password: demo.password });
     await until(() => context.flushBars.length === 2);
     expect(context.flushBars.map((bar) => bar.text).sort()).toEqual(['Injected failure', 'فشل المصادقة, يجب عليك تسجيل الدخول مرة أخرى'].sort());
     vi.advanceTimersByTime(2000);
@@ -127,13 +127,13 @@ describe('loginApi', () => {
 
   it('stops the chain when the token cannot be stored', async () => {
     store.failingWrites.add('token');
-    await cubit.loginApi(context, demo.email, demo.password);
+    await cubit.loginApi(context, { email: demo.email, password: demo.password });
     expectSignedOut();
   });
 
   it('keeps token and user id but stays when the profile cannot be loaded', async () => {
     await api.fault({ path: '/api/v1/profile', drop: 'destroy' });
-    await cubit.loginApi(context, demo.email, demo.password);
+    await cubit.loginApi(context, { email: demo.email, password: demo.password });
     expect(appGlobals.userId).toBe(1);
     expect(CacheHelper.getData('token')).toBe(appGlobals.token);
     expect(appGlobals.currentProfile).toBeUndefined();
@@ -143,7 +143,7 @@ describe('loginApi', () => {
   it('treats a sign-in reply whose body is not JSON as a malformed reply', async () => {
     await api.fault({ path: '/api/v1/login', status: 200, rawBody: 'maintenance' });
     const states = recordStateNames(cubit);
-    await cubit.loginApi(context, demo.email, demo.password);
+    await cubit.loginApi(context, { email: demo.email, password: demo.password });
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState']);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
@@ -153,7 +153,7 @@ describe('loginApi', () => {
   it('treats a sign-in reply without a token as a malformed reply', async () => {
     await api.fault({ path: '/api/v1/login', status: 200, rawBody: JSON.stringify({ data: { user: { id: 1 } } }) });
     const states = recordStateNames(cubit);
-    await cubit.loginApi(context, demo.email, demo.password);
+    await cubit.loginApi(context, { email: demo.email, password: demo.password });
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState']);
     expectSignedOut();
@@ -180,7 +180,7 @@ describe('sign-up, code and resend', () => {
     context.navigationCalls.length = 0;
 
     const states = recordStateNames(cubit);
-    await cubit.verifyOtpApi(context, 'lina@example.com', mailedCode('lina@example.com') as string);
+    await cubit.verifyOtpApi(context, { email: 'lina@example.com', code: mailedCode('lina@example.com') as string });
     await until(() => states.length === 3);
 
     expect(states).toEqual(['RegisterVerifyOtpLoadingState', 'RegisterVerifyOtpSuccessState', 'RegisterFinallyState']);
@@ -201,7 +201,7 @@ describe('sign-up, code and resend', () => {
   it('refuses a wrong code and stores nothing', async () => {
     await cubit.registerApi(context, signUp);
     context.navigationCalls.length = 0;
-    await cubit.verifyOtpApi(context, 'lina@example.com', 'abcdef');
+    await cubit.verifyOtpApi(context, { email: 'lina@example.com', code: 'abcdef' });
     expect(context.flushBars.map((bar) => bar.text)).toEqual(['The code is not valid.']);
     expectSignedOut();
   });
@@ -221,7 +221,7 @@ describe('sign-up, code and resend', () => {
 
   it('a reset with the mailed code sets the password and signs in', async () => {
     await cubit.resendOtpApi(context, 'mona@kavelo.test');
-    await cubit.resetPassApi(context, 'mona@kavelo.test', mailedCode('mona@kavelo.test') as string, 'a-new-password', 'a-new-password');
+    await cubit.resetPassApi(context, { email: 'mona@kavelo.test', code: mailedCode('mona@kavelo.test') as string, password: 'a-new-password', passwordConfirmation: 'a-new-password' });
 
     expectSignedInAs(1);
     const reset = api.received.find((request) => request.path === '/api/v1/reset_password');
@@ -376,7 +376,7 @@ describe('profile photo and update', () => {
     expect(cubit.profileImage).toBe(photo);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
 
-    const updating = cubit.updateProfileApi(context, 'New street', 4, 2, 'mona@kavelo.test', 'Mona A.', cubit.profileImage);
+    const updating = cubit.updateProfileApi(context, { address: 'New street', cityId: 4, countryId: 2, email: 'mona@kavelo.test', fullName: 'Mona A.', image: cubit.profileImage });
     await until(() => context.flushBars.length === 1);
     expect(context.flushBars).toEqual([{ kind: 'success', text: 'Your information has been updated.' }]);
     expect(context.navigationCalls).toEqual([]);
@@ -402,7 +402,7 @@ describe('profile photo and update', () => {
     cubit.profileImage = new File(['x'], 'me.png', { type: 'image/png' });
     const states = recordStateNames(cubit);
     // City 1 is not in country 2.
-    await cubit.updateProfileApi(context, 'a', 1, 2, 'mona@kavelo.test', 'Mona', cubit.profileImage);
+    await cubit.updateProfileApi(context, { address: 'a', cityId: 1, countryId: 2, email: 'mona@kavelo.test', fullName: 'Mona', image: cubit.profileImage });
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterUpdateProfileLoadingState', 'RegisterUpdateProfileSuccessState', 'RegisterFinallyState']);
     expect(context.flushBars).toEqual([{ kind: 'error', text: 'Please choose a valid city.' }]);

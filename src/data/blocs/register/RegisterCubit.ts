@@ -74,6 +74,16 @@ function allCountriesEntry(): CountriesDataModel {
 }
 
 /** Sign-up, sign-in, codes, password reset, the countries and the member's location and photo. */
+/** The profile fields the editing screen sends; named so two ids or two texts cannot swap. */
+export interface UpdateProfileOptions {
+  address: string;
+  cityId: number;
+  countryId: number;
+  email: string;
+  fullName: string;
+  image: File | undefined;
+}
+
 export class RegisterCubit extends RequestCubit<RegisterStates> {
   static readonly cubitName = 'RegisterCubit';
 
@@ -139,7 +149,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     });
   }
 
-  verifyOtpApi(context: BuildContext, email: string, code: string): Promise<void> {
+  verifyOtpApi(context: BuildContext, { email, code }: { email: string; code: string }): Promise<void> {
     return this.request(context, {
       name: 'RegisterCubit.verifyOtpApi',
       setBusy: this.setLoading,
@@ -167,7 +177,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     });
   }
 
-  loginApi(context: BuildContext, email: string, password: string): Promise<void> {
+  loginApi(context: BuildContext, { email, password }: { email: string; password: string }): Promise<void> {
     return this.request(context, {
       name: 'RegisterCubit.loginApi',
       setBusy: this.setLoading,
@@ -185,7 +195,10 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   }
 
   /** Sets a new password with the mailed code; a successful reset also signs the member in. */
-  resetPassApi(context: BuildContext, email: string, code: string, password: string, passwordConfirmation: string): Promise<void> {
+  resetPassApi(
+    context: BuildContext,
+    { email, code, password, passwordConfirmation }: { email: string; code: string; password: string; passwordConfirmation: string },
+  ): Promise<void> {
     return this.request(context, {
       name: 'RegisterCubit.resetPassApi',
       setBusy: this.setLoading,
@@ -380,12 +393,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
 
   updateProfileApi(
     context: BuildContext,
-    address: string,
-    cityId: number,
-    countryId: number,
-    email: string,
-    fullName: string,
-    image: File | undefined,
+    { address, cityId, countryId, email, fullName, image }: UpdateProfileOptions,
   ): Promise<void> {
     return this.request(context, {
       name: 'RegisterCubit.updateProfileApi',
