@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 import type { KaveloOptions } from './e2e/support/fixtures';
-import { E2E_PORT, E2E_SERVER_URL } from './e2e/support/e2eSettings';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -16,7 +15,6 @@ export default defineConfig<KaveloOptions>({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: E2E_SERVER_URL,
     headless: true,
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -29,14 +27,5 @@ export default defineConfig<KaveloOptions>({
     { name: 'en', use: { language: 'en', locale: 'en-US' } },
     { name: 'ar', use: { language: 'ar', locale: 'ar' } },
   ],
-  webServer: {
-    // The sample server with its test controls, serving the e2e build from dist/.
-    command: 'npx tsx sample-server/main.ts --static dist',
-    url: `${E2E_SERVER_URL}/api/v1/countries_list`,
-    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1', SAMPLE_SERVER_CONTROL: '1' },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  // No shared web server: each worker starts its own sample server (e2e/support/fixtures.ts).
 });

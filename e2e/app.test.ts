@@ -1,4 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+// These tests start from an empty store, as a first start does.
+test.use({ storeLanguage: false });
 
 // The hooks the app installs in builds made for browser tests.
 interface KaveloTestHooks {

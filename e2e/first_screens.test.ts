@@ -1,5 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, appGet, openApp, storeBeforeStart, topPage, type StoredValue } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { addFault, appGet, expect, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
+
+// These tests start from an empty store, as a first start does.
+test.use({ storeLanguage: false });
 
 async function expectTopRoute(page: Page, route: string): Promise<void> {
   // The splash screen waits 3 seconds before it moves on.

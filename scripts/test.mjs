@@ -4,8 +4,6 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { bin, commandExists, ensureDependencies, flavorFile, run } from './projectTasks.mjs';
 
-const E2E_PORT = process.env.E2E_PORT ?? '8090';
-const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
 const E2E_REQUEST_TIMEOUT_MS = '3000';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -58,13 +56,15 @@ await step('lint', async () => (await run(bin('eslint'), ['.'])) === 0);
 await step('unit tests', async () => (await run(bin('vitest'), ['run'])) === 0);
 
 const built = await step('build', async () => {
+  // Each browser-test worker runs its own sample server, which also serves this
+  // build: the build talks to whatever origin it was loaded from.
   const env = {
     VITE_E2E_HOOKS: 'true',
-    VITE_API_BASE_URL: E2E_URL,
+    VITE_API_BASE_URL: '/',
     VITE_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
-    VITE_PUSHER_HOST: '127.0.0.1',
-    VITE_PUSHER_PORT: E2E_PORT,
-    VITE_PUSHER_AUTH_ENDPOINT: `${E2E_URL}/api/v1/broadcasting/auth`,
+    VITE_PUSHER_HOST: 'self',
+    VITE_PUSHER_PORT: '',
+    VITE_PUSHER_AUTH_ENDPOINT: '/api/v1/broadcasting/auth',
   };
   const ok = (await run(bin('vite'), ['build', '--mode', 'development'], { env })) === 0;
   // `npm start` must not serve this build: it carries the test hook and other addresses.
@@ -78,7 +78,7 @@ if (!built) {
   skip('browser tests', 'no chromium');
 } else {
   await step('browser tests', async () => {
-    const env = { E2E_PORT, E2E_REQUEST_TIMEOUT_MS, CHROMIUM_PATH: chromium };
+    const env = { E2E_REQUEST_TIMEOUT_MS, CHROMIUM_PATH: chromium };
     return (await run(bin('playwright'), ['test'], { env })) === 0;
   });
 }

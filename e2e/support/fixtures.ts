@@ -1,7 +1,8 @@
+import { resolve } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { Fault } from '../../sample-server/faults';
-import { E2E_SERVER_URL } from './e2eSettings';
+import { startSampleServer } from '../../sample-server/server';
 
 export type E2eLanguage = 'ar' | 'en';
 
@@ -19,12 +20,48 @@ export type HookedWindow = Window & { __kavelo?: KaveloTestHooks };
 export interface KaveloOptions {
   /** The language of the project: stored as "language" before the app starts. */
   language: E2eLanguage;
+  /** False for a first start: nothing is stored before the app starts. */
+  storeLanguage: boolean;
 }
 
-export const test = base.extend<KaveloOptions>({
+interface KaveloWorkerFixtures {
+  /** This worker's own sample server, serving the e2e build next to the API. */
+  sampleServerUrl: string;
+}
+
+interface KaveloTestFixtures {
+  /** Puts the seed data back and drops every fault before the test starts. */
+  freshServer: void;
+}
+
+// Every worker has a server of its own, and each test starts on the seed data,
+// so faults and changes of one test never reach another.
+export const test = base.extend<KaveloOptions & KaveloTestFixtures, KaveloWorkerFixtures>({
   language: ['ar', { option: true }],
-  page: async ({ page, language }, provide) => {
-    await storeBeforeStart(page, { language: { t: 'text', v: language } });
+  storeLanguage: [true, { option: true }],
+  sampleServerUrl: [
+    // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startSampleServer({ port: 0, host: '127.0.0.1', control: true, staticDir: resolve('dist') });
+      await provide(server.url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sampleServerUrl }, provide) => {
+    await provide(sampleServerUrl);
+  },
+  freshServer: [
+    async ({ sampleServerUrl }, provide) => {
+      const response = await fetch(`${sampleServerUrl}/__control/reset`, { method: 'POST' });
+      expect(response.ok).toBe(true);
+      await provide();
+    },
+    { auto: true },
+  ],
+  page: async ({ page, language, storeLanguage }, provide) => {
+    if (storeLanguage) await storeBeforeStart(page, { language: { t: 'text', v: language } });
     await provide(page);
   },
 });
@@ -68,18 +105,15 @@ export function appGet(page: Page, path: string): Promise<number | string> {
   }, path);
 }
 
-/**
- * Makes the sample server misbehave on one path. Tests run in parallel against
- * one server, so give each test a path of its own.
- */
+/** Makes this worker's sample server misbehave on one path (the test's `request` fixture). */
 export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
-  const response = await request.post(`${E2E_SERVER_URL}/__control/faults`, { data: fault });
+  const response = await request.post('/__control/faults', { data: fault });
   expect(response.ok()).toBe(true);
 }
 
 /** A bearer token of the sample server for a seeded member. */
 export async function issueToken(request: APIRequestContext, userId: number): Promise<string> {
-  const response = await request.post(`${E2E_SERVER_URL}/__control/tokens`, { data: { userId } });
+  const response = await request.post('/__control/tokens', { data: { userId } });
   expect(response.ok()).toBe(true);
   const body = (await response.json()) as { data: { token: string } };
   return body.data.token;

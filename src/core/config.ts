@@ -1,7 +1,8 @@
 // Every build setting is read here and nowhere else. Values come from Vite's
 // environment files; none of them is ever logged.
 
-const env = import.meta.env;
+// Each setting is read by its full name: Vite then inlines only the settings
+// named here, never the whole environment.
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -12,36 +13,56 @@ function integer(value: unknown, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
+/** The page's own origin, for a build that is served by the server it talks to. */
+function pageOrigin(): URL | undefined {
+  return typeof window === 'undefined' ? undefined : new URL(window.location.origin);
+}
+
+/** An address starting with "/" is taken on the page's own origin. */
+function address(value: string | undefined): string | undefined {
+  if (value === undefined || !value.startsWith('/')) return value;
+  const origin = pageOrigin();
+  return origin === undefined ? value : new URL(value, origin).toString();
+}
+
+/** "self" names the page's own host, and then its port when no port is set. */
+const pusherHostSetting = text(import.meta.env.VITE_PUSHER_HOST);
+const pusherOnPageHost = pusherHostSetting === 'self';
+
 export const config = {
   /** Base address of the marketplace server, without a trailing slash. */
-  apiBaseUrl: (text(env.VITE_API_BASE_URL) ?? 'http://localhost:8080').replace(/\/+$/, ''),
+  apiBaseUrl: (address(text(import.meta.env.VITE_API_BASE_URL)) ?? 'http://localhost:8080').replace(/\/+$/, ''),
   /** Upper bound for one request; a time-out counts as "no response". */
-  requestTimeoutMs: integer(env.VITE_REQUEST_TIMEOUT_MS, 20000),
+  requestTimeoutMs: integer(import.meta.env.VITE_REQUEST_TIMEOUT_MS, 20000),
   pusher: {
-    key: text(env.VITE_PUSHER_KEY),
-    secret: text(env.VITE_PUSHER_SECRET),
-    cluster: text(env.VITE_PUSHER_CLUSTER) ?? 'mt1',
-    host: text(env.VITE_PUSHER_HOST),
-    port: text(env.VITE_PUSHER_PORT) ? integer(env.VITE_PUSHER_PORT, 443) : undefined,
-    forceTls: text(env.VITE_PUSHER_FORCE_TLS) !== 'false',
+    key: text(import.meta.env.VITE_PUSHER_KEY),
+    secret: text(import.meta.env.VITE_PUSHER_SECRET),
+    cluster: text(import.meta.env.VITE_PUSHER_CLUSTER) ?? 'mt1',
+    host: pusherOnPageHost ? pageOrigin()?.hostname : pusherHostSetting,
+    port: text(import.meta.env.VITE_PUSHER_PORT)
+      ? integer(import.meta.env.VITE_PUSHER_PORT, 443)
+      : pusherOnPageHost && pageOrigin()?.port
+        ? integer(pageOrigin()?.port, 443)
+        : undefined,
+    forceTls: text(import.meta.env.VITE_PUSHER_FORCE_TLS) !== 'false',
     /** When set, private channels are authorised by the server and no secret is needed. */
-    authEndpoint: text(env.VITE_PUSHER_AUTH_ENDPOINT),
+    authEndpoint: address(text(import.meta.env.VITE_PUSHER_AUTH_ENDPOINT)),
   },
   push: {
-    topic: text(env.VITE_PUSH_TOPIC) ?? 'kavelo',
+    topic: text(import.meta.env.VITE_PUSH_TOPIC) ?? 'kavelo',
   },
   firebase: {
-    apiKey: text(env.VITE_FIREBASE_API_KEY),
-    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN),
-    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
-    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
-    appId: text(env.VITE_FIREBASE_APP_ID),
-    vapidKey: text(env.VITE_FIREBASE_VAPID_KEY),
+    apiKey: text(import.meta.env.VITE_FIREBASE_API_KEY),
+    authDomain: text(import.meta.env.VITE_FIREBASE_AUTH_DOMAIN),
+    projectId: text(import.meta.env.VITE_FIREBASE_PROJECT_ID),
+    messagingSenderId: text(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    appId: text(import.meta.env.VITE_FIREBASE_APP_ID),
+    vapidKey: text(import.meta.env.VITE_FIREBASE_VAPID_KEY),
   },
   google: {
-    webClientId: text(env.VITE_GOOGLE_WEB_CLIENT_ID),
+    webClientId: text(import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID),
   },
-  storeLink: text(env.VITE_STORE_LINK) ?? '',
+  storeLink: text(import.meta.env.VITE_STORE_LINK) ?? '',
 } as const;
 
 export type AppConfig = typeof config;
