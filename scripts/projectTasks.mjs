@@ -1,7 +1,7 @@
 // Helpers shared by `npm start` and `npm test`; plain Node, so they run before
 // anything is installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -51,4 +51,22 @@ export const flavorFile = join(root, 'dist', '.build-flavor');
 
 export function commandExists(command) {
   return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
+}
+
+/** The browser-test build: the test hook on, a short time-out, the server taken from the page's origin. */
+export async function buildForBrowserTests(requestTimeoutMs) {
+  // Each browser-test worker runs its own sample server, which also serves this
+  // build: the build talks to whatever origin it was loaded from.
+  const env = {
+    VITE_E2E_HOOKS: 'true',
+    VITE_API_BASE_URL: '/',
+    VITE_REQUEST_TIMEOUT_MS: requestTimeoutMs,
+    VITE_PUSHER_HOST: 'self',
+    VITE_PUSHER_PORT: '',
+    VITE_PUSHER_AUTH_ENDPOINT: '/api/v1/broadcasting/auth',
+  };
+  const ok = (await run(bin('vite'), ['build', '--mode', 'development'], { env })) === 0;
+  // `npm start` must not serve this build: it carries the test hook and other addresses.
+  if (ok) writeFileSync(flavorFile, 'e2e\n');
+  return ok;
 }

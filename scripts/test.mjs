@@ -1,8 +1,8 @@
 // `npm test`: type check, lint, unit tests, the browser-test build and the
 // browser tests against it and the sample server. Every step runs (the browser
 // tests need the build), then a summary; the exit code is non-zero on any failure.
-import { existsSync, writeFileSync } from 'node:fs';
-import { bin, commandExists, ensureDependencies, flavorFile, run } from './projectTasks.mjs';
+import { existsSync } from 'node:fs';
+import { bin, buildForBrowserTests, commandExists, ensureDependencies, run } from './projectTasks.mjs';
 
 const E2E_REQUEST_TIMEOUT_MS = '3000';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -55,22 +55,7 @@ await step('type check', async () => (await run(bin('tsc'), ['-b'])) === 0);
 await step('lint', async () => (await run(bin('eslint'), ['.'])) === 0);
 await step('unit tests', async () => (await run(bin('vitest'), ['run'])) === 0);
 
-const built = await step('build', async () => {
-  // Each browser-test worker runs its own sample server, which also serves this
-  // build: the build talks to whatever origin it was loaded from.
-  const env = {
-    VITE_E2E_HOOKS: 'true',
-    VITE_API_BASE_URL: '/',
-    VITE_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
-    VITE_PUSHER_HOST: 'self',
-    VITE_PUSHER_PORT: '',
-    VITE_PUSHER_AUTH_ENDPOINT: '/api/v1/broadcasting/auth',
-  };
-  const ok = (await run(bin('vite'), ['build', '--mode', 'development'], { env })) === 0;
-  // `npm start` must not serve this build: it carries the test hook and other addresses.
-  if (ok) writeFileSync(flavorFile, 'e2e\n');
-  return ok;
-});
+const built = await step('build', () => buildForBrowserTests(E2E_REQUEST_TIMEOUT_MS));
 
 if (!built) {
   skip('browser tests', 'the build failed');
