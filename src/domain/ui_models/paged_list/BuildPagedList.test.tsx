@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { renderInContext } from '@/core/components/testing/renderInContext';
+import { createFakeConnectivity } from '@/platform/connectivity/fakeConnectivity';
+import { createFakeContext } from '@/test/fakeContext';
+import { BuildPagedList, type BuildPagedListProps } from './BuildPagedList';
+
+function renderList(overrides: Partial<BuildPagedListProps> = {}) {
+  const props: BuildPagedListProps = {
+    itemCount: 2,
+    isLoading: false,
+    isConnected: true,
+    placeholder: <p>shimmer</p>,
+    onRefresh: vi.fn(),
+    onEndReached: vi.fn(),
+    connectivity: createFakeConnectivity(),
+    children: <ul aria-label="rows" />,
+    ...overrides,
+  };
+  renderInContext(createFakeContext({ locale: 'en' }), <BuildPagedList {...props} />);
+  return props;
+}
+
+/** The scroll container the refresh frame wraps around the content. */
+function scrollTo(element: HTMLElement, { top, height, client }: { top: number; height: number; client: number }) {
+  const scroller = element.closest('[style*="overflow-y"]') as HTMLElement;
+  Object.defineProperty(scroller, 'scrollHeight', { value: height, configurable: true });
+  Object.defineProperty(scroller, 'clientHeight', { value: client, configurable: true });
+  scroller.scrollTop = top;
+  fireEvent.scroll(scroller);
+}
+
+describe('BuildPagedList', () => {
+  it('asks for the next page at the end of the scroll, and not before', () => {
+    const props = renderList();
+    const rows = screen.getByRole('list', { name: 'rows' });
+    scrollTo(rows, { top: 100, height: 1000, client: 500 });
+    expect(props.onEndReached).not.toHaveBeenCalled();
+    scrollTo(rows, { top: 500, height: 1000, client: 500 });
+    expect(props.onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not ask for a page while one is loading', () => {
+    const props = renderList({ isLoading: true });
+    scrollTo(screen.getByRole('list', { name: 'rows' }), { top: 500, height: 1000, client: 500 });
+    expect(props.onEndReached).not.toHaveBeenCalled();
+  });
+
+  it('offers the retry without a connection, and the retry reloads', () => {
+    const props = renderList({ itemCount: 0, isConnected: false });
+    expect(screen.queryByRole('list', { name: 'rows' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(props.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ itemCount: 0, isLoading: true }, 'shimmer'],
+    [{ itemCount: 0, isLoading: false }, 'There is no data to display'],
+  ])('%o shows %s', (inputs, text) => {
+    renderList(inputs);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});

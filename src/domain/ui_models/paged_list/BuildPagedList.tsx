@@ -1,0 +1,83 @@
+import { useRef, type ReactNode, type UIEvent } from 'react';
+import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultNotFoundDataToDisplay } from '@/core/components/BuildDefaultNotFoundDataToDisplay';
+import { BuildDefaultRefreshIndicator } from '@/core/components/BuildDefaultRefreshIndicator';
+import { RefreshController } from '@/core/components/RefreshController';
+import { isScrolledToEnd } from '@/core/scroll/isScrolledToEnd';
+import { connectivity as platformConnectivity } from '@/platform/connectivity';
+import type { Connectivity } from '@/platform/connectivity/types';
+import { pagedListView, type PagedListInputs } from './pagedListView';
+
+export interface BuildPagedListProps extends PagedListInputs {
+  /** The list itself, drawn when the holder holds items. */
+  children: ReactNode;
+  /** The shimmer of the first load. */
+  placeholder: ReactNode;
+  /** Drawn for an empty list; the shared empty view when absent. */
+  empty?: ReactNode;
+  /** Reloads page 1; runs on a pull and on "try again". Resolve it when the reload ended. */
+  onRefresh: () => void | Promise<void>;
+  /** Asks for the next page; runs when the list reaches its end while its flag is down. */
+  onEndReached?: () => void;
+  /** A caller-owned controller, when the screen ends the refresh header itself. */
+  refreshController?: RefreshController;
+  /** Content above the list that scrolls with it (a search entry, a chip row). */
+  header?: ReactNode;
+  /** The retry view's link monitor; the platform's in the app. */
+  connectivity?: Connectivity;
+}
+
+/**
+ * The list pattern every list screen shares: placeholder, retry, empty or list
+ * by `pagedListView`, paging at the end of the scroll, pull to refresh around
+ * all of it.
+ */
+export function BuildPagedList({
+  children,
+  placeholder,
+  empty,
+  onRefresh,
+  onEndReached,
+  refreshController,
+  header,
+  connectivity = platformConnectivity,
+  ...inputs
+}: BuildPagedListProps) {
+  const ownController = useRef<RefreshController | undefined>(undefined);
+  ownController.current ??= new RefreshController();
+  const controller = refreshController ?? ownController.current;
+  const view = pagedListView(inputs);
+
+  async function refresh() {
+    try {
+      await onRefresh();
+    } finally {
+      if (refreshController === undefined) controller.refreshCompleted();
+    }
+  }
+
+  function onScroll(event: UIEvent<HTMLDivElement>) {
+    if (view !== 'list' || inputs.isLoading || onEndReached === undefined) return;
+    if (isScrolledToEnd(event.currentTarget)) onEndReached();
+  }
+
+  let body: ReactNode;
+  if (view === 'list') body = children;
+  else if (view === 'placeholder') body = placeholder;
+  else if (view === 'retry') body = <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void refresh()} />;
+  else body = empty ?? <BuildDefaultNotFoundDataToDisplay />;
+
+  return (
+    <BuildDefaultRefreshIndicator
+      controller={controller}
+      onRefresh={refresh}
+      onScroll={onScroll}
+      child={
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          {header}
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>
+        </div>
+      }
+    />
+  );
+}
