@@ -9,7 +9,7 @@ import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel
 import { CountryCity } from '@/domain/models/countries/CountryCity';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { ProfileData } from '@/domain/models/profile/ProfileData';
-import { resetGlobals } from '@/core/components/testing/resetGlobals';
+import { resetGlobals } from '@/test/resetGlobals';
 import { createFakeContext } from '@/test/fakeContext';
 
 function seededSession(isGuest: boolean) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
 import { BuildDefaultRefreshIndicator } from '@/core/components/BuildDefaultRefreshIndicator';
 import { RefreshController } from '@/core/components/RefreshController';
-import { renderInContext } from '@/core/components/testing/renderInContext';
+import { renderInContext } from '@/test/renderInContext';
 import { createFakeConnectivity } from '@/platform/connectivity/fakeConnectivity';
 import { createFakeContext } from '@/test/fakeContext';
 

@@ -10,7 +10,7 @@ import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFor
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { BuildForm } from '@/core/components/form/BuildForm';
 import { FormKey } from '@/core/components/form/FormKey';
-import { renderInContext } from '@/core/components/testing/renderInContext';
+import { renderInContext } from '@/test/renderInContext';
 import { render } from '@testing-library/react';
 import { createFakeContext } from '@/test/fakeContext';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appGlobals } from '@/core/appGlobals';
-import { renderInContext } from '@/core/components/testing/renderInContext';
-import { resetGlobals } from '@/core/components/testing/resetGlobals';
-import { stubCacheWrites } from '@/core/components/testing/stubCacheWrites';
+import { renderInContext } from '@/test/renderInContext';
+import { resetGlobals } from '@/test/resetGlobals';
+import { stubCacheWrites } from '@/test/stubCacheWrites';
 import { BoardView } from '@/presentation/board/BoardView';
 import { SliderContent, SliderImage } from '@/presentation/board/SliderModels';
 import { createFakeContext } from '@/test/fakeContext';

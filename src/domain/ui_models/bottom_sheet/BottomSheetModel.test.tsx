@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appGlobals } from '@/core/appGlobals';
-import { lastModal, renderInContext } from '@/core/components/testing/renderInContext';
-import { resetGlobals } from '@/core/components/testing/resetGlobals';
+import { lastModal, renderInContext } from '@/test/renderInContext';
+import { resetGlobals } from '@/test/resetGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';

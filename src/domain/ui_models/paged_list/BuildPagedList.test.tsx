@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderInContext } from '@/core/components/testing/renderInContext';
+import { renderInContext } from '@/test/renderInContext';
 import { createFakeConnectivity } from '@/platform/connectivity/fakeConnectivity';
 import { createFakeContext } from '@/test/fakeContext';
 import { BuildPagedList, type BuildPagedListProps } from './BuildPagedList';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { BuildForm } from '@/core/components/form/BuildForm';
 import { FormKey } from '@/core/components/form/FormKey';
-import { renderInContext } from '@/core/components/testing/renderInContext';
+import { renderInContext } from '@/test/renderInContext';
 import { PinPutModel, codeFromSms } from '@/domain/ui_models/pin_put/PinPutModel';
 import { createFakeContext } from '@/test/fakeContext';
 

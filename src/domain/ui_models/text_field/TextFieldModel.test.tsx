@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BuildForm } from '@/core/components/form/BuildForm';
 import { FormKey } from '@/core/components/form/FormKey';
-import { renderInContext } from '@/core/components/testing/renderInContext';
+import { renderInContext } from '@/test/renderInContext';
 import { PhoneController } from '@/domain/ui_models/text_field/PhoneController';
 import { TextFieldModel } from '@/domain/ui_models/text_field/TextFieldModel';
 import { createFakeContext } from '@/test/fakeContext';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appGlobals } from '@/core/appGlobals';
-import { renderInContext } from '@/core/components/testing/renderInContext';
-import { resetGlobals } from '@/core/components/testing/resetGlobals';
+import { renderInContext } from '@/test/renderInContext';
+import { resetGlobals } from '@/test/resetGlobals';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { ProfileData } from '@/domain/models/profile/ProfileData';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { appGlobals } from '@/core/appGlobals';
-import { renderInContext } from '@/core/components/testing/renderInContext';
-import { resetGlobals } from '@/core/components/testing/resetGlobals';
+import { renderInContext } from '@/test/renderInContext';
+import { resetGlobals } from '@/test/resetGlobals';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
 import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import { CountryCity } from '@/domain/models/countries/CountryCity';
