@@ -1,13 +1,10 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 // The four tab screens. Until each lands it shows its own empty body; plugging a
 // real screen in is one line here, e.g.
 //   home: lazy(() => import('@/presentation/main/home/HomeView').then((m) => ({ default: m.HomeView }))),
 function EmptyHomeBody() {
   return <div data-tab-body="home" style={{ flex: 1 }} />;
-}
-function EmptyDealsBody() {
-  return <div data-tab-body="deals" style={{ flex: 1 }} />;
 }
 function EmptyChatsBody() {
   return <div data-tab-body="chats" style={{ flex: 1 }} />;
@@ -18,7 +15,7 @@ function EmptyAccountBody() {
 
 export const tabScreens: { home: ComponentType; deals: ComponentType; chats: ComponentType; account: ComponentType } = {
   home: EmptyHomeBody,
-  deals: EmptyDealsBody,
+  deals: lazy(() => import('@/presentation/main/deals/DealsView').then((m) => ({ default: m.DealsView }))),
   chats: EmptyChatsBody,
   account: EmptyAccountBody,
 };
