@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { placeWaitingOffers } from './support/exchangeOffers';
 import { addFault, expect, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
 
 const MONA = 1;
@@ -16,23 +17,6 @@ async function openDeals(page: Page, language: string) {
 
 function cards(page: Page) {
   return topPage(page).getByTestId('deal-card');
-}
-
-/** Mona offers her products for other members' products until she has `count` waiting requests. */
-async function placeWaitingOffers(request: APIRequestContext, token: string, count: number) {
-  const headers = { Authorization: `Bearer ${token}`, Language: 'en' };
-  const own = (await (await request.get('/api/v1/user_products?status=all&page=1', { headers })).json()) as { data: { data: { id: number }[] } };
-  const home = (await (await request.get('/api/v1/home?page=1', { headers })).json()) as { data: { data: { id: number; user_id: number }[] } };
-  const theirs = home.data.data.filter((product) => product.user_id !== MONA);
-  let placed = 0;
-  for (const mine of own.data.data) {
-    for (const other of theirs) {
-      const response = await request.post('/api/v1/exchange', { headers, data: { my_product_id: mine.id, required_product_id: other.id } });
-      if (response.ok()) placed += 1;
-      if (placed >= count) return;
-    }
-  }
-  throw new Error(`only ${placed} offers could be placed`);
 }
 
 test.describe('deals tab', () => {
@@ -67,8 +51,8 @@ test.describe('deals tab', () => {
   });
 
   test('outgoing requests show four chips and the status label, page on, and open the order', async ({ page, request, language }) => {
-    const token = await storeSignedInMember(page, request, MONA);
-    await placeWaitingOffers(request, token, 12);
+    await storeSignedInMember(page, request, MONA);
+    await placeWaitingOffers(request, MONA, 12);
     const tabs = await openDeals(page, language);
     await tabs.getByRole('tab', { name: texts(language, 'Outgoing requests', 'طلبات صادرة') }).click();
     const chips = topPage(page).getByRole('group', { name: texts(language, 'Status', 'الحالة') }).getByRole('button');
@@ -84,7 +68,8 @@ test.describe('deals tab', () => {
     page.on('request', (sent) => {
       if (sent.url().includes('/api/v1/order_by_status')) pages.push(sent.url());
     });
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await cards(page).last().hover();
+    await page.mouse.wheel(0, 5000);
     await expect(cards(page)).toHaveCount(13);
     expect(pages.some((url) => url.includes('status=waiting') && url.includes('page=2'))).toBe(true);
 

@@ -8,6 +8,7 @@ import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
 import { StatusDeals } from '@/domain/models/orders/StatusDeals';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
+import { ItemStatusOrder } from '@/domain/ui_models/order_status/ItemStatusOrder';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
@@ -97,6 +98,7 @@ export function DealsView() {
             key={order.id ?? `order-${index}`}
             product={order.requiredProduct}
             date={order.createdAt}
+            end={order.status !== undefined && order.status !== '' ? <ItemStatusOrder status={order.status} /> : undefined}
             onTap={() => {
               const target = dealCardTarget(1, selectedStatus, { order });
               if (target?.route === 'trackAnOrder') void NavigateManager.navigateToWithParams(context, Routes.trackAnOrderRoute, target.orderId);

@@ -6,9 +6,6 @@ import { lazy, type ComponentType } from 'react';
 function EmptyHomeBody() {
   return <div data-tab-body="home" style={{ flex: 1 }} />;
 }
-function EmptyChatsBody() {
-  return <div data-tab-body="chats" style={{ flex: 1 }} />;
-}
 function EmptyAccountBody() {
   return <div data-tab-body="account" style={{ flex: 1 }} />;
 }
@@ -16,6 +13,6 @@ function EmptyAccountBody() {
 export const tabScreens: { home: ComponentType; deals: ComponentType; chats: ComponentType; account: ComponentType } = {
   home: EmptyHomeBody,
   deals: lazy(() => import('@/presentation/main/deals/DealsView').then((m) => ({ default: m.DealsView }))),
-  chats: EmptyChatsBody,
+  chats: lazy(() => import('@/presentation/main/chats/ChatsView').then((m) => ({ default: m.ChatsView }))),
   account: EmptyAccountBody,
 };
