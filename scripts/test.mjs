@@ -1,6 +1,7 @@
-// `npm test`: type check, lint, unit tests, the browser-test build, the
-// first screen's size budget over it, and the browser tests against it and the sample server. Every step runs (the browser
-// tests need the build), then a summary; the exit code is non-zero on any failure.
+// `npm test`: type check, lint, unit tests, the browser-test build, the first
+// screen's size budget over it, and the browser tests against the build and the
+// sample server. Every step runs (the browser tests need the build), then a
+// summary; the exit code is non-zero on any failure.
 import { existsSync } from 'node:fs';
 import { bin, buildForBrowserTests, commandExists, ensureDependencies, run } from './projectTasks.mjs';
 
