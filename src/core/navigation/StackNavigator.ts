@@ -28,7 +28,7 @@ export interface RouteEntry {
 export interface StackNavigatorOptions {
   resolveRoute: (name: string, args: unknown) => ResolvedPage;
   /** Makes the context a new route hands its content; each route gets its own. */
-  createContext: (navigator: NavigatorApi, isMounted: () => boolean) => BuildContext;
+  createContext: (navigator: NavigatorApi, isMounted: () => boolean, isTop: () => boolean) => BuildContext;
 }
 
 interface StackItem {
@@ -131,7 +131,11 @@ export class StackNavigator implements NavigatorApi {
         name,
         arguments: args,
         dismissible,
-        context: this.options.createContext(this, () => this.items.some((item) => item.entry.id === id)),
+        context: this.options.createContext(
+          this,
+          () => this.items.some((item) => item.entry.id === id),
+          () => this.items[this.items.length - 1]?.entry.id === id,
+        ),
         build,
         paperSx,
       };

@@ -2,6 +2,7 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { RequestCubit, bodyHasData } from '@/data/blocs/RequestCubit';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import {
   RegisterCountriesListErrorState,
@@ -420,7 +421,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
         await AppCubit.get(context).profileApi(context);
         FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Your information has been updated.', 'تم تحديث بياناتك.'));
         await wait(NAVIGATION_DELAY_MS);
-        NavigateManager.popScreen(context);
+        closeCallingRoute(context);
       },
       successRule: 'any',
       success: () => new RegisterUpdateProfileSuccessState(),
