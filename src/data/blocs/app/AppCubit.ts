@@ -1,7 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import type { LanguageCode } from '@/core/appGlobals';
-import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { FormKey } from '@/core/components/form/FormKey';
@@ -37,6 +36,7 @@ import {
 import type { AppStates } from '@/data/blocs/app/AppStates';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { clearSession } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
@@ -447,7 +447,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppDeleteProfileLoadingState(),
       send: (ctx) => DioHelper.deleteData(ctx, '/api/v1/profile', { token: appGlobals.token }),
       onOk: async (body) => {
-        if (!(await clearSessionFromUserAction(context, 'accountLogin'))) return;
+        if (!(await clearSession(context, 'accountLogin'))) return;
         const message = messageOf(body);
         FlushBarModel.buildSuccessFlushBar(
           context,

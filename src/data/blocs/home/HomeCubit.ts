@@ -60,6 +60,7 @@ import {
   HomMyDetailsLoadingState,
 } from '@/data/blocs/home/HomeStates';
 import type { HomeStates } from '@/data/blocs/home/HomeStates';
+import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
@@ -707,3 +708,13 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 }
+
+// A member's catalogue data goes with the session; a guest's notifications stay after the guest's own action.
+forgetOnSessionEnd((context, { keepGuestLists }) => {
+  const home = HomeCubit.get(context);
+  home.categoriesModel = undefined;
+  home.productsModel = undefined;
+  if (!keepGuestLists) home.notificationModel = undefined;
+  home.filterCountry = undefined;
+  home.filterCity = undefined;
+});

@@ -27,6 +27,7 @@ import {
 } from '@/data/blocs/register/RegisterStates';
 import type { RegisterStates } from '@/data/blocs/register/RegisterStates';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
@@ -440,3 +441,10 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     });
   }
 }
+
+forgetOnSessionEnd((context, { keepGuestPlace }) => {
+  if (keepGuestPlace) return;
+  const register = RegisterCubit.get(context);
+  register.selectedCountry = undefined;
+  register.selectedCity = undefined;
+});
