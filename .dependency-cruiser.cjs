@@ -9,9 +9,17 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Import cycles hide load-order bugs and pull whole layers into the first bundle.',
-      from: { path: '^src/' },
-      to: { circular: true },
+      comment:
+        'Import cycles hide load-order bugs and pull whole layers into the first bundle. A type-only import or ' +
+        'an import on demand (import()) loads nothing up front, so only cycles of plain imports count. Records ' +
+        'whose JSON nests each other (a product and its category, a member and its ratings) form one recursive ' +
+        'shape inside domain/models and are left out; any cycle that reaches another module counts.',
+      from: { path: '^src/', pathNot: '^src/domain/models/' },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only', 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
+      },
     },
     {
       name: 'records-import-only-records',

@@ -34,7 +34,6 @@ import {
   PageSuccessState,
 } from '@/data/blocs/app/AppStates';
 import type { AppStates } from '@/data/blocs/app/AppStates';
-import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { clearSession } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
@@ -369,6 +368,8 @@ export class AppCubit extends RequestCubit<AppStates> {
       send: async (ctx) =>
         DioHelper.postData(ctx, '/api/v1/product_update', { data: await this.productForm(editing), token: appGlobals.token }),
       onOk: async () => {
+        // The catalogue holder imports this one: it is loaded on demand, so the two form no import cycle.
+        const { HomeCubit } = await import('@/data/blocs/home/HomeCubit');
         const home = HomeCubit.get(context);
         await home.categoriesApi(context, { page: 1 });
         const id = this.editingProduct?.id;

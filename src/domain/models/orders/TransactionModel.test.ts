@@ -1,4 +1,4 @@
-import { envelopeJson, orderJson, pageJson } from '@/domain/models/fixtures/recordFixtures';
+import { envelopeJson, orderJson, pageJson } from '@/test/recordFixtures';
 import { DecodingError } from '@/domain/models/json/DecodingError';
 import { createFakeContext } from '@/test/fakeContext';
 import { DataTransaction } from './DataTransaction';
