@@ -43,6 +43,13 @@ module.exports = {
       to: { path: ['^src/data/networks/remote/', '(^|/)node_modules/axios/'] },
     },
     {
+      name: 'texts-write-nothing',
+      severity: 'error',
+      comment: 'The text tables and the language model only read: the store and the holders are written elsewhere.',
+      from: { path: '^src/l10n/', pathNot: tests },
+      to: { path: '^src/data/' },
+    },
+    {
       name: 'app-code-never-imports-tests',
       severity: 'error',
       comment: 'The sample server, the browser tests and the test helpers never reach the app bundle.',

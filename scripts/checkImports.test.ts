@@ -48,6 +48,11 @@ describe('the import rules', () => {
       'screens-never-call-the-http-client',
     ],
     ['a shared builder that imports axios', { 'src/domain/ui_models/b/B.tsx': "import axios from 'axios';\nexport const b = axios;\n" }, 'screens-never-call-the-http-client'],
+    [
+      'texts that write to the store',
+      { 'src/l10n/L.ts': "import { c } from '../data/networks/local/C';\nexport const l = c;\n", 'src/data/networks/local/C.ts': 'export const c = 1;\n' },
+      'texts-write-nothing',
+    ],
     ['app code that imports the sample server', { 'src/core/x.ts': "import { port } from '../../sample-server/main';\nexport const x = port;\n" }, 'app-code-never-imports-tests'],
     ['app code that imports a test helper', { 'src/core/x.ts': "import { h } from '../test/h';\nexport const x = h;\n", 'src/test/h.ts': 'export const h = 1;\n' }, 'app-code-never-imports-tests'],
   ])('refuse %s', async (_case, files, rule) => {

@@ -152,7 +152,8 @@ export class AppCubit extends RequestCubit<AppStates> {
 
   private async saveCurrentLanguage(context: BuildContext, code: LanguageCode): Promise<void> {
     appGlobals.languageCode = code;
-    if (await LanguageModel.saveSelectedLanguage(code)) this.getLanguage(context);
+    // The code stays under "language" for the next start.
+    if (await CacheHelper.saveData('language', code)) this.getLanguage(context);
     this.emit(new AppSaveCurrentLanguageState());
   }
 
