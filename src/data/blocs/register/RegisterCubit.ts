@@ -237,7 +237,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     const account = this.googleAccount;
     const accessToken = this.googleAuthentication?.accessToken;
     if (account === undefined || accessToken === undefined || accessToken === '') return;
-    void this.google_registerApi(context, account.email, accessToken);
+    void this.google_registerApi(context, { email: account.email, accessToken });
   }
 
   /**
@@ -258,7 +258,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     }
   }
 
-  google_registerApi(context: BuildContext, email: string, accessToken: string): Promise<void> {
+  google_registerApi(context: BuildContext, { email, accessToken }: { email: string; accessToken: string }): Promise<void> {
     return this.request(context, {
       name: 'RegisterCubit.google_registerApi',
       setBusy: this.setLoading,
