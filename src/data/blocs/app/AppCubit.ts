@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
+import { capServerText } from '@/core/error/capServerText';
 import type { LanguageCode } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
@@ -184,7 +185,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       // Every refusal, 500 included, shows the server's own text when it sent one.
       refused: (_status, body) => {
         const message = messageOf(body);
-        if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, message);
+        if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, capServerText(message));
       },
       successRule: 'any',
       success: () => new AppProfileSuccessState(),
@@ -453,7 +454,7 @@ export class AppCubit extends RequestCubit<AppStates> {
         const message = messageOf(body);
         FlushBarModel.buildSuccessFlushBar(
           context,
-          typeof message === 'string' && message !== '' ? message : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
+          typeof message === 'string' && message !== '' ? capServerText(message) : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
         );
         await wait(NAVIGATION_DELAY_MS);
         void NavigateManager.pushRemove(context, Routes.signInRoute);

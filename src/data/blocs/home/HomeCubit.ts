@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { capServerText } from '@/core/error/capServerText';
 import { pushStackProduct } from '@/core/productStack';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
@@ -404,7 +405,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         const data = isJsonObject(body) ? body.data : undefined;
         if (data === undefined || data === null) return;
         await AppCubit.get(context).profileApi(context);
-        if (typeof data === 'string' && data !== '') FlushBarModel.buildSuccessFlushBar(context, data);
+        if (typeof data === 'string' && data !== '') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
         const entries = this.favoriteModel?.data?.data;
         if (entries !== undefined && entries.length > 0) {
           const kept = entries.filter((entry) => entry.product?.id !== productId);
