@@ -77,7 +77,7 @@ function readSignIn(body: unknown): { accessToken: string; userId: number } {
   if (!isHeaderSafeToken(accessToken)) throw new DecodingError('format', 'not a usable access token', ['data', 'access_token']);
   const user = data.user;
   const userId = isJsonObject(user) ? user.id : undefined;
-  if (typeof userId !== 'number' || !Number.isInteger(userId)) throw new DecodingError('type', 'expected an integer', ['data', 'user', 'id']);
+  if (typeof userId !== 'number' || !Number.isSafeInteger(userId)) throw new DecodingError('type', 'expected an integer', ['data', 'user', 'id']);
   return { accessToken, userId };
 }
 
