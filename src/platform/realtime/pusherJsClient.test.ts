@@ -66,10 +66,10 @@ describe('what the wrapper reports', () => {
     [
       'a subscription our endpoint call refused',
       { type: 'AuthError', error: 'The channel authorisation was refused (status 403): This channel is not yours.' },
-      'AuthError: The channel authorisation was refused (status 403): This channel is not yours.',
+      'The channel authorisation was refused (status 403): This channel is not yours.',
     ],
-    ['a subscription refused with a status', { type: 'AuthError', error: 'Unable to retrieve auth string', status: 403 }, 'AuthError, status 403: Unable to retrieve auth string'],
-    ['a connection error', { type: 'PusherError', data: { code: 4001, message: 'App key not found' } }, 'PusherError, code 4001: App key not found'],
+    ['a subscription refused with a status', { type: 'AuthError', error: 'Unable to retrieve auth string', status: 403 }, 'status 403: Unable to retrieve auth string'],
+    ['a connection error', { type: 'PusherError', data: { code: 4001, message: 'App key not found' } }, 'App key not found'],
     ['an error without a reason', { type: 'WebSocketError' }, 'WebSocketError'],
     ['a text', 'closed', 'closed'],
   ])('%s', (_case, error, message) => {

@@ -34,15 +34,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export function errorMessage(error: unknown): { message: string; code: number | undefined } {
   if (!isObject(error)) return { message: String(error), code: undefined };
   const data = isObject(error.data) ? error.data : error;
+  const code = typeof data.code === 'number' ? data.code : undefined;
+  // A connection error says why in "message".
+  if (typeof data.message === 'string') return { message: data.message, code };
+  // A refused subscription says why in "error", with the endpoint's status when pusher-js saw one.
   const status = typeof data.status === 'number' ? data.status : undefined;
-  const code = typeof data.code === 'number' ? data.code : status;
-  // A refused subscription says why in "error"; a connection error in "message".
-  const reason = typeof data.message === 'string' ? data.message : typeof data.error === 'string' ? data.error : undefined;
-  const kind = typeof error.type === 'string' ? error.type : undefined;
-  const number = typeof data.code === 'number' ? `code ${data.code}` : status === undefined ? undefined : `status ${status}`;
-  const parts = [kind, number].filter((part) => part !== undefined);
-  if (reason !== undefined) return { message: parts.length > 0 ? `${parts.join(', ')}: ${reason}` : reason, code };
-  return { message: parts.length > 0 ? parts.join(', ') : 'unknown error', code };
+  if (typeof data.error === 'string') return { message: status === undefined ? data.error : `status ${status}: ${data.error}`, code: code ?? status };
+  if (typeof error.type === 'string') return { message: error.type, code };
+  return { message: 'unknown error', code };
 }
 
 /** The "message" of a JSON reply body, cut to a readable length; undefined when there is none. */
