@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
+import { capServerText } from '@/core/error/capServerText';
 import type { LanguageCode } from '@/core/appGlobals';
-import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { FormKey } from '@/core/components/form/FormKey';
@@ -35,8 +35,8 @@ import {
   PageSuccessState,
 } from '@/data/blocs/app/AppStates';
 import type { AppStates } from '@/data/blocs/app/AppStates';
-import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { clearSession } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
@@ -153,7 +153,8 @@ export class AppCubit extends RequestCubit<AppStates> {
 
   private async saveCurrentLanguage(context: BuildContext, code: LanguageCode): Promise<void> {
     appGlobals.languageCode = code;
-    if (await LanguageModel.saveSelectedLanguage(code)) this.getLanguage(context);
+    // The code stays under "language" for the next start.
+    if (await CacheHelper.saveData('language', code)) this.getLanguage(context);
     this.emit(new AppSaveCurrentLanguageState());
   }
 
@@ -184,7 +185,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       // Every refusal, 500 included, shows the server's own text when it sent one.
       refused: (_status, body) => {
         const message = messageOf(body);
-        if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, message);
+        if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, capServerText(message));
       },
       successRule: 'any',
       success: () => new AppProfileSuccessState(),
@@ -369,6 +370,8 @@ export class AppCubit extends RequestCubit<AppStates> {
       send: async (ctx) =>
         DioHelper.postData(ctx, '/api/v1/product_update', { data: await this.productForm(editing), token: appGlobals.token }),
       onOk: async () => {
+        // The catalogue holder imports this one: it is loaded on demand, so the two form no import cycle.
+        const { HomeCubit } = await import('@/data/blocs/home/HomeCubit');
         const home = HomeCubit.get(context);
         await home.categoriesApi(context, { page: 1 });
         const id = this.editingProduct?.id;
@@ -447,11 +450,11 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppDeleteProfileLoadingState(),
       send: (ctx) => DioHelper.deleteData(ctx, '/api/v1/profile', { token: appGlobals.token }),
       onOk: async (body) => {
-        if (!(await clearSessionFromUserAction(context, 'accountLogin'))) return;
+        if (!(await clearSession(context, 'accountLogin'))) return;
         const message = messageOf(body);
         FlushBarModel.buildSuccessFlushBar(
           context,
-          typeof message === 'string' && message !== '' ? message : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
+          typeof message === 'string' && message !== '' ? capServerText(message) : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
         );
         await wait(NAVIGATION_DELAY_MS);
         void NavigateManager.pushRemove(context, Routes.signInRoute);
