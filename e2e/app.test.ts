@@ -60,6 +60,7 @@ test.describe('app frame', () => {
     await page.evaluate(() => (window as HookedWindow).__kavelo?.pushNamed('/splashRoute/'));
     await expect(topPage(page)).toHaveAttribute('data-route', '/splashRoute/');
     await expect(topPage(page).getByRole('heading', { name: 'No Route Defined' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the undefined-route page');
   });
 });
 
