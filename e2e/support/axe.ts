@@ -53,8 +53,25 @@ function isAcceptedContrast(data: unknown): boolean {
   return acceptedOnTint.some(([text, fill]) => text === fg && isTintOf(bg, fill));
 }
 
+/**
+ * Lets every transition that ends (a sheet sliding in, a dialog fading in) end
+ * first: half-faded text has colours of its own that no user ever reads.
+ * Endless animations (spinners, shimmers) are left running.
+ */
+async function settleTransitions(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY)))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Runs axe on what the page shows now and fails on any serious or critical finding. */
 export async function expectNoSeriousA11yViolations(page: Page, what = 'the page'): Promise<void> {
+  await settleTransitions(page);
   const results = await new AxeBuilder({ page }).analyze();
   const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

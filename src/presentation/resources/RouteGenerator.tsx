@@ -40,6 +40,18 @@ const screens: RouteScreens = {
   [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };
 
+// Browser-test builds only: a page of the shared components, for measuring their layout.
+// In any other build the condition is false at build time and the page is left out.
+export const e2eSharedComponentsRoute = '/e2e/sharedComponents';
+const e2eScreens: Record<string, ComponentType | undefined> =
+  import.meta.env.VITE_E2E_HOOKS === 'true'
+    ? {
+        [e2eSharedComponentsRoute]: lazyScreen(() =>
+          import('@/presentation/e2e/SharedComponentsView').then((m) => m.SharedComponentsView),
+        ),
+      }
+    : {};
+
 const routeNames = new Set<string>(Object.values(Routes));
 
 function isRouteName(name: string): name is RouteName {
@@ -73,6 +85,8 @@ export const RouteGenerator = {
   /** Resolves a name exactly; argument checks marked for resolving throw here. */
   getRoute(settings: RouteSettings): AppRoute {
     const { name } = settings;
+    const E2eScreen = e2eScreens[name];
+    if (E2eScreen !== undefined) return { name, arguments: settings.arguments, build: () => <E2eScreen /> };
     if (!isRouteName(name)) return RouteGenerator.unDefinedRoute(name, settings.arguments);
     routeArguments[name].onResolve?.(settings.arguments);
     return {
