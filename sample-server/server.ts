@@ -6,6 +6,7 @@ import { resetAllData } from './dataReset';
 import { addFault, clearFaults, parseFault, takeFault } from './faults';
 import type { Fault } from './faults';
 import { allAttachments, allRoutes } from './routes/allRoutes';
+import { mailedCode } from './routes/registration';
 import { envelope, pick } from './routeTypes';
 import type { HttpMethod, Language, RouteDefinition, RouteResponse, ServerAttachment } from './routeTypes';
 import { serveStatic } from './staticFiles';
@@ -126,7 +127,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const control = options.control ?? false;
   let baseUrl = '';
 
-  async function handleControl(path: string, method: string, body: Buffer): Promise<RouteResponse> {
+  async function handleControl(path: string, method: string, body: Buffer, query: URLSearchParams): Promise<RouteResponse> {
     let json: unknown;
     try {
       json = body.length > 0 ? JSON.parse(body.toString('utf8')) : undefined;
@@ -153,6 +154,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       const userId = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).userId : undefined;
       if (!Number.isInteger(userId)) return envelope(400, '"userId" must be a whole number');
       return envelope(200, 'token issued', { token: issueToken(userId as number) });
+    }
+    if (path === '/__control/mailbox' && method === 'GET') {
+      // The code last "mailed" to an address, so browser tests can confirm a sign-up or a reset.
+      return envelope(200, 'mailbox', { code: mailedCode(query.get('email') ?? '') ?? null });
     }
     return envelope(404, 'no such control');
   }
@@ -196,7 +201,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const body = await readBody(request);
 
     if (control && path.startsWith('/__control/')) {
-      sendJson(response, await handleControl(path, method, body));
+      sendJson(response, await handleControl(path, method, body, url.searchParams));
       return;
     }
     if (control) {

@@ -23,6 +23,8 @@ interface Props {
   readOnly?: boolean;
   /** Accessible name where the hint is not enough. */
   label?: string;
+  /** What the browser may fill in; an obscured field offers the password in use unless told otherwise. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 const inputKinds: Record<KeyboardKind, { type: string; autoComplete: string; inputMode: 'text' | 'email' }> = {
@@ -33,7 +35,7 @@ const inputKinds: Record<KeyboardKind, { type: string; autoComplete: string; inp
 
 /** The form field of every form; its validator runs when the enclosing form is validated. */
 export function BuildDefaultTextFormField(props: Props) {
-  const { controller, keyboardType, hintText, obscureText, prefixIcon, suffixIcon, validator, maxLines, enabled, label } = props;
+  const { controller, keyboardType, hintText, obscureText, prefixIcon, suffixIcon, validator, maxLines, enabled, label, autoComplete } = props;
   const text = useControllerText(controller);
   const { error } = useFormField(validator, () => controller.text);
   const kind = inputKinds[keyboardType];
@@ -56,7 +58,7 @@ export function BuildDefaultTextFormField(props: Props) {
       slotProps={{
         htmlInput: {
           'aria-label': label ?? hintText,
-          autoComplete: obscureText ? 'current-password' : kind.autoComplete,
+          autoComplete: autoComplete ?? (obscureText ? 'current-password' : kind.autoComplete),
           inputMode: kind.inputMode,
           readOnly: false,
         },
