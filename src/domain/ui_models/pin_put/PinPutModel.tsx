@@ -104,8 +104,8 @@ function PinPut({ context, controller, onCompleted, validator }: PinPutProps) {
           setError(validator(full));
           onCompleted(full);
         }}
-        gap="8px"
-        sx={{ justifyContent: 'center' }}
+        // The library's own 20px gap sits in its sx, so only an sx gap replaces it.
+        sx={{ justifyContent: 'center', gap: '8px' }}
         TextFieldsProps={(index) => {
           const look = lookOf(index);
           return {

@@ -4,6 +4,7 @@ import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { fontFamily } from '@/presentation/resources/textStyles';
 
 /**
  * Material blue 700: white text on blue 500 stays under 4.5:1, so the box takes
@@ -43,7 +44,7 @@ export function BuildGoogleBox({ onTap, active }: Props) {
           <img src={assetUrl('assets/icons/google.png')} alt="" style={{ height: 30, width: 30, display: 'block' }} />
         </span>
         <span style={{ width: 20, flexShrink: 0 }} />
-        <BuildDefaultTextView text={label} maxLines={1} style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }} />
+        <BuildDefaultTextView text={label} maxLines={1} style={{ fontFamily, color: AppColors.white, fontSize: 14, fontWeight: 600 }} />
       </ButtonBase>
     </div>
   );

@@ -2,6 +2,7 @@ import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { fontFamily } from '@/presentation/resources/textStyles';
 
 const lineColor = '#E44531';
 
@@ -12,7 +13,7 @@ export function BuildOrSeparator() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       {line}
-      <BuildDefaultTextView text={tr(context, 'OR', 'او')} maxLines={1} style={{ color: AppColors.black, fontSize: 14, fontWeight: 500 }} />
+      <BuildDefaultTextView text={tr(context, 'OR', 'او')} maxLines={1} style={{ fontFamily, color: AppColors.black, fontSize: 14, fontWeight: 500 }} />
       {line}
     </div>
   );

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { CircleIndicator } from '@/core/components/CircleIndicator';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
@@ -56,4 +57,14 @@ export function BuildCodeIntro() {
       />
     </>
   );
+}
+
+/**
+ * Six 56-wide cells with their gaps need 376 of a 390 screen, more than the
+ * padded column leaves: the code row reaches out over the screen padding.
+ */
+export function CodeRow({ children }: { children: ReactNode }) {
+  const context = useBuildContext();
+  const inset = context.width * 0.035;
+  return <div style={{ marginInline: -inset }}>{children}</div>;
 }

@@ -13,7 +13,7 @@ import { PinPutModel } from '@/domain/ui_models/pin_put/PinPutModel';
 import { tr } from '@/l10n/tr';
 import { Gap, RegistrationScaffold } from '@/presentation/registration/components/RegistrationScaffold';
 import { otpCodeValidator } from '@/presentation/registration/components/formValidators';
-import { BuildCodeIntro, BuildResendCode } from '@/presentation/registration/otp_code/BuildResendCode';
+import { BuildCodeIntro, BuildResendCode, CodeRow } from '@/presentation/registration/otp_code/BuildResendCode';
 import { shouldVerifyCode } from '@/presentation/registration/otp_code/otpCodeRules';
 import { resendOtpOnTap } from '@/presentation/registration/otp_code/resendOtpOnTap';
 
@@ -60,7 +60,7 @@ export function OtpCodeView({ email }: Props) {
         <BuildForm formKey={formKey}>
           <BuildCodeIntro />
           <Gap ratio={0.08} />
-          {PinPutModel.buildPinPut(context, otpController, verify, (code) => otpCodeValidator(context, code))}
+          <CodeRow>{PinPutModel.buildPinPut(context, otpController, verify, (code) => otpCodeValidator(context, code))}</CodeRow>
           <Gap ratio={0.05} />
           <BuildResendCode busy={cubit.isLoading} onResend={resend} inline={false} />
         </BuildForm>

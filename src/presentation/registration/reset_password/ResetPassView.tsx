@@ -15,7 +15,7 @@ import { Gap, RegistrationScaffold } from '@/presentation/registration/component
 import { passwordFieldIcon } from '@/presentation/registration/components/fieldIcons';
 import { otpCodeValidator, requiredTextValidator } from '@/presentation/registration/components/formValidators';
 import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
-import { BuildCodeIntro, BuildResendCode } from '@/presentation/registration/otp_code/BuildResendCode';
+import { BuildCodeIntro, BuildResendCode, CodeRow } from '@/presentation/registration/otp_code/BuildResendCode';
 import { resendOtpOnTap } from '@/presentation/registration/otp_code/resendOtpOnTap';
 import { BuildResetButton } from '@/presentation/registration/reset_password/BuildResetButton';
 
@@ -58,7 +58,7 @@ export function ResetPassView({ email }: Props) {
           <BuildCodeIntro />
           <Gap ratio={0.1} />
           {/* Completing the cells sends nothing here: the reset waits for its button. */}
-          {PinPutModel.buildPinPut(context, controllers.otp, () => undefined, (code) => otpCodeValidator(context, code))}
+          <CodeRow>{PinPutModel.buildPinPut(context, controllers.otp, () => undefined, (code) => otpCodeValidator(context, code))}</CodeRow>
           <Gap ratio={0.05} />
           <BuildResendCode busy={locked} onResend={() => void resendOtpOnTap(context, email)} inline />
           <Gap ratio={0.02} />
