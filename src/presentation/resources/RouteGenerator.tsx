@@ -41,6 +41,8 @@ const screens: RouteScreens = {
   [Routes.otpCodeRoute]: lazyScreen(() => import('@/presentation/registration/otp_code/OtpCodeView').then((m) => m.OtpCodeView)),
   [Routes.resetPass]: lazyScreen(() => import('@/presentation/registration/reset_password/ResetView').then((m) => m.ResetView)),
   [Routes.resetPassword]: lazyScreen(() => import('@/presentation/registration/reset_password/ResetPassView').then((m) => m.ResetPassView)),
+  [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
+  [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));

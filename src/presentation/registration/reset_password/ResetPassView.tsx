@@ -67,7 +67,7 @@ export function ResetPassView({ email }: Props) {
             keyboardType="text"
             hintText={tr(context, 'Password', 'كلمة المرور')}
             obscureText
-            autoComplete="new-password"
+            newPassword
             prefixIcon={passwordFieldIcon()}
             maxLines={1}
             validator={required}
@@ -79,7 +79,7 @@ export function ResetPassView({ email }: Props) {
             keyboardType="text"
             hintText={tr(context, 'Password confirmation', 'تأكيد كلمة المرور')}
             obscureText
-            autoComplete="new-password"
+            newPassword
             prefixIcon={passwordFieldIcon()}
             maxLines={1}
             validator={required}

@@ -93,7 +93,6 @@ export function SignInView() {
             keyboardType="text"
             hintText={tr(context, 'Password', 'كلمة المرور')}
             obscureText
-            autoComplete="current-password"
             prefixIcon={passwordFieldIcon()}
             maxLines={1}
             validator={(text) => requiredTextValidator(context, text)}

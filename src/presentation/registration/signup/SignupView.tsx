@@ -164,7 +164,7 @@ export function SignupView() {
             keyboardType="text"
             hintText={tr(context, 'Password', 'كلمة المرور')}
             obscureText
-            autoComplete="new-password"
+            newPassword
             prefixIcon={passwordFieldIcon()}
             maxLines={1}
             validator={required}
@@ -176,7 +176,7 @@ export function SignupView() {
             keyboardType="text"
             hintText={tr(context, 'Password confirmation', 'تأكيد كلمة المرور')}
             obscureText
-            autoComplete="new-password"
+            newPassword
             prefixIcon={passwordFieldIcon()}
             maxLines={1}
             validator={required}
