@@ -182,6 +182,29 @@ test.describe('sign-up', () => {
     await topPage(page).getByRole('button', { name: t('New registration', 'تسجيل جديد') }).click();
     // Name, e-mail, phone, both passwords, country, city and address.
     await expect(topPage(page).getByText(t('The field is required', 'الحقل مطلوب'))).toHaveCount(8);
+
+    // Once the terms are accepted, Google signs in from here too.
+    await topPage(page).getByRole('button', { name: t('CONTINUE WITH GOOGLE', 'تسجيل عبر GOOGLE') }).click();
+    await expectSignedIn(page);
+    expect(google.count).toBe(1);
+  });
+
+  test('a country list lost for lack of a connection says so, and a tap on the field loads it again', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    // No "times": the browser itself tries a cut request again once.
+    await addFault(request, { path: '/api/v1/countries_list', drop: 'destroy' });
+    await openSignIn(page, language);
+    await topPage(page).getByRole('button', { name: t('New Register', 'سجل جديد') }).click();
+    await expectRoute(page, '/signupRoute');
+    const offline = topPage(page).getByRole('combobox', { name: t('Internet connection lost, click to try again', 'أنقطع الاتصال بالإنترنت, إضغط لإعادة المحاولة') });
+    await expect(offline).toBeVisible();
+    expect((await request.delete('/__control/faults')).ok()).toBe(true);
+    // The empty field is disabled; its tap goes to the retry.
+    await offline.click({ force: true });
+    const country = topPage(page).getByRole('combobox', { name: t('select the country', 'اختر الدولة') });
+    await expect(country).toBeVisible();
+    await country.click();
+    await expect(page.getByRole('option')).toHaveText([t('Egypt', 'مصر'), t('Jordan', 'الأردن'), t('Saudi Arabia', 'السعودية')]);
   });
 });
 
