@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultOutlinedButton } from '@/core/components/BuildDefaultOutlinedButton';
 import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
 import { CircleIndicator } from '@/core/components/CircleIndicator';
@@ -24,6 +23,7 @@ import { requiredTextValidator } from '@/presentation/registration/components/fo
 import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
 import { signInControls } from '@/presentation/registration/sign_in/signInRules';
 import { visitorLogin } from '@/presentation/registration/sign_in/visitorLogin';
+import { startGoogleSignIn } from '@/presentation/registration/components/startGoogleSignIn';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 
@@ -140,17 +140,4 @@ export function SignInView() {
       }
     />
   );
-}
-
-/**
- * Opens the Google chooser; the screen counts it as running until the holder
- * has either started the server registration (its own busy flag takes over) or given up.
- */
-export async function startGoogleSignIn(context: BuildContext, setStarting: (busy: boolean) => void): Promise<void> {
-  setStarting(true);
-  try {
-    await RegisterCubit.get(context).googleLogin(context);
-  } finally {
-    if (context.mounted) setStarting(false);
-  }
 }

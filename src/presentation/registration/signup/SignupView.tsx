@@ -26,7 +26,7 @@ import { currentCountryFieldHint, popScreenOnTap, requireCountryFirstOnTap, retr
 import { emailFieldIcon, passwordFieldIcon, personFieldIcon } from '@/presentation/registration/components/fieldIcons';
 import { requiredSelectionValidator, requiredTextValidator } from '@/presentation/registration/components/formValidators';
 import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
-import { startGoogleSignIn } from '@/presentation/registration/sign_in/SignInView';
+import { startGoogleSignIn } from '@/presentation/registration/components/startGoogleSignIn';
 import { BuildTermsRow } from '@/presentation/registration/signup/BuildTermsRow';
 import { registerModelFrom, signupControls } from '@/presentation/registration/signup/signupRules';
 import { textTheme } from '@/presentation/resources/textStyles';
