@@ -134,6 +134,12 @@ test.describe('sign-up', () => {
     expect((await registered).postDataJSON()).toMatchObject({ full_name: 'New Member', email, phone: '+201001112233', country_id: '1', city_id: '2', address: 'Nile street 4' });
     await expectRoute(page, '/otpCodeRoute');
     await expectNoSeriousA11yViolations(page, 'the code screen');
+    // Back leads to the sign-up form as it was left; sending it again mails a new code.
+    await topPage(page).getByRole('button', { name: t('Back', 'رجوع') }).click();
+    await expectRoute(page, '/signupRoute');
+    await expect(screen.getByRole('textbox', { name: t('full name', 'الاسم بالكامل') })).toHaveValue('  New Member  ');
+    await register.click();
+    await expectRoute(page, '/otpCodeRoute');
 
     const code = await mailedCode(request, email);
     const verifications = countRequests(page, '/api/v1/verify');
