@@ -9,6 +9,7 @@ import { addFault, clearFaults, parseFault, takeFault } from './faults';
 import type { Fault } from './faults';
 import { sampleRealtimeHub } from './realtime/sampleRealtimeHub';
 import { allAttachments, allRoutes } from './routes/allRoutes';
+import { mailedCode } from './routes/registration';
 import { envelope, pick } from './routeTypes';
 import type { HttpMethod, Language, RouteDefinition, RouteResponse, ServerAttachment } from './routeTypes';
 import { serveStatic } from './staticFiles';
@@ -129,7 +130,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const control = options.control ?? false;
   let baseUrl = '';
 
-  async function handleControl(path: string, method: string, body: Buffer): Promise<RouteResponse> {
+  async function handleControl(path: string, method: string, body: Buffer, query: URLSearchParams): Promise<RouteResponse> {
     let json: unknown;
     try {
       json = body.length > 0 ? JSON.parse(body.toString('utf8')) : undefined;
@@ -175,6 +176,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       // A lost link: every real-time socket ends at once, as when a phone changes networks.
       sampleRealtimeHub.closeAll();
       return envelope(200, 'real-time connections dropped');
+    }
+    if (path === '/__control/mailbox' && method === 'GET') {
+      // The code last "mailed" to an address, so browser tests can confirm a sign-up or a reset.
+      return envelope(200, 'mailbox', { code: mailedCode(query.get('email') ?? '') ?? null });
     }
     return envelope(404, 'no such control');
   }
@@ -241,7 +246,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const body = await readBody(request);
 
     if (control && path.startsWith('/__control/')) {
-      sendJson(response, await handleControl(path, method, body));
+      sendJson(response, await handleControl(path, method, body, url.searchParams));
       return;
     }
     if (control) {

@@ -36,6 +36,11 @@ const screens: RouteScreens = {
   ),
   [Routes.boardRoute]: lazyScreen(() => import('@/presentation/board/BoardView').then((m) => m.BoardView)),
   [Routes.mainRoute]: lazyScreen(() => import('@/presentation/main/main_view/MainView').then((m) => m.MainView)),
+  [Routes.signInRoute]: lazyScreen(() => import('@/presentation/registration/sign_in/SignInView').then((m) => m.SignInView)),
+  [Routes.signupRoute]: lazyScreen(() => import('@/presentation/registration/signup/SignupView').then((m) => m.SignupView)),
+  [Routes.otpCodeRoute]: lazyScreen(() => import('@/presentation/registration/otp_code/OtpCodeView').then((m) => m.OtpCodeView)),
+  [Routes.resetPass]: lazyScreen(() => import('@/presentation/registration/reset_password/ResetView').then((m) => m.ResetView)),
+  [Routes.resetPassword]: lazyScreen(() => import('@/presentation/registration/reset_password/ResetPassView').then((m) => m.ResetPassView)),
   [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
   [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };

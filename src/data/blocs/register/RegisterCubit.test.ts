@@ -235,13 +235,14 @@ describe('sign-up, code and resend', () => {
   });
 
   it.each([
-    ['200', undefined, []],
-    ['422', { status: 422 }, ['Injected failure']],
-    ['no response', { drop: 'destroy' }, []],
-  ])('a resend answered with %s publishes only the finished state, three times', async (_case, fault, messages) => {
+    ['200', undefined, [], true],
+    ['422', { status: 422 }, ['Injected failure'], false],
+    ['500', { status: 500 }, ['Something went wrong!'], false],
+    ['no response', { drop: 'destroy' }, [], false],
+  ])('a resend answered with %s publishes only the finished state, three times, and says whether the code went out', async (_case, fault, messages, sent) => {
     if (fault !== undefined) await api.fault({ path: '/api/v1/resend', ...fault });
     const states = recordStateNames(cubit);
-    await cubit.resendOtpApi(context, 'mona@kavelo.test');
+    expect(await cubit.resendOtpApi(context, 'mona@kavelo.test')).toBe(sent);
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterFinallyState', 'RegisterFinallyState', 'RegisterFinallyState']);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(messages);

@@ -175,18 +175,26 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     });
   }
 
-  /** Asks for a new code; publishes only the finished state, three times. */
-  resendOtpApi(context: BuildContext, email: string): Promise<void> {
-    return this.request(context, {
+  /**
+   * Asks for a new code; publishes only the finished state, three times.
+   * Resolves true only when the server answered 200, so a caller can tell a sent code from a refusal.
+   */
+  async resendOtpApi(context: BuildContext, email: string): Promise<boolean> {
+    let sent = false;
+    await this.request(context, {
       name: 'RegisterCubit.resendOtpApi',
       setBusy: this.setLoading,
       loading: () => new RegisterFinallyState(),
       send: (ctx) => DioHelper.getData(ctx, '/api/v1/resend', { query: { email } }),
+      afterResponse: (status) => {
+        sent = status === 200;
+      },
       successRule: 'any',
       success: () => new RegisterFinallyState(),
       error: () => new RegisterFinallyState(),
       finished: () => new RegisterFinallyState(),
     });
+    return sent;
   }
 
   loginApi(context: BuildContext, { email, password }: { email: string; password: string }): Promise<void> {
