@@ -120,3 +120,56 @@ describe('launcher icons', () => {
     }
   });
 });
+
+describe('what the app opens outside itself', () => {
+  const manifest = readXml(path.join(mainDir, 'AndroidManifest.xml'));
+  const intents = Array.from(manifest.getElementsByTagName('queries')).flatMap((queries) => Array.from(queries.getElementsByTagName('intent')));
+  const declared = intents.map((intent) => {
+    const action = intent.getElementsByTagName('action')[0];
+    const data = intent.getElementsByTagName('data')[0];
+    return `${action ? androidAttr(action, 'name') : ''} ${data ? (androidAttr(data, 'scheme') ?? androidAttr(data, 'mimeType')) : ''}`;
+  });
+
+  it.each([
+    ['android.intent.action.DIAL tel'],
+    ['android.intent.action.SENDTO mailto'],
+    // The WhatsApp click-to-chat link is an https address.
+    ['android.intent.action.VIEW https'],
+    ['android.intent.action.SEND text/plain'],
+  ])('declares %s', (intent) => {
+    expect(declared).toContain(intent);
+  });
+});
+
+describe('the session token stays on the device', () => {
+  const manifest = readXml(path.join(mainDir, 'AndroidManifest.xml'));
+  const application = manifest.getElementsByTagName('application')[0] as Element;
+
+  function excludedDomains(file: string, section?: string): string[] {
+    const doc = readXml(path.join(resDir, 'xml', file));
+    const root = section === undefined ? doc.documentElement : doc.getElementsByTagName(section)[0];
+    if (root === undefined) return [];
+    return Array.from(root.getElementsByTagName('exclude')).map((exclude) => `${exclude.getAttribute('domain') ?? ''}:${exclude.getAttribute('path') ?? ''}`);
+  }
+
+  it.each([
+    ['fullBackupContent', 'backup_rules.xml', undefined],
+    ['dataExtractionRules', 'data_extraction_rules.xml', 'cloud-backup'],
+    ['dataExtractionRules', 'data_extraction_rules.xml', 'device-transfer'],
+  ])('%s (%s, %s) leaves all preferences out', (attribute, file, section) => {
+    expect(androidAttr(application, attribute)).toBe(`@xml/${file.replace(/\.xml$/, '')}`);
+    expect(excludedDomains(file, section)).toContain('sharedpref:.');
+  });
+
+  it('allows no clear-text HTTP in release; debug only to this machine and the emulator host', () => {
+    expect(androidAttr(application, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    expect(androidAttr(application, 'usesCleartextTraffic')).toBe('false');
+    const release = readXml(path.join(resDir, 'xml/network_security_config.xml'));
+    expect(release.getElementsByTagName('base-config')[0]?.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    expect(release.getElementsByTagName('domain-config')).toHaveLength(0);
+    const debug = readXml(path.join(appDir, 'src/debug/res/xml/network_security_config.xml'));
+    expect(debug.getElementsByTagName('base-config')[0]?.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    const domains = Array.from(debug.getElementsByTagName('domain')).map((domain) => domain.textContent);
+    expect(domains.sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
+  });
+});
