@@ -1,11 +1,8 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 // The four tab screens. Until each lands it shows its own empty body; plugging a
 // real screen in is one line here, e.g.
 //   home: lazy(() => import('@/presentation/main/home/HomeView').then((m) => ({ default: m.HomeView }))),
-function EmptyHomeBody() {
-  return <div data-tab-body="home" style={{ flex: 1 }} />;
-}
 function EmptyDealsBody() {
   return <div data-tab-body="deals" style={{ flex: 1 }} />;
 }
@@ -17,7 +14,7 @@ function EmptyAccountBody() {
 }
 
 export const tabScreens: { home: ComponentType; deals: ComponentType; chats: ComponentType; account: ComponentType } = {
-  home: EmptyHomeBody,
+  home: lazy(() => import('@/presentation/main/home/HomeView').then((m) => ({ default: m.HomeView }))),
   deals: EmptyDealsBody,
   chats: EmptyChatsBody,
   account: EmptyAccountBody,
