@@ -27,6 +27,7 @@ export function CategoryView() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {AppBarModel.defaultAppBar({
         leading: <BuildDefaultArrowBack />,
+        leadingWidth: 64,
         title: orUnknown(context, category?.title),
         actions: [
           <div key="layout" style={{ display: 'flex', paddingInlineEnd: getWidth(context) * 0.035 }}>

@@ -23,6 +23,7 @@ export function HomeView() {
   const home = HomeCubit.get(context);
   useCubitState(home);
   // The app bar's location filter is created after the opening ran, so it sees its connection flag.
+  // The bar spans the tab's page margins.
   const [opened, setOpened] = useState(false);
   const contextRef = useRef(context);
   contextRef.current = context;
@@ -44,7 +45,7 @@ export function HomeView() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>{tr(context, 'Home', 'الرئيسية')}</h1>
-      {AppBarModel.defaultAppBar({ leading: opened ? <BuildHomeAppBarLeading /> : undefined, leadingWidth: context.width })}
+      {AppBarModel.defaultAppBar({ leading: opened ? <BuildHomeAppBarLeading /> : undefined, leadingWidth: context.width * (1 - 2 * 0.035) })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <BuildHomeBody />
       </div>

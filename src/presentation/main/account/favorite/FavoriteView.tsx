@@ -42,6 +42,7 @@ export function FavoriteView() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {AppBarModel.defaultAppBar({
         leading: <BuildDefaultArrowBack />,
+        leadingWidth: 64,
         title: tr(context, 'Favorite', 'المفضلة'),
         actions: [
           <div key="layout" style={{ display: 'flex', paddingInlineEnd: getWidth(context) * 0.035 }}>
