@@ -41,6 +41,8 @@ const screens: RouteScreens = {
   [Routes.categoryRoute]: lazyScreen(() => import('@/presentation/category/category_products/CategoryView').then((m) => m.CategoryView)),
   [Routes.favoriteRoute]: lazyScreen(() => import('@/presentation/main/account/favorite/FavoriteView').then((m) => m.FavoriteView)),
   [Routes.notificationsRoute]: lazyScreen(() => import('@/presentation/main/home/notifications/NotificationsView').then((m) => m.NotificationsView)),
+  [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
+  [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));

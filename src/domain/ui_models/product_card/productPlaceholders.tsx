@@ -8,7 +8,7 @@ import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { BuildTintedSvgPicture } from './BuildTintedSvgPicture';
 import { gridCellStyle, gridStyle } from './BuildProductsLayout';
-import { CardSurface, addressStyle, badgeStyle, cardShadowRow, cardShadowTile, categoryStyle, nameStyle, ownerStyle } from './productCardParts';
+import { CardSurface, addressStyle, badgeColor, badgeStyle, cardShadowRow, cardShadowTile, categoryStyle, nameStyle, ownerStyle } from './productCardParts';
 import { productGridAspectRatio, productGridColumns } from './productGridLayout';
 import { outlinedHeartPath, updatingHeartColor } from './productCardRules';
 
@@ -19,7 +19,7 @@ function PlaceholderPhoto({ width, badgeInset }: { width: number | string; badge
   return (
     <div style={{ position: 'relative', flexShrink: 0, width, height: 112, maxHeight: '100%', borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
       <Skeleton variant="rectangular" animation="wave" width="100%" height="100%" sx={{ backgroundColor: 'transparent' }} />
-      <span style={{ position: 'absolute', top: badgeInset, insetInlineStart: badgeInset, padding: 10, backgroundColor: '#E44531', borderRadius: 8 }}>
+      <span style={{ position: 'absolute', top: badgeInset, insetInlineStart: badgeInset, padding: 10, backgroundColor: badgeColor, borderRadius: 8 }}>
         <BuildDefaultTextView text={loadingText} maxLines={1} style={{ ...badgeStyle, lineHeight: 1.2 }} />
       </span>
     </div>

@@ -91,7 +91,7 @@ export function BuildHomeAppBarLeading() {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 10, alignSelf: 'center' }}>
         <BuildDefaultSvgAssetsPicture path="assets/icons/location.svg" />
         {tap === 'filter' ? (
-          <Plain type="button" onClick={openFilter} aria-label={`${tr(context, 'Your place', 'مكانك')}: ${label}`}>
+          <Plain type="button" onClick={openFilter}>
             {block}
           </Plain>
         ) : (

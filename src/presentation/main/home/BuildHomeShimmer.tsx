@@ -7,7 +7,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { BuildListTypeSwitch } from '@/domain/ui_models/product_card/BuildListTypeSwitch';
 import { BuildTintedSvgPicture } from '@/domain/ui_models/product_card/BuildTintedSvgPicture';
-import { CardSurface, cardShadowRow } from '@/domain/ui_models/product_card/productCardParts';
+import { CardSurface, badgeColor, cardShadowRow } from '@/domain/ui_models/product_card/productCardParts';
 import { loadingText } from '@/domain/ui_models/product_card/productPlaceholders';
 import { ListType } from '@/domain/ui_models/list/ListModel';
 import { AppColors } from '@/presentation/resources/AppColors';
@@ -78,7 +78,7 @@ function HomePlaceholderRow() {
               width: 55,
               height: 28,
               borderRadius: 8,
-              backgroundColor: '#E44531',
+              backgroundColor: badgeColor,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -43,11 +43,14 @@ export function HomeView() {
   }, []);
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>{tr(context, 'Home', 'الرئيسية')}</h1>
-      {AppBarModel.defaultAppBar({ leading: opened ? <BuildHomeAppBarLeading /> : undefined, leadingWidth: context.width * (1 - 2 * 0.035) })}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <BuildHomeBody />
+    // Laid over the tab's area, so the list (not the shell around it) is what scrolls.
+    <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>{tr(context, 'Home', 'الرئيسية')}</h1>
+        {AppBarModel.defaultAppBar({ leading: opened ? <BuildHomeAppBarLeading /> : undefined, leadingWidth: context.width * (1 - 2 * 0.035) })}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <BuildHomeBody />
+        </div>
       </div>
     </div>
   );

@@ -24,6 +24,7 @@ import { fontFamily, textTheme } from '@/presentation/resources/textStyles';
 export function showFilterProductDialog(context: BuildContext, city: CountryCity | undefined, country: CountriesDataModel | undefined): void {
   void context.navigator.pushModal({
     kind: 'dialog',
+    label: tr(context, 'your location', 'موقعك'),
     build: () => <FilterProductDialog initialCity={city} initialCountry={country} />,
     paperSx: { borderRadius: '20px', marginBlock: '10px', marginInline: 0, maxWidth: 'none' },
   });
@@ -97,7 +98,6 @@ function FilterProductDialog({ initialCity, initialCountry }: { initialCity: Cou
 
   return (
     <section
-      aria-label={title}
       style={{
         width,
         maxWidth: '100%',

@@ -10,7 +10,7 @@ import { notificationTime } from './notificationsRules';
 
 export const notificationTitleStyle: TextStyle = { fontFamily, color: AppColors.primary, fontSize: 14, fontWeight: 400 };
 export const notificationTextStyle: TextStyle = { fontFamily, color: '#1E1E2D', fontSize: 14, fontWeight: 300, lineHeight: 1.5 };
-export const notificationTimeStyle: TextStyle = { fontFamily: `"Cairo", ${fontFamily}`, color: '#727272', fontSize: 14, fontWeight: 500 };
+export const notificationTimeStyle: TextStyle = { fontFamily: `"Cairo", ${fontFamily}`, color: '#6B6B6B', fontSize: 14, fontWeight: 500 };
 
 export const notificationCardHeight = 120;
 
@@ -34,7 +34,8 @@ export function BuildNotificationCard({ notification }: { notification: DataNoti
   const context = useBuildContext();
   const time = notificationTime(notification.createdAt);
   return (
-    <article style={notificationBoxStyle(context, 'rgba(22, 54, 101, 0.05)')}>
+    // Focusable, so the list can be scrolled from the keyboard although its cards take no tap.
+    <article tabIndex={0} style={notificationBoxStyle(context, 'rgba(22, 54, 101, 0.05)')}>
       <BuildDefaultTextView text={orUnknown(context, notification.name)} maxLines={2} style={notificationTitleStyle} />
       <BuildDefaultTextView text={orUnknown(context, notification.description)} maxLines={2} style={notificationTextStyle} />
       {time !== undefined && (
