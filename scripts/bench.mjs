@@ -38,7 +38,8 @@ function longestTask(trace) {
   return { longest: Math.max(0, ...durations), over: durations.filter((ms) => ms > TARGET_MS).length, count: durations.length };
 }
 
-if (!(await buildForBrowserTests('15000'))) process.exit(1);
+// The same build as `npm run build:e2e`, so a browser-test run after the bench finds what it expects.
+if (!(await buildForBrowserTests(process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000'))) process.exit(1);
 const { child, url } = await startServer();
 const browser = await chromium.launch({ executablePath, headless: true });
 let failed = false;
