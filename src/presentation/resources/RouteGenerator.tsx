@@ -41,6 +41,11 @@ const screens: RouteScreens = {
   [Routes.otpCodeRoute]: lazyScreen(() => import('@/presentation/registration/otp_code/OtpCodeView').then((m) => m.OtpCodeView)),
   [Routes.resetPass]: lazyScreen(() => import('@/presentation/registration/reset_password/ResetView').then((m) => m.ResetView)),
   [Routes.resetPassword]: lazyScreen(() => import('@/presentation/registration/reset_password/ResetPassView').then((m) => m.ResetPassView)),
+  [Routes.homeRoute]: lazyScreen(() => import('@/presentation/main/home/HomeView').then((m) => m.HomeView)),
+  [Routes.searchRoute]: lazyScreen(() => import('@/presentation/category/search/SearchView').then((m) => m.SearchView)),
+  [Routes.categoryRoute]: lazyScreen(() => import('@/presentation/category/category_products/CategoryView').then((m) => m.CategoryView)),
+  [Routes.favoriteRoute]: lazyScreen(() => import('@/presentation/main/account/favorite/FavoriteView').then((m) => m.FavoriteView)),
+  [Routes.notificationsRoute]: lazyScreen(() => import('@/presentation/main/home/notifications/NotificationsView').then((m) => m.NotificationsView)),
   [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
   [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };
