@@ -45,6 +45,8 @@ const screens: RouteScreens = {
   [Routes.displayImageRoute]: lazyScreen(() =>
     import('@/presentation/category/display_image/EnlargedImagePage').then((m) => m.EnlargedImagePage),
   ),
+  [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
+  [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));

@@ -177,7 +177,7 @@ function ProfileTabBar({ user, tab, productsHeld, onTab }: { user: User; tab: Po
                 : { borderStartEndRadius: '6px', borderEndEndRadius: '6px' }),
             }}
           >
-            <BuildDefaultTextView text={label} maxLines={1} textAlign="center" style={{ ...textTheme.displayMedium, fontSize: 14, color: selected ? '#FFFFFF' : '#7E848D' }} />
+            <BuildDefaultTextView text={label} maxLines={1} textAlign="center" style={{ ...textTheme.displayMedium, fontSize: 14, color: selected ? '#FFFFFF' : '#595F67' }} />
           </ButtonBase>
         );
       })}
