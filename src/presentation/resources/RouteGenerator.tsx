@@ -45,6 +45,11 @@ const screens: RouteScreens = {
   [Routes.displayImageRoute]: lazyScreen(() =>
     import('@/presentation/category/display_image/EnlargedImagePage').then((m) => m.EnlargedImagePage),
   ),
+  [Routes.homeRoute]: lazyScreen(() => import('@/presentation/main/home/HomeView').then((m) => m.HomeView)),
+  [Routes.searchRoute]: lazyScreen(() => import('@/presentation/category/search/SearchView').then((m) => m.SearchView)),
+  [Routes.categoryRoute]: lazyScreen(() => import('@/presentation/category/category_products/CategoryView').then((m) => m.CategoryView)),
+  [Routes.favoriteRoute]: lazyScreen(() => import('@/presentation/main/account/favorite/FavoriteView').then((m) => m.FavoriteView)),
+  [Routes.notificationsRoute]: lazyScreen(() => import('@/presentation/main/home/notifications/NotificationsView').then((m) => m.NotificationsView)),
   [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
   [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };

@@ -220,7 +220,8 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       decodePage: CategoriesModel.fromJson,
       decodeItem: DataCategories.fromJson,
       onFailure: () => {
-        this.categoriesModel = undefined;
+        // Only a first page may clear the list; a failed later page keeps what is shown.
+        if (page === 1) this.categoriesModel = undefined;
       },
       successRule: 'any',
       success: () => new HomeCategoriesSuccessState(),
@@ -266,7 +267,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       decodePage: ProductsModel.fromJson,
       decodeItem: DataProduct.fromJson,
       onFailure: () => {
-        this.productsModel = undefined;
+        if (page === 1) this.productsModel = undefined;
       },
       // The filter dialog's save: only a list that really arrived is counted and closes it.
       afterResponse: customAction
