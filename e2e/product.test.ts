@@ -10,8 +10,15 @@ function say(language: E2eLanguage, en: string, ar: string): string {
   return language === 'en' ? en : ar;
 }
 
-/** Waits for the shell (the splash replaces every route when it leaves), then opens a product page. */
-async function openProduct(page: Page, args: unknown[]): Promise<void> {
+/**
+ * Waits for the shell (the splash replaces every route when it leaves), then opens a product page.
+ * A guest's home first asks for a location; that dialog is closed first.
+ */
+async function openProduct(page: Page, args: unknown[], { guest = false }: { guest?: boolean } = {}): Promise<void> {
+  if (guest) {
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('dialog');
+    await page.keyboard.press('Escape');
+  }
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
   await pushNamed(page, '/productDetailsRoute', args);
   await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
@@ -39,7 +46,7 @@ test.describe('a visitor on a product page', () => {
   test('sees the photos with one dot each, opens a photo enlarged and closes it', async ({ page, language }) => {
     await storeGuest(page);
     await openApp(page);
-    await openProduct(page, [1]);
+    await openProduct(page, [1], { guest: true });
     const product = topPage(page);
     await expect(product.getByRole('heading', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
     const carousel = product.getByRole('region', { name: say(language, 'Product photos', 'صور المنتج') });
@@ -54,7 +61,8 @@ test.describe('a visitor on a product page', () => {
     await expect(product.getByText(say(language, 'Profile personly', 'الملف الشخصي'))).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the product page');
 
-    await photos.first().click({ force: true });
+    // Whichever photo the carousel shows now opens.
+    await carousel.click();
     await expect.poll(() => topRoute(page)).toBe('/displayImageRoute');
     await expect(topPage(page).getByRole('img', { name: say(language, 'Product photo', 'صورة المنتج') })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the enlarged photo');
@@ -65,7 +73,7 @@ test.describe('a visitor on a product page', () => {
   test('is asked to sign in before offering an exchange, and no products are asked for', async ({ page, language }) => {
     await storeGuest(page);
     await openApp(page);
-    await openProduct(page, [1]);
+    await openProduct(page, [1], { guest: true });
     let asked = false;
     page.on('request', (request) => {
       if (request.url().includes('/api/v1/user_products')) asked = true;
@@ -83,7 +91,7 @@ test.describe('a visitor on a product page', () => {
         await storeGuest(page);
         await openApp(page);
         await addFault(request, { path: '/api/v1/product_details', ...fault });
-        await openProduct(page, [1]);
+        await openProduct(page, [1], { guest: true });
         await expect(topPage(page).getByText(say(language, 'There is no data to display', 'لا يوجد بيانات للعرض'))).toBeVisible();
         await messagesGone(page);
         await expectNoSeriousA11yViolations(page, 'the product page without data');
@@ -94,7 +102,7 @@ test.describe('a visitor on a product page', () => {
       await storeGuest(page);
       await openApp(page);
       await addFault(request, { path: '/api/v1/product_details', drop: 'destroy' });
-      await openProduct(page, [1]);
+      await openProduct(page, [1], { guest: true });
       const retry = topPage(page).getByRole('button', { name: say(language, 'try again', 'إعادة المحاولة') });
       await expect(retry).toBeVisible();
       await messagesGone(page);

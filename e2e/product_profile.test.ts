@@ -51,7 +51,7 @@ test.describe('a member profile', () => {
     await scrollToEnd(grid);
     await nextProducts;
 
-    await page.setViewportSize({ width: 390, height: 560 });
+    await page.setViewportSize({ width: 390, height: 420 });
     const ratingsTab = profile.getByRole('tab', { name: `${say(language, 'Ratings', 'تقييمات')} (2)` });
     await ratingsTab.click();
     await expect(ratingsTab).toHaveAttribute('aria-selected', 'true');
