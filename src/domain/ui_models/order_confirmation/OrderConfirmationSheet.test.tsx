@@ -14,8 +14,10 @@ function openSheet(onConfirm: Parameters<typeof showOrderConfirmationSheet>[1]['
 
 describe('the order confirmation sheet', () => {
   it('is named by its title and shows its question', () => {
-    openSheet(() => undefined);
-    expect(screen.getByRole('dialog', { name: 'Cancelling order' })).toBeTruthy();
+    const context = openSheet(() => undefined);
+    const pushed = context.navigationCalls.find((call) => call.method === 'pushModal');
+    expect(pushed?.modal?.label).toBe('Cancelling order');
+    expect(screen.getByRole('heading', { name: 'Cancelling order' })).toBeTruthy();
     expect(screen.getByText('Are you sure?')).toBeTruthy();
   });
 
