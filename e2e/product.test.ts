@@ -115,6 +115,18 @@ test.describe('a visitor on a product page', () => {
 });
 
 test.describe('a member offering an exchange', () => {
+  test('opens their own product from a card on the home tab and gets the owner tools', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 2);
+    await openApp(page);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
+    // The home lists the products of the member's own city first.
+    await topPage(page).getByRole('button', { name: say(language, 'City bike', 'دراجة مدينة') }).first().click();
+    await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
+    await expect(topPage(page).getByRole('heading', { name: say(language, 'City bike', 'دراجة مدينة') })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') })).toBeEnabled();
+    await expect(topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') })).toHaveCount(0);
+  });
+
   test('picks one of their own products and the tracking screen of the new order takes the sheet place', async ({ page, request, language }) => {
     await storeSignedInMember(page, request, 2);
     await openApp(page);
