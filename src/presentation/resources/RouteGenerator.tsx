@@ -41,6 +41,15 @@ const screens: RouteScreens = {
   [Routes.otpCodeRoute]: lazyScreen(() => import('@/presentation/registration/otp_code/OtpCodeView').then((m) => m.OtpCodeView)),
   [Routes.resetPass]: lazyScreen(() => import('@/presentation/registration/reset_password/ResetView').then((m) => m.ResetView)),
   [Routes.resetPassword]: lazyScreen(() => import('@/presentation/registration/reset_password/ResetPassView').then((m) => m.ResetPassView)),
+  [Routes.productDetailsRoute]: lazyScreen(() =>
+    import('@/presentation/category/product_details/ProductDetailsView').then((m) => m.ProductDetailsView),
+  ),
+  [Routes.profilePersonallyRoute]: lazyScreen(() =>
+    import('@/presentation/category/profile_personally/ProfilePersonallyView').then((m) => m.ProfilePersonallyView),
+  ),
+  [Routes.displayImageRoute]: lazyScreen(() =>
+    import('@/presentation/category/display_image/EnlargedImagePage').then((m) => m.EnlargedImagePage),
+  ),
   [Routes.homeRoute]: lazyScreen(() => import('@/presentation/main/home/HomeView').then((m) => m.HomeView)),
   [Routes.searchRoute]: lazyScreen(() => import('@/presentation/category/search/SearchView').then((m) => m.SearchView)),
   [Routes.categoryRoute]: lazyScreen(() => import('@/presentation/category/category_products/CategoryView').then((m) => m.CategoryView)),
