@@ -36,6 +36,15 @@ const screens: RouteScreens = {
   ),
   [Routes.boardRoute]: lazyScreen(() => import('@/presentation/board/BoardView').then((m) => m.BoardView)),
   [Routes.mainRoute]: lazyScreen(() => import('@/presentation/main/main_view/MainView').then((m) => m.MainView)),
+  [Routes.productDetailsRoute]: lazyScreen(() =>
+    import('@/presentation/category/product_details/ProductDetailsView').then((m) => m.ProductDetailsView),
+  ),
+  [Routes.profilePersonallyRoute]: lazyScreen(() =>
+    import('@/presentation/category/profile_personally/ProfilePersonallyView').then((m) => m.ProfilePersonallyView),
+  ),
+  [Routes.displayImageRoute]: lazyScreen(() =>
+    import('@/presentation/category/display_image/EnlargedImagePage').then((m) => m.EnlargedImagePage),
+  ),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));
