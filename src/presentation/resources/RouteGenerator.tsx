@@ -45,6 +45,12 @@ const screens: RouteScreens = {
   [Routes.displayImageRoute]: lazyScreen(() =>
     import('@/presentation/category/display_image/EnlargedImagePage').then((m) => m.EnlargedImagePage),
   ),
+  [Routes.trackAnOrderRoute]: lazyScreen(() =>
+    import('@/presentation/category/product_details/track_an_order/TrackAnOrderView').then((m) => m.TrackAnOrderView),
+  ),
+  [Routes.conversationRoute]: lazyScreen(() =>
+    import('@/presentation/main/chats/conversation/ConversationView').then((m) => m.ConversationView),
+  ),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));
