@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
@@ -24,7 +25,7 @@ export function showDeleteProductSheet(context: BuildContext, { productId, hasOf
   return showConfirmationFrame(context, title, () => <DeleteProductSheet productId={productId} hasOffers={hasOffers} />);
 }
 
-function SheetColumn({ text, action }: { text: string; action: React.ReactNode }) {
+function SheetColumn({ text, action }: { text: string; action: ReactNode }) {
   const context = useBuildContext();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-around', alignItems: 'stretch' }}>
