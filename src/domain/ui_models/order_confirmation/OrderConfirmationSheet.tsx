@@ -36,11 +36,12 @@ export function showConfirmationFrame(context: BuildContext, title: string, cont
   return BottomSheetModel.buildDefaultBottomSheet(
     context,
     () => (
-      <div role="dialog" aria-label={title} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {content()}
       </div>
     ),
     confirmationSheetHeight(context),
+    { label: title },
   );
 }
 

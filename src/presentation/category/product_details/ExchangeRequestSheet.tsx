@@ -39,6 +39,7 @@ export function showExchangeRequestSheet(pageContext: BuildContext, requiredProd
     pageContext,
     () => <ExchangeRequestSheet pageContext={pageContext} requiredProductId={requiredProductId} />,
     getHeight(pageContext) * 0.6,
+    { label: tr(pageContext, 'Exchange request', 'طلب تبادل') },
   );
 }
 

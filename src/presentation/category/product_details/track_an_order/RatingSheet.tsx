@@ -23,12 +23,16 @@ export function ratedMemberId(home: Pick<HomeCubit, 'orderDetailsModel'>): numbe
 
 /** Opens the rating sheet over the tracking screen; it starts empty with one star. */
 export function showRatingSheet(context: BuildContext): Promise<void> {
-  return BottomSheetModel.buildDefaultBottomSheet(context, () => <RatingSheet />, getHeight(context) * 0.45);
+  return BottomSheetModel.buildDefaultBottomSheet(context, () => <RatingSheet />, getHeight(context) * 0.45, {
+    label: tr(context, 'Add rating', 'إضافة تقييم'),
+  });
 }
 
 /** The sheet that follows a stored rating; it has no button. */
 export function showRatingSuccessSheet(context: BuildContext): Promise<void> {
-  return BottomSheetModel.buildDefaultBottomSheet(context, () => <RatingSuccess />, getHeight(context) * 0.45);
+  return BottomSheetModel.buildDefaultBottomSheet(context, () => <RatingSuccess />, getHeight(context) * 0.45, {
+    label: tr(context, 'Your comment has been submitted successfully', 'تم إرسال تعليقك بنجاح'),
+  });
 }
 
 function RatingSheet() {
@@ -62,7 +66,7 @@ function RatingSheet() {
   };
 
   return (
-    <div role="dialog" aria-label={title} style={{ height: '100%' }}>
+    <div style={{ height: '100%' }}>
       <BuildForm formKey={formKey}>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-evenly' }}>
           <h2 style={{ margin: 0 }}>
@@ -100,7 +104,7 @@ function RatingSuccess() {
   const context = useBuildContext();
   const text = tr(context, 'Your comment has been submitted successfully', 'تم إرسال تعليقك بنجاح');
   return (
-    <div role="dialog" aria-label={text} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <BuildDefaultSvgAssetsPicture path="assets/icons/success.svg" />
       <div style={{ height: getWidth(context) * 0.035 }} />
       <BuildDefaultTextView text={text} maxLines={1} textAlign="center" style={getMediumTextStyle(16)} />
