@@ -3,6 +3,7 @@
 // sample server. Every step runs (the browser tests need the build), then a
 // summary; the exit code is non-zero on any failure.
 import { existsSync } from 'node:fs';
+import { checkChannelSecret } from './checkChannelSecret.mjs';
 import { bin, buildForBrowserTests, commandExists, ensureDependencies, run } from './projectTasks.mjs';
 
 const E2E_REQUEST_TIMEOUT_MS = '3000';
@@ -55,6 +56,7 @@ if (!(await step('dependencies', ensureDependencies))) {
 await step('type check', async () => (await run(bin('tsc'), ['-b'])) === 0);
 await step('lint', async () => (await run(bin('eslint'), ['.'])) === 0);
 await step('unit tests', async () => (await run(bin('vitest'), ['run'])) === 0);
+await step('channel secret', checkChannelSecret);
 
 const built = await step('build', () => buildForBrowserTests(E2E_REQUEST_TIMEOUT_MS));
 

@@ -62,4 +62,6 @@ export interface BuildContext {
   cubits: CubitRegistry;
   /** True while the route holding this context is still on the stack. */
   readonly mounted: boolean;
+  /** True while the route holding this context is the top of the stack. */
+  readonly isCurrent: boolean;
 }

@@ -46,12 +46,15 @@ function setup() {
   const contexts: BuildContext[] = [];
   const navigator = new StackNavigator({
     resolveRoute,
-    createContext: (api: NavigatorApi, isMounted: () => boolean) => {
+    createContext: (api: NavigatorApi, isMounted: () => boolean, isTop: () => boolean) => {
       const context: BuildContext = {
         ...createFakeContext(),
         navigator: api,
         get mounted() {
           return isMounted();
+        },
+        get isCurrent() {
+          return isTop();
         },
       };
       contexts.push(context);
@@ -80,6 +83,18 @@ describe('StackNavigator', () => {
     act(() => navigator.pop());
     act(() => void navigator.pushReplacementNamed('/c'));
     expect(contexts.map((context) => context.mounted)).toEqual([true, false, false, true]);
+  });
+
+  it('tells a route whether it is the top one', () => {
+    const { navigator, contexts } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void navigator.pushModal({ kind: 'sheet', build: () => null }));
+    expect(contexts.map((context) => context.isCurrent)).toEqual([false, true]);
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/b'));
+    expect(contexts.map((context) => context.isCurrent)).toEqual([false, false, true]);
+    act(() => navigator.pop());
+    expect(contexts.map((context) => context.isCurrent)).toEqual([true, false, false]);
   });
 
   it('resolves a push with the result it is popped with', async () => {

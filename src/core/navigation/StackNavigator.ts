@@ -30,7 +30,7 @@ export interface RouteEntry {
 export interface StackNavigatorOptions {
   resolveRoute: (name: string, args: unknown) => ResolvedPage;
   /** Makes the context a new route hands its content; each route gets its own. */
-  createContext: (navigator: NavigatorApi, isMounted: () => boolean) => BuildContext;
+  createContext: (navigator: NavigatorApi, isMounted: () => boolean, isTop: () => boolean) => BuildContext;
 }
 
 interface StackItem {
@@ -133,7 +133,11 @@ export class StackNavigator implements NavigatorApi {
         name,
         arguments: args,
         dismissible,
-        context: this.options.createContext(this, () => this.items.some((item) => item.entry.id === id)),
+        context: this.options.createContext(
+          this,
+          () => this.items.some((item) => item.entry.id === id),
+          () => this.items[this.items.length - 1]?.entry.id === id,
+        ),
         build,
         label: modal.label,
         paperSx: modal.paperSx,

@@ -51,6 +51,8 @@ const screens: RouteScreens = {
   [Routes.conversationRoute]: lazyScreen(() =>
     import('@/presentation/main/chats/conversation/ConversationView').then((m) => m.ConversationView),
   ),
+  [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
+  [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));
