@@ -61,10 +61,20 @@ function top(page: Page) {
   return page.locator('[data-top="true"]');
 }
 
+/** Resolves once the page's real-time socket has subscribed its member's channel. */
+function channelSubscribed(page: Page): Promise<unknown> {
+  return page.waitForEvent('websocket').then((socket) =>
+    socket.waitForEvent('framereceived', { predicate: (frame) => String(frame.payload).includes('subscription_succeeded') }),
+  );
+}
+
+/** Opens the order's conversation the way a member does, from its tracking screen, and waits for the channel. */
 async function openConversationFromTracking(page: Page, orderId: number, t: Texts): Promise<void> {
   await pushRoute(page, '/trackAnOrderRoute', orderId);
+  const subscribed = channelSubscribed(page);
   await top(page).getByRole('button', { name: t('Start the conversation', 'ابدأ المحادثة') }).click();
   await expect.poll(() => topRoute(page)).toBe('/conversationRoute');
+  await subscribed;
 }
 
 async function send(page: Page, text: string, t: Texts): Promise<void> {
@@ -73,8 +83,9 @@ async function send(page: Page, text: string, t: Texts): Promise<void> {
   await top(page).getByRole('button', { name: t('Send', 'إرسال') }).click();
 }
 
+/** The newest message row with this text (the seeded chats repeat a few lines). */
 function bubble(page: Page, text: string) {
-  return top(page).locator('[data-message-row]').filter({ hasText: text });
+  return top(page).locator('[data-message-row]').filter({ hasText: text }).first();
 }
 
 test.describe('following an exchange', () => {
@@ -91,9 +102,11 @@ test.describe('following an exchange', () => {
     await expect(top(page).locator('[data-step-reached="true"]')).toHaveCount(2);
     await expect(top(page).getByRole('button', { name: t('Confirm the exchange', 'تأكيد عملية التبادل') })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the tracking screen');
+    const faisalSubscribed = channelSubscribed(page);
     await top(page).getByRole('button', { name: t('Start the conversation', 'ابدأ المحادثة') }).click();
     await expect.poll(() => topRoute(page)).toBe('/conversationRoute');
     await expect(top(page).getByRole('heading', { name: t('Lina Haddad', 'لينا حداد') })).toBeVisible();
+    await faisalSubscribed;
 
     // Lina opens the same order's conversation; her partner is Faisal.
     await openConversationFromTracking(lina, orderId, t);
@@ -140,7 +153,8 @@ test.describe('following an exchange', () => {
     await rating.getByRole('button', { name: t('Send', 'إرسال') }).click();
     await expect(rating.getByText(t('The field is required', 'الحقل مطلوب'))).toBeVisible();
     await rating.getByRole('textbox').fill('A fair and friendly exchange');
-    await rating.getByRole('radio', { name: /^4 Stars$/ }).check({ force: true });
+    await rating.getByRole('radio', { name: '4 Stars', exact: true }).dispatchEvent('click');
+    await expect(rating.getByRole('radio', { name: '4 Stars', exact: true })).toBeChecked();
     await rating.getByRole('button', { name: t('Send', 'إرسال') }).click();
     const success = page.getByRole('dialog', { name: t('Your comment has been submitted successfully', 'تم إرسال تعليقك بنجاح') });
     await expect(success).toBeVisible();
@@ -171,7 +185,8 @@ test.describe('following an exchange', () => {
     await expect(bubble(page, 'Hello! Thanks for accepting my offer.')).toBeVisible();
   });
 
-  for (const fault of [{ status: 500 }, { status: 422 }, { drop: 'destroy' as const }]) {
+    // A request that never gets an answer (the browser resends one whose socket was cut).
+  for (const fault of [{ status: 500 }, { status: 422 }, { drop: 'hang' as const }]) {
     test(`a send refused with ${JSON.stringify(fault)} keeps the typed text`, async ({ page, request, language }) => {
       const t = textsFor(language);
       await startSignedIn(page, request, MONA);
@@ -181,8 +196,11 @@ test.describe('following an exchange', () => {
       await send(page, 'Are you still there?', t);
       const field = top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') });
       await expect(field).toBeEnabled();
+      // The no-connection bar covers the field's row until it goes; a pointer resting on it holds it.
+      await page.mouse.move(195, 100);
+      await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeHidden({ timeout: 10_000 });
       await expect(field).toHaveValue('Are you still there?');
-      await expect(bubble(page, 'Are you still there?')).toHaveCount(0);
+      await expect(top(page).locator('[data-message-row]').filter({ hasText: 'Are you still there?' })).toHaveCount(0);
       // Sent again once the server takes it.
       await top(page).getByRole('button', { name: t('Send', 'إرسال') }).click();
       await expect(bubble(page, 'Are you still there?')).toBeVisible();
@@ -208,13 +226,13 @@ test.describe('following an exchange', () => {
     // The channel is up once a message reaches the screen.
     await expect(async () => {
       await api(request, lina, 'POST', '/api/v1/send_message', { order_id: 2, receiver_id: MONA, message: 'Are you there?' });
-      await expect(bubble(page, 'Are you there?').first()).toBeVisible({ timeout: 1_000 });
+      await expect(bubble(page, 'Are you there?')).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 10_000 });
 
     expect((await request.post('/__control/realtime/drop')).ok()).toBe(true);
     await expect(async () => {
       await api(request, lina, 'POST', '/api/v1/send_message', { order_id: 2, receiver_id: MONA, message: 'Back online?' });
-      await expect(bubble(page, 'Back online?').first()).toBeVisible({ timeout: 1_500 });
+      await expect(bubble(page, 'Back online?')).toBeVisible({ timeout: 1_500 });
     }).toPass({ timeout: 15_000 });
   });
 
@@ -238,7 +256,7 @@ test.describe('following an exchange', () => {
   test('the tracking screen shows its retry view without a connection and loads the order on retry', async ({ page, request, language }) => {
     const t = textsFor(language);
     await startSignedIn(page, request, MONA);
-    await addFault(request, { path: '/api/v1/order_details', drop: 'destroy', times: 1 });
+    await addFault(request, { path: '/api/v1/order_details', drop: 'hang', times: 1 });
     await pushRoute(page, '/trackAnOrderRoute', 5);
     const retry = top(page).getByRole('button', { name: t('try again', 'إعادة المحاولة') });
     await expect(retry).toBeVisible();
