@@ -170,7 +170,7 @@ test.describe('following an exchange', () => {
     await startSignedIn(page, request, MONA);
     // Order 2: Lina's accepted offer for Mona's product, a conversation of 24 messages.
     await openConversationFromTracking(page, 2, t);
-    const newest = bubble(page, 'Tomorrow evening works for me.');
+    const newest = bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'));
     await expect(newest).toBeVisible();
     await expect(top(page).locator('[data-message-row]')).toHaveCount(15);
 
@@ -182,7 +182,7 @@ test.describe('following an exchange', () => {
     const after = await anchor.boundingBox();
     expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
-    await expect(bubble(page, 'Hello! Thanks for accepting my offer.')).toBeVisible();
+    await expect(bubble(page, t('Hello! Thanks for accepting my offer.', 'مرحباً! شكراً لقبول عرضي.'))).toBeVisible();
   });
 
     // A request that never gets an answer (the browser resends one whose socket was cut).
@@ -191,7 +191,7 @@ test.describe('following an exchange', () => {
       const t = textsFor(language);
       await startSignedIn(page, request, MONA);
       await openConversationFromTracking(page, 2, t);
-      await expect(bubble(page, 'Tomorrow evening works for me.')).toBeVisible();
+      await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
       await addFault(request, { path: '/api/v1/send_message', ...fault, times: 1 });
       await send(page, 'Are you still there?', t);
       const field = top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') });
@@ -221,7 +221,7 @@ test.describe('following an exchange', () => {
     const t = textsFor(language);
     await startSignedIn(page, request, MONA);
     await openConversationFromTracking(page, 2, t);
-    await expect(bubble(page, 'Tomorrow evening works for me.')).toBeVisible();
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
     const lina = await issueToken(request, LINA);
     // The channel is up once a message reaches the screen.
     await expect(async () => {
