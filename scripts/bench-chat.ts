@@ -120,8 +120,8 @@ async function main(): Promise<void> {
     const sorted = [...times].sort((a, b) => a - b);
     const median = percentile(sorted, 0.5);
     const p95 = percentile(sorted, 0.95);
-    console.log(`chat send → paint on the other phone, ${MESSAGES} messages on loopback`);
-    console.log(`  median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (target p95 ≤ ${TARGET_P95_MS} ms)`);
+    console.info(`chat send → paint on the other phone, ${MESSAGES} messages on loopback`);
+    console.info(`  median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (target p95 ≤ ${TARGET_P95_MS} ms)`);
   } finally {
     await browser.close();
     await server.close();
