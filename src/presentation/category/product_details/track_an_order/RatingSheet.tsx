@@ -107,7 +107,7 @@ function RatingSuccess() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <BuildDefaultSvgAssetsPicture path="assets/icons/success.svg" />
       <div style={{ height: getWidth(context) * 0.035 }} />
-      <BuildDefaultTextView text={text} maxLines={1} textAlign="center" style={getMediumTextStyle(16)} />
+      <BuildDefaultTextView text={text} maxLines={2} textAlign="center" style={getMediumTextStyle(16)} />
     </div>
   );
 }
