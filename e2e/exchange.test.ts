@@ -265,3 +265,48 @@ test.describe('following an exchange', () => {
     await expect(top(page).getByText(t('pending', 'قيد الإنتظار'))).toBeVisible();
   });
 });
+
+test.describe('the waiting views of the exchange screens', () => {
+  test('the tracking placeholder stands while the order loads, then gives way to it', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await addFault(request, { path: '/api/v1/order_details', delayMs: 1_500, times: 1 });
+    await pushRoute(page, '/trackAnOrderRoute', 5);
+    await expect(top(page).locator('[data-placeholder="order"]')).toBeVisible();
+    // Its value lines read "Loading..." in both languages.
+    await expect(top(page).getByText('Loading...').first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the tracking placeholder');
+    await expect(top(page).getByText(t('pending', 'قيد الإنتظار'))).toBeVisible();
+    await expect(top(page).locator('[data-placeholder="order"]')).toHaveCount(0);
+  });
+
+  test('the conversation shows its placeholder, its retry view without a connection and loads again on retry', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await addFault(request, { path: '/api/v1/conversation_messages', delayMs: 1_500, times: 1 });
+    await pushRoute(page, '/conversationRoute', [2, 1]);
+    await expect(top(page).locator('[data-placeholder="messages"]')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the conversation placeholder');
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+
+    await addFault(request, { path: '/api/v1/conversation_messages', drop: 'hang', times: 1 });
+    await pushRoute(page, '/conversationRoute', [2, 1]);
+    const retry = top(page).getByRole('button', { name: t('try again', 'إعادة المحاولة') });
+    await expect(retry).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the conversation retry view');
+    await page.mouse.move(195, 300);
+    await retry.click();
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+  });
+
+  test('a conversation not started yet shows an empty area and no header', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    // Order 10: Mona's accepted offer whose conversation holds no message.
+    await pushRoute(page, '/conversationRoute', [10, null]);
+    await expect(top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') })).toBeVisible();
+    await expect(top(page).locator('[data-message-row]')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: t('Confirm the exchange', 'تأكيد عملية التبادل') })).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'the empty conversation');
+  });
+});
