@@ -19,7 +19,7 @@ interface Props {
 export function ConversationHeader({ myProduct, requiredProduct, onConfirm }: Props) {
   const context = useBuildContext();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingInline: 12, flexShrink: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingInline: 12, paddingBottom: 8, flexShrink: 0, borderBottom: '1px solid #F0F0F2' }}>
       <div style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8 }}>
         <ProductCard product={myProduct} />
         <BuildDefaultSvgAssetsPicture path="assets/icons/switch.svg" height={32} />
