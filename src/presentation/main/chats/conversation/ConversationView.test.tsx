@@ -96,13 +96,15 @@ describe('the conversation screen', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('opened without any conversation loads nothing and shows an empty area', async () => {
+  it('opened without any conversation loads nothing and shows an empty area, offline too', async () => {
     chat.conversationId = undefined;
+    appGlobals.isConnected = false;
     open({ conversationId: undefined });
     await settle();
     expect(loads).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Confirm the exchange' })).not.toBeInTheDocument();
     expect(screen.queryByText('There is no data to display')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'try again' })).not.toBeInTheDocument();
   });
 
   it('reloads on a real-time event, keeping the older pages', async () => {

@@ -130,7 +130,8 @@ export function ConversationView({ orderId, conversationId }: Props) {
             itemCount={messages.length}
             hasModel={model !== undefined}
             isLoading={chat.isMessagesLoading}
-            isConnected={appGlobals.isConnected}
+            // With no conversation to load there is nothing to retry: the area stays empty.
+            isConnected={appGlobals.isConnected || shownConversation() === undefined}
             placeholder={<BuildChatMessageShimmer />}
             empty={<div />}
             onRefresh={retry}
