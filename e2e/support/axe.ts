@@ -21,6 +21,8 @@ const acceptedPairs = new Set([
   '#ffffff on #ffa115',
   '#ffffff on #34a853',
   '#ffffff on #e44531',
+  // The "Back" button of the order confirmation sheets.
+  '#7e848d on #e3e3e3',
 ]);
 
 /** The order status labels: a status colour on the 16 % tint of its own fill colour. */

@@ -55,6 +55,12 @@ const screens: RouteScreens = {
   [Routes.categoryRoute]: lazyScreen(() => import('@/presentation/category/category_products/CategoryView').then((m) => m.CategoryView)),
   [Routes.favoriteRoute]: lazyScreen(() => import('@/presentation/main/account/favorite/FavoriteView').then((m) => m.FavoriteView)),
   [Routes.notificationsRoute]: lazyScreen(() => import('@/presentation/main/home/notifications/NotificationsView').then((m) => m.NotificationsView)),
+  [Routes.trackAnOrderRoute]: lazyScreen(() =>
+    import('@/presentation/category/product_details/track_an_order/TrackAnOrderView').then((m) => m.TrackAnOrderView),
+  ),
+  [Routes.conversationRoute]: lazyScreen(() =>
+    import('@/presentation/main/chats/conversation/ConversationView').then((m) => m.ConversationView),
+  ),
   [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
   [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };
