@@ -201,6 +201,21 @@ describe('wizard photos', () => {
     expect(cubit.productImages?.length).toBe(expectedLength);
     expect(states).toEqual(['AppFinallyState']);
   });
+
+  it.each([
+    ['a document among photos is left out and the member told', ['a.jpg', 'notes.pdf', 'b.jpg'], ['a.jpg', 'b.jpg'], 1],
+    ['only documents leave the list absent', ['notes.pdf'], undefined, 1],
+    ['photos alone pass without a message', ['a.jpg'], ['a.jpg'], 0],
+  ])('%s', async (_case, names, kept, messages) => {
+    // A renamed document keeps its own bytes: the name and type say photo, the content does not.
+    const pdf = (name: string) => new File(['%PDF-1.7'], name.replace('.pdf', '.jpg'), { type: 'image/jpeg' });
+    picker.willPickMany(names.map((name) => (name.endsWith('.pdf') ? pdf(name) : photo(name))));
+
+    await cubit.selectMultipleImages(context);
+
+    expect(cubit.productImages?.map((path) => path?.split('/').at(-1))).toEqual(kept);
+    expect(context.flushBars.filter((bar) => bar.kind === 'error')).toHaveLength(messages);
+  });
 });
 
 function fillWizard(): void {
@@ -350,6 +365,19 @@ describe('photos of an edited product', () => {
     expect(names).toEqual([expect.stringMatching(/^product_\d+_0\.png$/), expect.stringMatching(/^product_\d+_6\.png$/)]);
     expect([...files.storage.files.keys()]).toEqual(names);
     expect(cubit.isProductLoading).toBe(false);
+  });
+
+  it('leaves the list absent when every download fails, so the picker opens as for a new product', async () => {
+    cubit.initialAddProductControllers();
+    cubit.editingProduct = editing([`${base}/missing.png`, `${base}/page`]);
+
+    await cubit.downloadEditingProductPhotos();
+
+    expect(cubit.productImages).toBeUndefined();
+    expect(cubit.isProductLoading).toBe(false);
+    picker.willPickMany([photo('fresh.jpg')]);
+    await cubit.selectMultipleImages();
+    expect(cubit.productImages).toHaveLength(1);
   });
 
   it('drops a download that finishes after the wizard closed and removes the copies', async () => {

@@ -35,6 +35,7 @@ import {
   PageSuccessState,
 } from '@/data/blocs/app/AppStates';
 import type { AppStates } from '@/data/blocs/app/AppStates';
+import { isPhotoFile } from '@/data/blocs/app/isPhotoFile';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
@@ -219,15 +220,28 @@ export class AppCubit extends RequestCubit<AppStates> {
     this.addressController = new TextEditingController();
   }
 
-  async selectMultipleImages(): Promise<void> {
+  /**
+   * Picks the wizard's photos. A chosen file whose bytes are not a photo is
+   * left out (the member is told when a context is given), so it never reaches
+   * the upload; when nothing is left the list stays absent.
+   */
+  async selectMultipleImages(context?: BuildContext): Promise<void> {
     try {
       const files = await imagePicker.pickMultipleImages();
       if (files === undefined) {
         this.productImages = undefined;
         console.info('Photo choice cancelled');
       } else {
-        this.productImages = files.map((file) => localFiles.keepPickedFile(file));
-        console.info(`Photos chosen: ${files.length}`);
+        const photos: File[] = [];
+        for (const file of files) if (await isPhotoFile(file)) photos.push(file);
+        if (photos.length < files.length && context !== undefined) {
+          FlushBarModel.buildErrorFlushBar(
+            context,
+            tr(context, 'Only photos can be added: files that are not images were left out', 'يمكن إضافة الصور فقط: تم استبعاد الملفات التي ليست صورا'),
+          );
+        }
+        this.productImages = photos.length === 0 ? undefined : photos.map((file) => localFiles.keepPickedFile(file));
+        console.info(`Photos chosen: ${photos.length}`);
       }
     } catch (failure) {
       console.error(`Error while picking files: ${describe(failure)}`);
@@ -285,6 +299,8 @@ export class AppCubit extends RequestCubit<AppStates> {
       }
     } finally {
       if (session === this.photoSession) {
+        // Nothing came down: the list is absent again, so the picker opens as for a new product.
+        if (images.length === 0 && this.productImages === images) this.productImages = undefined;
         this.downloadingPhotos = false;
         this.isProductLoading = false;
         this.updateStatus();
