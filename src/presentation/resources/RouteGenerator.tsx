@@ -36,6 +36,9 @@ const screens: RouteScreens = {
   ),
   [Routes.boardRoute]: lazyScreen(() => import('@/presentation/board/BoardView').then((m) => m.BoardView)),
   [Routes.mainRoute]: lazyScreen(() => import('@/presentation/main/main_view/MainView').then((m) => m.MainView)),
+  [Routes.pageViewProductRoute]: lazyScreen(() =>
+    import('@/presentation/main/page_view_product/PageViewProduct').then((m) => m.PageViewProduct),
+  ),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));
