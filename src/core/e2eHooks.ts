@@ -1,7 +1,10 @@
 import { appGlobals } from '@/core/appGlobals';
 import { ErrorHandler } from '@/core/error/ErrorHandler';
 import type { AppEnvironment } from '@/core/navigation/AppEnvironment';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { DataProduct } from '@/domain/models/products/DataProduct';
+import { Routes } from '@/presentation/resources/Routes';
 
 /** What browser tests may drive; installed only in builds made for them. */
 export interface KaveloTestHooks {
@@ -11,6 +14,8 @@ export interface KaveloTestHooks {
   topRoute(): string;
   /** A GET through the app's HTTP client: the status, or "failed" after the app reported the failure. */
   getData(path: string): Promise<number | string>;
+  /** Opens the product wizard on a product as the owner's edit action does, from the product's JSON. */
+  editProduct(productJson: unknown): void;
 }
 
 declare global {
@@ -36,6 +41,12 @@ export function installE2eHooks(environment: AppEnvironment): void {
         ErrorHandler.handleError(context, error);
         return 'failed';
       }
+    },
+    editProduct(productJson) {
+      const app = AppCubit.get(environment.topContext());
+      app.editingProduct = DataProduct.fromJson(productJson);
+      app.initialAddProductControllers();
+      environment.navigator.pushNamed(Routes.pageViewProductRoute).catch((error: unknown) => console.error(error));
     },
   };
 }

@@ -1,11 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
 import { BuildDefaultSvgAssetsPicture, assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { getWidth } from '@/core/components/screenSize';
+import { useOpening } from '@/core/components/useOpening';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
@@ -36,12 +37,12 @@ export function AddProductView() {
   useCubitState(app);
   const width = getWidth(context);
 
-  useEffect(() => {
+  useOpening(() => {
     // An edit copies the product's photos once per opening; later visits keep what the member made of them.
     if (app.editingProduct === undefined || prefill.photos) return;
     prefill.photos = true;
     void app.downloadEditingProductPhotos();
-  }, [app, prefill]);
+  });
 
   const images = app.productImages;
   return (

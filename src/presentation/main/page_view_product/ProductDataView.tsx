@@ -6,6 +6,7 @@ import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { BuildForm } from '@/core/components/form/BuildForm';
+import { useOpening } from '@/core/components/useOpening';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
@@ -65,9 +66,9 @@ export function ProductDataView() {
   useCubitState(app);
   const width = getWidth(context);
 
-  useEffect(() => {
+  useOpening(() => {
     if (home.categoriesModel === undefined) void home.categoriesApi(context, { page: 1 });
-  }, [context, home]);
+  });
 
   // Runs after every rebuild, so a category list that arrives later still selects the product's category.
   useEffect(() => {

@@ -3,6 +3,7 @@ import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { BuildForm } from '@/core/components/form/BuildForm';
+import { useOpening } from '@/core/components/useOpening';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
@@ -59,9 +60,9 @@ export function ProductTitleView() {
   useCubitState(app);
   const width = getWidth(context);
 
-  useEffect(() => {
+  useOpening(() => {
     if (register.countriesListModel === undefined) void register.countriesApi(context);
-  }, [context, register]);
+  });
 
   // After every rebuild, so a country list that arrives later still selects the product's place.
   useEffect(() => {
