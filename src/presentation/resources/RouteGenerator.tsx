@@ -39,6 +39,8 @@ const screens: RouteScreens = {
   [Routes.pageViewProductRoute]: lazyScreen(() =>
     import('@/presentation/main/page_view_product/PageViewProduct').then((m) => m.PageViewProduct),
   ),
+  [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
+  [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 // The four tab screens. Until each lands it shows its own empty body; plugging a
 // real screen in is one line here, e.g.
@@ -6,19 +6,13 @@ import type { ComponentType } from 'react';
 function EmptyHomeBody() {
   return <div data-tab-body="home" style={{ flex: 1 }} />;
 }
-function EmptyDealsBody() {
-  return <div data-tab-body="deals" style={{ flex: 1 }} />;
-}
-function EmptyChatsBody() {
-  return <div data-tab-body="chats" style={{ flex: 1 }} />;
-}
 function EmptyAccountBody() {
   return <div data-tab-body="account" style={{ flex: 1 }} />;
 }
 
 export const tabScreens: { home: ComponentType; deals: ComponentType; chats: ComponentType; account: ComponentType } = {
   home: EmptyHomeBody,
-  deals: EmptyDealsBody,
-  chats: EmptyChatsBody,
+  deals: lazy(() => import('@/presentation/main/deals/DealsView').then((m) => ({ default: m.DealsView }))),
+  chats: lazy(() => import('@/presentation/main/chats/ChatsView').then((m) => ({ default: m.ChatsView }))),
   account: EmptyAccountBody,
 };
