@@ -277,6 +277,26 @@ describe('createProductApi', () => {
     expect(context.flushBars).toEqual([{ kind: 'error', text: 'Add at least one photo.' }]);
   });
 
+  it.each([
+    ['createProductApi', '/api/v1/products', 'AppCreateProduct'],
+    ['editProductApi', '/api/v1/product_update', 'AppEditProduct'],
+  ] as const)('%s: a 200 whose body is not JSON is an error, never a success', async (operation, path, prefix) => {
+    await signInAs(1);
+    fillWizard();
+    cubit.editingProduct = new DataProduct({ id: 3, status: 'active' });
+    picker.willPickMany([photo('p.jpg')]);
+    await cubit.selectMultipleImages();
+    await api.fault({ path, rawBody: 'not json' });
+    const states = recordStateNames(cubit);
+
+    await cubit[operation](context);
+    await until(() => states.length === 3);
+
+    expect(states).toEqual([`${prefix}LoadingState`, `${prefix}ErrorState`, 'AppFinallyState']);
+    expect(context.flushBars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
+    expect(cubit.isProductLoading).toBe(false);
+  });
+
   it('sends nothing when a photo can no longer be read', async () => {
     await signInAs(1);
     fillWizard();

@@ -43,6 +43,7 @@ import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
+import { DecodingError } from '@/domain/models/json/DecodingError';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 import { ProductsStatusModel } from '@/domain/models/products/ProductsStatusModel';
@@ -70,6 +71,11 @@ function describe(failure: unknown): string {
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A 200 whose body is no envelope (a proxy's page, a cut reply) saved nothing: it takes the error path. */
+function requireEnvelope(body: unknown): void {
+  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
 }
 
 /** Numbers as decimal text, an absent value as an empty text. */
@@ -365,7 +371,10 @@ export class AppCubit extends RequestCubit<AppStates> {
       },
       loading: () => new AppCreateProductLoadingState(),
       send: async (ctx) => DioHelper.postData(ctx, '/api/v1/products', { data: await this.productForm(undefined), token: appGlobals.token }),
-      onOk: () => this.profileApi(context),
+      onOk: async (body) => {
+        requireEnvelope(body);
+        await this.profileApi(context);
+      },
       refusal: () => new AppCreateProductErrorState(),
       successRule: '200',
       success: () => new AppCreateProductSuccessState(),
@@ -384,7 +393,8 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppEditProductLoadingState(),
       send: async (ctx) =>
         DioHelper.postData(ctx, '/api/v1/product_update', { data: await this.productForm(editing), token: appGlobals.token }),
-      onOk: async () => {
+      onOk: async (body) => {
+        requireEnvelope(body);
         const home = HomeCubit.get(context);
         await home.categoriesApi(context, { page: 1 });
         const id = this.editingProduct?.id;

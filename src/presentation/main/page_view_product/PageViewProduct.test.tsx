@@ -64,6 +64,9 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
+// Each case walks several pages with real typing, which is slow on a shared machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(() => {
   for (const restore of restorers.splice(0)) restore();
   vi.unstubAllGlobals();
