@@ -15,6 +15,8 @@ import { replaceLocalFiles } from '@/platform/files/index';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/picker/fakeImagePicker';
 import { replaceImagePicker } from '@/platform/picker/index';
 import { PageViewProduct } from '@/presentation/main/page_view_product/PageViewProduct';
+import { ProductDataView } from '@/presentation/main/page_view_product/ProductDataView';
+import { ProductTitleView } from '@/presentation/main/page_view_product/ProductTitleView';
 import { createFakeContext, type FakeContext } from '@/test/fakeContext';
 import { renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
@@ -320,5 +322,17 @@ describe('editing a product', () => {
     await user().click(button('Back'));
     expect(context.navigationCalls.map((call) => call.method)).toEqual(['pop']);
     release();
+  });
+});
+
+describe('while the country list loads', () => {
+  it.each([
+    ['the data page', () => <ProductDataView />],
+    ['the location page', () => <ProductTitleView />],
+  ])('%s takes no choice', (_page, page) => {
+    app.initialAddProductControllers();
+    RegisterCubit.get(context).isLoading = true;
+    renderInContext(context, page());
+    for (const field of screen.getAllByRole('combobox')) expect(field).toHaveAttribute('aria-disabled', 'true');
   });
 });
