@@ -40,6 +40,7 @@ const texts = {
     steps: ['1. pictures', '2. data', '3. title'],
     sports: 'Sports',
     egypt: 'Egypt',
+    retry: 'Internet connection lost, click to try again',
     giza: 'Giza',
     wrong: 'Something went wrong!',
     offline: 'No internet connection',
@@ -68,6 +69,7 @@ const texts = {
     steps: ['1. صور المنتج', '2. بيانات المنتج', '3. عنوان المنتج'],
     sports: 'رياضة',
     egypt: 'مصر',
+    retry: 'أنقطع الاتصال بالإنترنت, إضغط لإعادة المحاولة',
     giza: 'الجيزة',
     wrong: 'حدث خطأ ما!',
     offline: 'انقطع الاتصال بالانترنت',
@@ -270,7 +272,69 @@ test.describe('posting a product', () => {
   }
 });
 
+test.describe('lists that fail for lack of a connection', () => {
+  test('the category field retries on a tap, and a member can choose once it loads', async ({ page, request, language }) => {
+    const t = texts[language];
+    await storeSignedInMember(page, request, memberId);
+    await addFault(request, { path: '/api/v1/categories', drop: 'destroy' });
+    let asked = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/v1/categories') asked += 1;
+    });
+    await openWizard(page, t);
+    await pickFiles(page, t, seedPhotos);
+    await wizard(page).button(t.next).click();
+    const field = topPage(page).getByRole('combobox', { name: t.retry });
+    await expect(field).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the data page without categories');
+
+    const before = asked;
+    await field.click({ force: true });
+    await expect.poll(() => asked).toBe(before + 1);
+    await expect(field).toBeVisible();
+
+    await request.delete('/__control/faults');
+    await field.click({ force: true });
+    await choose(page, t.category, t.sports);
+    await expect(topPage(page).getByRole('combobox').first()).toHaveText(t.sports);
+  });
+
+  test('the country field retries on a tap', async ({ page, request, language }) => {
+    const t = texts[language];
+    await storeSignedInMember(page, request, memberId);
+    await addFault(request, { path: '/api/v1/countries_list', drop: 'destroy' });
+    await openWizard(page, t);
+    await pickFiles(page, t, seedPhotos);
+    await wizard(page).button(t.next).click();
+    await fillData(page, t, 'Kettle');
+    await wizard(page).button(t.next).click();
+    const field = topPage(page).getByRole('combobox', { name: t.retry });
+    await expect(field).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the location page without countries');
+
+    await request.delete('/__control/faults');
+    await field.click({ force: true });
+    await fillLocation(page, t);
+    await wizard(page).button(t.save).click();
+    await expect(page.getByText(t.added)).toBeVisible();
+  });
+});
+
 test.describe('editing a product', () => {
+  test('when no photo can be downloaded the picker opens as for a new product', async ({ page, request, language }) => {
+    const t = texts[language];
+    await storeSignedInMember(page, request, memberId);
+    const product = await productDetails(request, 1);
+    for (const photo of product.product_images) await addFault(request, { path: new URL(photo.file).pathname, status: 500 });
+    await openApp(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute', { timeout: 10_000 });
+    await page.evaluate((json) => (window as HookedWindow).__kavelo?.editProduct(json), product);
+
+    await pickFiles(page, t, [seedPhotos[1] as FilePayload]);
+    await expect(wizard(page).thumbnails()).toHaveCount(1);
+    await expect(wizard(page).button(t.next)).toBeEnabled();
+  });
+
   test('downloads its photos, keeps a changed field across pages and saves it', async ({ page, request, language }) => {
     const t = texts[language];
     const token = await storeSignedInMember(page, request, memberId);

@@ -21,7 +21,7 @@ import { BuildSignUpDropdownButton } from '@/presentation/registration/component
 import { requiredSelectionValidator, requiredTextValidator } from '@/presentation/registration/components/formValidators';
 import { AppColors } from '@/presentation/resources/AppColors';
 
-export const headingStyle = { fontSize: 14, fontWeight: 500, color: AppColors.primaryDark } as const;
+const headingStyle = { fontSize: 14, fontWeight: 500, color: AppColors.primaryDark } as const;
 
 /**
  * Fills the data page from the edited product, once per opening: the texts and
@@ -148,7 +148,7 @@ export function ProductDataView() {
   );
 }
 
-export function Heading({ text, gap }: { text: string; gap: number }) {
+function Heading({ text, gap }: { text: string; gap: number }) {
   return (
     <h2 style={{ margin: 0, marginBottom: gap }}>
       <BuildDefaultTextView text={text} maxLines={2} style={headingStyle} />
