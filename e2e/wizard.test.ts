@@ -272,6 +272,30 @@ test.describe('posting a product', () => {
   }
 });
 
+test('the stages, the photo box, the thumbnails and the button keep their sizes and colours', async ({ page, request, language }) => {
+  const t = texts[language];
+  await storeSignedInMember(page, request, memberId);
+  await openWizard(page, t);
+  const circles = topPage(page).getByTestId('stepper-circle');
+  await expect(circles).toHaveCount(3);
+  const fills = await circles.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).backgroundColor));
+  expect(fills).toEqual(['rgb(22, 54, 101)', 'rgb(243, 243, 243)', 'rgb(243, 243, 243)']);
+  expect(await circles.first().boundingBox()).toMatchObject({ width: 48, height: 48 });
+  await expect(topPage(page).getByTestId('stepper-dashes').locator('span')).toHaveCount(40);
+
+  const box = await topPage(page).getByRole('button', { name: t.upload }).boundingBox();
+  expect(box?.height).toBeCloseTo(86.34, 1);
+  await pickFiles(page, t, seedPhotos);
+  const thumbnail = await wizard(page).thumbnails().first().boundingBox();
+  expect(thumbnail).toMatchObject({ width: 69, height: 70 });
+  const next = await wizard(page).button(t.next).boundingBox();
+  expect(next?.height).toBe(56);
+  expect(next?.width).toBeCloseTo(390 * 0.9, 0);
+  // Reading order: the first stage sits at the start side, the right in Arabic.
+  const [first, last] = [await circles.first().boundingBox(), await circles.last().boundingBox()];
+  expect((first?.x ?? 0) < (last?.x ?? 0)).toBe(language === 'en');
+});
+
 test.describe('lists that fail for lack of a connection', () => {
   test('the category field retries on a tap, and a member can choose once it loads', async ({ page, request, language }) => {
     const t = texts[language];
