@@ -201,7 +201,12 @@ describe('creating a product', () => {
           };
         }),
     );
-    await user().click(button('Save'));
+    // Two quick taps, before the screen has rebuilt: one save.
+    const save = button('Save');
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await act(async () => undefined);
+    expect(app.createProductApi).toHaveBeenCalledTimes(1);
     expect(button('Save')).toBeDisabled();
     expect(screen.getByRole('textbox', { name: 'type the address' })).toBeDisabled();
 
