@@ -61,6 +61,9 @@ const screens: RouteScreens = {
   [Routes.conversationRoute]: lazyScreen(() =>
     import('@/presentation/main/chats/conversation/ConversationView').then((m) => m.ConversationView),
   ),
+  [Routes.pageViewProductRoute]: lazyScreen(() =>
+    import('@/presentation/main/page_view_product/PageViewProduct').then((m) => m.PageViewProduct),
+  ),
   [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
   [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };

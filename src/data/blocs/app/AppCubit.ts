@@ -35,6 +35,7 @@ import {
   PageSuccessState,
 } from '@/data/blocs/app/AppStates';
 import type { AppStates } from '@/data/blocs/app/AppStates';
+import { isPhotoFile } from '@/data/blocs/app/isPhotoFile';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { clearSession } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
@@ -42,6 +43,7 @@ import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
+import { DecodingError } from '@/domain/models/json/DecodingError';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 import { ProductsStatusModel } from '@/domain/models/products/ProductsStatusModel';
@@ -69,6 +71,11 @@ function describe(failure: unknown): string {
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A 200 whose body is no envelope (a proxy's page, a cut reply) saved nothing: it takes the error path. */
+function requireEnvelope(body: unknown): void {
+  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
 }
 
 /** Numbers as decimal text, an absent value as an empty text. */
@@ -220,15 +227,28 @@ export class AppCubit extends RequestCubit<AppStates> {
     this.addressController = new TextEditingController();
   }
 
-  async selectMultipleImages(): Promise<void> {
+  /**
+   * Picks the wizard's photos. A chosen file whose bytes are not a photo is
+   * left out (the member is told when a context is given), so it never reaches
+   * the upload; when nothing is left the list stays absent.
+   */
+  async selectMultipleImages(context?: BuildContext): Promise<void> {
     try {
       const files = await imagePicker.pickMultipleImages();
       if (files === undefined) {
         this.productImages = undefined;
         console.info('Photo choice cancelled');
       } else {
-        this.productImages = files.map((file) => localFiles.keepPickedFile(file));
-        console.info(`Photos chosen: ${files.length}`);
+        const photos: File[] = [];
+        for (const file of files) if (await isPhotoFile(file)) photos.push(file);
+        if (photos.length < files.length && context !== undefined) {
+          FlushBarModel.buildErrorFlushBar(
+            context,
+            tr(context, 'Only photos can be added: files that are not images were left out', 'يمكن إضافة الصور فقط: تم استبعاد الملفات التي ليست صورا'),
+          );
+        }
+        this.productImages = photos.length === 0 ? undefined : photos.map((file) => localFiles.keepPickedFile(file));
+        console.info(`Photos chosen: ${photos.length}`);
       }
     } catch (failure) {
       console.error(`Error while picking files: ${describe(failure)}`);
@@ -286,6 +306,8 @@ export class AppCubit extends RequestCubit<AppStates> {
       }
     } finally {
       if (session === this.photoSession) {
+        // Nothing came down: the list is absent again, so the picker opens as for a new product.
+        if (images.length === 0 && this.productImages === images) this.productImages = undefined;
         this.downloadingPhotos = false;
         this.isProductLoading = false;
         this.updateStatus();
@@ -350,7 +372,10 @@ export class AppCubit extends RequestCubit<AppStates> {
       },
       loading: () => new AppCreateProductLoadingState(),
       send: async (ctx) => DioHelper.postData(ctx, '/api/v1/products', { data: await this.productForm(undefined), token: appGlobals.token }),
-      onOk: () => this.profileApi(context),
+      onOk: async (body) => {
+        requireEnvelope(body);
+        await this.profileApi(context);
+      },
       refusal: () => new AppCreateProductErrorState(),
       successRule: '200',
       success: () => new AppCreateProductSuccessState(),
@@ -369,7 +394,8 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppEditProductLoadingState(),
       send: async (ctx) =>
         DioHelper.postData(ctx, '/api/v1/product_update', { data: await this.productForm(editing), token: appGlobals.token }),
-      onOk: async () => {
+      onOk: async (body) => {
+        requireEnvelope(body);
         // The catalogue holder imports this one: it is loaded on demand, so the two form no import cycle.
         const { HomeCubit } = await import('@/data/blocs/home/HomeCubit');
         const home = HomeCubit.get(context);
