@@ -36,6 +36,18 @@ const screens: RouteScreens = {
   ),
   [Routes.boardRoute]: lazyScreen(() => import('@/presentation/board/BoardView').then((m) => m.BoardView)),
   [Routes.mainRoute]: lazyScreen(() => import('@/presentation/main/main_view/MainView').then((m) => m.MainView)),
+  [Routes.accountRoute]: lazyScreen(() => import('@/presentation/main/account/AccountView').then((m) => m.AccountView)),
+  [Routes.myAccountRoute]: lazyScreen(() => import('@/presentation/main/account/my_account/MyAccountView').then((m) => m.MyAccountView)),
+  [Routes.privacyPolicyRoute]: lazyScreen(() => import('@/presentation/main/account/policy/PrivacyPolicyView').then((m) => m.PrivacyPolicyView)),
+  [Routes.termsAndConditionsRoute]: lazyScreen(() =>
+    import('@/presentation/main/account/policy/TermsAndConditionsView').then((m) => m.TermsAndConditionsView),
+  ),
+  [Routes.blockedUsersRoute]: lazyScreen(() => import('@/presentation/main/account/blocked_users/BlockedUserView').then((m) => m.BlockedUserView)),
+  [Routes.supportChatRoute]: lazyScreen(() => import('@/presentation/main/account/support_chat/SupportChatView').then((m) => m.SupportChatView)),
+  [Routes.messageTicketRoute]: lazyScreen(() =>
+    import('@/presentation/main/account/messages_ticket/MessagesTicketView').then((m) => m.MessagesTicketView),
+  ),
+  [Routes.contactUsRoute]: lazyScreen(() => import('@/presentation/main/account/contact_us/ContactUsView').then((m) => m.ContactUsView)),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 // The four tab screens. Until each lands it shows its own empty body; plugging a
 // real screen in is one line here, e.g.
@@ -12,13 +12,10 @@ function EmptyDealsBody() {
 function EmptyChatsBody() {
   return <div data-tab-body="chats" style={{ flex: 1 }} />;
 }
-function EmptyAccountBody() {
-  return <div data-tab-body="account" style={{ flex: 1 }} />;
-}
 
 export const tabScreens: { home: ComponentType; deals: ComponentType; chats: ComponentType; account: ComponentType } = {
   home: EmptyHomeBody,
   deals: EmptyDealsBody,
   chats: EmptyChatsBody,
-  account: EmptyAccountBody,
+  account: lazy(() => import('@/presentation/main/account/AccountView').then((m) => ({ default: m.AccountView }))),
 };
