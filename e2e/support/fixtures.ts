@@ -118,3 +118,31 @@ export async function issueToken(request: APIRequestContext, userId: number): Pr
   const body = (await response.json()) as { data: { token: string } };
   return body.data.token;
 }
+
+/** The first-start flags of a returning user: language chosen, onboarding passed. */
+export const firstStartDone: Record<string, StoredValue> = {
+  'choose-language': { t: 'bool', v: true },
+  boarding: { t: 'bool', v: true },
+};
+
+/**
+ * Starts the app signed in as a seeded member: a token of the sample server,
+ * the member's id and the profile reply as the app caches it.
+ */
+export async function storeSignedInMember(page: Page, request: APIRequestContext, userId: number): Promise<string> {
+  const token = await issueToken(request, userId);
+  const profile = await request.get('/api/v1/profile', { headers: { Authorization: `Bearer ${token}`, Language: 'en' } });
+  expect(profile.ok()).toBe(true);
+  await storeBeforeStart(page, {
+    ...firstStartDone,
+    token: { t: 'text', v: token },
+    user_id: { t: 'int', v: userId },
+    'profile-user': { t: 'text', v: await profile.text() },
+  });
+  return token;
+}
+
+/** A guest who has passed the first screens. */
+export async function storeGuest(page: Page): Promise<void> {
+  await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
+}

@@ -52,6 +52,14 @@ describe('BuildPagedList', () => {
     expect(props.onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('retries through its own reload when one is given', () => {
+    const onRetry = vi.fn();
+    const props = renderList({ itemCount: 0, isConnected: false, onRetry });
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(props.onRefresh).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ itemCount: 0, isLoading: true }, 'shimmer'],
     [{ itemCount: 0, isLoading: false }, 'There is no data to display'],

@@ -15,8 +15,10 @@ export interface BuildPagedListProps extends PagedListInputs {
   placeholder: ReactNode;
   /** Drawn for an empty list; the shared empty view when absent. */
   empty?: ReactNode;
-  /** Reloads page 1; runs on a pull and on "try again". Resolve it when the reload ended. */
+  /** Reloads page 1 on a pull (and on "try again" unless `onRetry` is given). Resolve it when the reload ended. */
   onRefresh: () => void | Promise<void>;
+  /** The retry view's reload, where it differs from a pull (one that shows the placeholder again). */
+  onRetry?: () => void | Promise<void>;
   /** Asks for the next page; runs when the list reaches its end while its flag is down. */
   onEndReached?: () => void;
   /** A caller-owned controller, when the screen ends the refresh header itself. */
@@ -37,6 +39,7 @@ export function BuildPagedList({
   placeholder,
   empty,
   onRefresh,
+  onRetry,
   onEndReached,
   refreshController,
   header,
@@ -64,7 +67,7 @@ export function BuildPagedList({
   let body: ReactNode;
   if (view === 'list') body = children;
   else if (view === 'placeholder') body = placeholder;
-  else if (view === 'retry') body = <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void refresh()} />;
+  else if (view === 'retry') body = <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void (onRetry === undefined ? refresh() : onRetry())} />;
   else body = empty ?? <BuildDefaultNotFoundDataToDisplay />;
 
   return (

@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
@@ -53,7 +53,8 @@ export function MainView() {
         }}
       >
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', ...defaultPadding(context) }}>
-          {Screen !== undefined && <Screen key={index} />}
+          {/* A tab screen loads on its first visit; the bar stays while it does. */}
+          <Suspense fallback={null}>{Screen !== undefined && <Screen key={index} />}</Suspense>
         </div>
       </main>
       <div style={{ position: 'relative', flexShrink: 0, height: bottomBarHeight }}>
