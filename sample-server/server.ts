@@ -5,6 +5,7 @@ import { bearerToken, issueToken, resetTokens, userIdForToken } from './auth';
 import { resetAllData } from './dataReset';
 import { addFault, clearFaults, parseFault, takeFault } from './faults';
 import type { Fault } from './faults';
+import { sampleRealtimeHub } from './realtime/sampleRealtimeHub';
 import { allAttachments, allRoutes } from './routes/allRoutes';
 import { envelope, pick } from './routeTypes';
 import type { HttpMethod, Language, RouteDefinition, RouteResponse, ServerAttachment } from './routeTypes';
@@ -153,6 +154,11 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       const userId = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).userId : undefined;
       if (!Number.isInteger(userId)) return envelope(400, '"userId" must be a whole number');
       return envelope(200, 'token issued', { token: issueToken(userId as number) });
+    }
+    if (path === '/__control/realtime/drop' && method === 'POST') {
+      // A lost link: every real-time socket ends at once, as when a phone changes networks.
+      sampleRealtimeHub.closeAll();
+      return envelope(200, 'real-time connections dropped');
     }
     return envelope(404, 'no such control');
   }

@@ -1,0 +1,44 @@
+import type { TextPair } from '@/l10n/tr';
+
+/** How an order's status word reads on its label. */
+export interface StatusLabel {
+  text: TextPair;
+  /** Drawn behind the word at 16 % opacity. */
+  fillColor: string;
+  textColor: string;
+}
+
+const green = { fillColor: '#12A418', textColor: '#289C49' };
+
+/** The label of an order's status; every word the server does not name reads as done. */
+export function statusLabel(status: string): StatusLabel {
+  switch (status) {
+    case 'waiting':
+      return { text: { en: 'pending', ar: 'قيد الإنتظار' }, fillColor: '#FFA115', textColor: '#FFA115' };
+    case 'accepted':
+      return { text: { en: 'acceptable', ar: 'مقبول' }, ...green };
+    case 'rejected':
+      return { text: { en: 'unacceptable', ar: 'مرفوض' }, fillColor: '#991919', textColor: '#991919' };
+    default:
+      return { text: { en: 'done', ar: 'تمت' }, ...green };
+  }
+}
+
+/**
+ * Which of the three steps (product chosen, owner approved, exchange done) the
+ * status has reached. A rejected order, or a word the server does not name,
+ * reaches none.
+ */
+export function reachedSteps(status: string): readonly [boolean, boolean, boolean] {
+  return [
+    status === 'waiting' || status === 'accepted' || status === 'done',
+    status === 'accepted' || status === 'done',
+    status === 'done',
+  ];
+}
+
+/** A colour given as "#RRGGBB" at the given opacity, as CSS. */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}
