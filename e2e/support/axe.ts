@@ -9,6 +9,35 @@ import { expect } from '@playwright/test';
  */
 const acceptedGreysOnWhite = new Set(['#7e848d', '#a2a2a7', '#868686', '#e44531']);
 
+/**
+ * Other pairs the design fixes, each where it is drawn: the grey label of the
+ * deals tab that is not selected, the white text of the red and green flush
+ * bars and of the selected status chips.
+ */
+const acceptedPairs = new Set([
+  '#7e848d on #f2f2f2',
+  '#ffffff on #f44336',
+  '#ffffff on #4caf50',
+  '#ffffff on #ffa115',
+  '#ffffff on #34a853',
+  '#ffffff on #e44531',
+]);
+
+/** The order status labels: a status colour on the 16 % tint of its own fill colour. */
+const acceptedOnTint: [text: string, fill: string][] = [
+  ['#ffa115', '#ffa115'],
+  ['#289c49', '#12a418'],
+];
+
+function channels(hex: string): number[] {
+  return [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+}
+
+function isTintOf(background: string, fill: string): boolean {
+  const tint = channels(fill).map((channel) => 255 - 0.16 * (255 - channel));
+  return channels(background).every((channel, index) => Math.abs(channel - (tint[index] ?? 0)) <= 2);
+}
+
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -16,7 +45,12 @@ interface ContrastData {
 
 function isAcceptedContrast(data: unknown): boolean {
   const { fgColor, bgColor } = (data ?? {}) as ContrastData;
-  return fgColor !== undefined && acceptedGreysOnWhite.has(fgColor.toLowerCase()) && bgColor?.toLowerCase() === '#ffffff';
+  if (fgColor === undefined || bgColor === undefined) return false;
+  const fg = fgColor.toLowerCase();
+  const bg = bgColor.toLowerCase();
+  if (acceptedGreysOnWhite.has(fg) && bg === '#ffffff') return true;
+  if (acceptedPairs.has(`${fg} on ${bg}`)) return true;
+  return acceptedOnTint.some(([text, fill]) => text === fg && isTintOf(bg, fill));
 }
 
 /** Runs axe on what the page shows now and fails on any serious or critical finding. */

@@ -52,7 +52,7 @@ export function MainView() {
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', ...defaultPadding(context) }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...defaultPadding(context) }}>
           {/* A tab screen loads on its first visit; the bar stays while it does. */}
           <Suspense fallback={null}>{Screen !== undefined && <Screen key={index} />}</Suspense>
         </div>
