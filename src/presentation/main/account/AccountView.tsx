@@ -18,7 +18,7 @@ import { shareText } from '@/platform/share/index';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { textTheme } from '@/presentation/resources/textStyles';
 import { storeAddress } from '@/presentation/main/account/accountRules';
-import { useOnOpen } from '@/presentation/main/account/useOnOpen';
+import { useOpening } from '@/core/components/useOpening';
 
 const applicationId = 'com.kavelo.app';
 
@@ -27,7 +27,7 @@ export function AccountView() {
   const context = useBuildContext();
   const app = AppCubit.get(context);
   useCubitState(app);
-  useOnOpen(() => {
+  useOpening(() => {
     if (isSignedIn()) void app.profileApi(context);
   });
 

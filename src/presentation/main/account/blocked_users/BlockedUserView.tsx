@@ -16,14 +16,14 @@ import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { tr } from '@/l10n/tr';
 import { BuildAccountRowsShimmer } from '@/presentation/main/account/accountListShimmers';
 import { removeUnblocked } from '@/presentation/main/account/blocked_users/blockedUsersRules';
-import { useOnOpen } from '@/presentation/main/account/useOnOpen';
+import { useOpening } from '@/core/components/useOpening';
 
 /** The members the signed-in member blocked, each unblocked with one tap. */
 export function BlockedUserView() {
   const context = useBuildContext();
   const app = AppCubit.get(context);
   const state = useCubitState(app);
-  useOnOpen(() => {
+  useOpening(() => {
     app.blockedUsersModel = undefined;
     void app.blockedUsers(context);
   });

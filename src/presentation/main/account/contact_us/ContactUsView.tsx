@@ -15,7 +15,7 @@ import { tr } from '@/l10n/tr';
 import { connectivity } from '@/platform/connectivity';
 import { launchLink } from '@/platform/links/index';
 import { contactCards, type ContactCard } from '@/presentation/main/account/contact_us/contactRules';
-import { useOnOpen } from '@/presentation/main/account/useOnOpen';
+import { useOpening } from '@/core/components/useOpening';
 
 const textColor = '#1E1E2D';
 
@@ -24,7 +24,7 @@ export function ContactUsView() {
   const context = useBuildContext();
   const support = SupportCubit.get(context);
   const state = useCubitState(support);
-  useOnOpen(() => void support.contactUs(context));
+  useOpening(() => void support.contactUs(context));
 
   const width = getWidth(context);
   const loading = state instanceof ContactUsLoadingState;

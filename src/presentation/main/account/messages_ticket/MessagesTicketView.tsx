@@ -25,7 +25,7 @@ import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { tr } from '@/l10n/tr';
 import { composerEnabled, isOwnMessage, isSendable } from '@/presentation/main/account/messages_ticket/messagesTicketRules';
-import { useOnOpen } from '@/presentation/main/account/useOnOpen';
+import { useOpening } from '@/core/components/useOpening';
 
 interface Props {
   ticketId: number;
@@ -37,7 +37,7 @@ export function MessagesTicketView({ ticketId }: Props) {
   const support = SupportCubit.get(context);
   useCubitState(support);
   const [controller] = useState(() => new TextEditingController());
-  useOnOpen(() => {
+  useOpening(() => {
     support.messagesTicketModel = undefined;
     void support.messagesTicket(context, ticketId);
   });

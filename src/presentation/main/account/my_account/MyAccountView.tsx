@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
@@ -23,7 +23,7 @@ import { textTheme } from '@/presentation/resources/textStyles';
 import { BuildAccountField } from '@/presentation/main/account/my_account/BuildAccountField';
 import { BuildAccountHeader } from '@/presentation/main/account/my_account/BuildAccountHeader';
 import { profilePlaceProblem } from '@/presentation/main/account/my_account/myAccountRules';
-import { useOnOpen } from '@/presentation/main/account/useOnOpen';
+import { useOpening } from '@/core/components/useOpening';
 
 interface FormParts {
   fullName: TextEditingController;
@@ -46,16 +46,19 @@ export function MyAccountView() {
   const register = RegisterCubit.get(context);
   useCubitState(register);
   const [{ fullName, address, formKey }] = useState(initialFormParts);
-  // A photo picked on an earlier visit and left unsaved is never sent by this one.
-  const forgetPickedPhoto = () => {
-    register.profileImage = undefined;
-  };
-  useOnOpen(() => {
+  useOpening(() => {
     register.selectedCity = undefined;
     register.selectedCountry = undefined;
-    forgetPickedPhoto();
+    // A photo picked on an earlier visit and left unsaved is never sent by this one.
+    register.profileImage = undefined;
     void register.countriesApi(context);
-  }, forgetPickedPhoto);
+  });
+  useEffect(
+    () => () => {
+      register.profileImage = undefined;
+    },
+    [register],
+  );
 
   const width = getWidth(context);
   const busy = register.isLoading;

@@ -11,7 +11,7 @@ import { connectivity } from '@/platform/connectivity';
 import { launchLink } from '@/platform/links/index';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { fontFamily } from '@/presentation/resources/textStyles';
-import { useOnOpen } from '@/presentation/main/account/useOnOpen';
+import { useOpening } from '@/core/components/useOpening';
 import { sanitizePageHtml } from '@/presentation/main/account/policy/sanitizePageHtml';
 import { staticPageBody } from '@/presentation/main/account/policy/staticPageRules';
 
@@ -36,7 +36,7 @@ export function StaticPageView({ pageId, title }: Props) {
       setLoading(false);
     }
   };
-  useOnOpen(() => {
+  useOpening(() => {
     // The other page's text must never show here, not even for a moment.
     app.pageDescription = undefined;
     void load();

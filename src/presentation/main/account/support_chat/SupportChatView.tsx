@@ -20,7 +20,7 @@ import { Routes } from '@/presentation/resources/Routes';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { BuildAccountRowsShimmer } from '@/presentation/main/account/accountListShimmers';
 import { openCreateTicketSheet } from '@/presentation/main/account/support_chat/CreatTicket';
-import { useOnOpen } from '@/presentation/main/account/useOnOpen';
+import { useOpening } from '@/core/components/useOpening';
 
 const cardShadow = '0 0 7px 1px rgba(0, 0, 0, 0.067)';
 
@@ -29,7 +29,7 @@ export function SupportChatView() {
   const context = useBuildContext();
   const support = SupportCubit.get(context);
   const state = useCubitState(support);
-  useOnOpen(() => {
+  useOpening(() => {
     support.ticketsModel = undefined;
     void support.supportChats(context);
   });
