@@ -213,7 +213,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     // The photo folders belong to the server, not to the built app.
     const isApi = path.startsWith('/api/') || path === '/google_register' || path.startsWith('/photos/') || path.startsWith('/uploads/');
     if (!isApi && options.staticDir !== undefined && (method === 'GET' || method === 'HEAD')) {
-      await serveStatic(options.staticDir, path, response);
+      await serveStatic(options.staticDir, path, response, request.headers['accept-encoding']);
       return;
     }
 

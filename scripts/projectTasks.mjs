@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { reinstallReason } from './installState.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -20,10 +21,11 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** A fresh clone has no node_modules: install exactly what the lock file says. */
+/** A fresh clone, or a lock file changed by a pull: install exactly what the lock file says. */
 export async function ensureDependencies() {
-  if (existsSync(join(root, 'node_modules', '.bin', 'vite'))) return true;
-  console.info('node_modules is missing: running npm ci');
+  const reason = reinstallReason(root);
+  if (reason === undefined) return true;
+  console.info(`${reason}: running npm ci`);
   return (await run('npm', ['ci'])) === 0;
 }
 
@@ -44,7 +46,7 @@ export function newestMtime(paths) {
 }
 
 /** What the app's build depends on besides node_modules. */
-export const buildInputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', '.env', '.env.development'];
+export const buildInputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json', '.env', '.env.development'];
 
 /** The marker that says which kind of build dist/ holds (the browser tests build differs). */
 export const flavorFile = join(root, 'dist', '.build-flavor');

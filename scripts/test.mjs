@@ -1,7 +1,9 @@
-// `npm test`: type check, lint, unit tests, the browser-test build and the
-// browser tests against it and the sample server. Every step runs (the browser
-// tests need the build), then a summary; the exit code is non-zero on any failure.
+// `npm test`: type check, lint, unit tests, the browser-test build, the first
+// screen's size budget over it, and the browser tests against the build and the
+// sample server. Every step runs (the browser tests need the build), then a
+// summary; the exit code is non-zero on any failure.
 import { existsSync } from 'node:fs';
+import { checkChannelSecret } from './checkChannelSecret.mjs';
 import { bin, buildForBrowserTests, commandExists, ensureDependencies, run } from './projectTasks.mjs';
 
 const E2E_REQUEST_TIMEOUT_MS = '3000';
@@ -54,8 +56,16 @@ if (!(await step('dependencies', ensureDependencies))) {
 await step('type check', async () => (await run(bin('tsc'), ['-b'])) === 0);
 await step('lint', async () => (await run(bin('eslint'), ['.'])) === 0);
 await step('unit tests', async () => (await run(bin('vitest'), ['run'])) === 0);
+await step('channel secret', checkChannelSecret);
 
 const built = await step('build', () => buildForBrowserTests(E2E_REQUEST_TIMEOUT_MS));
+
+if (built) {
+  // Prints the figure; fails when the first screen's JavaScript is over its budget.
+  await step('first-screen budget', async () => (await run(bin('tsx'), ['scripts/firstScreenBudget.ts', 'dist'])) === 0);
+} else {
+  skip('first-screen budget', 'the build failed');
+}
 
 if (!built) {
   skip('browser tests', 'the build failed');

@@ -5,6 +5,8 @@ import type { LanguageCode } from '@/core/appGlobals';
 /** A sheet or dialog opened as a route on the same stack as the pages. */
 export interface ModalRouteSpec {
   kind: 'sheet' | 'dialog';
+  /** The modal's name for screen readers: its title, or its question where it has no title. */
+  label: string;
   /** Content of the modal; it receives the modal's own context. */
   build: (context: BuildContext) => ReactNode;
   /** A tap outside or a swipe closes it (default true). */
@@ -60,4 +62,6 @@ export interface BuildContext {
   cubits: CubitRegistry;
   /** True while the route holding this context is still on the stack. */
   readonly mounted: boolean;
+  /** True while the route holding this context is the top of the stack. */
+  readonly isCurrent: boolean;
 }

@@ -51,6 +51,7 @@ describe('MyApp', () => {
     act(() => {
       void environment.navigator.pushModal({
         kind: 'dialog',
+        label: 'Greeting',
         build: (context: BuildContext) => {
           const text = tr(context, 'Hello', 'مرحبا');
           builds.push(text);

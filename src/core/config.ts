@@ -36,7 +36,11 @@ export const config = {
   requestTimeoutMs: integer(import.meta.env.VITE_REQUEST_TIMEOUT_MS, 20000),
   pusher: {
     key: text(import.meta.env.VITE_PUSHER_KEY),
-    secret: text(import.meta.env.VITE_PUSHER_SECRET),
+    /**
+     * Only for local signing. With an auth endpoint the build drops it: the
+     * condition is a constant at build time, so the text never reaches the bundle.
+     */
+    secret: import.meta.env.VITE_PUSHER_AUTH_ENDPOINT ? undefined : text(import.meta.env.VITE_PUSHER_SECRET),
     cluster: text(import.meta.env.VITE_PUSHER_CLUSTER) ?? 'mt1',
     host: pusherOnPageHost ? pageOrigin()?.hostname : pusherHostSetting,
     port: text(import.meta.env.VITE_PUSHER_PORT)

@@ -18,6 +18,8 @@ export interface NavigationCall {
 export interface FakeContext extends BuildContext {
   /** Set to false to act as if the calling screen had closed. */
   mounted: boolean;
+  /** Set to false to act as if another route had opened over the calling one. */
+  isCurrent: boolean;
   navigationCalls: NavigationCall[];
   flushBars: { kind: FlushBarKind; text: string }[];
   noConnectionMessages: string[];
@@ -65,6 +67,7 @@ export function createFakeContext(options: { locale?: LanguageCode; width?: numb
     height: options.height ?? 844,
     locale: options.locale ?? 'en',
     mounted: true,
+    isCurrent: true,
     cubits: {
       get<T>(key: CubitKey<T>): T {
         if (!instances.has(key.cubitName)) instances.set(key.cubitName, key.create());

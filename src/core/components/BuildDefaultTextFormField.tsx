@@ -23,6 +23,8 @@ interface Props {
   readOnly?: boolean;
   /** Accessible name where the hint is not enough. */
   label?: string;
+  /** An obscured field that takes a password being chosen (sign-up, a new password), so the browser offers to make one. */
+  newPassword?: boolean;
 }
 
 const inputKinds: Record<KeyboardKind, { type: string; autoComplete: string; inputMode: 'text' | 'email' }> = {
@@ -33,7 +35,7 @@ const inputKinds: Record<KeyboardKind, { type: string; autoComplete: string; inp
 
 /** The form field of every form; its validator runs when the enclosing form is validated. */
 export function BuildDefaultTextFormField(props: Props) {
-  const { controller, keyboardType, hintText, obscureText, prefixIcon, suffixIcon, validator, maxLines, enabled, label } = props;
+  const { controller, keyboardType, hintText, obscureText, prefixIcon, suffixIcon, validator, maxLines, enabled, label, newPassword } = props;
   const text = useControllerText(controller);
   const { error } = useFormField(validator, () => controller.text);
   const kind = inputKinds[keyboardType];
@@ -56,7 +58,7 @@ export function BuildDefaultTextFormField(props: Props) {
       slotProps={{
         htmlInput: {
           'aria-label': label ?? hintText,
-          autoComplete: obscureText ? 'current-password' : kind.autoComplete,
+          autoComplete: obscureText ? (newPassword === true ? 'new-password' : 'current-password') : kind.autoComplete,
           inputMode: kind.inputMode,
           readOnly: false,
         },
@@ -64,7 +66,6 @@ export function BuildDefaultTextFormField(props: Props) {
           startAdornment: prefixIcon,
           endAdornment: suffixIcon,
         },
-        formHelperText: { sx: fieldErrorSx },
       }}
       sx={{
         '& .MuiInputBase-input, & .MuiInputBase-inputMultiline': {
@@ -80,7 +81,11 @@ export function BuildDefaultTextFormField(props: Props) {
   );
 }
 
-/** The red error text under every field: 11, line height 1.4, up to 3 lines. */
+/**
+ * The red error text under every field: 11, line height 1.4, up to 3 lines. The
+ * theme gives it to every field's helper text; this is for error texts drawn
+ * outside a field.
+ */
 export const fieldErrorSx = {
   color: AppColors.fieldError,
   fontSize: 11,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
 import { BuildDefaultRefreshIndicator } from '@/core/components/BuildDefaultRefreshIndicator';
 import { RefreshController } from '@/core/components/RefreshController';
@@ -22,7 +23,7 @@ describe('BuildDefaultConnectivity', () => {
     });
     expect(onRetry).not.toHaveBeenCalled();
     expect(screen.getByText(message)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(screen.getByRole('button', { name: button }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
@@ -40,6 +41,7 @@ describe('BuildDefaultConnectivity', () => {
   });
 });
 
+/** The pull is sent as touch events with their positions, which the indicator reads. */
 function pull(list: HTMLElement, distance: number) {
   fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
   fireEvent.touchMove(list, { touches: [{ clientY: distance }] });

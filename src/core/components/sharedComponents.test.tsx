@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { BuildArrowBack } from '@/core/components/BuildArrowBack';
 import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
@@ -23,13 +24,13 @@ describe('buttons', () => {
         <BuildDefaultOutlinedButton text="Go" height={56} widthRatio={0.9} textColor="#E44531" side={{ color: '#E44531', width: 2 }} fontWeight={500} fontSize={14} onPressed={onPressed} />
       ),
     ],
-  ])('the %s button without onPressed is disabled and ignores taps', (_name, build) => {
+  ])('the %s button without onPressed is disabled and ignores taps', async (_name, build) => {
     const context = createFakeContext();
     const { rerenderInContext } = renderInContext(context, build());
     expect(screen.getByRole('button', { name: 'Go' })).toBeDisabled();
     const onPressed = vi.fn();
     rerenderInContext(build(onPressed));
-    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
@@ -45,24 +46,24 @@ describe('back buttons', () => {
   it.each([
     ['round', BuildDefaultArrowBack],
     ['square', BuildArrowBack],
-  ])('the %s back button closes the screen, or runs only onTap when given', (_name, Back) => {
+  ])('the %s back button closes the screen, or runs only onTap when given', async (_name, Back) => {
     const context = createFakeContext();
     const { rerenderInContext } = renderInContext(context, <Back />);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(context.navigationCalls).toEqual([{ method: 'pop', result: undefined }]);
     const onTap = vi.fn();
     rerenderInContext(<Back onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(context.navigationCalls).toHaveLength(1);
   });
 });
 
 describe('BuildDefaultSvgAssetsPicture', () => {
-  it('draws the person icon for an empty path, still inside the tap area', () => {
+  it('draws the person icon for an empty path, still inside the tap area', async () => {
     const onTap = vi.fn();
     renderInContext(createFakeContext(), <BuildDefaultSvgAssetsPicture path="" width={24} color="#fff" onTap={onTap} label="member" />);
-    fireEvent.click(screen.getByRole('button', { name: 'member' }));
+    await userEvent.click(screen.getByRole('button', { name: 'member' }));
     expect(onTap).toHaveBeenCalled();
     expect(document.querySelector('img')).toBeNull();
   });
@@ -76,7 +77,7 @@ describe('BuildDefaultSvgAssetsPicture', () => {
 });
 
 describe('fields', () => {
-  it('shows the validator message only once the form is validated', () => {
+  it('shows the validator message only once the form is validated', async () => {
     const controller = new TextEditingController();
     const formKey = new FormKey();
     renderInContext(
@@ -92,7 +93,7 @@ describe('fields', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getByText('The field is required')).toBeInTheDocument();
-    fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: 'Mona' } });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Mona');
     expect(controller.text).toBe('Mona');
     act(() => {
       valid = formKey.validate();
@@ -102,13 +103,27 @@ describe('fields', () => {
   });
 
   it.each([
+    ['a password being signed in with', { obscureText: true }, 'password', 'current-password'],
+    ['a password being chosen', { obscureText: true, newPassword: true }, 'password', 'new-password'],
+    ['an e-mail address', { obscureText: false, keyboardType: 'emailAddress' as const }, 'email', 'email'],
+  ])('asks the browser to fill %s', (_case, props, type, autoComplete) => {
+    renderInContext(
+      createFakeContext(),
+      <BuildDefaultTextFormField controller={new TextEditingController()} keyboardType="text" hintText="Field" maxLines={1} {...props} />,
+    );
+    const input = screen.getByLabelText('Field');
+    expect(input).toHaveAttribute('type', type);
+    expect(input).toHaveAttribute('autocomplete', autoComplete);
+  });
+
+  it.each([
     ['en', 'find a product'],
     ['ar', 'ابحث عن منتج'],
-  ] as const)('the search field hint follows the language (%s) and the search key submits', (locale, hint) => {
+  ] as const)('the search field hint follows the language (%s) and the search key submits', async (locale, hint) => {
     const onSubmitted = vi.fn();
     renderInContext(createFakeContext({ locale }), <BuildDefaultTextSearchField controller={new TextEditingController('shoes')} readOnly={false} onFieldSubmitted={onSubmitted} />);
     const field = screen.getByRole('searchbox', { name: hint });
-    fireEvent.keyDown(field, { key: 'Enter' });
+    await userEvent.type(field, '{Enter}');
     expect(onSubmitted).toHaveBeenCalledWith('shoes');
   });
 

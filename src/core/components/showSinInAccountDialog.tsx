@@ -17,6 +17,7 @@ import { fontFamily } from '@/presentation/resources/textStyles';
 export async function showSinInAccountDialog(context: BuildContext): Promise<void> {
   await context.navigator.pushModal({
     kind: 'dialog',
+    label: tr(context, 'You must login', 'يجب عليك تسجيل الدخول'),
     build: () => <SignInPrompt />,
     paperSx: { borderRadius: '20px', marginBlock: '10px', marginInline: 0 },
   });

@@ -53,7 +53,7 @@ export function createAppEnvironment(options: AppEnvironmentOptions): AppEnviron
   const frame = initialFrame();
 
   // Contexts read size and locale live, so one kept by a running operation stays current.
-  const makeContext = (navigator: NavigatorApi, isMounted: () => boolean): BuildContext => ({
+  const makeContext = (navigator: NavigatorApi, isMounted: () => boolean, isTop: () => boolean): BuildContext => ({
     navigator,
     messages,
     cubits,
@@ -69,6 +69,9 @@ export function createAppEnvironment(options: AppEnvironmentOptions): AppEnviron
     get mounted() {
       return isMounted();
     },
+    get isCurrent() {
+      return isTop();
+    },
   });
 
   const navigator = new StackNavigator({
@@ -83,7 +86,7 @@ export function createAppEnvironment(options: AppEnvironmentOptions): AppEnviron
     appCubitKey: options.appCubit,
     backButton: options.backButton,
     frame,
-    rootContext: makeContext(navigator, () => true),
+    rootContext: makeContext(navigator, () => true, () => true),
     locale: () => cubits.get(options.appCubit).locale ?? appGlobals.languageCode,
     topContext: () => navigator.top?.context ?? environment.rootContext,
   };

@@ -101,14 +101,17 @@ function ModalContainer({ entry, isTop, container, onDismiss }: ModalContainerPr
         disableSwipeToOpen
         disableDiscovery
         container={container}
-        slotProps={{ swipeArea: { hidden: true }, paper: { sx: entry.paperSx } }}
+        slotProps={{
+          swipeArea: { hidden: true },
+          paper: { sx: entry.paperSx, role: 'dialog', 'aria-modal': true, 'aria-label': entry.label },
+        }}
       >
         {content}
       </SwipeableDrawer>
     );
   }
   return (
-    <Dialog open onClose={dismiss} container={container} slotProps={{ paper: { sx: entry.paperSx } }}>
+    <Dialog open onClose={dismiss} container={container} slotProps={{ paper: { sx: entry.paperSx, 'aria-label': entry.label } }}>
       {content}
     </Dialog>
   );

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext, NavigatorApi } from '@/core/BuildContext';
@@ -45,12 +46,15 @@ function setup() {
   const contexts: BuildContext[] = [];
   const navigator = new StackNavigator({
     resolveRoute,
-    createContext: (api: NavigatorApi, isMounted: () => boolean) => {
+    createContext: (api: NavigatorApi, isMounted: () => boolean, isTop: () => boolean) => {
       const context: BuildContext = {
         ...createFakeContext(),
         navigator: api,
         get mounted() {
           return isMounted();
+        },
+        get isCurrent() {
+          return isTop();
         },
       };
       contexts.push(context);
@@ -74,11 +78,23 @@ describe('StackNavigator', () => {
     const { navigator, contexts } = setup();
     act(() => void navigator.pushNamed('/a'));
     act(() => void navigator.pushNamed('/b'));
-    act(() => void navigator.pushModal({ kind: 'sheet', build: () => null }));
+    act(() => void navigator.pushModal({ kind: 'sheet', label: 'Exchange', build: () => null }));
     expect(contexts.map((context) => context.mounted)).toEqual([true, true, true]);
     act(() => navigator.pop());
     act(() => void navigator.pushReplacementNamed('/c'));
     expect(contexts.map((context) => context.mounted)).toEqual([true, false, false, true]);
+  });
+
+  it('tells a route whether it is the top one', () => {
+    const { navigator, contexts } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void navigator.pushModal({ kind: 'sheet', build: () => null }));
+    expect(contexts.map((context) => context.isCurrent)).toEqual([false, true]);
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/b'));
+    expect(contexts.map((context) => context.isCurrent)).toEqual([false, false, true]);
+    act(() => navigator.pop());
+    expect(contexts.map((context) => context.isCurrent)).toEqual([true, false, false]);
   });
 
   it('resolves a push with the result it is popped with', async () => {
@@ -93,11 +109,11 @@ describe('StackNavigator', () => {
     expect(names(navigator)).toEqual(['/a']);
   });
 
-  it('keeps covered pages mounted with their state, showing only the top one', () => {
+  it('keeps covered pages mounted with their state, showing only the top one', async () => {
     const { navigator, view } = setup();
     act(() => void navigator.pushNamed('/a'));
-    fireEvent.click(screen.getByRole('button', { name: '/a 0' }));
-    fireEvent.click(screen.getByRole('button', { name: '/a 1' }));
+    await userEvent.click(screen.getByRole('button', { name: '/a 0' }));
+    await userEvent.click(screen.getByRole('button', { name: '/a 1' }));
     act(() => void navigator.pushNamed('/b'));
 
     // The covered page is hidden from the user but still there.
@@ -129,7 +145,7 @@ describe('StackNavigator', () => {
     act(() => void navigator.pushNamed('/product'));
     let sheet!: Promise<unknown>;
     act(() => {
-      sheet = navigator.pushModal({ kind: 'sheet', build: () => <p>exchange sheet</p> });
+      sheet = navigator.pushModal({ kind: 'sheet', label: 'Exchange', build: () => <p>exchange sheet</p> });
     });
     expect(screen.getByText('exchange sheet')).toBeInTheDocument();
 
@@ -144,21 +160,32 @@ describe('StackNavigator', () => {
     act(() => void navigator.pushNamed('/product'));
     let sheet!: Promise<unknown>;
     act(() => {
-      sheet = navigator.pushModal({ kind: 'sheet', build: () => <PopButton result="picked" /> });
+      sheet = navigator.pushModal({ kind: 'sheet', label: 'Exchange', build: () => <PopButton result="picked" /> });
     });
     const sheetRoot = screen.getByText('close').closest('[data-route]');
     expect(sheetRoot?.getAttribute('data-route')).toBe('sheet');
     expect(sheetRoot?.getAttribute('data-top')).toBe('true');
-    fireEvent.click(within(sheetRoot as HTMLElement).getByRole('button', { name: 'close' }));
+    await userEvent.click(within(sheetRoot as HTMLElement).getByRole('button', { name: 'close' }));
     await expect(sheet).resolves.toBe('picked');
     expect(names(navigator)).toEqual(['/product']);
+  });
+
+  it.each([
+    ['sheet', 'Are you sure to exit the application'],
+    ['dialog', 'You must login'],
+  ] as const)('announces a %s as a dialog named by its label', (kind, label) => {
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void navigator.pushModal({ kind, label, build: () => <p>content</p> }));
+    const dialog = screen.getByRole('dialog', { name: label });
+    expect(within(dialog).getByText('content')).toBeInTheDocument();
   });
 
   it('gives every route its own context', () => {
     const { navigator, contexts } = setup();
     act(() => {
       void navigator.pushNamed('/a');
-      void navigator.pushModal({ kind: 'dialog', build: () => null });
+      void navigator.pushModal({ kind: 'dialog', label: 'Notice', build: () => null });
     });
     expect(navigator.entries.map((entry) => entry.context)).toEqual(contexts);
     expect(new Set(contexts).size).toBe(2);
@@ -210,7 +237,7 @@ describe('system back', () => {
     let pushed!: Promise<unknown>;
     act(() => {
       pushed = navigator.pushNamed('/b');
-      void navigator.pushModal({ kind: 'dialog', build: () => <p>dialog</p> });
+      void navigator.pushModal({ kind: 'dialog', label: 'Notice', build: () => <p>dialog</p> });
     });
     expect(back.canPop).toBe(true);
 

@@ -19,6 +19,8 @@ export interface RouteEntry {
   readonly name: string;
   readonly arguments: unknown;
   readonly dismissible: boolean;
+  /** What a screen reader announces for a sheet or dialog. */
+  readonly label?: string;
   /** Surface styles of a sheet or dialog. */
   readonly paperSx?: SxProps<Theme>;
   readonly context: BuildContext;
@@ -28,7 +30,7 @@ export interface RouteEntry {
 export interface StackNavigatorOptions {
   resolveRoute: (name: string, args: unknown) => ResolvedPage;
   /** Makes the context a new route hands its content; each route gets its own. */
-  createContext: (navigator: NavigatorApi, isMounted: () => boolean) => BuildContext;
+  createContext: (navigator: NavigatorApi, isMounted: () => boolean, isTop: () => boolean) => BuildContext;
 }
 
 interface StackItem {
@@ -88,7 +90,7 @@ export class StackNavigator implements NavigatorApi {
   }
 
   pushModal<T = unknown>(route: ModalRouteSpec): Promise<T | undefined> {
-    return this.add<T>(route.kind, route.kind, undefined, route.dismissible ?? true, route.build, route.paperSx);
+    return this.add<T>(route.kind, route.kind, undefined, route.dismissible ?? true, route.build, { label: route.label, paperSx: route.paperSx });
   }
 
   pop(result?: unknown): void {
@@ -121,7 +123,7 @@ export class StackNavigator implements NavigatorApi {
     args: unknown,
     dismissible: boolean,
     build: (context: BuildContext) => ReactNode,
-    paperSx?: SxProps<Theme>,
+    modal: { label?: string; paperSx?: SxProps<Theme> } = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
@@ -131,9 +133,14 @@ export class StackNavigator implements NavigatorApi {
         name,
         arguments: args,
         dismissible,
-        context: this.options.createContext(this, () => this.items.some((item) => item.entry.id === id)),
+        context: this.options.createContext(
+          this,
+          () => this.items.some((item) => item.entry.id === id),
+          () => this.items[this.items.length - 1]?.entry.id === id,
+        ),
         build,
-        paperSx,
+        label: modal.label,
+        paperSx: modal.paperSx,
       };
       this.items.push({ entry, settle: (result) => resolve(result as T | undefined) });
       this.publish();

@@ -13,7 +13,7 @@ import { isJsonObject } from '@/domain/models/json/JsonReader';
  */
 export type SuccessRule = '200' | 'any' | 'none';
 
-export interface RequestSpec<S> {
+export interface RequestPlan<S> {
   /** Names the operation in its console line. */
   name: string;
   loading?: () => S;
@@ -29,15 +29,25 @@ export interface RequestSpec<S> {
   /** After every returned response, whatever its status, once it was dispatched. */
   afterResponse?: (status: number) => void | Promise<void>;
   successRule: SuccessRule;
-  success?: () => S;
+  /** The success state; an operation may leave it out (undefined) when the reply carried nothing. */
+  success?: () => S | undefined;
   error?: () => S;
-  /** Raises the busy flags before the request and lowers them at the end. */
+  /** Published after a returned status other than 200, once its message and `afterResponse` ran. */
+  refusal?: () => S;
+  /** Raises the busy flags before the request and lowers them before the result is published. */
   setBusy?: (busy: boolean) => void;
   /** After either caught failure, before the error state (e.g. to drop the stored model). */
   onFailure?: () => void;
+  /** Right after the error state of a caught failure was published. */
+  afterError?: () => void;
   finished: () => S;
   /** For the few operations that end with their success or error state alone. */
   withoutFinishedState?: boolean;
+  /**
+   * The reply fills what the calling route shows: once that route has left the
+   * stack, the reply writes nothing, publishes nothing and navigates nowhere.
+   */
+  forCallingRoute?: boolean;
 }
 
 /** A list model that grows by the items of a later page. */
@@ -46,7 +56,7 @@ interface GrowingModel<I> {
 }
 
 /** A paginated list operation: the stored model grows page by page. */
-interface PageRequestFields<S, M, I> extends Omit<RequestSpec<S>, 'onOk'> {
+interface PageRequestFields<S, M, I> extends Omit<RequestPlan<S>, 'onOk'> {
   page: number;
   /** The holder's page counter for this list. */
   setPage: (page: number) => void;
@@ -67,11 +77,11 @@ type PageAppend<M, I> = [M] extends [GrowingModel<I>]
   ? { append?: (model: M, items: I[]) => void }
   : { append: (model: M, items: I[]) => void };
 
-export type PageRequestSpec<S, M, I> = PageRequestFields<S, M, I> & PageAppend<M, I>;
+export type PageRequestPlan<S, M, I> = PageRequestFields<S, M, I> & PageAppend<M, I>;
 
-/** Adds a later page's items to the model, through the spec's `append` or else the model's `addData`. */
-export function appendPage<S, M, I>(spec: PageRequestSpec<S, M, I>, model: M, items: I[]): void {
-  const { append } = spec;
+/** Adds a later page's items to the model, through the plan's `append` or else the model's `addData`. */
+export function appendPage<S, M, I>(plan: PageRequestPlan<S, M, I>, model: M, items: I[]): void {
+  const { append } = plan;
   if (append !== undefined) append(model, items);
   else (model as unknown as GrowingModel<I>).addData(items);
 }
@@ -120,40 +130,84 @@ function describe(failure: unknown): string {
  * finished state. Nothing thrown inside an operation escapes it.
  */
 export class RequestCubit<S> extends Cubit<S> {
-  protected async request(context: BuildContext, spec: RequestSpec<S>): Promise<void> {
+  // One counter per operation name: a newer call of an operation owns its busy flags.
+  private readonly calls = new Map<string, number>();
+
+  protected async request(context: BuildContext, plan: RequestPlan<S>): Promise<void> {
+    const call = (this.calls.get(plan.name) ?? 0) + 1;
+    this.calls.set(plan.name, call);
+    let lowered = false;
+    const lowerBusy = () => {
+      if (lowered) return;
+      lowered = true;
+      plan.setBusy?.(false);
+    };
+    // Consumers that react to a result read the busy flags as the operation leaves them.
+    const publish = (state: S | undefined) => {
+      lowerBusy();
+      if (state !== undefined) this.emit(state);
+    };
+    const abandoned = () => plan.forCallingRoute === true && !context.mounted;
+    const dropReply = () => {
+      lowered = true;
+      if (this.calls.get(plan.name) === call) plan.setBusy?.(false);
+    };
+
     appGlobals.isConnected = true;
-    spec.setBusy?.(true);
-    if (spec.loading) this.emit(spec.loading());
+    plan.setBusy?.(true);
+    if (plan.loading) this.emit(plan.loading());
+    let response: AxiosResponse<unknown>;
     try {
-      const response = await spec.send(context);
+      response = await plan.send(context);
+    } catch (failure) {
+      if (abandoned()) {
+        dropReply();
+        return;
+      }
+      this.fail(context, plan, failure, publish);
+      publish(undefined);
+      if (!plan.withoutFinishedState) this.emit(plan.finished());
+      return;
+    }
+    if (abandoned()) {
+      dropReply();
+      return;
+    }
+    try {
       const { status, data: body } = response;
       if (status === 200) {
-        await spec.onOk?.(body);
-        if (spec.successRule === '200' && spec.success) this.emit(spec.success());
-      } else if (spec.refused) {
-        spec.refused(status, body);
+        await plan.onOk?.(body);
+        if (plan.successRule === '200' && plan.success) publish(plan.success());
+      } else if (plan.refused) {
+        plan.refused(status, body);
       } else if (status === 500) {
         ErrorHandler.somethingWentWrongMessage(context);
       } else {
         ErrorHandler.showErrorFromApi(context, messageOf(body), status);
       }
-      await spec.afterResponse?.(status);
-      if (spec.successRule === 'any' && spec.success) this.emit(spec.success());
+      await plan.afterResponse?.(status);
+      if (status !== 200 && plan.refusal) publish(plan.refusal());
+      if (plan.successRule === 'any' && plan.success) publish(plan.success());
     } catch (failure) {
-      if (isAxiosError(failure)) {
-        ErrorHandler.handleError(context, failure);
-        console.error(`${spec.name}: transport failure: ${describe(failure)}`);
-      } else {
-        // Decoding failures of every kind end here too, so a malformed body never breaks a screen.
-        ErrorHandler.somethingWentWrongMessage(context);
-        console.error(`${spec.name}: unexpected exception: ${describe(failure)}`);
-      }
-      spec.onFailure?.();
-      if (spec.error) this.emit(spec.error());
+      this.fail(context, plan, failure, publish);
     } finally {
-      spec.setBusy?.(false);
-      if (!spec.withoutFinishedState) this.emit(spec.finished());
+      publish(undefined);
+      if (!plan.withoutFinishedState) this.emit(plan.finished());
     }
+  }
+
+  private fail(context: BuildContext, plan: RequestPlan<S>, failure: unknown, publish: (state: S | undefined) => void): void {
+    if (isAxiosError(failure)) {
+      ErrorHandler.handleError(context, failure);
+      console.error(`${plan.name}: transport failure: ${describe(failure)}`);
+    } else {
+      // Decoding failures of every kind end here too, so a malformed body never breaks a screen.
+      ErrorHandler.somethingWentWrongMessage(context);
+      console.error(`${plan.name}: unexpected exception: ${describe(failure)}`);
+    }
+    plan.onFailure?.();
+    if (plan.error) publish(plan.error());
+    plan.afterError?.();
   }
 
   /**
@@ -161,42 +215,42 @@ export class RequestCubit<S> extends Cubit<S> {
    * its items to it. A later page that fails or is refused puts the page
    * counter back, so the next scroll to the end asks for the same page again.
    */
-  protected requestPage<M, I>(context: BuildContext, spec: PageRequestSpec<S, M, I>): Promise<void> {
-    const { page } = spec;
+  protected requestPage<M, I>(context: BuildContext, plan: PageRequestPlan<S, M, I>): Promise<void> {
+    const { page } = plan;
     const rollBack = () => {
-      if (page > 1) spec.setPage(page - 1);
+      if (page > 1) plan.setPage(page - 1);
     };
-    spec.setPage(page);
+    plan.setPage(page);
     return this.request(context, {
-      ...spec,
+      ...plan,
       onOk: async (body) => {
         const items = pageItems(body);
         if (page === 1) {
-          if (items !== undefined) spec.setModel(spec.decodePage(body));
-          else if (!spec.keepOnEmptyFirstPage) spec.setModel(undefined);
+          if (items !== undefined) plan.setModel(plan.decodePage(body));
+          else if (!plan.keepOnEmptyFirstPage) plan.setModel(undefined);
         } else if (items !== undefined) {
-          const model = spec.getModel();
+          const model = plan.getModel();
           if (model !== undefined) {
             // All or nothing: a page with one bad item appends none.
             const decoded = items.map((item, index) => {
               try {
-                return spec.decodeItem(item);
+                return plan.decodeItem(item);
               } catch (failure) {
                 throw failure instanceof DecodingError ? failure.under(index).under('data').under('data') : failure;
               }
             });
-            appendPage(spec, model, decoded);
+            appendPage(plan, model, decoded);
           }
         }
-        await spec.onOk?.(body);
+        await plan.onOk?.(body);
       },
       afterResponse: async (status) => {
         if (status !== 200) rollBack();
-        await spec.afterResponse?.(status);
+        await plan.afterResponse?.(status);
       },
       onFailure: () => {
         rollBack();
-        spec.onFailure?.();
+        plan.onFailure?.();
       },
     });
   }

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeGoogleSignIn } from '@/platform/google_sign_in/fakeGoogleSignIn';
+import { createOnDemandGoogleSignIn } from '@/platform/google_sign_in/index';
 import { inertGoogleSignIn } from '@/platform/google_sign_in/inertGoogleSignIn';
 import { createSocialLoginGoogleSignIn } from '@/platform/google_sign_in/socialLoginGoogleSignIn';
 
@@ -62,5 +64,31 @@ describe('Google sign-in over the social-login plugin', () => {
     await expect(inertGoogleSignIn.signOut()).resolves.toBeUndefined();
     await expect(inertGoogleSignIn.signIn()).rejects.toThrow(/VITE_GOOGLE_WEB_CLIENT_ID/);
     expect(plugin.initialize).not.toHaveBeenCalled();
+  });
+});
+
+describe('Google sign-in loaded on demand', () => {
+  it('loads the plugin layer on the first call only and hands every call to it', async () => {
+    const loaded = createFakeGoogleSignIn();
+    loaded.willSignIn('m@x.io', 'tok');
+    const load = vi.fn(() => Promise.resolve(loaded));
+    const signIn = createOnDemandGoogleSignIn(load);
+    expect(load).not.toHaveBeenCalled();
+
+    await signIn.signOut();
+    await expect(signIn.signIn()).resolves.toEqual({ account: { email: 'm@x.io' }, authentication: { accessToken: 'tok' } });
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loaded.calls).toEqual(['signOut', 'signIn']);
+  });
+
+  it('a failed load fails that sign-in and is tried again on the next', async () => {
+    const loaded = createFakeGoogleSignIn();
+    const load = vi.fn<() => Promise<typeof loaded>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(loaded);
+    const signIn = createOnDemandGoogleSignIn(load);
+
+    await expect(signIn.signIn()).rejects.toThrow('chunk failed');
+    await expect(signIn.signIn()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,11 +4,6 @@ import type { PushMessage, PushPlatform } from '@/platform/push/types';
 
 type FirebaseSettings = AppConfig['firebase'];
 
-/** True when every Firebase setting the messaging client needs is present. */
-export function hasFirebaseSettings(settings: FirebaseSettings): boolean {
-  return [settings.apiKey, settings.projectId, settings.appId, settings.messagingSenderId].every((value) => value !== undefined);
-}
-
 // The plugins load on first use, so push costs nothing at start-up where it is off.
 const messaging = async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
 const localNotifications = async () => (await import('@capacitor/local-notifications')).LocalNotifications;

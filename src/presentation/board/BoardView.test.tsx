@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { appGlobals } from '@/core/appGlobals';
 import { renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
@@ -31,9 +32,7 @@ describe('BoardView', () => {
     const context = createFakeContext({ locale: 'en' });
     renderInContext(context, <BoardView />);
     expect(screen.getByText('Exchange deals')).toBeInTheDocument();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(appGlobals.boardingDone).toBe(true);
     expect(context.navigationCalls).toEqual([{ method: 'pushNamedAndRemoveAll', name: '/signInRoute', args: undefined }]);
   });
@@ -42,9 +41,7 @@ describe('BoardView', () => {
     stubCacheWrites(false);
     const context = createFakeContext({ locale: 'ar' });
     renderInContext(context, <BoardView />);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'التالي' }));
-    });
+    await userEvent.click(screen.getByRole('button', { name: 'التالي' }));
     expect(context.navigationCalls).toEqual([]);
   });
 
@@ -56,11 +53,11 @@ describe('BoardView', () => {
   it.each([
     ['above the language choice, closes itself', true, [{ method: 'pop', result: undefined }]],
     ['as the only page, is replaced by the language choice', false, [{ method: 'pushReplacementNamed', name: '/chooseLanguageRoute', args: undefined }]],
-  ])('the language row, %s', (_name, canPop, calls) => {
+  ])('the language row, %s', async (_name, canPop, calls) => {
     const context = createFakeContext({ locale: 'en' });
     context.navigator.canPop = () => canPop;
     renderInContext(context, <BoardView />);
-    fireEvent.click(screen.getByRole('button', { name: 'Arabic' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Arabic' }));
     expect(context.navigationCalls).toEqual(calls);
   });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { appGlobals } from '@/core/appGlobals';
 import { renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
@@ -25,7 +26,7 @@ describe('ChooseLanguageView', () => {
     const context = createFakeContext({ locale: 'ar' });
     const rebuild = vi.spyOn(AppCubit.get(context), 'updateStatus');
     renderInContext(context, <ChooseLanguageView />);
-    fireEvent.click(screen.getByRole('button', { name: 'العربية' }));
+    await userEvent.click(screen.getByRole('button', { name: 'العربية' }));
     await waitFor(() => expect(context.navigationCalls).toEqual([{ method: 'pushNamed', name: '/boardRoute', args: undefined }]));
     expect(rebuild).not.toHaveBeenCalled();
     expect(saved.get('choose-language')).toBe(true);
@@ -37,9 +38,7 @@ describe('ChooseLanguageView', () => {
     const saved = stubCacheWrites(true);
     const context = createFakeContext({ locale: 'ar' });
     renderInContext(context, <ChooseLanguageView />);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'الانجليزية' }));
-    });
+    await userEvent.click(screen.getByRole('button', { name: 'الانجليزية' }));
     await waitFor(() => expect(context.navigationCalls).toHaveLength(1));
     expect(appGlobals.languageCode).toBe('en');
     expect(AppCubit.get(context).locale).toBe('en');
@@ -50,9 +49,7 @@ describe('ChooseLanguageView', () => {
     stubCacheWrites(false);
     const context = createFakeContext({ locale: 'ar' });
     renderInContext(context, <ChooseLanguageView />);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'العربية' }));
-    });
+    await userEvent.click(screen.getByRole('button', { name: 'العربية' }));
     expect(context.navigationCalls).toEqual([]);
     expect(appGlobals.chooseLanguageDone).toBeUndefined();
   });

@@ -48,6 +48,8 @@ const screens: RouteScreens = {
     import('@/presentation/main/account/messages_ticket/MessagesTicketView').then((m) => m.MessagesTicketView),
   ),
   [Routes.contactUsRoute]: lazyScreen(() => import('@/presentation/main/account/contact_us/ContactUsView').then((m) => m.ContactUsView)),
+  [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
+  [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));

@@ -16,11 +16,14 @@ describe('getApplicationTheme', () => {
 
 describe('radiusAll and defaultPadding', () => {
   it('use start and end, with one value on all sides', () => {
-    expect(new Set(Object.values(radiusAll(12)))).toEqual(new Set([12]));
+    expect(new Set(Object.values(radiusAll(12)))).toEqual(new Set(['12px']));
     const padding = defaultPadding({ width: 400 });
     expect(Object.keys(padding).sort()).toEqual(['paddingBottom', 'paddingInlineEnd', 'paddingInlineStart', 'paddingTop']);
     const values = new Set(Object.values(padding));
     expect(values.size).toBe(1);
-    expect([...values][0]).toBeCloseTo(14);
+    // With the unit: MUI's sx would read a plain number as a multiple of its spacing unit.
+    const [value] = [...values];
+    expect(value).toMatch(/px$/);
+    expect(Number.parseFloat(String(value))).toBeCloseTo(14);
   });
 });

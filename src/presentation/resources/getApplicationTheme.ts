@@ -95,6 +95,28 @@ export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
         },
       },
       // Inputs: filled look, no line unless in error
+      // One error text under every field kind (text, selection, phone), in the fields' own red:
+      // MUI's error rule would otherwise paint it in the palette's error colour.
+      MuiFormHelperText: {
+        styleOverrides: {
+          root: {
+            fontFamily,
+            fontSize: 11,
+            lineHeight: 1.4,
+            marginLeft: 0,
+            marginRight: 0,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            '&.Mui-error': { color: AppColors.fieldError },
+          },
+          contained: { marginLeft: 0, marginRight: 0 },
+        },
+      },
+      MuiFormLabel: {
+        styleOverrides: { root: { '&.Mui-error': { color: AppColors.fieldError } } },
+      },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

@@ -352,9 +352,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppCreateProductLoadingState(),
       send: async (ctx) => DioHelper.postData(ctx, '/api/v1/products', { data: await this.productForm(undefined), token: appGlobals.token }),
       onOk: () => this.profileApi(context),
-      afterResponse: (status) => {
-        if (status !== 200) this.emit(new AppCreateProductErrorState());
-      },
+      refusal: () => new AppCreateProductErrorState(),
       successRule: '200',
       success: () => new AppCreateProductSuccessState(),
       error: () => new AppCreateProductErrorState(),
@@ -378,9 +376,7 @@ export class AppCubit extends RequestCubit<AppStates> {
         const id = this.editingProduct?.id;
         if (id !== undefined) await home.productsDetailsApi(context, id);
       },
-      afterResponse: (status) => {
-        if (status !== 200) this.emit(new AppEditProductErrorState());
-      },
+      refusal: () => new AppEditProductErrorState(),
       successRule: '200',
       success: () => new AppEditProductSuccessState(),
       error: () => new AppEditProductErrorState(),
@@ -398,9 +394,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       onOk: (body) => {
         this.blockedUsersModel = BlockedUsersModel.fromJson(body);
       },
-      afterResponse: (status) => {
-        if (status !== 200) this.emit(new BlockedUsersErrorState());
-      },
+      refusal: () => new BlockedUsersErrorState(),
       successRule: '200',
       success: () => new BlockedUsersSuccessState(),
       error: () => new BlockedUsersErrorState(),
@@ -417,9 +411,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       },
       loading: () => new AppBlockUserLoadingState(),
       send: (ctx) => DioHelper.postData(ctx, `/api/v1/toggle-block-action/${userId}`, { token: appGlobals.token }),
-      afterResponse: (status) => {
-        if (status !== 200) this.emit(new AppBlockUserErrorState());
-      },
+      refusal: () => new AppBlockUserErrorState(),
       successRule: '200',
       success: () => new AppBlockUserSuccessState(userId),
       error: () => new AppBlockUserErrorState(),
@@ -441,9 +433,7 @@ export class AppCubit extends RequestCubit<AppStates> {
         const description = isJsonObject(data) ? data.description : undefined;
         this.pageDescription = typeof description === 'string' ? description : undefined;
       },
-      afterResponse: (status) => {
-        if (status !== 200) this.emit(new PageErrorState());
-      },
+      refusal: () => new PageErrorState(),
       successRule: '200',
       success: () => new PageSuccessState(),
       error: () => new PageErrorState(),
@@ -471,9 +461,7 @@ export class AppCubit extends RequestCubit<AppStates> {
         await wait(NAVIGATION_DELAY_MS);
         void NavigateManager.pushRemove(context, Routes.signInRoute);
       },
-      afterResponse: (status) => {
-        if (status !== 200) this.emit(new AppDeleteProfileErrorState());
-      },
+      refusal: () => new AppDeleteProfileErrorState(),
       successRule: '200',
       success: () => new AppDeleteProfileSuccessState(),
       error: () => new AppDeleteProfileErrorState(),

@@ -146,6 +146,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     this.messagesPage = page;
     return this.request(context, {
       name: 'conversationMessagesApi',
+      forCallingRoute: true,
       setBusy: (busy) => {
         this.isMessagesLoading = busy;
       },
@@ -213,9 +214,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
         if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
         await this.conversationsApi(context);
       },
-      afterResponse: (status) => {
-        if (status !== 200) this.emit(new ChatSendChatErrorState());
-      },
+      refusal: () => new ChatSendChatErrorState(),
       successRule: '200',
       success: () => new ChatSendChatSuccessState(),
       error: () => new ChatSendChatErrorState(),

@@ -2,7 +2,8 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { pushStackProduct } from '@/core/productStack';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
-import type { PageRequestSpec } from '@/data/blocs/RequestCubit';
+import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
+import type { PageRequestPlan } from '@/data/blocs/RequestCubit';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { ListGeneration } from '@/data/blocs/home/ListGeneration';
@@ -180,8 +181,8 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     super(new HomeInitialState());
   }
 
-  private pagedList<M, I>(context: BuildContext, list: ListGeneration, spec: PageRequestSpec<HomeStates, M, I>): Promise<void> {
-    return this.requestPage(context, list.guard(spec));
+  private pagedList<M, I>(context: BuildContext, list: ListGeneration, plan: PageRequestPlan<HomeStates, M, I>): Promise<void> {
+    return this.requestPage(context, list.guard(plan));
   }
 
   // ---- Catalogue lists and favourites ------------------------------------------
@@ -274,7 +275,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
             const found = this.productsModel?.data?.data.length ?? 0;
             FlushBarModel.buildSuccessFlushBar(context, `تم العثور على (${found}) منتج`);
             await pause();
-            if (context.navigator.canPop()) NavigateManager.popScreen(context);
+            closeCallingRoute(context);
           }
         : undefined,
       successRule: '200',
@@ -419,6 +420,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   // ---- Product page, offers and orders -----------------------------------------
 
   productsDetailsApi(context: BuildContext, productId: number): Promise<void> {
+    let found = false;
     return this.request(context, {
       name: 'HomeCubit.productsDetailsApi',
       setBusy: (busy) => {
@@ -427,24 +429,32 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       loading: () => new HomeProductDetailsLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_details?product_id=${productId}`, { token: appGlobals.token }),
+      forCallingRoute: true,
       onOk: (body) => {
         const data = presentData(body);
         if (data === undefined) return;
         const product = DataProduct.fromJson(data);
         this.productDetails = product;
         pushStackProduct(product);
-        this.emit(new HomeProductDetailsSuccessState());
+        found = true;
       },
-      // Published by onOk, only when the reply carried a product.
-      successRule: 'none',
+      // Only a reply that carried a product is a success.
+      successRule: '200',
+      success: () => (found ? new HomeProductDetailsSuccessState() : undefined),
       error: () => new HomeProductDetailsErrorState(),
       finished: () => new HomeFinallyState(),
     });
   }
 
   productOrdersApi(context: BuildContext, productId: number): Promise<void> {
+    return this.loadProductOrders(context, productId, true);
+  }
+
+  /** The offers of a product; a reload after an answered offer lands even when its sheet has closed. */
+  private loadProductOrders(context: BuildContext, productId: number, forCallingRoute: boolean): Promise<void> {
     return this.request(context, {
       name: 'HomeCubit.productOrdersApi',
+      forCallingRoute,
       setBusy: (busy) => {
         this.isProductOrdersLoading = busy;
       },
@@ -529,10 +539,10 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         FlushBarModel.buildSuccessFlushBar(context, orderStatusMessage(status));
         await pause();
         if (status === 'rejected' || status === 'accepted') {
-          if (productID !== undefined) await this.productOrdersApi(context, productID);
-          if (context.navigator.canPop()) NavigateManager.popScreen(context);
+          if (productID !== undefined) await this.loadProductOrders(context, productID, false);
+          closeCallingRoute(context);
         } else if (status !== 'waiting') {
-          if (context.navigator.canPop()) NavigateManager.popScreen(context);
+          closeCallingRoute(context);
         }
         // Only a change the server made is announced, with what the server answered.
         if (newStatus !== undefined && replyId !== undefined) this.emit(new HomeOrderStatusSuccessState(newStatus, replyId));
@@ -547,13 +557,12 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   orderDetailsApi(context: BuildContext, orderId: number): Promise<void> {
     const chat = ChatCubit.get(context);
     // The chat's consumers rebuild right after the loading, error and final steps' states.
-    let failed = false;
     return this.request(context, {
       name: 'HomeCubit.orderDetailsApi',
+      forCallingRoute: true,
       setBusy: (busy) => {
         this.isOrderDetailsLoading = busy;
         if (busy) this.orderDetailsModel = undefined;
-        else if (failed) chat.updateStates();
       },
       loading: () => new HomeOrderStatusLoadingState(),
       send: (ctx) => {
@@ -565,13 +574,13 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       successRule: 'any',
       success: () => new HomeOrderStatusLoadingState(),
-      onFailure: () => {
-        failed = true;
-      },
       error: () => new HomeOrderStatusLoadingState(),
+      afterError: () => {
+        chat.updateStates();
+      },
       finished: () => new HomeOrderStatusLoadingState(),
     }).then(() => {
-      chat.updateStates();
+      if (context.mounted) chat.updateStates();
     });
   }
 
@@ -627,6 +636,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   productsByUserIdApi(context: BuildContext, userId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
     return this.pagedList(context, this.lists.userProducts, {
       name: 'HomeCubit.productsByUserIdApi',
+      forCallingRoute: true,
       page,
       setPage: (value) => {
         this.userProductsPage = value;
@@ -654,6 +664,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   ratesByUserIdApi(context: BuildContext, userId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
     return this.pagedList<UserRates[], UserRates>(context, this.lists.rates, {
       name: 'HomeCubit.ratesByUserIdApi',
+      forCallingRoute: true,
       page,
       setPage: (value) => {
         this.ratesPage = value;
@@ -687,10 +698,8 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       loading: () => new HomeBlockUserLoadingState(),
       send: (ctx) => DioHelper.postData(ctx, `/api/v1/toggle-block-action/${userId}`, { token: appGlobals.token }),
-      afterResponse: (status) => {
-        // A refused toggle says so after its message, so the profile keeps the member's flag.
-        if (status !== 200) this.emit(new HomeBlockUserErrorState());
-      },
+      // A refused toggle says so after its message, so the profile keeps the member's flag.
+      refusal: () => new HomeBlockUserErrorState(),
       successRule: '200',
       success: () => new HomeBlockUserSuccessState(),
       error: () => new HomeBlockUserErrorState(),

@@ -1,5 +1,5 @@
 import { appendPage } from '@/data/blocs/RequestCubit';
-import type { PageRequestSpec } from '@/data/blocs/RequestCubit';
+import type { PageRequestPlan } from '@/data/blocs/RequestCubit';
 
 /**
  * Counts the page-1 requests of one list. A newer page 1 (another filter,
@@ -17,20 +17,20 @@ export class ListGeneration {
     return () => mine === this.generation;
   }
 
-  /** The spec with every write to the holder guarded by this request's currency. */
-  guard<S, M, I>(spec: PageRequestSpec<S, M, I>): PageRequestSpec<S, M, I> {
-    const isCurrent = this.begin(spec.page);
-    const { onOk, afterResponse, onFailure, setBusy } = spec;
+  /** The plan with every write to the holder guarded by this request's currency. */
+  guard<S, M, I>(plan: PageRequestPlan<S, M, I>): PageRequestPlan<S, M, I> {
+    const isCurrent = this.begin(plan.page);
+    const { onOk, afterResponse, onFailure, setBusy } = plan;
     return {
-      ...spec,
+      ...plan,
       setPage: (page) => {
-        if (isCurrent()) spec.setPage(page);
+        if (isCurrent()) plan.setPage(page);
       },
       setModel: (model) => {
-        if (isCurrent()) spec.setModel(model);
+        if (isCurrent()) plan.setModel(model);
       },
       append: (model, items) => {
-        if (isCurrent()) appendPage(spec, model, items);
+        if (isCurrent()) appendPage(plan, model, items);
       },
       onOk: onOk && (async (body) => {
         if (isCurrent()) await onOk(body);

@@ -150,6 +150,34 @@ describe('loginApi', () => {
     expectSignedOut();
   });
 
+  it.each([
+    ['an empty text', ''],
+    ['a 2 MB text', 'a'.repeat(2 * 1024 * 1024)],
+    ['one character past 4 KiB', 'a'.repeat(4097)],
+    ['a line break', 'abc\r\nX-Injected: 1'],
+    ['a blank', 'abc def'],
+    ['a character outside ASCII', 'abcé'],
+  ])('refuses an access token that is %s: generic message, nothing stored', async (_case, token) => {
+    await api.fault({ path: '/api/v1/login', status: 200, rawBody: JSON.stringify({ data: { access_token: token, user: { id: 1 } } }) });
+    const states = recordStateNames(cubit);
+    await cubit.loginApi(context, { email: demo.email, password: demo.password });
+    await until(() => states.length === 3);
+    expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState']);
+    expect(context.flushBars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
+    expectSignedOut();
+  });
+
+  it('accepts an access token of exactly 4 KiB of header-safe characters', async () => {
+    const token = `${'A1-._~+/'.repeat(511)}abcdefg=`;
+    expect(token).toHaveLength(4096);
+    await api.fault({ path: '/api/v1/login', status: 200, rawBody: JSON.stringify({ data: { access_token: token, user: { id: 1 } } }), times: 1 });
+    // Kept as the session: the profile load that follows the sign-in starts with it stored.
+    const storedAtProfileLoad: unknown[] = [];
+    AppCubit.get(context).subscribe(() => storedAtProfileLoad.push(CacheHelper.getData('token')));
+    await cubit.loginApi(context, { email: demo.email, password: demo.password });
+    expect(storedAtProfileLoad[0]).toBe(token);
+  });
+
   it('treats a sign-in reply without a token as a malformed reply', async () => {
     await api.fault({ path: '/api/v1/login', status: 200, rawBody: JSON.stringify({ data: { user: { id: 1 } } }) });
     const states = recordStateNames(cubit);

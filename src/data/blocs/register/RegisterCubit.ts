@@ -2,6 +2,7 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { RequestCubit, bodyHasData } from '@/data/blocs/RequestCubit';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import {
   RegisterCountriesListErrorState,
@@ -57,12 +58,22 @@ function describe(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+/** The longest access token kept as a session. */
+const MAX_TOKEN_LENGTH = 4096;
+
+/** A non-empty text of visible ASCII characters (no blank, no line break) within the length bound. */
+function isHeaderSafeToken(token: string): boolean {
+  return token.length > 0 && token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7E]+$/.test(token);
+}
+
 /** The new sign-in in a verify, login, reset or Google reply; any other shape is a decoding failure. */
 function readSignIn(body: unknown): { accessToken: string; userId: number } {
   const data = dataOf(body);
   if (!isJsonObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
   const accessToken = data.access_token;
   if (typeof accessToken !== 'string') throw new DecodingError('type', 'expected a text', ['data', 'access_token']);
+  // Sent back in every Authorization header: anything else would break every later request.
+  if (!isHeaderSafeToken(accessToken)) throw new DecodingError('format', 'not a usable access token', ['data', 'access_token']);
   const user = data.user;
   const userId = isJsonObject(user) ? user.id : undefined;
   if (typeof userId !== 'number' || !Number.isInteger(userId)) throw new DecodingError('type', 'expected an integer', ['data', 'user', 'id']);
@@ -421,7 +432,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
         await AppCubit.get(context).profileApi(context);
         FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Your information has been updated.', 'تم تحديث بياناتك.'));
         await wait(NAVIGATION_DELAY_MS);
-        NavigateManager.popScreen(context);
+        closeCallingRoute(context);
       },
       successRule: 'any',
       success: () => new RegisterUpdateProfileSuccessState(),

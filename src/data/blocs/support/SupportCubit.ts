@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
-import type { RequestSpec } from '@/data/blocs/RequestCubit';
+import type { RequestPlan } from '@/data/blocs/RequestCubit';
 import {
   ContactUsFinallyState,
   ContactUsLoadingState,
@@ -27,7 +27,7 @@ import { MessagesTicketModel } from '@/domain/models/support/MessagesTicketModel
 import type { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicketModel';
 import { TicketsModel } from '@/domain/models/support/TicketsModel';
 
-type SupportSpec = Omit<RequestSpec<SupportStates>, 'successRule' | 'error' | 'afterResponse' | 'onFailure'> & {
+type SupportPlan = Omit<RequestPlan<SupportStates>, 'successRule' | 'error' | 'refusal' | 'afterResponse' | 'onFailure'> & {
   /** The operation's success state on status 200; the ticket list has none. */
   success?: () => SupportStates;
 };
@@ -70,6 +70,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
   messagesTicket(context: BuildContext, ticketId: number): Promise<void> {
     return this.supportRequest(context, {
       name: 'messagesTicket',
+      forCallingRoute: true,
       setBusy: (busy) => {
         this.isMessagesLoading = busy;
       },
@@ -132,15 +133,10 @@ export class SupportCubit extends RequestCubit<SupportStates> {
    * a caught failure each publish the operation's finished state, and the end
    * publishes it once more. The ticket list publishes it after every response.
    */
-  private supportRequest(context: BuildContext, spec: SupportSpec): Promise<void> {
-    const finishedEarly = spec.success === undefined;
-    return this.request(context, {
-      ...spec,
-      successRule: '200',
-      afterResponse: (status) => {
-        if (status !== 200 || finishedEarly) this.emit(spec.finished());
-      },
-      onFailure: () => this.emit(spec.finished()),
-    });
+  private supportRequest(context: BuildContext, plan: SupportPlan): Promise<void> {
+    if (plan.success === undefined) {
+      return this.request(context, { ...plan, successRule: 'any', success: plan.finished, error: plan.finished });
+    }
+    return this.request(context, { ...plan, successRule: '200', refusal: plan.finished, error: plan.finished });
   }
 }

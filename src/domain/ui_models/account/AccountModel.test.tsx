@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { appGlobals } from '@/core/appGlobals';
 import { renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
@@ -64,10 +65,25 @@ describe('AccountModel taps', () => {
     const en = screen.getByRole('button', { name: 'اللغة en' });
     expect(ar).toHaveAttribute('aria-pressed', 'true');
     expect(en).toHaveAttribute('aria-pressed', 'false');
-    await act(async () => {
-      fireEvent.click(ar);
-    });
+    await userEvent.click(ar);
     expect(setLocale).toHaveBeenCalledWith(context, 'ar');
     expect(context.navigationCalls).toEqual([]);
+  });
+});
+
+describe('AccountModel tiles', () => {
+  it('the language tile holds its two buttons without being a button itself; the other tiles are buttons named by their title', async () => {
+    const context = createFakeContext({ locale: 'en' });
+    renderInContext(context, <>{AccountModel.buildAccountData(context).map((entry) => AccountModel.buildAccountItem(context, entry))}</>);
+
+    const languageTile = screen.getByRole('group', { name: 'Language' });
+    expect(within(languageTile).getAllByRole('button').map((button) => button.textContent)).toEqual(['ar', 'en']);
+    expect(languageTile.closest('[role="button"]')).toBeNull();
+    for (const button of screen.getAllByRole('button')) {
+      expect(button.parentElement?.closest('[role="button"]') ?? null).toBeNull();
+    }
+
+    await userEvent.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    expect(context.navigationCalls).toMatchObject([{ method: 'pushNamed', name: '/privacyPolicyRoute' }]);
   });
 });

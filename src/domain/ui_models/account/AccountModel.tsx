@@ -1,4 +1,5 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
@@ -87,25 +88,22 @@ export async function onAccountItemTap(context: BuildContext, entry: AccountMode
 function AccountItem({ context, entry }: { context: BuildContext; entry: AccountModel }) {
   const width = getWidth(context);
   const isLanguage = entry.title === languageTitle(context);
-  return (
-    <ButtonBase
-      component="div"
-      onClick={() => void onAccountItemTap(context, entry)}
-      sx={{
-        width: '100%',
-        height: 64,
-        boxSizing: 'border-box',
-        ...defaultPadding(context),
-        marginBottom: `${width * 0.035}px`,
-        backgroundColor: AppColors.white,
-        borderRadius: '10.9526px',
-        boxShadow,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-      }}
-    >
+  const tile = {
+    width: '100%',
+    height: '64px',
+    boxSizing: 'border-box',
+    ...defaultPadding(context),
+    marginBottom: `${width * 0.035}px`,
+    backgroundColor: AppColors.white,
+    borderRadius: '10.9526px',
+    boxShadow,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    textAlign: 'start',
+  } as const;
+  const content = (
+    <>
       {buildCircleIcon(entry.icon, entry.color)}
       <div style={{ width: width * 0.035, flexShrink: 0 }} />
       {buildTitle(entry.title)}
@@ -114,6 +112,19 @@ function AccountItem({ context, entry }: { context: BuildContext; entry: Account
       ) : (
         <ArrowForwardIosIcon sx={{ fontSize: 16, color: AppColors.black, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
       )}
+    </>
+  );
+  // The language tile does nothing on a tap outside its toggle, and a button may not hold buttons.
+  if (isLanguage) {
+    return (
+      <Box role="group" aria-label={entry.title} sx={tile}>
+        {content}
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase component="div" onClick={() => void onAccountItemTap(context, entry)} sx={tile}>
+      {content}
     </ButtonBase>
   );
 }
@@ -149,10 +160,7 @@ function LanguageToggle({ context }: { context: BuildContext }) {
   // Redrawn on every state of AppCubit, so the selection follows a language change.
   useCubitState(AppCubit.get(context));
   return (
-    <div
-      onClick={(event) => event.stopPropagation()}
-      style={{ width: 120, height: 34, display: 'flex', borderRadius: toggleRadius, overflow: 'hidden', flexShrink: 0 }}
-    >
+    <div style={{ width: 120, height: 34, display: 'flex', borderRadius: toggleRadius, overflow: 'hidden', flexShrink: 0 }}>
       {LanguageModel.getLanguagesList(context).map((language) => {
         const selected = language.code === appGlobals.languageCode;
         return buildLanguageButton(

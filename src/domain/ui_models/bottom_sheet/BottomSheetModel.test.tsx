@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { appGlobals } from '@/core/appGlobals';
 import { lastModal, renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
@@ -31,9 +32,7 @@ async function confirmSignOut(open: (context: FakeContext) => void, button: stri
   const context = createFakeContext({ locale: 'en' });
   open(context);
   renderInContext(context, lastModal(context));
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: button }));
-  });
+  await userEvent.click(screen.getByRole('button', { name: button }));
   return context;
 }
 
@@ -61,6 +60,25 @@ describe('sign-out and sign-in paths', () => {
   });
 });
 
+describe('names for screen readers', () => {
+  it.each([
+    ['the sign-out sheet', (c: FakeContext) => void BottomSheetModel.buildSignOutBottomSheet(c), 'Are you sure to exit the application'],
+    ['the delete sheet', (c: FakeContext) => void BottomSheetModel.buildDeleteAccountBottomSheet(c), 'Are you sure to delete your account?'],
+    ['the success sheet', (c: FakeContext) => void BottomSheetModel.buildSuccessBottomSheet(c, () => undefined), 'done Add product successfully'],
+    ['the sign-in prompt', (c: FakeContext) => void showSinInAccountDialog(c), 'You must login'],
+  ])('%s is opened with its title or question as its label', (_name, open, label) => {
+    const context = createFakeContext({ locale: 'en' });
+    open(context);
+    expect(context.navigationCalls.at(-1)).toMatchObject({ method: 'pushModal', modal: { label } });
+  });
+
+  it('the label follows the language', () => {
+    const context = createFakeContext({ locale: 'ar' });
+    void BottomSheetModel.buildSignOutBottomSheet(context);
+    expect(context.navigationCalls.at(-1)).toMatchObject({ modal: { label: 'هل انت متاكد من الخروج من التطبيق' } });
+  });
+});
+
 describe('the delete-account sheet', () => {
   it('shows the spinner and disables Cancel while the deletion runs, then brings both back after a failure', async () => {
     const context = createFakeContext({ locale: 'en' });
@@ -70,7 +88,7 @@ describe('the delete-account sheet', () => {
     void BottomSheetModel.buildDeleteAccountBottomSheet(context);
     renderInContext(context, lastModal(context));
 
-    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(deleteUserApi).toHaveBeenCalledWith(context);
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -78,7 +96,7 @@ describe('the delete-account sheet', () => {
 
     await act(async () => finish());
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(context.navigationCalls.at(-1)).toEqual({ method: 'pop', result: undefined });
   });
 });

@@ -29,16 +29,18 @@ const borderRadius: CSSProperties = {
 /**
  * The frame of every sheet. Completes once the sheet has closed, however it
  * closed (a button, a swipe, a tap above it, back, or a navigation that
- * removed it); `onCloseSheet` then runs exactly once.
+ * removed it); `onCloseSheet` then runs exactly once. `label` names the sheet
+ * for screen readers: its title, or its question.
  */
 async function buildDefaultBottomSheet(
   context: BuildContext,
   builder: () => ReactNode,
   height: number,
-  { onCloseSheet }: { onCloseSheet?: () => void } = {},
+  { label, onCloseSheet }: { label: string; onCloseSheet?: () => void },
 ): Promise<void> {
   await context.navigator.pushModal({
     kind: 'sheet',
+    label,
     build: (sheetContext) => (
       <div
         style={{
@@ -67,21 +69,40 @@ export const BottomSheetModel = {
 
   /** Opened by the account screen's "Delete account" row; `context` is the account screen's. */
   buildDeleteAccountBottomSheet(context: BuildContext): Promise<void> {
-    return buildDefaultBottomSheet(context, () => <DeleteAccountSheet opener={context} />, getHeight(context) * 0.5);
+    return buildDefaultBottomSheet(context, () => <DeleteAccountSheet opener={context} />, getHeight(context) * 0.5, {
+      label: deleteQuestion(context),
+    });
   },
 
   /** Opened by the menu's "Log out": signs out on the phone only. */
   buildSignOutBottomSheet(context: BuildContext): Promise<void> {
-    return buildDefaultBottomSheet(context, () => <SignOutSheet opener={context} />, getHeight(context) * 0.35);
+    return buildDefaultBottomSheet(context, () => <SignOutSheet opener={context} />, getHeight(context) * 0.35, {
+      label: signOutQuestion(context),
+    });
   },
 
   /** Confirms a saved product; closes only by a swipe, a tap above it or back. */
   buildSuccessBottomSheet(context: BuildContext, onCloseSheet: () => void): Promise<void> {
-    return buildDefaultBottomSheet(context, () => <SuccessSheet opener={context} />, 281, { onCloseSheet });
+    return buildDefaultBottomSheet(context, () => <SuccessSheet opener={context} />, 281, {
+      label: successLine(context, AppCubit.get(context).editingProduct !== undefined),
+      onCloseSheet,
+    });
   },
 };
 
 const questionStyle = { ...textTheme.headlineMedium, fontSize: 16 };
+
+function deleteQuestion(context: Pick<BuildContext, 'locale'>): string {
+  return tr(context, 'Are you sure to delete your account?', 'هل أنت متأكد من حذف حسابك؟');
+}
+
+function signOutQuestion(context: Pick<BuildContext, 'locale'>): string {
+  return tr(context, 'Are you sure to exit the application', 'هل انت متاكد من الخروج من التطبيق');
+}
+
+function successLine(context: Pick<BuildContext, 'locale'>, editing: boolean): string {
+  return tr(context, `done ${editing ? 'Edit' : 'Add'} product successfully`, `تم ${editing ? 'تعديل' : 'إضافة'} المنتج بنجاح`);
+}
 
 const scrollColumn: CSSProperties = {
   display: 'flex',
@@ -124,7 +145,7 @@ function DeleteAccountSheet({ opener }: { opener: BuildContext }) {
       </Centered>
       <div style={{ height: width * 0.1, flexShrink: 0 }} />
       <BuildDefaultTextView
-        text={tr(context, 'Are you sure to delete your account?', 'هل أنت متأكد من حذف حسابك؟')}
+        text={deleteQuestion(context)}
         maxLines={3}
         textAlign="center"
         style={questionStyle}
@@ -174,7 +195,7 @@ function SignOutSheet({ opener }: { opener: BuildContext }) {
     <div style={scrollColumn}>
       <div style={{ height: width * 0.1, flexShrink: 0 }} />
       <BuildDefaultTextView
-        text={tr(context, 'Are you sure to exit the application', 'هل انت متاكد من الخروج من التطبيق')}
+        text={signOutQuestion(context)}
         maxLines={3}
         textAlign="center"
         style={questionStyle}
@@ -194,11 +215,7 @@ function SignOutSheet({ opener }: { opener: BuildContext }) {
 function SuccessSheet({ opener }: { opener: BuildContext }) {
   const context = useBuildContext();
   const editing = AppCubit.get(opener).editingProduct !== undefined;
-  const line = tr(
-    context,
-    `done ${editing ? 'Edit' : 'Add'} product successfully`,
-    `تم ${editing ? 'تعديل' : 'إضافة'} المنتج بنجاح`,
-  );
+  const line = successLine(context, editing);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' }}>
       <Centered>

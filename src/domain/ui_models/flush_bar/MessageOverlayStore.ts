@@ -1,7 +1,7 @@
 import type { FlushBarKind, MessageOverlay } from '@/core/BuildContext';
 
 export const flushBarDisplayMs = 2000;
-/** Flutter-like platform default for a snack bar without a time of its own. */
+/** How long the no-connection bar stays, as a snack bar without a time of its own. */
 export const noConnectionDisplayMs = 4000;
 
 export interface FlushBarItem {

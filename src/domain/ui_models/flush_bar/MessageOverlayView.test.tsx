@@ -45,6 +45,7 @@ describe('flush bars', () => {
     expect(screen.getAllByRole('status').map((bar) => bar.textContent)).toEqual(['second']);
   });
 
+  // A swipe is sent as raw pointer events: the bar reads their coordinates, and fake timers run the slide.
   it('leave early when swiped vertically, not when tapped', () => {
     const store = setup();
     act(() => store.showFlushBar('success', 'Saved'));

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { renderInContext } from '@/test/renderInContext';
 import { createFakeConnectivity } from '@/platform/connectivity/fakeConnectivity';
 import { createFakeContext } from '@/test/fakeContext';
@@ -20,7 +21,7 @@ function renderList(overrides: Partial<BuildPagedListProps> = {}) {
   return props;
 }
 
-/** The scroll container the refresh frame wraps around the content. */
+/** The scroll container the refresh frame wraps around the content; user-event has no scrolling, so the event is sent as is. */
 function scrollTo(element: HTMLElement, { top, height, client }: { top: number; height: number; client: number }) {
   const scroller = element.closest('[style*="overflow-y"]') as HTMLElement;
   Object.defineProperty(scroller, 'scrollHeight', { value: height, configurable: true });
@@ -45,10 +46,10 @@ describe('BuildPagedList', () => {
     expect(props.onEndReached).not.toHaveBeenCalled();
   });
 
-  it('offers the retry without a connection, and the retry reloads', () => {
+  it('offers the retry without a connection, and the retry reloads', async () => {
     const props = renderList({ itemCount: 0, isConnected: false });
     expect(screen.queryByRole('list', { name: 'rows' })).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
     expect(props.onRefresh).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { BuildForm } from '@/core/components/form/BuildForm';
 import { FormKey } from '@/core/components/form/FormKey';
@@ -17,24 +18,24 @@ function renderPinPut(formKey = new FormKey()) {
 }
 
 describe('PinPutModel.buildPinPut', () => {
-  it('has six cells that take digits only', () => {
+  it('has six cells that take digits only, typed or pasted', async () => {
+    const user = userEvent.setup();
     const { controller, cells } = renderPinPut();
     expect(cells).toHaveLength(6);
-    fireEvent.change(cells[0] as HTMLElement, { target: { value: 'a' } });
+    await user.type(cells[0] as HTMLElement, 'a-');
     expect(controller.text).toBe('');
-    fireEvent.paste(cells[0] as HTMLElement, { clipboardData: { getData: () => '12ab' } });
+    await user.paste('12ab');
     expect(controller.text).toBe('12');
   });
 
   it('shows the error only once the sixth digit is in, and completes with the code', async () => {
+    const user = userEvent.setup();
     const { controller, onCompleted, cells } = renderPinPut();
-    fireEvent.paste(cells[0] as HTMLElement, { clipboardData: { getData: () => '12345' } });
+    await user.type(cells[0] as HTMLElement, '12345');
     expect(controller.text).toBe('12345');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(onCompleted).not.toHaveBeenCalled();
-    await act(async () => {
-      fireEvent.change(cells[5] as HTMLElement, { target: { value: '6' } });
-    });
+    await user.keyboard('6');
     expect(onCompleted).toHaveBeenCalledWith('123456');
     expect(screen.getByRole('alert')).toHaveTextContent('Wrong code');
   });

@@ -104,8 +104,9 @@ function PinPut({ context, controller, onCompleted, validator }: PinPutProps) {
           setError(validator(full));
           onCompleted(full);
         }}
-        gap="8px"
-        sx={{ justifyContent: 'center' }}
+        // The gap goes in sx: the input's own 20 px gap there would win over a prop.
+        // On a column narrower than six full cells, every cell gives up the same width.
+        sx={{ gap: '8px', justifyContent: 'center', width: '100%', boxSizing: 'border-box' }}
         TextFieldsProps={(index) => {
           const look = lookOf(index);
           return {
@@ -113,15 +114,16 @@ function PinPut({ context, controller, onCompleted, validator }: PinPutProps) {
             onBlur: () => setFocusedIndex(undefined),
             slotProps: { htmlInput: { inputMode: 'numeric', 'aria-label': `${index + 1} / ${codeLength}`, autoComplete: index === 0 ? 'one-time-code' : 'off' } },
             sx: {
-              width: 56,
-              flex: '0 0 56px',
+              width: '56px',
+              minWidth: 0,
+              flex: '0 1 56px',
               '& .MuiOutlinedInput-root': {
-                height: 56,
+                height: '56px',
                 backgroundColor: `${look.backgroundColor} !important`,
                 borderRadius: `${look.borderRadius}px`,
               },
               '& .MuiOutlinedInput-notchedOutline': { border: `${look.border} !important`, borderRadius: `${look.borderRadius}px` },
-              '& input': { padding: 0, height: 56, textAlign: 'center', ...(look.digit ?? {}) },
+              '& input': { padding: 0, height: '56px', textAlign: 'center', ...(look.digit ?? {}) },
             },
           };
         }}

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { BuildForm } from '@/core/components/form/BuildForm';
 import { FormKey } from '@/core/components/form/FormKey';
 import { renderInContext } from '@/test/renderInContext';
@@ -21,19 +22,20 @@ describe('TextFieldModel.phoneFiled', () => {
     expect(screen.getByRole('img', { name: /Emirates/ })).toBeInTheDocument();
   });
 
-  it('takes digits only', () => {
+  it('takes digits only', async () => {
     const { input, controller } = renderPhoneField();
-    fireEvent.change(input, { target: { value: '+971 5' } });
-    fireEvent.change(input, { target: { value: '+971 5x' } });
-    fireEvent.change(input, { target: { value: '+971 5-' } });
+    await userEvent.type(input, '5x-');
+    expect(input).toHaveValue('+971 5');
     expect(controller.value.nationalNumber).toBe('5');
   });
 
-  it('validates on every edit and hands the number to the change action', () => {
+  it('validates on every edit and hands the number to the change action', async () => {
+    const user = userEvent.setup();
     const { input, controller, onChanged } = renderPhoneField();
-    fireEvent.change(input, { target: { value: '+964 790123456' } });
+    await user.clear(input);
+    await user.type(input, '+964790123456');
     expect(screen.getByText('Please choose a number consisting of 10 digits or 11 digits')).toBeInTheDocument();
-    fireEvent.change(input, { target: { value: '+964 7901234567' } });
+    await user.type(input, '7');
     expect(screen.queryByText('Please choose a number consisting of 10 digits or 11 digits')).toBeNull();
     expect(controller.value).toMatchObject({ countryCode: 'IQ', callingCode: '964', nationalNumber: '7901234567' });
     expect(onChanged).toHaveBeenLastCalledWith(controller.value);

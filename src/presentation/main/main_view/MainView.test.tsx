@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { appGlobals } from '@/core/appGlobals';
 import { renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
@@ -16,7 +17,7 @@ function signIn() {
 
 async function tapTab(name: string) {
   await act(async () => {
-    fireEvent.click(screen.getByRole('tab', { name }));
+    await userEvent.click(screen.getByRole('tab', { name }));
     await Promise.resolve();
   });
 }
@@ -77,16 +78,16 @@ describe('MainView', () => {
     expect(screen.getByRole('button', { name: 'Add a product' })).toBeEnabled();
   });
 
-  it('"+" opens an empty wizard for a member and the sign-in prompt for anyone else', () => {
+  it('"+" opens an empty wizard for a member and the sign-in prompt for anyone else', async () => {
     const context = createFakeContext({ locale: 'en' });
     renderInContext(context, <MainView />);
-    fireEvent.click(screen.getByRole('button', { name: 'Add a product' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add a product' }));
     expect(context.navigationCalls[0]?.method).toBe('pushModal');
 
     signIn();
     const cubit = AppCubit.get(context);
     Object.assign(cubit, { editingProduct: { id: 9 } });
-    fireEvent.click(screen.getByRole('button', { name: 'Add a product' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add a product' }));
     expect(cubit.editingProduct).toBeUndefined();
     expect(context.navigationCalls[1]).toEqual({ method: 'pushNamed', name: '/pageViewProductRoute', args: undefined });
   });

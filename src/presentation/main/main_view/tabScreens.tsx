@@ -6,16 +6,10 @@ import { lazy, type ComponentType } from 'react';
 function EmptyHomeBody() {
   return <div data-tab-body="home" style={{ flex: 1 }} />;
 }
-function EmptyDealsBody() {
-  return <div data-tab-body="deals" style={{ flex: 1 }} />;
-}
-function EmptyChatsBody() {
-  return <div data-tab-body="chats" style={{ flex: 1 }} />;
-}
 
 export const tabScreens: { home: ComponentType; deals: ComponentType; chats: ComponentType; account: ComponentType } = {
   home: EmptyHomeBody,
-  deals: EmptyDealsBody,
-  chats: EmptyChatsBody,
+  deals: lazy(() => import('@/presentation/main/deals/DealsView').then((m) => ({ default: m.DealsView }))),
+  chats: lazy(() => import('@/presentation/main/chats/ChatsView').then((m) => ({ default: m.ChatsView }))),
   account: lazy(() => import('@/presentation/main/account/AccountView').then((m) => ({ default: m.AccountView }))),
 };

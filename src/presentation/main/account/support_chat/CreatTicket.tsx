@@ -23,6 +23,7 @@ const labelStyle = { color: '#1E1E2D', fontSize: 14, fontWeight: 500 } as const;
 export function openCreateTicketSheet(context: BuildContext): Promise<unknown> {
   return context.navigator.pushModal({
     kind: 'sheet',
+    label: tr(context, 'Add a new support ticket', 'اضافة تذكرة دعم جديدة'),
     build: () => <CreatTicket />,
     paperSx: {
       borderStartStartRadius: '35px',
@@ -59,8 +60,6 @@ export function CreatTicket() {
   };
   return (
     <div
-      role="dialog"
-      aria-label={heading}
       onClick={(event) => {
         if (event.target === event.currentTarget) hideKeyboard(context);
       }}

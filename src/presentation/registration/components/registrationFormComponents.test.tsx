@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { appGlobals } from '@/core/appGlobals';
 import { renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
@@ -91,7 +92,7 @@ describe('BuildSignUpDropdownButton', () => {
     expect(recordLabel(egypt)).toBe('Egypt');
   });
 
-  it('picks an entry through onChanged, and shows the hint while nothing is selected', () => {
+  it('picks an entry through onChanged, and shows the hint while nothing is selected', async () => {
     const onChanged = vi.fn();
     renderInContext(
       createFakeContext(),
@@ -99,22 +100,21 @@ describe('BuildSignUpDropdownButton', () => {
     );
     const field = screen.getByRole('combobox');
     expect(field).toHaveTextContent('select the country');
-    fireEvent.mouseDown(field);
+    await userEvent.click(field);
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['Egypt', 'Iraq']);
-    fireEvent.click(options[1] as HTMLElement);
+    await userEvent.click(options[1] as HTMLElement);
     expect(onChanged).toHaveBeenCalledWith(iraq);
   });
 
-  it('is disabled without entries and hands the tap to onTap', () => {
+  it('is disabled without entries and hands the tap to onTap', async () => {
     const onTap = vi.fn();
     renderInContext(
       createFakeContext(),
       <BuildSignUpDropdownButton hint="Internet connection lost, click to try again" onChanged={() => undefined} onTap={onTap} excludeAllItem={false} validator={() => undefined} />,
     );
-    fireEvent.mouseDown(screen.getByRole('combobox'));
+    await userEvent.click(screen.getByRole('combobox'));
     expect(screen.queryByRole('listbox')).toBeNull();
-    fireEvent.click(screen.getByRole('combobox'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -128,10 +128,10 @@ describe('registration note and buttons', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
   });
 
-  it('a note with onTap runs it from its action text', () => {
+  it('a note with onTap runs it from its action text', async () => {
     const onTap = vi.fn();
     renderInContext(createFakeContext(), <BuildRegisterNote text="New here?" actionText="New registration" onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'New registration' }));
+    await userEvent.click(screen.getByRole('button', { name: 'New registration' }));
     expect(onTap).toHaveBeenCalled();
   });
 });

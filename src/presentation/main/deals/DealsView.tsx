@@ -1,0 +1,147 @@
+import { useRef, useState } from 'react';
+import { appGlobals } from '@/core/appGlobals';
+import { CircleIndicator } from '@/core/components/CircleIndicator';
+import { getWidth } from '@/core/components/screenSize';
+import { useOpening } from '@/core/components/useOpening';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
+import { useCubitState } from '@/data/blocs/useCubitState';
+import { StatusDeals } from '@/domain/models/orders/StatusDeals';
+import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
+import { ItemStatusOrder } from '@/domain/ui_models/order_status/ItemStatusOrder';
+import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
+import { tr } from '@/l10n/tr';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
+import { BuildDealCard } from './BuildDealCard';
+import { BuildDealsCardShimmer } from './BuildDealsCardShimmer';
+import { BuildDealsTabBar } from './BuildDealsTabBar';
+import { BuildRequestsBadge } from './BuildRequestsBadge';
+import { BuildStatusChips } from './BuildStatusChips';
+import { chipCount, dealCardTarget, initialDealsStatus, showsRequestsBadge, type DealsTab } from './dealsRules';
+
+/** The member's exchange business: requests received on their products, and requests they sent. */
+export function DealsView() {
+  const context = useBuildContext();
+  const deals = DealsCubit.get(context);
+  useCubitState(deals);
+  const [selectedTab, setSelectedTab] = useState<DealsTab>(0);
+  const [selectedStatus, setSelectedStatus] = useState(initialDealsStatus);
+  // The product page's return reloads with the chip selected at that moment.
+  const statusNow = useRef(selectedStatus);
+  statusNow.current = selectedStatus;
+
+  // A list held from an earlier visit stays until the new page 1 replaces it.
+  useOpening(() => {
+    void deals.userProductsApi(context);
+  });
+
+  const load = (tab: DealsTab, options: { status?: string; isRefresh?: boolean; page?: number } = {}) =>
+    tab === 1 ? deals.orderByStatusApi(context, options) : deals.userProductsApi(context, options);
+
+  const selectTab = (tab: DealsTab) => {
+    setSelectedTab(tab);
+    setSelectedStatus(initialDealsStatus);
+    if (tab === 1) deals.transactionModel = undefined;
+    else deals.productsModel = undefined;
+    void load(tab);
+  };
+
+  const selectStatus = (status: string) => {
+    setSelectedStatus(status);
+    if (selectedTab === 1) deals.transactionModel = undefined;
+    else deals.productsModel = undefined;
+    void load(selectedTab, { status });
+  };
+
+  const nextPage = () => {
+    if (selectedTab === 1) {
+      deals.ordersPage += 1;
+      void load(1, { page: deals.ordersPage, status: selectedStatus });
+    } else {
+      deals.productsPage += 1;
+      void load(0, { page: deals.productsPage, status: selectedStatus });
+    }
+  };
+
+  const chips = StatusDeals.statusDealsList(context);
+  const width = getWidth(context);
+  const header = (
+    <>
+      <BuildDealsTabBar
+        label={tr(context, 'Requests', 'الطلبات')}
+        labels={[tr(context, 'Incoming requests', 'طلبات واردة'), tr(context, 'Outgoing requests', 'طلبات صادرة')]}
+        selected={selectedTab}
+        disabled={deals.isLoading}
+        onSelect={selectTab}
+      />
+      <div style={{ height: width * 0.07, flexShrink: 0 }} />
+      <BuildStatusChips
+        label={tr(context, 'Status', 'الحالة')}
+        chips={chips.slice(0, chipCount(selectedTab, chips.length))}
+        selectedStatus={selectedStatus}
+        disabled={deals.isLoading}
+        onSelect={selectStatus}
+      />
+      <div style={{ height: width * 0.05, flexShrink: 0 }} />
+    </>
+  );
+
+  const incoming = deals.productsModel?.data?.data ?? [];
+  const outgoing = deals.transactionModel?.data?.data ?? [];
+  const model = selectedTab === 1 ? deals.transactionModel : deals.productsModel;
+
+  const cards =
+    selectedTab === 1
+      ? outgoing.map((order, index) => (
+          <BuildDealCard
+            key={order.id ?? `order-${index}`}
+            product={order.requiredProduct}
+            date={order.createdAt}
+            end={order.status !== undefined && order.status !== '' ? <ItemStatusOrder status={order.status} /> : undefined}
+            onTap={() => {
+              const target = dealCardTarget(1, selectedStatus, { order });
+              if (target?.route === 'trackAnOrder') void NavigateManager.navigateToWithParams(context, Routes.trackAnOrderRoute, target.orderId);
+            }}
+          />
+        ))
+      : incoming.map((product, index) => (
+          <BuildDealCard
+            key={product.id ?? `product-${index}`}
+            product={product}
+            date={product.createdAt}
+            end={showsRequestsBadge(product.totalOrders, selectedStatus) ? <BuildRequestsBadge count={product.totalOrders ?? 0} /> : undefined}
+            onTap={() => {
+              const target = dealCardTarget(0, selectedStatus, { product });
+              if (target?.route !== 'productDetails') return;
+              void NavigateManager.navigateToWithParams(context, Routes.productDetailsRoute, target.argument).then(() =>
+                deals.userProductsApi(context, { status: statusNow.current }),
+              );
+            }}
+          />
+        ));
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {AppBarModel.defaultAppBar({ title: tr(context, 'Deals', 'صفقاتي') })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BuildPagedList
+          itemCount={selectedTab === 1 ? outgoing.length : incoming.length}
+          hasModel={model !== undefined}
+          isLoading={deals.isLoading}
+          isConnected={appGlobals.isConnected}
+          header={header}
+          placeholder={<BuildDealsCardShimmer />}
+          onRefresh={() => load(selectedTab, { status: selectedStatus, isRefresh: true })}
+          onRetry={() => load(selectedTab, { status: selectedStatus })}
+          onEndReached={nextPage}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', gap: width * 0.035, paddingBottom: width * 0.035 }}>
+            {cards}
+            {deals.isLoading ? <div style={{ padding: 8, height: 36 }}>{CircleIndicator.circleIndicator(context)}</div> : null}
+          </div>
+        </BuildPagedList>
+      </div>
+    </div>
+  );
+}
