@@ -251,7 +251,7 @@ test.describe('blocked members', () => {
 
   test('a first load without an answer shows the retry view, and retry loads the list', async ({ page, request, language }) => {
     await storeSignedInMember(page, request, MONA);
-    await addFault(request, { path: '/api/v1/blocked-users', drop: 'destroy', times: 1 });
+    await addFault(request, { path: '/api/v1/blocked-users', drop: 'hang', times: 1 });
     await openAccountTab(page, language);
     await openTile(page, t(language, 'Blocked users', 'المستخدمين المحظوريين'), '/blockedUsersRoute');
     const retry = topPage(page).getByRole('button', { name: t(language, 'try again', 'إعادة المحاولة') });
@@ -290,7 +290,7 @@ test.describe('privacy policy and terms', () => {
   for (const fault of [
     { name: 'a server error', fault: { status: 500, times: 1 } },
     { name: 'a reply that is not JSON', fault: { rawBody: 'not json', times: 1 } },
-    { name: 'no answer', fault: { drop: 'destroy' as const, times: 1 } },
+    { name: 'no answer', fault: { drop: 'hang' as const, times: 1 } },
   ]) {
     test(`${fault.name} ends in the retry view, whose retry shows the page`, async ({ page, request, language }) => {
       await storeGuest(page);

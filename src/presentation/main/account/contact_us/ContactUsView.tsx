@@ -39,7 +39,10 @@ export function ContactUsView() {
       <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingInline: '16px', overflowY: 'auto' }}>
         {/* A first load that ended without details offers a retry, also when the server refused it. */}
         {details === undefined && !loading && (
-          <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void support.contactUs(context)} />
+          // On white: the retry view's grey text is too faint on the page's own grey.
+          <div style={{ position: 'absolute', inset: 0, backgroundColor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+            <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void support.contactUs(context)} />
+          </div>
         )}
         {details !== undefined && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

@@ -83,8 +83,9 @@ export function MessagesTicketView({ ticketId }: Props) {
             <ol style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column-reverse' }}>
               {messages.map((message, index) => (
                 <li key={index}>
-                  {index > 0 && buildWideSeparator(context, index)}
                   <TicketMessageBubble context={context} message={message} />
+                  {/* Each later message stands above the one before it: the gap goes below it. */}
+                  {index > 0 && buildWideSeparator(context, index)}
                 </li>
               ))}
             </ol>

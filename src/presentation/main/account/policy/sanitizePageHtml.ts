@@ -10,6 +10,8 @@ const forbiddenTags = ['iframe', 'frame', 'frameset', 'object', 'embed', 'form',
 const forbiddenAttributes = ['style', 'formaction', 'srcdoc', 'target'];
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // A picture the server did not describe is read as decoration.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   if (node.tagName !== 'A') return;
   const href = node.getAttribute('href');
   // A link that the app would not open is kept as plain text.
