@@ -14,5 +14,7 @@ export default defineConfig({
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // A component test that renders a whole screen can pass 5 s on a loaded 8-core machine.
+    testTimeout: 20_000,
   },
 });

@@ -88,7 +88,7 @@ describe('StackNavigator', () => {
   it('tells a route whether it is the top one', () => {
     const { navigator, contexts } = setup();
     act(() => void navigator.pushNamed('/a'));
-    act(() => void navigator.pushModal({ kind: 'sheet', build: () => null }));
+    act(() => void navigator.pushModal({ kind: 'sheet', label: 'Sheet', build: () => null }));
     expect(contexts.map((context) => context.isCurrent)).toEqual([false, true]);
     act(() => navigator.pop());
     act(() => void navigator.pushNamed('/b'));

@@ -9,6 +9,13 @@ import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { MainView } from '@/presentation/main/main_view/MainView';
 import { createFakeContext } from '@/test/fakeContext';
 
+// The shell is tested alone: each tab shows a stand-in that names it.
+vi.mock('@/presentation/main/main_view/tabScreens', () => ({
+  tabScreens: Object.fromEntries(
+    ['home', 'deals', 'chats', 'account'].map((tab) => [tab, () => <div data-tab-body={tab} />]),
+  ),
+}));
+
 afterEach(resetGlobals);
 
 function signIn() {
