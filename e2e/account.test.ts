@@ -233,7 +233,13 @@ test.describe('blocked members', () => {
     await expect(topPage(page).getByText(sami)).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the blocked members screen');
 
-    await topPage(page).getByRole('button', { name: t(language, `Unblock ${hana}`, `إلغاء حظر ${hana}`) }).click();
+    const unblock = topPage(page).getByRole('button', { name: t(language, `Unblock ${hana}`, `إلغاء حظر ${hana}`) });
+    expect(await unblock.boundingBox()).toMatchObject({ width: 40, height: 40 });
+    await expect(unblock).toHaveCSS('background-color', 'rgb(52, 168, 83)');
+    await addFault(request, { path: '/api/v1/toggle-block-action/6', delayMs: 800, times: 1 });
+    await unblock.click();
+    // Every row's button greys while the request runs.
+    await expect(topPage(page).getByRole('button', { name: t(language, `Unblock ${sami}`, `إلغاء حظر ${sami}`) })).toHaveCSS('background-color', 'rgb(126, 132, 141)');
     await expect(topPage(page).getByText(hana)).toHaveCount(0);
     await expect(topPage(page).getByText(sami)).toBeVisible();
     const left = (await memberGet(request, token, '/api/v1/blocked-users')).body.data as { id: number }[];
@@ -377,6 +383,7 @@ test.describe('support tickets', () => {
     await expectTopRoute(page, '/supportChatRoute');
     const card = topPage(page).getByRole('button', { name: /Lost my favourites/ });
     await expect(card).toBeVisible();
+    expect((await card.boundingBox())?.height).toBe(64);
 
     await card.click();
     await expectTopRoute(page, '/messageTicketRoute');
@@ -405,7 +412,7 @@ test.describe('support tickets', () => {
 
   test('a refused message stays in the field, a refused ticket keeps the sheet with its texts', async ({ page, request, language }) => {
     await storeSignedInMember(page, request, MONA);
-    await addFault(request, { path: '/api/v1/send-support-chat-message/1', status: 500 });
+    await addFault(request, { path: '/api/v1/send-support-chat-message/1', status: 500, delayMs: 800 });
     await addFault(request, { path: '/api/v1/support-chat', method: 'POST', status: 422 });
     await openAccountTab(page, language);
     await openTile(page, t(language, 'Support', 'الدعم الفني'), '/supportChatRoute');
@@ -426,7 +433,12 @@ test.describe('support tickets', () => {
     const field = topPage(page).getByRole('textbox', { name: t(language, 'Write your message', 'اكتب رسالتك') });
     await expect(field).toBeEnabled();
     await field.fill('Still broken');
-    await topPage(page).getByRole('button', { name: t(language, 'Send', 'إرسال') }).click();
+    const send = topPage(page).getByRole('button', { name: t(language, 'Send', 'إرسال') });
+    expect(await send.boundingBox()).toMatchObject({ width: 48, height: 48 });
+    await send.click();
+    // While it is sent the field takes no input and the button is grey.
+    await expect(field).toBeDisabled();
+    await expect(send).toHaveCSS('background-color', 'rgb(126, 132, 141)');
     await expect(page.getByText(t(language, 'Something went wrong!', 'حدث خطأ ما!'))).toBeVisible();
     await expect(field).toBeEnabled();
     await expect(field).toHaveValue('Still broken');
