@@ -410,6 +410,22 @@ test.describe('support tickets', () => {
     expect(first?.y ?? 0).toBeGreaterThan(second?.y ?? 0);
   });
 
+  test('a long thread opens at its newest message, next to the field', async ({ page, request, language }) => {
+    const token = await storeSignedInMember(page, request, MONA);
+    for (let index = 1; index <= 14; index += 1) {
+      const sent = await request.post('/api/v1/send-support-chat-message/1', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { content: `Follow-up number ${index}` },
+      });
+      expect(sent.ok()).toBe(true);
+    }
+    await openAccountTab(page, language);
+    await openTile(page, t(language, 'Support', 'الدعم الفني'), '/supportChatRoute');
+    await topPage(page).getByRole('button', { name: /Photos do not upload|الصور لا تُرفع/ }).click();
+    await expect(topPage(page).getByText('Follow-up number 14')).toBeInViewport();
+    await expect(topPage(page).getByText('Follow-up number 1', { exact: true })).not.toBeInViewport();
+  });
+
   test('a refused message stays in the field, a refused ticket keeps the sheet with its texts', async ({ page, request, language }) => {
     await storeSignedInMember(page, request, MONA);
     await addFault(request, { path: '/api/v1/send-support-chat-message/1', status: 500, delayMs: 800 });

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
@@ -49,8 +49,14 @@ export function MessagesTicketView({ ticketId }: Props) {
     }
   });
 
+  const messages = support.messagesTicketModel?.messages;
+  const threadEnd = useRef<HTMLOListElement>(null);
+  useEffect(() => {
+    // Each new thread (the first load, the reload after a send) shows its newest message.
+    threadEnd.current?.scrollIntoView?.({ block: 'end' });
+  }, [messages]);
+
   const width = getWidth(context);
-  const messages = support.messagesTicketModel?.messages ?? [];
   const enabled = composerEnabled(support.isSendingMessage, support.isMessagesLoading);
 
   const send = async () => {
@@ -73,15 +79,15 @@ export function MessagesTicketView({ ticketId }: Props) {
         <div style={{ height: width * 0.035, flexShrink: 0 }} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <BuildPagedList
-            reversed
-            itemCount={messages.length}
+            itemCount={messages?.length ?? 0}
             isLoading={support.isMessagesLoading}
             isConnected={appGlobals.isConnected}
             placeholder={<BuildTicketMessageShimmer />}
             onRefresh={() => support.messagesTicket(context, ticketId)}
           >
-            <ol style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column-reverse' }}>
-              {messages.map((message, index) => (
+            {/* The first message stands lowest and the thread rests at its bottom, next to the field. */}
+            <ol ref={threadEnd} style={{ listStyle: 'none', margin: 0, marginTop: 'auto', padding: 0, display: 'flex', flexDirection: 'column-reverse' }}>
+              {(messages ?? []).map((message, index) => (
                 <li key={index}>
                   <TicketMessageBubble context={context} message={message} />
                   {/* Each later message stands above the one before it: the gap goes below it. */}
