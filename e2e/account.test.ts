@@ -207,6 +207,21 @@ test.describe('profile editing', () => {
     expect(((await memberGet(request, token, '/api/v1/profile')).body.data as { image: string | null }).image).toBe(before.image);
   });
 
+  test('an empty name is refused under its field and nothing is sent', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, MONA);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/edit_profile') sent.push(request.method());
+    });
+    await openAccountTab(page, language);
+    await openProfile(page, language);
+    await topPage(page).getByRole('textbox', { name: t(language, 'Name', 'الاسم') }).fill('');
+    await topPage(page).getByRole('button', { name: 'حفظ' }).click();
+    await expect(topPage(page).getByText(t(language, 'The field is required', 'الحقل مطلوب'))).toBeVisible();
+    expect(sent).toEqual([]);
+    expect(await topRoute(page)).toBe('/myAccountRoute');
+  });
+
   test('a refused save keeps what was typed on screen', async ({ page, request, language }) => {
     await storeSignedInMember(page, request, MONA);
     await addFault(request, { path: '/api/v1/edit_profile', status: 500 });

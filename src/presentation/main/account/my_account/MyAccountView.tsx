@@ -22,7 +22,7 @@ import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { textTheme } from '@/presentation/resources/textStyles';
 import { BuildAccountField } from '@/presentation/main/account/my_account/BuildAccountField';
 import { BuildAccountHeader } from '@/presentation/main/account/my_account/BuildAccountHeader';
-import { profilePlaceProblem } from '@/presentation/main/account/my_account/myAccountRules';
+import { profilePlace } from '@/presentation/main/account/my_account/myAccountRules';
 import { useOpening } from '@/core/components/useOpening';
 
 interface FormParts {
@@ -67,19 +67,19 @@ export function MyAccountView() {
 
   const save = async () => {
     if (!formKey.validate()) return;
-    const problem = profilePlaceProblem(register.selectedCountry, register.selectedCity);
-    if (problem === 'country') {
+    const place = profilePlace(register.selectedCountry, register.selectedCity);
+    if (place === 'country') {
       FlushBarModel.buildErrorFlushBar(context, tr(context, 'Please select a country.', 'الرجاء إختيار دولة.'));
       return;
     }
-    if (problem === 'city') {
+    if (place === 'city') {
       FlushBarModel.buildErrorFlushBar(context, tr(context, 'Please select a city.', 'الرجاء إختيار مدينة.'));
       return;
     }
     await register.updateProfileApi(context, {
       address: address.text,
-      cityId: register.selectedCity?.id as number,
-      countryId: register.selectedCountry?.id as number,
+      cityId: place.cityId,
+      countryId: place.countryId,
       email: appGlobals.currentProfile?.data?.email ?? '',
       fullName: fullName.text,
       image: register.profileImage,

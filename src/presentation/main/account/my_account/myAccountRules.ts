@@ -1,13 +1,13 @@
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
 
-/** What stops a validated form from being sent: a country or city without an id, checked in that order. */
-export type ProfilePlaceProblem = 'country' | 'city' | undefined;
+/** The ids a validated form is sent with, or what stops it: a country or city without an id, checked in that order. */
+export type ProfilePlace = { countryId: number; cityId: number } | 'country' | 'city';
 
-export function profilePlaceProblem(country: CountriesDataModel | undefined, city: CountryCity | undefined): ProfilePlaceProblem {
+export function profilePlace(country: CountriesDataModel | undefined, city: CountryCity | undefined): ProfilePlace {
   if (country?.id === undefined) return 'country';
   if (city?.id === undefined) return 'city';
-  return undefined;
+  return { countryId: country.id, cityId: city.id };
 }
 
 /** The exchange line shows only for a member with at least one exchange. */
