@@ -64,6 +64,18 @@ const screens: RouteScreens = {
   [Routes.pageViewProductRoute]: lazyScreen(() =>
     import('@/presentation/main/page_view_product/PageViewProduct').then((m) => m.PageViewProduct),
   ),
+  [Routes.accountRoute]: lazyScreen(() => import('@/presentation/main/account/AccountView').then((m) => m.AccountView)),
+  [Routes.myAccountRoute]: lazyScreen(() => import('@/presentation/main/account/my_account/MyAccountView').then((m) => m.MyAccountView)),
+  [Routes.privacyPolicyRoute]: lazyScreen(() => import('@/presentation/main/account/policy/PrivacyPolicyView').then((m) => m.PrivacyPolicyView)),
+  [Routes.termsAndConditionsRoute]: lazyScreen(() =>
+    import('@/presentation/main/account/policy/TermsAndConditionsView').then((m) => m.TermsAndConditionsView),
+  ),
+  [Routes.blockedUsersRoute]: lazyScreen(() => import('@/presentation/main/account/blocked_users/BlockedUserView').then((m) => m.BlockedUserView)),
+  [Routes.supportChatRoute]: lazyScreen(() => import('@/presentation/main/account/support_chat/SupportChatView').then((m) => m.SupportChatView)),
+  [Routes.messageTicketRoute]: lazyScreen(() =>
+    import('@/presentation/main/account/messages_ticket/MessagesTicketView').then((m) => m.MessagesTicketView),
+  ),
+  [Routes.contactUsRoute]: lazyScreen(() => import('@/presentation/main/account/contact_us/ContactUsView').then((m) => m.ContactUsView)),
   [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
   [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };

@@ -483,6 +483,14 @@ describe('static pages', () => {
     expect(states).toEqual(['PageLoadingState', 'PageErrorState', 'AppFinallyState']);
     expect(cubit.pageDescription).toBeUndefined();
   });
+
+  it('keeps the page asked for last when the reply for the other page arrives after it', async () => {
+    await api.fault({ path: '/api/v1/pages/1', delayMs: 300 });
+    const privacy = cubit.pages(context, 1);
+    await cubit.pages(context, 2);
+    await privacy;
+    expect(cubit.pageDescription).toContain('<h2>Terms and conditions</h2>');
+  });
 });
 
 describe('deleteUserApi', () => {

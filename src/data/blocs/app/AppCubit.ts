@@ -126,6 +126,8 @@ export class AppCubit extends RequestCubit<AppStates> {
   /** HTML of the static page loaded last, kept as text; the page screen sanitises it before rendering. */
   pageDescription: string | undefined = undefined;
   isBlockLoading = false;
+  /** Counts the static-page requests; only the latest one writes `pageDescription`. */
+  private pageRequest = 0;
 
   // One number per opening of the wizard: a photo download of an earlier
   // opening that finishes late is dropped instead of joining this one's photos.
@@ -448,11 +450,14 @@ export class AppCubit extends RequestCubit<AppStates> {
 
   /** Page 1 is the privacy policy, 2 the terms and conditions. */
   pages(context: BuildContext, pageId: number): Promise<void> {
+    const request = ++this.pageRequest;
     return this.request(context, {
       name: 'AppCubit.pages',
       loading: () => new PageLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, `/api/v1/pages/${pageId}`),
       onOk: (body) => {
+        // Both pages share one text: a late reply of an earlier request must not replace the page now asked for.
+        if (request !== this.pageRequest) return;
         const data = isJsonObject(body) ? body.data : undefined;
         const description = isJsonObject(data) ? data.description : undefined;
         this.pageDescription = typeof description === 'string' ? description : undefined;

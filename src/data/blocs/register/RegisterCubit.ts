@@ -425,7 +425,8 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       send: async (ctx) => {
         const form = new FormData();
         form.append('full_name', fullName);
-        form.append('email', email);
+        // An empty e-mail would ask the server to clear the address; the profile screen has no e-mail field.
+        if (email !== '') form.append('email', email);
         form.append('country_id', String(countryId));
         form.append('city_id', String(cityId));
         form.append('address', address);
