@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { addFault, appGet, expect, issueToken, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
+import { addFault, appGet, closeGuestFilter, expect, issueToken, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
 
 // These tests start from an empty store, as a first start does.
 test.use({ storeLanguage: false });
@@ -101,6 +101,7 @@ test.describe('main shell', () => {
     await storeBeforeStart(page, { ...firstStartDone, language: { t: 'text', v: language }, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
     await expectTopRoute(page, '/mainRoute');
+    await closeGuestFilter(page);
     await expect(topPage(page).getByRole('tab', { name: en ? 'Home' : 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
     await expectNoSeriousA11yViolations(page, `the main shell in ${language}`);
 

@@ -1,6 +1,8 @@
-import { expect, openApp, test } from './support/fixtures';
+import { expect, openApp, storeSignedInMember, test } from './support/fixtures';
 
-test('network images are kept in the on-disk image cache once the service worker runs', async ({ page }) => {
+test('network images are kept in the on-disk image cache once the service worker runs', async ({ page, request }) => {
+  // A member's home shows the products' photos, which come from the server.
+  await storeSignedInMember(page, request, 1);
   await openApp(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -13,9 +15,9 @@ test('network images are kept in the on-disk image cache once the service worker
         page.evaluate(async () => {
           const cache = await caches.open('kavelo-images');
           const keys = await cache.keys();
-          return keys.some((request) => request.url.endsWith('/assets/images/registration/logo_name.jpg'));
+          return keys.some((request) => new URL(request.url).pathname.startsWith('/photos/'));
         }),
-      { timeout: 10_000 },
+      { timeout: 15_000 },
     )
     .toBe(true);
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { addFault, expect, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
+import { addFault, closeGuestFilter, expect, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
 
 // The ways into the app, walked in the browser against the sample server.
 
@@ -278,6 +278,7 @@ test.describe('sign-in', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(await storedValue(page, 'guest-user')).toBe(JSON.stringify({ t: 'bool', v: true }));
     expect(await storedValue(page, 'token')).toBeNull();
+    await closeGuestFilter(page);
     await topPage(page).getByRole('tab', { name: t('Deals', 'صفقاتي') }).click();
     await expect(page.getByText(t('You must login', 'يجب عليك تسجيل الدخول'), { exact: true })).toBeVisible();
   });
