@@ -426,6 +426,18 @@ describe('profile photo and update', () => {
     expect(cubit.profileImage).toBeUndefined();
   });
 
+  it('leaves out an empty e-mail, so the stored address stays', async () => {
+    appGlobals.token = await api.tokenFor(1);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const updating = cubit.updateProfileApi(context, { address: 'a', cityId: 4, countryId: 2, email: '', fullName: 'Mona', image: undefined });
+    await until(() => context.flushBars.length === 1);
+    vi.advanceTimersByTime(2000);
+    await updating;
+    const form = api.received.find((request) => request.path === '/api/v1/edit_profile')?.form ?? [];
+    expect(form.map(([key]) => key)).toEqual(['full_name', 'country_id', 'city_id', 'address']);
+    expect(appGlobals.currentProfile?.data?.email).toBe('mona@kavelo.test');
+  });
+
   it('drops the picked photo also when the update is refused', async () => {
     appGlobals.token = await api.tokenFor(1);
     cubit.profileImage = new File(['x'], 'me.png', { type: 'image/png' });
