@@ -6,29 +6,9 @@ import { compressedCopies } from './scripts/compressedCopies';
 
 const thirtyDays = 30 * 24 * 60 * 60;
 
-// What the first screen loads: everything main.tsx reaches by static imports. Kept in
-// one chunk, so screens loaded later that share part of it (a form's text field shares
-// the dialogs' modal) cannot split it into several files with exports between them.
-const firstScreenModules = new Set<string>();
-function reachedFromMain(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): boolean {
-  if (firstScreenModules.size === 0) {
-    const main = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
-    const pending = [main];
-    while (pending.length > 0) {
-      const next = pending.pop() as string;
-      if (firstScreenModules.has(next)) continue;
-      firstScreenModules.add(next);
-      pending.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
-    }
-  }
-  return firstScreenModules.has(id);
-}
-
 export default defineConfig({
   plugins: [
     react(),
-    // Each build reads the module graph afresh.
-    { name: 'kavelo-first-screen', buildStart: () => firstScreenModules.clear() },
     // The on-disk image cache: network images are served cache-first by the
     // service worker, whose cache index Workbox keeps in IndexedDB.
     VitePWA({
@@ -62,16 +42,5 @@ export default defineConfig({
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    manifest: true,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [{ name: (id, ctx) => (reachedFromMain(id, ctx) ? 'first-screen' : null) }],
-        },
-      },
-    },
-  },
+  build: { outDir: 'dist', sourcemap: false, manifest: true },
 });
