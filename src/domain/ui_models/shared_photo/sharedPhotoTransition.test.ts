@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flyPhotoToEnlargedPage, sharedPhotoName } from './sharedPhotoTransition';
 
-type TransitionDocument = Document & { startViewTransition?: (update: () => Promise<void>) => { finished: Promise<void> } };
-
 afterEach(() => {
-  delete (document as TransitionDocument).startViewTransition;
+  Reflect.deleteProperty(document, 'startViewTransition');
 });
 
 describe('the photo flight to the enlarged page', () => {
@@ -18,11 +16,13 @@ describe('the photo flight to the enlarged page', () => {
     const photo = document.createElement('button');
     let namedWhenCaptured = '';
     let update: (() => Promise<void>) | undefined;
-    (document as TransitionDocument).startViewTransition = (callback) => {
-      namedWhenCaptured = photo.style.getPropertyValue('view-transition-name');
-      update = callback;
-      return { finished: Promise.resolve() };
-    };
+    Object.defineProperty(document, 'startViewTransition', {
+      configurable: true,
+      value: (callback: () => Promise<void>) => {
+        namedWhenCaptured = photo.style.getPropertyValue('view-transition-name');
+        update = callback;
+      },
+    });
     const open = vi.fn(() => {
       const landed = document.createElement('div');
       landed.dataset.sharedPhoto = sharedPhotoName(7);

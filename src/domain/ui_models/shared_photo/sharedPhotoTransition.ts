@@ -3,10 +3,6 @@ export function sharedPhotoName(imageId: number): string {
   return `product-photo-${imageId}`;
 }
 
-type TransitionDocument = Document & {
-  startViewTransition?: (update: () => Promise<void>) => { finished: Promise<void> };
-};
-
 /** How long the flight waits for the enlarged page to show before it lands anyway. */
 const arrivalWaitMs = 600;
 
@@ -17,14 +13,14 @@ const arrivalWaitMs = 600;
  * stays in the document and a name must be unique.
  */
 export function flyPhotoToEnlargedPage(source: HTMLElement | undefined, imageId: number, open: () => void): void {
-  const transitionDocument = document as TransitionDocument;
-  if (source === undefined || transitionDocument.startViewTransition === undefined) {
+  // Older WebViews and test DOMs have no view transitions.
+  if (source === undefined || typeof document.startViewTransition !== 'function') {
     open();
     return;
   }
   const name = sharedPhotoName(imageId);
   source.style.setProperty('view-transition-name', name);
-  transitionDocument.startViewTransition(async () => {
+  document.startViewTransition(async () => {
     source.style.removeProperty('view-transition-name');
     open();
     await arrival(name);
