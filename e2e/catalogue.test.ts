@@ -95,8 +95,9 @@ test.describe('home', () => {
 
   test('without a connection the retry view shows, and "try again" brings the home back', async ({ page, request, language }) => {
     await storeSignedInMember(page, request, 1);
-    await addFault(request, { path: '/api/v1/categories', drop: 'destroy', times: 1 });
-    await addFault(request, { path: '/api/v1/countries_list', drop: 'destroy', times: 1 });
+    // Unanswered until the client's time-out (a reset connection would be retried by the browser).
+    await addFault(request, { path: '/api/v1/categories', drop: 'hang', times: 1 });
+    await addFault(request, { path: '/api/v1/countries_list', drop: 'hang', times: 1 });
     await openApp(page);
     const retry = page.getByRole('button', { name: pick(language, 'try again', 'إعادة المحاولة') });
     await expect(retry.first()).toBeVisible({ timeout: 10_000 });
@@ -121,7 +122,8 @@ test.describe('home', () => {
     const first = (await productCards(page).nth(0).boundingBox())!;
     const second = (await productCards(page).nth(1).boundingBox())!;
     expect(Math.abs(first.y - second.y)).toBeLessThan(1);
-    expect(Math.abs(second.x - (first.x + first.width)) - 10).toBeLessThan(1);
+    // Side by side with 10 between them, in either reading direction.
+    expect(Math.abs(Math.abs(second.x - first.x) - first.width - 10)).toBeLessThan(1);
 
     await listBox.click();
     await expect(listBox).toHaveAttribute('aria-pressed', 'true');
@@ -136,7 +138,7 @@ test.describe('home', () => {
     await storeSignedInMember(page, request, 1);
     await openApp(page);
     await waitForHomeProducts(page, language);
-    await page.getByRole('button', { name: pick(language, 'Books', 'كتب') }).click();
+    await page.getByRole('button', { name: pick(language, 'Books', 'كتب'), exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/categoryRoute');
     await expect(page.getByRole('heading', { name: pick(language, 'Books', 'كتب') })).toBeVisible();
     await expect(productCards(page)).toHaveCount(3);
@@ -145,7 +147,7 @@ test.describe('home', () => {
     await page.getByRole('button', { name: pick(language, 'List', 'قائمة') }).click();
     expect((await productCards(page).first().boundingBox())!.height).toBeCloseTo(135, 0);
     await page.getByRole('button', { name: pick(language, 'Back', 'رجوع') }).click();
-    await page.getByRole('button', { name: pick(language, 'Books', 'كتب') }).click();
+    await page.getByRole('button', { name: pick(language, 'Books', 'كتب'), exact: true }).click();
     await expect(page.getByRole('button', { name: pick(language, 'Grid', 'شبكة') })).toHaveAttribute('aria-pressed', 'true');
   });
 });
@@ -174,11 +176,11 @@ test.describe('the guest filter', () => {
 
     await waitForHomeProducts(page, language);
     await expect(productCards(page)).toHaveCount(5);
-    await expect(page.getByText(pick(language, 'Amman', 'عمّان'))).toBeVisible();
+    await expect(page.getByRole('button', { name: pick(language, 'Your place Amman', 'مكانك عمّان') })).toBeVisible();
 
     // The prompt comes back on the next opening of the home, with the saved choice.
-    await page.getByRole('button', { name: pick(language, 'Account', 'حسابي') }).click();
-    await page.getByRole('button', { name: pick(language, 'Home', 'الرئيسية') }).click();
+    await page.getByRole('tab', { name: pick(language, 'Account', 'حسابي') }).click();
+    await page.getByRole('tab', { name: pick(language, 'Home', 'الرئيسية') }).click();
     await expect(dialog.getByText(pick(language, 'Jordan', 'الأردن'))).toBeVisible({ timeout: 10_000 });
     await expect(dialog.getByText(pick(language, 'Amman', 'عمّان'))).toBeVisible();
   });

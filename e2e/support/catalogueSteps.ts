@@ -27,9 +27,12 @@ export async function scrollToEnd(inside: Locator, axis: 'block' | 'inline' = 'b
       node = node.parentElement;
     }
     if (node === null) throw new Error('no scrolling ancestor');
+    const before = direction === 'block' ? node.scrollTop : node.scrollLeft;
     if (direction === 'block') node.scrollTop = node.scrollHeight;
     else node.scrollLeft = getComputedStyle(node).direction === 'rtl' ? -node.scrollWidth : node.scrollWidth;
-    node.dispatchEvent(new Event('scroll'));
+    const after = direction === 'block' ? node.scrollTop : node.scrollLeft;
+    // A moved position fires its own scroll event; one already at the end gets one by hand.
+    if (after === before) node.dispatchEvent(new Event('scroll'));
   }, axis);
 }
 

@@ -4,10 +4,10 @@ import { productStack } from '@/core/productStack';
 import type { Cubit } from '@/data/blocs/Cubit';
 import { setUpHolderTestServer, startSignedOut } from '@/test/holderTestServer';
 import type { HolderTestServer } from '@/test/holderTestServer';
-import { sameText, takeId } from '../../../../sample-server/data/sampleData';
-import type { RouteDefinition } from '../../../../sample-server/routeTypes';
-import { allRoutes } from '../../../../sample-server/routes/allRoutes';
-import { sampleStore } from '../../../../sample-server/store';
+import { sameText, takeId } from '../../sample-server/data/sampleData';
+import type { RouteDefinition } from '../../sample-server/routeTypes';
+import { allRoutes } from '../../sample-server/routes/allRoutes';
+import { sampleStore } from '../../sample-server/store';
 
 // Test support for the catalogue and deals holders: the shared test server, a
 // clean slate per test, and longer lists than the seed has.
