@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { addFault, appGet, expect, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { addFault, appGet, expect, issueToken, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
 
 // These tests start from an empty store, as a first start does.
 test.use({ storeLanguage: false });
@@ -15,6 +16,13 @@ const firstStartDone: Record<string, StoredValue> = {
   language: { t: 'text', v: 'en' },
 };
 
+/** The home offers a guest its location filter on every opening; closing it leaves the shell usable. */
+async function dismissGuestFilter(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
 const memberProfile = JSON.stringify({ success: true, data: { id: 7, full_name: 'Sample Member', email: 'member@example.com' } });
 
 test.describe('first start', () => {
@@ -23,16 +31,19 @@ test.describe('first start', () => {
     await expectTopRoute(page, '/chooseLanguageRoute');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(topPage(page).getByText('اختر اللغة')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the language choice in Arabic');
 
     await topPage(page).getByRole('button', { name: 'الانجليزية' }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expectTopRoute(page, '/boardRoute');
     await expect(topPage(page).getByText('Exchange deals')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the onboarding in English');
 
     // The language row leads back to the choice, now in English with English filled.
     await topPage(page).getByRole('button', { name: 'English' }).click();
     await expectTopRoute(page, '/chooseLanguageRoute');
     await expect(topPage(page).getByText('Choose Language')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the language choice in English');
     await topPage(page).getByRole('button', { name: 'English' }).click();
 
     await expectTopRoute(page, '/boardRoute');
@@ -46,9 +57,18 @@ test.describe('first start', () => {
     await storeBeforeStart(page, { 'choose-language': { t: 'bool', v: true }, language: { t: 'text', v: 'en' } });
     await openApp(page);
     await expectTopRoute(page, '/boardRoute');
+    await expect(topPage(page).getByRole('button', { name: 'English' })).toBeVisible();
     await topPage(page).getByRole('button', { name: 'English' }).click();
     await expectTopRoute(page, '/chooseLanguageRoute');
     await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('the onboarding in the stored language passes axe', async ({ page, language }) => {
+    await storeBeforeStart(page, { 'choose-language': { t: 'bool', v: true }, language: { t: 'text', v: language } });
+    await openApp(page);
+    await expectTopRoute(page, '/boardRoute');
+    await expect(topPage(page).getByRole('button', { name: language === 'en' ? 'Next' : 'التالي' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, `the onboarding in ${language}`);
   });
 
   test('a second start skips to sign-in', async ({ page }) => {
@@ -59,10 +79,11 @@ test.describe('first start', () => {
 });
 
 test.describe('main shell', () => {
-  test('a stored session opens the shell with its four tabs', async ({ page }) => {
+  test('a stored session opens the shell with its four tabs', async ({ page, request }) => {
+    // A token the server knows: the home's requests would otherwise end the session.
     await storeBeforeStart(page, {
       ...firstStartDone,
-      token: { t: 'text', v: 'sample-token' },
+      token: { t: 'text', v: await issueToken(request, 7) },
       user_id: { t: 'int', v: 7 },
       'profile-user': { t: 'text', v: memberProfile },
     });
@@ -75,11 +96,27 @@ test.describe('main shell', () => {
     await expect(topPage(page).getByRole('tab', { name: 'Deals' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the shell and the sign-in prompt pass axe in the stored language, and the prompt is a named dialog', async ({ page, language }) => {
+    const en = language === 'en';
+    await storeBeforeStart(page, { ...firstStartDone, language: { t: 'text', v: language }, 'guest-user': { t: 'bool', v: true } });
+    await openApp(page);
+    await expectTopRoute(page, '/mainRoute');
+    await expect(topPage(page).getByRole('tab', { name: en ? 'Home' : 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+    await expectNoSeriousA11yViolations(page, `the main shell in ${language}`);
+
+    await topPage(page).getByRole('tab', { name: en ? 'Deals' : 'صفقاتي' }).click();
+    const prompt = page.getByRole('dialog', { name: en ? 'You must login' : 'يجب عليك تسجيل الدخول' });
+    await expect(prompt).toBeVisible();
+    await expect(prompt.getByRole('button', { name: en ? 'sign in' : 'تسجيل الدخول' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, `the sign-in prompt in ${language}`);
+  });
+
   for (const tab of ['Deals', 'Chats']) {
     test(`a guest tapping ${tab} gets the sign-in prompt and stays on Home`, async ({ page }) => {
       await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
       await openApp(page);
       await expectTopRoute(page, '/mainRoute');
+      await dismissGuestFilter(page);
       await topPage(page).getByRole('tab', { name: tab }).click();
       await expect(page.getByText('You must login', { exact: true })).toBeVisible();
       await expect(page.getByText('You must login first to be able to view your deals')).toBeVisible();
@@ -93,6 +130,7 @@ test.describe('main shell', () => {
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
     await expectTopRoute(page, '/mainRoute');
+    await dismissGuestFilter(page);
     await topPage(page).getByRole('tab', { name: 'Chats' }).click();
     await page.getByRole('button', { name: 'sign in' }).click();
     await expectTopRoute(page, '/signInRoute');
@@ -105,14 +143,15 @@ test.describe('main shell', () => {
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
     await expectTopRoute(page, '/mainRoute');
+    await dismissGuestFilter(page);
     const add = topPage(page).getByRole('button', { name: 'Add a product' });
     await expect(add).toBeEnabled();
 
     expect(await appGet(page, path)).toBe('failed');
     await expect(page.getByText('No internet connection')).toBeVisible();
-    // The shell reads the flag when it next rebuilds, as on a tab change.
+    // The shell reads the flag when it next rebuilds, as on a tab change (the home's own
+    // requests would set it again, so the test stays on another tab).
     await topPage(page).getByRole('tab', { name: 'Account' }).click();
-    await topPage(page).getByRole('tab', { name: 'Home' }).click();
     await expect(add).toBeDisabled();
   });
 });

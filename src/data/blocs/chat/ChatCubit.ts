@@ -50,7 +50,7 @@ function sentConversationId(body: unknown): number | undefined {
   if (!isJsonObject(data)) return undefined;
   const id = data.id;
   if (id === undefined || id === null) return undefined;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new DecodingError('type', 'expected an integer', ['data', 'id']);
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new DecodingError('type', 'expected an integer', ['data', 'id']);
   return id;
 }
 
@@ -340,7 +340,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       const json: unknown = JSON.parse(data);
       if (!isJsonObject(json)) throw new Error('event data is not an object');
       const conversionId = json.conversion_id;
-      if (conversionId !== undefined && conversionId !== null && (typeof conversionId !== 'number' || !Number.isInteger(conversionId))) {
+      if (conversionId !== undefined && conversionId !== null && (typeof conversionId !== 'number' || !Number.isSafeInteger(conversionId))) {
         throw new Error('"conversion_id" is not an integer');
       }
       if (typeof conversionId === 'number' && this.openScreenConversationId === undefined && this.conversationId === undefined) {

@@ -35,11 +35,7 @@ export function confirmationSheetHeight(context: BuildContext): number {
 export function showConfirmationFrame(context: BuildContext, title: string, content: () => ReactNode): Promise<void> {
   return BottomSheetModel.buildDefaultBottomSheet(
     context,
-    () => (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        {content()}
-      </div>
-    ),
+    () => <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{content()}</div>,
     confirmationSheetHeight(context),
     { label: title },
   );
@@ -106,7 +102,8 @@ function OrderConfirmationSheet({ spec }: { spec: OrderConfirmationSpec }) {
               height={56}
               widthRatio={0.9}
               backgroundColor="#E3E3E3"
-              textColor="#7E848D"
+              // Darker than the palette grey so the label stays readable on the light grey.
+              textColor="#595F67"
               onPressed={() => NavigateManager.popScreen(context)}
             />
           </div>

@@ -15,8 +15,11 @@ export interface BuildPagedListProps extends PagedListInputs {
   placeholder: ReactNode;
   /** Drawn for an empty list; the shared empty view when absent. */
   empty?: ReactNode;
-  /** Reloads page 1 on a pull (and on "try again" unless `onRetry` is given). Resolve it when the reload ended. */
-  onRefresh: () => void | Promise<void>;
+  /**
+   * Reloads page 1 on a pull (and on "try again" unless `onRetry` is given).
+   * Resolve it when the reload ended. Absent: the list has no pull to refresh.
+   */
+  onRefresh?: () => void | Promise<void>;
   /** The retry view's reload, where it differs from a pull (one that shows the placeholder again). */
   onRetry?: () => void | Promise<void>;
   /** Asks for the next page; runs when the list reaches its end while its flag is down. */
@@ -61,10 +64,15 @@ export function BuildPagedList({
 
   async function refresh() {
     try {
-      await onRefresh();
+      await onRefresh?.();
     } finally {
       if (refreshController === undefined) controller.refreshCompleted();
     }
+  }
+
+  function retry() {
+    if (onRetry === undefined) void refresh();
+    else void onRetry();
   }
 
   function onScroll(event: UIEvent<HTMLDivElement>) {
@@ -77,7 +85,7 @@ export function BuildPagedList({
   let body: ReactNode;
   if (view === 'list') body = children;
   else if (view === 'placeholder') body = placeholder;
-  else if (view === 'retry') body = <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void (onRetry === undefined ? refresh() : onRetry())} />;
+  else if (view === 'retry') body = <BuildDefaultConnectivity connectivity={connectivity} onRetry={retry} />;
   else body = empty ?? <BuildDefaultNotFoundDataToDisplay />;
 
   if (reversed) {
@@ -93,17 +101,18 @@ export function BuildPagedList({
     );
   }
 
-  return (
-    <BuildDefaultRefreshIndicator
-      controller={controller}
-      onRefresh={refresh}
-      onScroll={onScroll}
-      child={
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          {header}
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>
-        </div>
-      }
-    />
+  const content = (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      {header}
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
   );
+  if (onRefresh === undefined) {
+    return (
+      <div onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        {content}
+      </div>
+    );
+  }
+  return <BuildDefaultRefreshIndicator controller={controller} onRefresh={refresh} onScroll={onScroll} child={content} />;
 }

@@ -25,6 +25,8 @@ export const nameStyle: TextStyle = { fontFamily, color: '#1E1E2D', fontSize: 14
 export const categoryStyle: TextStyle = { fontFamily, color: '#E44531', fontSize: 12, fontWeight: 400 };
 export const ownerStyle: TextStyle = { fontFamily, color: AppColors.primary, fontSize: 10, fontWeight: 400 };
 export const addressStyle: TextStyle = { fontFamily, color: '#7E848D', fontSize: 10, fontWeight: 300 };
+/** The condition badge's red, a shade deeper than the accent so its small white text stays readable. */
+export const badgeColor = '#D03A26';
 export const badgeStyle: TextStyle = { fontFamily, color: AppColors.white, fontSize: 10, fontWeight: 700 };
 
 /** The card's own tap target, stretched under its content, so the heart is a button beside it and not inside it. */
@@ -94,7 +96,7 @@ export function ProductPhotoArea({ url, width, badge }: { url: string; width: nu
 export function ConditionBadge({ text, placement }: { text: string; placement: 'margin' | 'inset' }) {
   const position: CSSProperties = placement === 'margin' ? { top: 5, insetInlineStart: 5 } : { top: 10, insetInlineStart: 10 };
   return (
-    <span style={{ position: 'absolute', ...position, padding: 10, backgroundColor: '#E44531', borderRadius: 8, maxWidth: 'calc(100% - 20px)', boxSizing: 'border-box' }}>
+    <span style={{ position: 'absolute', ...position, padding: 10, backgroundColor: badgeColor, borderRadius: 8, maxWidth: 'calc(100% - 20px)', boxSizing: 'border-box' }}>
       <BuildDefaultTextView text={text} maxLines={1} textAlign="center" style={{ ...badgeStyle, lineHeight: 1.2 }} />
     </span>
   );

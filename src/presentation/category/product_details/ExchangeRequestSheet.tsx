@@ -87,7 +87,7 @@ function ExchangeRequestSheet({ pageContext, requiredProductId }: Props) {
   };
 
   return (
-    <div role="dialog" aria-label={title} style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: width * 0.035 }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: width * 0.035 }}>
       {online && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
           <h2 style={{ margin: 0, minWidth: 0 }}>
