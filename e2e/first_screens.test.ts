@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { addFault, appGet, expect, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
+import { addFault, appGet, expect, issueToken, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
 
 // These tests start from an empty store, as a first start does.
 test.use({ storeLanguage: false });
@@ -15,6 +15,13 @@ const firstStartDone: Record<string, StoredValue> = {
   boarding: { t: 'bool', v: true },
   language: { t: 'text', v: 'en' },
 };
+
+/** The home offers a guest its location filter on every opening; closing it leaves the shell usable. */
+async function dismissGuestFilter(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
 
 const memberProfile = JSON.stringify({ success: true, data: { id: 7, full_name: 'Sample Member', email: 'member@example.com' } });
 
@@ -72,10 +79,11 @@ test.describe('first start', () => {
 });
 
 test.describe('main shell', () => {
-  test('a stored session opens the shell with its four tabs', async ({ page }) => {
+  test('a stored session opens the shell with its four tabs', async ({ page, request }) => {
+    // A token the server knows: the home's requests would otherwise end the session.
     await storeBeforeStart(page, {
       ...firstStartDone,
-      token: { t: 'text', v: 'sample-token' },
+      token: { t: 'text', v: await issueToken(request, 7) },
       user_id: { t: 'int', v: 7 },
       'profile-user': { t: 'text', v: memberProfile },
     });
@@ -108,6 +116,7 @@ test.describe('main shell', () => {
       await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
       await openApp(page);
       await expectTopRoute(page, '/mainRoute');
+      await dismissGuestFilter(page);
       await topPage(page).getByRole('tab', { name: tab }).click();
       await expect(page.getByText('You must login', { exact: true })).toBeVisible();
       await expect(page.getByText('You must login first to be able to view your deals')).toBeVisible();
@@ -121,6 +130,7 @@ test.describe('main shell', () => {
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
     await expectTopRoute(page, '/mainRoute');
+    await dismissGuestFilter(page);
     await topPage(page).getByRole('tab', { name: 'Chats' }).click();
     await page.getByRole('button', { name: 'sign in' }).click();
     await expectTopRoute(page, '/signInRoute');
@@ -133,14 +143,15 @@ test.describe('main shell', () => {
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
     await expectTopRoute(page, '/mainRoute');
+    await dismissGuestFilter(page);
     const add = topPage(page).getByRole('button', { name: 'Add a product' });
     await expect(add).toBeEnabled();
 
     expect(await appGet(page, path)).toBe('failed');
     await expect(page.getByText('No internet connection')).toBeVisible();
-    // The shell reads the flag when it next rebuilds, as on a tab change.
+    // The shell reads the flag when it next rebuilds, as on a tab change (the home's own
+    // requests would set it again, so the test stays on another tab).
     await topPage(page).getByRole('tab', { name: 'Account' }).click();
-    await topPage(page).getByRole('tab', { name: 'Home' }).click();
     await expect(add).toBeDisabled();
   });
 });

@@ -1,3 +1,4 @@
+import { withRequestedProducts } from './data/extraProducts';
 import { createSampleData } from './data/sampleData';
 import type { SampleStore } from './data/sampleData';
 import type { JsonContext } from './data/sampleJson';
@@ -7,10 +8,10 @@ import type { RouteRequest } from './routeTypes';
 // The one changeable copy of the seeded data that every route module reads and
 // writes, so a favourite, an order or a message made through one area shows in
 // the others. A data reset puts the seed back.
-let current: SampleStore = createSampleData();
+let current: SampleStore = withRequestedProducts(createSampleData());
 
 onDataReset(() => {
-  current = createSampleData();
+  current = withRequestedProducts(createSampleData());
 });
 
 export function sampleStore(): SampleStore {

@@ -12,7 +12,7 @@ const acceptedGreysOnWhite = new Set(['#7e848d', '#a2a2a7', '#868686', '#e44531'
 /**
  * Other pairs the design fixes, each where it is drawn: the grey label of the
  * deals tab that is not selected, the white text of the red and green flush
- * bars and of the selected status chips.
+ * bars and of the selected status chips, and the red error text of the fields.
  */
 const acceptedPairs = new Set([
   '#7e848d on #f2f2f2',
@@ -21,6 +21,10 @@ const acceptedPairs = new Set([
   '#ffffff on #ffa115',
   '#ffffff on #34a853',
   '#ffffff on #e44531',
+  // The "Back" button of the order confirmation sheets.
+  '#7e848d on #e3e3e3',
+  // The red error text under a field that failed validation.
+  '#ef2d28 on #ffffff',
 ]);
 
 /** The order status labels: a status colour on the 16 % tint of its own fill colour. */

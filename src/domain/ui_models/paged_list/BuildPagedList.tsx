@@ -15,8 +15,11 @@ export interface BuildPagedListProps extends PagedListInputs {
   placeholder: ReactNode;
   /** Drawn for an empty list; the shared empty view when absent. */
   empty?: ReactNode;
-  /** Reloads page 1 on a pull (and on "try again" unless `onRetry` is given). Resolve it when the reload ended. */
-  onRefresh: () => void | Promise<void>;
+  /**
+   * Reloads page 1 on a pull (and on "try again" unless `onRetry` is given).
+   * Resolve it when the reload ended. Absent: the list has no pull to refresh.
+   */
+  onRefresh?: () => void | Promise<void>;
   /** The retry view's reload, where it differs from a pull (one that shows the placeholder again). */
   onRetry?: () => void | Promise<void>;
   /** Asks for the next page; runs when the list reaches its end while its flag is down. */
@@ -27,6 +30,13 @@ export interface BuildPagedListProps extends PagedListInputs {
   header?: ReactNode;
   /** The retry view's link monitor; the platform's in the app. */
   connectivity?: Connectivity;
+  /**
+   * A chat-like list: the first row stands at the bottom and each later one
+   * above it, the end of the list (older pages) is the top, and there is no pull
+   * to refresh, as the top belongs to the paging. Rows keep their place on screen
+   * while older ones page in above them.
+   */
+  reversed?: boolean;
 }
 
 /**
@@ -44,6 +54,7 @@ export function BuildPagedList({
   refreshController,
   header,
   connectivity = platformConnectivity,
+  reversed = false,
   ...inputs
 }: BuildPagedListProps) {
   const ownController = useRef<RefreshController | undefined>(undefined);
@@ -53,34 +64,55 @@ export function BuildPagedList({
 
   async function refresh() {
     try {
-      await onRefresh();
+      await onRefresh?.();
     } finally {
       if (refreshController === undefined) controller.refreshCompleted();
     }
   }
 
+  function retry() {
+    if (onRetry === undefined) void refresh();
+    else void onRetry();
+  }
+
   function onScroll(event: UIEvent<HTMLDivElement>) {
     if (view !== 'list' || inputs.isLoading || onEndReached === undefined) return;
-    if (isScrolledToEnd(event.currentTarget)) onEndReached();
+    const { scrollTop, scrollHeight, clientHeight } = event.currentTarget;
+    // A bottom-anchored list counts its offset upwards from the bottom (negative in browsers).
+    if (isScrolledToEnd({ scrollTop: reversed ? Math.abs(scrollTop) : scrollTop, scrollHeight, clientHeight })) onEndReached();
   }
 
   let body: ReactNode;
   if (view === 'list') body = children;
   else if (view === 'placeholder') body = placeholder;
-  else if (view === 'retry') body = <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void (onRetry === undefined ? refresh() : onRetry())} />;
+  else if (view === 'retry') body = <BuildDefaultConnectivity connectivity={connectivity} onRetry={retry} />;
   else body = empty ?? <BuildDefaultNotFoundDataToDisplay />;
 
-  return (
-    <BuildDefaultRefreshIndicator
-      controller={controller}
-      onRefresh={refresh}
-      onScroll={onScroll}
-      child={
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          {header}
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>
-        </div>
-      }
-    />
+  if (reversed) {
+    return (
+      <div
+        data-reversed-list=""
+        onScroll={onScroll}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column-reverse' }}
+      >
+        {view === 'list' ? body : <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>}
+        {header}
+      </div>
+    );
+  }
+
+  const content = (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      {header}
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
   );
+  if (onRefresh === undefined) {
+    return (
+      <div onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        {content}
+      </div>
+    );
+  }
+  return <BuildDefaultRefreshIndicator controller={controller} onRefresh={refresh} onScroll={onScroll} child={content} />;
 }

@@ -1,0 +1,104 @@
+// `npm run bench`: how the home list holds up over a long catalogue. It builds
+// the app, starts the sample server with 500 products, opens the home as a
+// guest in Chromium at phone size and scrolls the list to its very end with the
+// performance timeline recording, then prints the longest main-thread task and
+// how many cards are in the page. Target: no task over 50 ms. Not part of `npm test`.
+import { spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { bin, buildForBrowserTests, root } from './projectTasks.mjs';
+
+const PRODUCTS = Number.parseInt(process.env.BENCH_PRODUCTS ?? '500', 10);
+const TARGET_MS = 50;
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+function startServer() {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(bin('tsx'), ['sample-server/main.ts', '--static', 'dist'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', SAMPLE_SERVER_PRODUCTS: String(PRODUCTS) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.on('error', reject);
+    child.stdout.on('data', (chunk) => {
+      const match = /listening on (http:\/\/\S+)/.exec(String(chunk));
+      if (match) resolvePromise({ child, url: match[1] });
+    });
+    child.on('exit', (code) => reject(new Error(`the sample server ended early (${code})`)));
+  });
+}
+
+/** The longest complete task of the renderer's main thread in a Chromium trace, in ms. */
+function longestTask(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
+  const mainThreads = new Set(
+    events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`));
+  const durations = tasks.map((event) => (event.dur ?? 0) / 1000);
+  return { longest: Math.max(0, ...durations), over: durations.filter((ms) => ms > TARGET_MS).length, count: durations.length };
+}
+
+// The same build as `npm run build:e2e`, so a browser-test run after the bench finds what it expects.
+if (!(await buildForBrowserTests(process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000'))) process.exit(1);
+const { child, url } = await startServer();
+const browser = await chromium.launch({ executablePath, headless: true });
+let failed = false;
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await page.addInitScript(() => {
+    const store = (key, value) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    store('language', { t: 'text', v: 'en' });
+    store('choose-language', { t: 'bool', v: true });
+    store('boarding', { t: 'bool', v: true });
+    store('guest-user', { t: 'bool', v: true });
+  });
+  await page.goto(url);
+  // The guest's filter prompt: closing it keeps every product on the list.
+  await page.getByRole('dialog').waitFor({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await page.getByRole('heading', { name: 'Latest deals' }).waitFor();
+  const cards = page.locator('[role="listitem"] > div > button[aria-label]');
+
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const started = Date.now();
+  let pages = 1;
+  for (;;) {
+    const before = await cards.count();
+    const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/home', { timeout: 15_000 });
+    await cards.last().evaluate((element) => {
+      let node = element;
+      while (node && !(getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight)) node = node.parentElement;
+      if (node) node.scrollTop = node.scrollHeight;
+    });
+    await reply;
+    // Let the page draw what arrived before the next arrival at the end.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const after = await cards.count();
+    if (after === before) break;
+    pages += 1;
+  }
+  const scrollSeconds = (Date.now() - started) / 1000;
+  const trace = await browser.stopTracing();
+  const tasks = longestTask(trace);
+  const cardCount = await cards.count();
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+  console.table([
+    { measure: 'products on the server', value: PRODUCTS },
+    { measure: 'pages loaded', value: pages },
+    { measure: 'cards in the DOM at the end', value: cardCount },
+    { measure: 'DOM elements at the end', value: domNodes },
+    { measure: 'main-thread tasks recorded', value: tasks.count },
+    { measure: 'longest task (ms)', value: Number(tasks.longest.toFixed(1)) },
+    { measure: `tasks over ${TARGET_MS} ms`, value: tasks.over },
+    { measure: 'scrolling took (s)', value: Number(scrollSeconds.toFixed(1)) },
+  ]);
+  console.info(tasks.longest <= TARGET_MS ? `Target met: no task over ${TARGET_MS} ms.` : `Target missed: the longest task took ${tasks.longest.toFixed(1)} ms.`);
+} catch (error) {
+  failed = true;
+  console.error(error);
+} finally {
+  await browser.close();
+  child.kill('SIGTERM');
+}
+process.exit(failed ? 1 : 0);

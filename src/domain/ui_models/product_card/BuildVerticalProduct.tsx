@@ -1,0 +1,88 @@
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
+import { getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import type { DataProduct } from '@/domain/models/products/DataProduct';
+import { AppColors } from '@/presentation/resources/AppColors';
+import { BuildTintedSvgPicture } from './BuildTintedSvgPicture';
+import {
+  CardSurface,
+  CardTapTarget,
+  ConditionBadge,
+  IconLine,
+  ProductPhotoArea,
+  addressStyle,
+  buildFavoriteHeart,
+  cardShadowRow,
+  categoryStyle,
+  nameStyle,
+  openProductPage,
+  ownerStyle,
+  useFavoriteToggle,
+} from './productCardParts';
+import { categoryTitle, firstPhotoUrl, orUnknown, rowHeartTap, showsFavoriteHeart } from './productCardRules';
+
+export interface ProductCardProps {
+  product: DataProduct;
+  /** True only on the favourites screen: the heart is drawn red. */
+  isFavoriteScreen: boolean;
+}
+
+export const productRowHeight = 135;
+
+/** A product as a full-width list row, 135 high. */
+export function BuildVerticalProduct({ product, isFavoriteScreen }: ProductCardProps) {
+  const context = useBuildContext();
+  const { toggle, overlay } = useFavoriteToggle(context, product);
+  const width = getWidth(context);
+  const name = orUnknown(context, product.name);
+  return (
+    <CardSurface style={{ width: '100%', height: productRowHeight, boxShadow: cardShadowRow }}>
+      <CardTapTarget type="button" aria-label={name} onClick={() => openProductPage(context, product)} />
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'flex-start',
+          padding: width * 0.035,
+          boxSizing: 'border-box',
+          pointerEvents: 'none',
+          // Off-screen cards of a long list skip layout and paint until they scroll near.
+          contentVisibility: 'auto',
+        }}
+      >
+        <ProductPhotoArea url={firstPhotoUrl(product)} width={138} badge={<ConditionBadge text={orUnknown(context, product.type)} placement="margin" />} />
+        <div style={{ width: width * 0.035, flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+          <BuildDefaultTextView text={name} maxLines={2} style={nameStyle} />
+          <IconLine
+            icon={<BuildDefaultSvgAssetsPicture path="assets/icons/category.svg" height={15} />}
+            gap={5}
+            text={categoryTitle(context, product, HomeCubit.get(context).selectedCategory)}
+            maxLines={1}
+            style={categoryStyle}
+          />
+          <IconLine
+            icon={<BuildTintedSvgPicture path="assets/icons/bottom_navigation/outlined_account.svg" height={18} width={18} color={AppColors.primary} />}
+            gap={3}
+            text={orUnknown(context, product.user?.fullName)}
+            maxLines={2}
+            style={ownerStyle}
+          />
+          <IconLine
+            icon={<BuildTintedSvgPicture path="assets/icons/location.svg" height={15} width={12.5} color={AppColors.primary} />}
+            gap={3}
+            text={orUnknown(context, product.address)}
+            maxLines={2}
+            style={addressStyle}
+          />
+        </div>
+        {showsFavoriteHeart(product) &&
+          buildFavoriteHeart(context, { product, isFavoriteScreen, tap: rowHeartTap(product), height: 14.83, onToggle: () => void toggle() })}
+      </div>
+      {overlay}
+    </CardSurface>
+  );
+}

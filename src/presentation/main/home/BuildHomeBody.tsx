@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { appGlobals } from '@/core/appGlobals';
+import { BuildDefaultNotFoundDataToDisplay } from '@/core/components/BuildDefaultNotFoundDataToDisplay';
+import { BuildDefaultTextSearchField } from '@/core/components/BuildDefaultTextSearchField';
+import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
+import { TextEditingController } from '@/core/components/TextEditingController';
+import { getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
+import { ListType } from '@/domain/ui_models/list/ListModel';
+import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
+import { BuildPagedRow } from '@/domain/ui_models/paged_list/BuildPagedRow';
+import { BuildListTypeSwitch } from '@/domain/ui_models/product_card/BuildListTypeSwitch';
+import { BuildProductGrid, BuildProductRows, buildLoadingRow } from '@/domain/ui_models/product_card/BuildProductsLayout';
+import { tr } from '@/l10n/tr';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
+import { BuildHomeMenuCategory } from './BuildHomeMenuCategory';
+import { BuildHomeShimmer } from './BuildHomeShimmer';
+import { homeListInputs, productsSection } from './homeRules';
+import { latestDealsStyle, latestDealsTitle } from './homeTexts';
+
+/** The home's page: search entry, categories row, and the latest products as a grid or a list. */
+export function BuildHomeBody() {
+  const context = useBuildContext();
+  const home = HomeCubit.get(context);
+  const [listType, setListType] = useState(ListType.gridView);
+  const [searchController] = useState(() => new TextEditingController());
+  const width = getWidth(context);
+
+  const categories = home.categoriesModel?.data?.data ?? [];
+  const products = home.productsModel?.data?.data ?? [];
+  const inputs = homeListInputs({
+    categoryCount: categories.length,
+    productCount: products.length,
+    categoriesHeld: home.categoriesModel !== undefined,
+    productsHeld: home.productsModel !== undefined,
+    isFirstLoading: home.isFirstLoading,
+    isProductsLoading: home.isProductsLoading,
+    isConnected: appGlobals.isConnected,
+  });
+
+  const filterIds = () => ({ cityID: home.filterCity?.id, countryID: home.filterCountry?.id });
+
+  const refresh = async () => {
+    home.categoriesPage = 1;
+    home.productsPage = 1;
+    await home.categoriesApi(context);
+    if (appGlobals.isConnected) await home.productsApi(context, { ...filterIds(), page: 1 });
+    if (appGlobals.token !== undefined && appGlobals.currentProfile !== undefined && appGlobals.isConnected) {
+      await AppCubit.get(context).profileApi(context);
+    }
+  };
+
+  const retry = async () => {
+    await RegisterCubit.get(context).countriesApi(context, { home: true });
+    if (!appGlobals.isConnected) return;
+    home.categoriesPage = 1;
+    home.productsPage = 1;
+    home.categoriesModel = undefined;
+    home.productsModel = undefined;
+    await home.categoriesApi(context);
+  };
+
+  const nextProducts = () => {
+    if (home.isProductsLoading) return;
+    home.productsPage += 1;
+    void home.productsApi(context, { ...filterIds(), page: home.productsPage });
+  };
+
+  const nextCategories = () => {
+    if (home.isCategoriesLoading) return;
+    home.categoriesPage += 1;
+    void home.categoriesApi(context, { page: home.categoriesPage });
+  };
+
+  const section = productsSection({ productCount: products.length, isProductsLoading: home.isProductsLoading });
+
+  return (
+    <BuildPagedList {...inputs} placeholder={<BuildHomeShimmer />} onRefresh={refresh} onRetry={retry} onEndReached={nextProducts}>
+      <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: width * 0.035 }}>
+        <BuildDefaultTextSearchField controller={searchController} readOnly onTap={() => void NavigateManager.navigateTo(context, Routes.searchRoute)} />
+        <div style={{ height: width * 0.05 }} />
+        {categories.length > 0 && (
+          <>
+            <BuildPagedRow label={tr(context, 'Categories', 'الفئات')} onEndReached={nextCategories}>
+              {categories.map((category, index) => (
+                <BuildHomeMenuCategory key={category.id ?? `i${index}`} category={category} />
+              ))}
+            </BuildPagedRow>
+            <div style={{ height: width * 0.075 }} />
+          </>
+        )}
+        {section === 'empty' && <BuildDefaultNotFoundDataToDisplay />}
+        {section === 'products' && (
+          <>
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <BuildListTypeSwitch value={listType} onChange={setListType} />
+            </div>
+            <div style={{ height: width * 0.05 }} />
+            <h2 style={{ margin: 0 }}>
+              <BuildDefaultTextView text={latestDealsTitle(context)} maxLines={1} style={latestDealsStyle} />
+            </h2>
+            <div style={{ height: width * 0.05 }} />
+            {listType === ListType.listView ? (
+              <BuildProductRows products={products} isFavoriteScreen={false} trailing={home.isProductsLoading ? buildLoadingRow(context) : <div />} />
+            ) : (
+              <BuildProductGrid products={products} isFavoriteScreen={false} />
+            )}
+          </>
+        )}
+      </div>
+    </BuildPagedList>
+  );
+}

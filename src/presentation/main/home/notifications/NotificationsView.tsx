@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { appGlobals } from '@/core/appGlobals';
+import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
+import { getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import { useCubitState } from '@/data/blocs/useCubitState';
+import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
+import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
+import { tr } from '@/l10n/tr';
+import { defaultPadding } from '@/presentation/resources/defaultPadding';
+import { BuildNotificationCard } from './BuildNotificationCard';
+import { BuildNotificationShimmer } from './BuildNotificationShimmer';
+import { notificationListInputs } from './notificationsRules';
+
+/** The member's notifications, in the server's order, paged on as the list scrolls. */
+export function NotificationsView() {
+  const context = useBuildContext();
+  const home = HomeCubit.get(context);
+  useCubitState(home);
+  const contextRef = useRef(context);
+  contextRef.current = context;
+
+  useEffect(() => {
+    // What an earlier visit loaded stays until page 1 replaces it.
+    void HomeCubit.get(contextRef.current).notificationsApi(contextRef.current);
+  }, []);
+
+  const notifications = home.notificationModel?.data?.data ?? [];
+
+  const refresh = async () => {
+    home.notificationsPage = 1;
+    await home.notificationsApi(context);
+  };
+
+  const nextPage = () => {
+    if (home.isNotificationsLoading) return;
+    home.notificationsPage += 1;
+    void home.notificationsApi(context, { page: home.notificationsPage });
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {AppBarModel.defaultAppBar({ leading: <BuildDefaultArrowBack />, leadingWidth: 64, title: tr(context, 'Notifications', 'الاشعارات') })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BuildPagedList
+          {...notificationListInputs({
+            count: notifications.length,
+            hasModel: home.notificationModel !== undefined,
+            isNotificationsLoading: home.isNotificationsLoading,
+            isConnected: appGlobals.isConnected,
+          })}
+          placeholder={<BuildNotificationShimmer />}
+          onRefresh={refresh}
+          onRetry={() => home.notificationsApi(context)}
+          onEndReached={nextPage}
+        >
+          <div role="list" style={{ ...defaultPadding(context), display: 'flex', flexDirection: 'column', gap: getWidth(context) * 0.035 }}>
+            {notifications.map((notification, index) => (
+              <div role="listitem" key={notification.id ?? `i${index}`}>
+                <BuildNotificationCard notification={notification} />
+              </div>
+            ))}
+          </div>
+        </BuildPagedList>
+      </div>
+    </div>
+  );
+}
