@@ -17,7 +17,12 @@ const firstStartDone: Record<string, StoredValue> = {
 };
 
 /** The home offers a guest its location filter on every opening; closing it leaves the shell usable. */
+/**
+ * A guest's home opens its filter dialog over the shell at once, so the shell
+ * is found by its page rather than as the top route; then the dialog is closed.
+ */
 async function dismissGuestFilter(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="/mainRoute"]')).toHaveCount(1, { timeout: 10_000 });
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
@@ -100,7 +105,7 @@ test.describe('main shell', () => {
     const en = language === 'en';
     await storeBeforeStart(page, { ...firstStartDone, language: { t: 'text', v: language }, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
-    await expectTopRoute(page, '/mainRoute');
+    await dismissGuestFilter(page);
     await expect(topPage(page).getByRole('tab', { name: en ? 'Home' : 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
     await expectNoSeriousA11yViolations(page, `the main shell in ${language}`);
 
@@ -115,7 +120,6 @@ test.describe('main shell', () => {
     test(`a guest tapping ${tab} gets the sign-in prompt and stays on Home`, async ({ page }) => {
       await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
       await openApp(page);
-      await expectTopRoute(page, '/mainRoute');
       await dismissGuestFilter(page);
       await topPage(page).getByRole('tab', { name: tab }).click();
       await expect(page.getByText('You must login', { exact: true })).toBeVisible();
@@ -129,7 +133,6 @@ test.describe('main shell', () => {
   test('the prompt\'s "sign in" leaves sign-in as the only route', async ({ page }) => {
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
-    await expectTopRoute(page, '/mainRoute');
     await dismissGuestFilter(page);
     await topPage(page).getByRole('tab', { name: 'Chats' }).click();
     await page.getByRole('button', { name: 'sign in' }).click();
@@ -142,7 +145,6 @@ test.describe('main shell', () => {
     await addFault(request, { path, drop: 'destroy' });
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
-    await expectTopRoute(page, '/mainRoute');
     await dismissGuestFilter(page);
     const add = topPage(page).getByRole('button', { name: 'Add a product' });
     await expect(add).toBeEnabled();
