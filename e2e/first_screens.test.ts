@@ -16,13 +16,6 @@ const firstStartDone: Record<string, StoredValue> = {
   language: { t: 'text', v: 'en' },
 };
 
-/** The home offers a guest its location filter on every opening; closing it leaves the shell usable. */
-async function dismissGuestFilter(page: Page): Promise<void> {
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toBeHidden();
-}
-
 const memberProfile = JSON.stringify({ success: true, data: { id: 7, full_name: 'Sample Member', email: 'member@example.com' } });
 
 test.describe('first start', () => {
@@ -100,7 +93,6 @@ test.describe('main shell', () => {
     const en = language === 'en';
     await storeBeforeStart(page, { ...firstStartDone, language: { t: 'text', v: language }, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
-    await expectTopRoute(page, '/mainRoute');
     await closeGuestFilter(page);
     await expect(topPage(page).getByRole('tab', { name: en ? 'Home' : 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
     await expectNoSeriousA11yViolations(page, `the main shell in ${language}`);
@@ -116,8 +108,7 @@ test.describe('main shell', () => {
     test(`a guest tapping ${tab} gets the sign-in prompt and stays on Home`, async ({ page }) => {
       await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
       await openApp(page);
-      await expectTopRoute(page, '/mainRoute');
-      await dismissGuestFilter(page);
+      await closeGuestFilter(page);
       await topPage(page).getByRole('tab', { name: tab }).click();
       await expect(page.getByText('You must login', { exact: true })).toBeVisible();
       await expect(page.getByText('You must login first to be able to view your deals')).toBeVisible();
@@ -130,8 +121,7 @@ test.describe('main shell', () => {
   test('the prompt\'s "sign in" leaves sign-in as the only route', async ({ page }) => {
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
-    await expectTopRoute(page, '/mainRoute');
-    await dismissGuestFilter(page);
+    await closeGuestFilter(page);
     await topPage(page).getByRole('tab', { name: 'Chats' }).click();
     await page.getByRole('button', { name: 'sign in' }).click();
     await expectTopRoute(page, '/signInRoute');
@@ -143,8 +133,7 @@ test.describe('main shell', () => {
     await addFault(request, { path, drop: 'destroy' });
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
-    await expectTopRoute(page, '/mainRoute');
-    await dismissGuestFilter(page);
+    await closeGuestFilter(page);
     const add = topPage(page).getByRole('button', { name: 'Add a product' });
     await expect(add).toBeEnabled();
 

@@ -8,6 +8,8 @@ const FIELD_RED = 'rgb(239, 45, 40)';
 
 async function openComponents(page: Page): Promise<Locator> {
   await openApp(page);
+  // The splash replaces every route after its 3 seconds: the page goes on top of what follows it.
+  await expect(topPage(page)).not.toHaveAttribute('data-route', '/splashRoute', { timeout: 10_000 });
   await page.evaluate(() => (window as HookedWindow).__kavelo?.pushNamed('/e2e/sharedComponents'));
   const column = topPage(page).locator('[data-e2e-column]');
   await expect(column.locator('[data-e2e="account"]')).toBeVisible();

@@ -153,6 +153,7 @@ export async function storeGuest(page: Page): Promise<void> {
  * is created; closing it keeps every product listed. Waits for it, then closes it.
  */
 export async function closeGuestFilter(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="/mainRoute"]')).toHaveCount(1, { timeout: 10_000 });
   const filter = page.getByRole('dialog');
   await expect(filter).toBeVisible();
   await page.keyboard.press('Escape');
