@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 // These tests start from an empty store, as a first start does.
@@ -59,10 +60,43 @@ test.describe('app frame', () => {
     await page.evaluate(() => (window as HookedWindow).__kavelo?.pushNamed('/splashRoute/'));
     await expect(topPage(page)).toHaveAttribute('data-route', '/splashRoute/');
     await expect(topPage(page).getByRole('heading', { name: 'No Route Defined' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the undefined-route page');
   });
 });
 
 test.describe('splash', () => {
+  test('the logo paints before any script runs, and the app draws its own splash in the same place', async ({ browser, page, baseURL }) => {
+    const withoutScripts = await browser.newContext({ javaScriptEnabled: false, viewport: page.viewportSize(), baseURL });
+    try {
+      const staticPage = await withoutScripts.newPage();
+      await staticPage.goto('/');
+      const staticLogo = staticPage.getByRole('img', { name: 'Kavelo' });
+      await expect(staticLogo).toBeVisible();
+      await expect.poll(() => staticLogo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+      await expect(staticPage.locator('[data-static-splash] > div')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      const staticBox = await staticLogo.boundingBox();
+
+      await openApp(page);
+      await expect(topPage(page)).toHaveAttribute('data-route', '/splashRoute');
+      await expect(page.locator('[data-static-splash]')).toHaveCount(0);
+      const appLogo = topPage(page).getByRole('img', { name: 'Kavelo' });
+      await expect.poll(() => appLogo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+      const appBox = await appLogo.boundingBox();
+
+      expect(staticBox).not.toBeNull();
+      expect(appBox).not.toBeNull();
+      for (const key of ['x', 'y', 'width', 'height'] as const) expect(appBox?.[key]).toBeCloseTo(staticBox?.[key] ?? Number.NaN, 0);
+      // Centred, at the logo's own size.
+      const viewport = page.viewportSize();
+      expect(appBox?.width).toBe(320);
+      expect((appBox?.x ?? 0) + (appBox?.width ?? 0) / 2).toBeCloseTo((viewport?.width ?? 0) / 2, 0);
+      expect((appBox?.y ?? 0) + (appBox?.height ?? 0) / 2).toBeCloseTo((viewport?.height ?? 0) / 2, 0);
+      await expectNoSeriousA11yViolations(page, 'the splash screen');
+    } finally {
+      await withoutScripts.close();
+    }
+  });
+
   test('leads to the language choice after 3 seconds on an empty store, as the only page', async ({ page }) => {
     await openApp(page);
     const openedAt = Date.now();

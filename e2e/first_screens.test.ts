@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { addFault, appGet, expect, issueToken, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
 
 // These tests start from an empty store, as a first start does.
@@ -30,16 +31,19 @@ test.describe('first start', () => {
     await expectTopRoute(page, '/chooseLanguageRoute');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(topPage(page).getByText('اختر اللغة')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the language choice in Arabic');
 
     await topPage(page).getByRole('button', { name: 'الانجليزية' }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expectTopRoute(page, '/boardRoute');
     await expect(topPage(page).getByText('Exchange deals')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the onboarding in English');
 
     // The language row leads back to the choice, now in English with English filled.
     await topPage(page).getByRole('button', { name: 'English' }).click();
     await expectTopRoute(page, '/chooseLanguageRoute');
     await expect(topPage(page).getByText('Choose Language')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the language choice in English');
     await topPage(page).getByRole('button', { name: 'English' }).click();
 
     await expectTopRoute(page, '/boardRoute');
@@ -53,9 +57,18 @@ test.describe('first start', () => {
     await storeBeforeStart(page, { 'choose-language': { t: 'bool', v: true }, language: { t: 'text', v: 'en' } });
     await openApp(page);
     await expectTopRoute(page, '/boardRoute');
+    await expect(topPage(page).getByRole('button', { name: 'English' })).toBeVisible();
     await topPage(page).getByRole('button', { name: 'English' }).click();
     await expectTopRoute(page, '/chooseLanguageRoute');
     await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('the onboarding in the stored language passes axe', async ({ page, language }) => {
+    await storeBeforeStart(page, { 'choose-language': { t: 'bool', v: true }, language: { t: 'text', v: language } });
+    await openApp(page);
+    await expectTopRoute(page, '/boardRoute');
+    await expect(topPage(page).getByRole('button', { name: language === 'en' ? 'Next' : 'التالي' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, `the onboarding in ${language}`);
   });
 
   test('a second start skips to sign-in', async ({ page }) => {
@@ -81,6 +94,21 @@ test.describe('main shell', () => {
     await expect(topPage(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await topPage(page).getByRole('tab', { name: 'Deals' }).click();
     await expect(topPage(page).getByRole('tab', { name: 'Deals' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the shell and the sign-in prompt pass axe in the stored language, and the prompt is a named dialog', async ({ page, language }) => {
+    const en = language === 'en';
+    await storeBeforeStart(page, { ...firstStartDone, language: { t: 'text', v: language }, 'guest-user': { t: 'bool', v: true } });
+    await openApp(page);
+    await expectTopRoute(page, '/mainRoute');
+    await expect(topPage(page).getByRole('tab', { name: en ? 'Home' : 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+    await expectNoSeriousA11yViolations(page, `the main shell in ${language}`);
+
+    await topPage(page).getByRole('tab', { name: en ? 'Deals' : 'صفقاتي' }).click();
+    const prompt = page.getByRole('dialog', { name: en ? 'You must login' : 'يجب عليك تسجيل الدخول' });
+    await expect(prompt).toBeVisible();
+    await expect(prompt.getByRole('button', { name: en ? 'sign in' : 'تسجيل الدخول' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, `the sign-in prompt in ${language}`);
   });
 
   for (const tab of ['Deals', 'Chats']) {

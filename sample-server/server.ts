@@ -2,10 +2,14 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { bearerToken, issueToken, resetTokens, userIdForToken } from './auth';
+import { chaosLog, parseChaos, startChaos, stopChaos, takeChaos, wrongTypesBody } from './chaos';
+import type { ChaosKind } from './chaos';
 import { resetAllData } from './dataReset';
 import { addFault, clearFaults, parseFault, takeFault } from './faults';
 import type { Fault } from './faults';
+import { sampleRealtimeHub } from './realtime/sampleRealtimeHub';
 import { allAttachments, allRoutes } from './routes/allRoutes';
+import { mailedCode } from './routes/registration';
 import { envelope, pick } from './routeTypes';
 import type { HttpMethod, Language, RouteDefinition, RouteResponse, ServerAttachment } from './routeTypes';
 import { serveStatic } from './staticFiles';
@@ -126,7 +130,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const control = options.control ?? false;
   let baseUrl = '';
 
-  async function handleControl(path: string, method: string, body: Buffer): Promise<RouteResponse> {
+  async function handleControl(path: string, method: string, body: Buffer, query: URLSearchParams): Promise<RouteResponse> {
     let json: unknown;
     try {
       json = body.length > 0 ? JSON.parse(body.toString('utf8')) : undefined;
@@ -143,7 +147,21 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       clearFaults();
       return envelope(200, 'faults cleared');
     }
+    if (path === '/__control/chaos' && method === 'POST') {
+      const settings = parseChaos(json);
+      if (typeof settings === 'string') return envelope(400, settings);
+      startChaos(settings);
+      return envelope(200, 'chaos started', settings);
+    }
+    if (path === '/__control/chaos' && method === 'GET') {
+      return envelope(200, 'chaos so far', chaosLog());
+    }
+    if (path === '/__control/chaos' && method === 'DELETE') {
+      stopChaos();
+      return envelope(200, 'chaos stopped');
+    }
     if (path === '/__control/reset' && method === 'POST') {
+      stopChaos();
       clearFaults();
       resetTokens();
       resetAllData();
@@ -153,6 +171,15 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       const userId = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).userId : undefined;
       if (!Number.isInteger(userId)) return envelope(400, '"userId" must be a whole number');
       return envelope(200, 'token issued', { token: issueToken(userId as number) });
+    }
+    if (path === '/__control/realtime/drop' && method === 'POST') {
+      // A lost link: every real-time socket ends at once, as when a phone changes networks.
+      sampleRealtimeHub.closeAll();
+      return envelope(200, 'real-time connections dropped');
+    }
+    if (path === '/__control/mailbox' && method === 'GET') {
+      // The code last "mailed" to an address, so browser tests can confirm a sign-up or a reset.
+      return envelope(200, 'mailbox', { code: mailedCode(query.get('email') ?? '') ?? null });
     }
     return envelope(404, 'no such control');
   }
@@ -177,6 +204,29 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     return false;
   }
 
+  /** Applies one chaos failure; true when it answered (or dropped) the request itself. */
+  function applyChaos(kind: ChaosKind, request: IncomingMessage, response: ServerResponse): boolean {
+    switch (kind) {
+      case '500':
+      case '502':
+        sendJson(response, envelope(Number(kind), pick(languageOf(request), 'Injected failure', 'خطأ تجريبي')));
+        return true;
+      case 'hang':
+        return true;
+      case 'not-json':
+        response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end('<html>not json</html>');
+        return true;
+      case 'wrong-types':
+        sendJson(response, { status: 200, body: wrongTypesBody });
+        return true;
+      case 'realtime-drop':
+        // The link drops, and this request is answered as usual.
+        sampleRealtimeHub.closeAll();
+        return false;
+    }
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const origin = request.headers.origin;
     if (origin !== undefined && isAllowedOrigin(origin, extraOrigins)) {
@@ -196,12 +246,14 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const body = await readBody(request);
 
     if (control && path.startsWith('/__control/')) {
-      sendJson(response, await handleControl(path, method, body));
+      sendJson(response, await handleControl(path, method, body, url.searchParams));
       return;
     }
     if (control) {
       const fault = takeFault(method, path);
       if (fault !== undefined && (await applyFault(fault, request, response))) return;
+      const kind = takeChaos(method, path);
+      if (kind !== undefined && applyChaos(kind, request, response)) return;
     }
 
     // The photo folders belong to the server, not to the built app.

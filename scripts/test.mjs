@@ -4,6 +4,7 @@
 // summary; the exit code is non-zero on any failure.
 import { existsSync } from 'node:fs';
 import { checkChannelSecret } from './checkChannelSecret.mjs';
+import { checkImports } from './checkImports.mjs';
 import { bin, buildForBrowserTests, commandExists, ensureDependencies, run } from './projectTasks.mjs';
 
 const E2E_REQUEST_TIMEOUT_MS = '3000';
@@ -54,7 +55,10 @@ if (!(await step('dependencies', ensureDependencies))) {
 }
 
 await step('type check', async () => (await run(bin('tsc'), ['-b'])) === 0);
-await step('lint', async () => (await run(bin('eslint'), ['.'])) === 0);
+await step('lint', async () => {
+  const styled = (await run(bin('eslint'), ['.'])) === 0;
+  return (await checkImports()) && styled;
+});
 await step('unit tests', async () => (await run(bin('vitest'), ['run'])) === 0);
 await step('channel secret', checkChannelSecret);
 

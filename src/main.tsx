@@ -10,11 +10,15 @@ import { generalSettings } from '@/core/generalSettings';
 import { MyApp } from '@/core/MyApp';
 import { createAppEnvironment } from '@/core/navigation/AppEnvironment';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { endExpiredSession } from '@/data/networks/local/session';
+import { onSessionExpired } from '@/data/networks/remote/sessionExpiry';
 import { backButton } from '@/platform/back_button/index';
 
 async function main(): Promise<void> {
   // The app starts only once every start-up step has completed.
   await generalSettings();
+  // A refused session (a 401) clears it and leads to sign-in.
+  onSessionExpired(endExpiredSession);
   const environment = createAppEnvironment({ appCubit: AppCubit, backButton });
   if (import.meta.env.VITE_E2E_HOOKS === 'true') {
     const { installE2eHooks } = await import('@/core/e2eHooks');

@@ -12,7 +12,7 @@ const acceptedGreysOnWhite = new Set(['#7e848d', '#a2a2a7', '#868686', '#e44531'
 /**
  * Other pairs the design fixes, each where it is drawn: the grey label of the
  * deals tab that is not selected, the white text of the red and green flush
- * bars and of the selected status chips.
+ * bars and of the selected status chips, and the red error text of the fields.
  */
 const acceptedPairs = new Set([
   '#7e848d on #f2f2f2',
@@ -21,6 +21,10 @@ const acceptedPairs = new Set([
   '#ffffff on #ffa115',
   '#ffffff on #34a853',
   '#ffffff on #e44531',
+  // The "Back" button of the order confirmation sheets.
+  '#7e848d on #e3e3e3',
+  // The red error text under a field that failed validation.
+  '#ef2d28 on #ffffff',
 ]);
 
 /** The order status labels: a status colour on the 16 % tint of its own fill colour. */
@@ -53,8 +57,25 @@ function isAcceptedContrast(data: unknown): boolean {
   return acceptedOnTint.some(([text, fill]) => text === fg && isTintOf(bg, fill));
 }
 
+/**
+ * Lets every transition that ends (a sheet sliding in, a dialog fading in) end
+ * first: half-faded text has colours of its own that no user ever reads.
+ * Endless animations (spinners, shimmers) are left running.
+ */
+async function settleTransitions(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY)))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Runs axe on what the page shows now and fails on any serious or critical finding. */
 export async function expectNoSeriousA11yViolations(page: Page, what = 'the page'): Promise<void> {
+  await settleTransitions(page);
   const results = await new AxeBuilder({ page }).analyze();
   const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -13,6 +13,7 @@ export interface KaveloTestHooks {
   pushNamed(name: string, args?: unknown): void;
   topRoute(): string;
   getData(path: string): Promise<number | string>;
+  editProduct(productJson: unknown): void;
 }
 
 export type HookedWindow = Window & { __kavelo?: KaveloTestHooks };

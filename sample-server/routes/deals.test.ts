@@ -92,9 +92,31 @@ describe('exchange orders', () => {
     expect((await call('GET', '/api/v1/order_details?order_id=999', { member: 1 })).status).toBe(404);
   });
 
-  it('confirms an accepted order and remembers who confirmed it', async () => {
-    await call('PUT', '/api/v1/update_status', { member: 3, json: { order_id: 2, status: 'done' } });
-    expect((await call('GET', '/api/v1/order_details?order_id=2', { member: 1 })).body.data).toMatchObject({ status: 'done', user_done: 3 });
+  it('completes an exchange only when both members confirmed it', async () => {
+    const details = async () => (await call('GET', '/api/v1/order_details?order_id=2', { member: 1 })).body.data;
+    const first = await call('PUT', '/api/v1/update_status', { member: 3, json: { order_id: 2, status: 'done' } });
+    expect(first).toMatchObject({ status: 200, body: { data: { id: 2, status: 'accepted' } } });
+    expect(await details()).toMatchObject({ status: 'accepted', user_done: 3 });
+    expect(items(await call('GET', '/api/v1/notifications?page=1', { member: 1 }))[0]).toMatchObject({ action: 'order', action_id: '2', notify_from_id: 3 });
+
+    const second = await call('PUT', '/api/v1/update_status', { member: 1, json: { order_id: 2, status: 'done' } });
+    expect(second).toMatchObject({ status: 200, body: { data: { id: 2, status: 'done' } } });
+    expect(await details()).toMatchObject({ status: 'done', user_done: 3 });
+    // Done at last: the two can rate each other.
+    expect((await call('POST', '/api/v1/user_rating', { member: 3, json: { rate: 4, comment: 'Fair', rater_id: 1 } })).status).toBe(200);
+  });
+
+  it.each([
+    ['the same member confirms twice', [3, 3], 'You have already confirmed this exchange.'],
+    ['a stranger to the order confirms it', [2], 'Only the two members of this exchange can confirm it.'],
+    ['a member confirms a completed exchange', [3, 1, 1], 'Only an accepted order can be confirmed.'],
+  ])('refuses a confirmation with 422 when %s', async (_case, members, message) => {
+    const replies = [];
+    for (const member of members) replies.push(await call('PUT', '/api/v1/update_status', { member, json: { order_id: 2, status: 'done' } }));
+    expect(replies.at(-1)).toMatchObject({ status: 422, body: { message } });
+    // The refusal changes nothing.
+    const details = (await call('GET', '/api/v1/order_details?order_id=2', { member: 1 })).body.data;
+    expect(details).toMatchObject({ status: members.length === 3 ? 'done' : 'accepted', user_done: members.length === 1 ? null : 3 });
   });
 
   it('pages the member’s own waiting offers and lists by status', async () => {

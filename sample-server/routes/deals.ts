@@ -134,7 +134,7 @@ function checkChange(request: RouteRequest, order: SeedOrder, owner: number | un
       if (order.status !== 'waiting' && order.status !== 'accepted') return refuse(request, 422, 'This order can no longer be cancelled.', 'لم يعد بالإمكان إلغاء هذا الطلب.');
       return undefined;
     case 'done':
-      if (order.status !== 'accepted') return refuse(request, 422, 'Only an accepted order can be confirmed.', 'يمكن تأكيد الطلب المقبول فقط.');
+      // Confirming is its own step (confirmExchange).
       return undefined;
     case 'waiting':
       return refuse(request, 422, 'An order cannot go back to waiting.', 'لا يمكن إعادة الطلب إلى الانتظار.');
@@ -154,6 +154,7 @@ function updateStatus(request: RouteRequest): RouteResponse {
   const order = orderFrom(store, jsonField(request, 'order_id'));
   const status = jsonField(request, 'status');
   if (order === undefined) return refuse(request, 404, 'The order was not found.', 'الطلب غير موجود.');
+  if (status === 'done') return confirmExchange(request, store, order, memberId);
   if (!isParty(store, order, memberId)) return refuse(request, 403, 'This order is not yours.', 'هذا الطلب لا يخصك.');
   if (!isOrderStatus(status)) return refuse(request, 422, 'The selected status is invalid.', 'الحالة المختارة غير صالحة.');
   const owner = ownerOf(store, order);
@@ -161,7 +162,6 @@ function updateStatus(request: RouteRequest): RouteResponse {
   if (refused !== undefined) return refused;
   order.status = status;
   order.updatedAt = new Date().toISOString();
-  if (status === 'done') order.userDone = memberId;
   // The two members talk in the order's conversation from now on.
   if (status === 'accepted' && owner !== undefined) {
     openConversationForOrder({ orderId: order.id, senderId: order.userId, receiverId: owner, offeredProductId: order.myProductId, requiredProductId: order.requiredProductId });
@@ -170,6 +170,34 @@ function updateStatus(request: RouteRequest): RouteResponse {
   if (other !== undefined) {
     const word = statusWords[status];
     notify(store, other, memberId, order, { en: 'Order update', ar: 'تحديث الطلب' }, { en: `Your order is now ${word.en}.`, ar: `طلبك الآن ${word.ar}.` });
+  }
+  return envelope(200, pick(request.language, 'The order was updated.', 'تم تحديث الطلب.'), orderJson(jsonContext(request), order));
+}
+
+/**
+ * Both members confirm that the exchange took place: the first confirmation is
+ * recorded in "user_done" and the order stays accepted; the other member's
+ * confirmation completes it.
+ */
+function confirmExchange(request: RouteRequest, store: SampleStore, order: SeedOrder, memberId: number): RouteResponse {
+  if (!isParty(store, order, memberId)) {
+    return refuse(request, 422, 'Only the two members of this exchange can confirm it.', 'يمكن لطرفي التبادل فقط تأكيده.');
+  }
+  if (order.status !== 'accepted') return refuse(request, 422, 'Only an accepted order can be confirmed.', 'يمكن تأكيد الطلب المقبول فقط.');
+  if (sameMember(order.userDone ?? undefined, memberId)) {
+    return refuse(request, 422, 'You have already confirmed this exchange.', 'لقد قمت بتأكيد هذا التبادل بالفعل.');
+  }
+  const completes = order.userDone !== null;
+  if (completes) order.status = 'done';
+  else order.userDone = memberId;
+  order.updatedAt = new Date().toISOString();
+  const owner = ownerOf(store, order);
+  const other = sameMember(order.userId, memberId) ? owner : order.userId;
+  if (other !== undefined) {
+    const news = completes
+      ? { en: `Your order is now ${statusWords.done.en}.`, ar: `طلبك الآن ${statusWords.done.ar}.` }
+      : { en: 'The other member confirmed the exchange; confirm it too.', ar: 'أكد الطرف الآخر عملية التبادل، قم بتأكيدها أيضاً.' };
+    notify(store, other, memberId, order, { en: 'Order update', ar: 'تحديث الطلب' }, news);
   }
   return envelope(200, pick(request.language, 'The order was updated.', 'تم تحديث الطلب.'), orderJson(jsonContext(request), order));
 }

@@ -166,3 +166,22 @@ describe('Google registration', () => {
     expect(refused.status).toBe(422);
   });
 });
+
+describe('the test mailbox', () => {
+  it('gives the last mailed code through the control endpoint, and a server without its control has none', async () => {
+    await call('/api/v1/register', { method: 'POST', json: signUp });
+    const mailbox = await call('/__control/mailbox?email=LINA%40example.com');
+    expect(mailbox.status).toBe(200);
+    expect(mailbox.body.data).toEqual({ code: mailedCode('lina@example.com') });
+    expect((await call('/__control/mailbox?email=nobody%40kavelo.test')).body.data).toEqual({ code: null });
+
+    const plain = await startSampleServer({ port: 0 });
+    try {
+      const response = await fetch(`${plain.url}/__control/mailbox?email=lina%40example.com`);
+      expect(response.status).toBe(404);
+      expect(JSON.stringify(await response.json())).not.toContain(mailedCode('lina@example.com'));
+    } finally {
+      await plain.close();
+    }
+  });
+});

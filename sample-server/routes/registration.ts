@@ -245,13 +245,6 @@ function googleRegister(request: RouteRequest): RouteResponse {
   return signedIn(request, member, request.query.get('device_token'));
 }
 
-/** The mailbox for browser tests, answered only when the server runs with its test control. */
-function testMailbox(request: RouteRequest): RouteResponse {
-  if (process.env.SAMPLE_SERVER_CONTROL !== '1') return envelope(404, 'Not found');
-  const email = request.query.get('email') ?? '';
-  return envelope(200, 'mailbox', { code: mailedCode(email) ?? null });
-}
-
 export const registrationRoutes: RouteDefinition[] = [
   { method: 'POST', path: '/api/v1/register', access: 'public', handle: register },
   { method: 'GET', path: '/api/v1/verify', access: 'public', handle: verify },
@@ -259,5 +252,4 @@ export const registrationRoutes: RouteDefinition[] = [
   { method: 'POST', path: '/api/v1/login', access: 'public', handle: login },
   { method: 'POST', path: '/api/v1/reset_password', access: 'public', handle: resetPassword },
   { method: 'GET', path: '/google_register', access: 'public', handle: googleRegister },
-  { method: 'GET', path: '/api/v1/test/mailbox', access: 'public', handle: testMailbox },
 ];

@@ -18,16 +18,16 @@ describe('support tickets', () => {
     expect((await call('GET', '/api/v1/support-chat', { member: 2, language: 'ar' })).body.data).toMatchObject([{ id: 3, subject: 'الإبلاغ عن عضو' }]);
   });
 
-  it('opens a thread with the desk’s answers in the order written', async () => {
+  it('opens a thread with the desk’s answers, the newest first', async () => {
     const thread = await call('GET', '/api/v1/support-chat/1', { member: 1 });
     const messages = (thread.body.data as { messages: Record<string, unknown>[] }).messages;
     expect(messages.map((message) => [message.sender_id, message.sender_type])).toEqual([
-      [1, 'user'],
       [SUPPORT_AGENT_ID, 'admin'],
       [1, 'user'],
       [SUPPORT_AGENT_ID, 'admin'],
+      [1, 'user'],
     ]);
-    expect(messages[0]).toMatchObject({ topic_id: 1, content: 'The upload stops halfway when I add a third photo.' });
+    expect(messages[3]).toMatchObject({ topic_id: 1, content: 'The upload stops halfway when I add a third photo.' });
   });
 
   it.each([

@@ -74,7 +74,10 @@ function ticketMessages(request: RouteRequest): RouteResponse {
   const ticket = ownTicket(request, request.params.id);
   if (ticket === undefined) return notFound(request.language);
   const context = jsonContext(request);
-  const messages = context.store.ticketMessages.filter((message) => message.ticketId === ticket.id);
+  // Newest first, as the client draws the first message lowest, next to its message field.
+  const messages = context.store.ticketMessages
+    .filter((message) => message.ticketId === ticket.id)
+    .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
   return envelope(200, '', {
     ...ticketJson(context, ticket),
     messages: messages.map((message) => ticketMessageJson(context, message)),

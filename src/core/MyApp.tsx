@@ -10,7 +10,7 @@ import { connectBackButton } from '@/core/navigation/connectBackButton';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { CubitProvider } from '@/data/blocs/CubitProvider';
 import { useCubitState } from '@/data/blocs/useCubitState';
-import { MessageOverlayView } from '@/domain/ui_models/flush_bar/MessageOverlayView';
+import { MessageOverlay } from '@/domain/ui_models/flush_bar/MessageOverlay';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { getApplicationTheme } from '@/presentation/resources/getApplicationTheme';
 
@@ -102,7 +102,7 @@ function AppFrame({ environment }: MyAppProps): ReactElement {
         }}
       >
         <NavigatorView navigator={environment.navigator} container={frameElement} />
-        <MessageOverlayView store={environment.messages} />
+        <MessageOverlay.View store={environment.messages} />
       </Box>
     </Box>
   );

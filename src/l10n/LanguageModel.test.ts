@@ -1,12 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appGlobals, type LanguageCode } from '@/core/appGlobals';
 import { AppLocalizations, AppLocalizationsAr, AppLocalizationsEn, appLocalizationsDelegate } from '@/l10n/AppLocalizations';
 import { L10n } from '@/l10n/L10n';
 import { LanguageModel } from '@/l10n/LanguageModel';
 import { tr, trPair } from '@/l10n/tr';
-
-const saveData = vi.hoisted(() => vi.fn<(key: string, value: unknown) => Promise<boolean>>());
-vi.mock('@/data/networks/local/CacheHelper', () => ({ CacheHelper: { saveData, getData: vi.fn() } }));
 
 const en = { locale: 'en' as const };
 const ar = { locale: 'ar' as const };
@@ -48,7 +45,6 @@ describe('text pairs', () => {
 describe('LanguageModel', () => {
   beforeEach(() => {
     appGlobals.languageCode = 'ar';
-    saveData.mockReset();
   });
 
   it('supports English then Arabic', () => {
@@ -84,11 +80,5 @@ describe('LanguageModel', () => {
     [undefined, undefined],
   ])('getLocale(%j) gives %j', (locale, expected) => {
     expect(LanguageModel.getLocale(locale)).toBe(expected);
-  });
-
-  it.each([true, false])('saves the code under "language" and reports the store answer (%s)', async (took) => {
-    saveData.mockResolvedValueOnce(took);
-    await expect(LanguageModel.saveSelectedLanguage('en')).resolves.toBe(took);
-    expect(saveData).toHaveBeenCalledWith('language', 'en');
   });
 });

@@ -1,6 +1,5 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, type LanguageCode } from '@/core/appGlobals';
-import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { L10n } from '@/l10n/L10n';
 import { tr } from '@/l10n/tr';
 
@@ -27,11 +26,6 @@ export class LanguageModel {
     const selected = languages.find((language) => language.code === appGlobals.languageCode);
     // The list always has two entries, Arabic first.
     return selected ?? (languages[0] as LanguageModel);
-  }
-
-  /** Stores the code under "language"; true when the store took it. */
-  static saveSelectedLanguage(code: string): Promise<boolean> {
-    return CacheHelper.saveData('language', code);
   }
 
   /** The locale itself when it is one of the supported ones exactly ("en" or "ar", no country), else undefined. */

@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { endExpiredSession } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { onSessionExpired } from '@/data/networks/remote/sessionExpiry';
 import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore } from '@/platform/store/memoryStore';
 import type { MemoryStore } from '@/platform/store/memoryStore';
@@ -98,8 +100,11 @@ export function setUpHolderTestServer(options: HolderTestServerOptions = {}): Ho
   beforeAll(async () => {
     started = await startSampleServer({ port: 0, control: true, routes: served });
     DioHelper.init({ baseUrl: started.url, timeoutMs });
+    // As start-up wires it: a 401 clears the session and leads to sign-in.
+    onSessionExpired(endExpiredSession);
   });
   afterAll(async () => {
+    onSessionExpired(undefined);
     await started?.close();
   });
   afterEach(async () => {

@@ -38,7 +38,7 @@ export function BuildDefaultSvgAssetsPicture({ path, onTap, height, width, color
   }
   if (onTap === undefined) return <span style={{ display: 'inline-flex', justifyContent: 'center' }}>{picture}</span>;
   return (
-    <ButtonBase onClick={onTap} aria-label={label} sx={{ borderRadius: 1, display: 'inline-flex' }}>
+    <ButtonBase onClick={onTap} aria-label={label} sx={{ borderRadius: '16px', display: 'inline-flex' }}>
       {picture}
     </ButtonBase>
   );

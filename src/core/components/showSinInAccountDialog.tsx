@@ -2,12 +2,10 @@ import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
-import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { leaveSessionForSignIn } from '@/data/networks/local/session';
 import { tr } from '@/l10n/tr';
-import { NavigateManager } from '@/presentation/resources/NavigateManager';
-import { Routes } from '@/presentation/resources/Routes';
 import { fontFamily } from '@/presentation/resources/textStyles';
 
 /**
@@ -26,11 +24,7 @@ export async function showSinInAccountDialog(context: BuildContext): Promise<voi
 function SignInPrompt() {
   const context = useBuildContext();
   const width = getWidth(context);
-  const signIn = async () => {
-    if (await clearSessionFromUserAction(context, 'signInPrompt')) {
-      void NavigateManager.pushRemove(context, Routes.signInRoute);
-    }
-  };
+  const signIn = () => leaveSessionForSignIn(context, 'signInPrompt');
   return (
     <div
       style={{

@@ -27,6 +27,8 @@ describe('ErrorHandler.showErrorFromApi', () => {
     { title: 'a numeric message', message: 42, status: 400, locale: 'en', bars: [] },
     { title: '500, English', message: 'Server says hi', status: 500, locale: 'en', bars: ['Something went wrong!'] },
     { title: '500, Arabic', message: undefined, status: 500, locale: 'ar', bars: ['حدث خطأ ما!'] },
+    { title: 'a 2 MB message', message: 'x'.repeat(2 * 1024 * 1024), status: 422, locale: 'en', bars: [`${'x'.repeat(299)}…`] },
+    { title: 'a message of exactly 300 characters', message: 'y'.repeat(300), status: 422, locale: 'en', bars: ['y'.repeat(300)] },
   ] satisfies { title: string; message: unknown; status: number | undefined; locale: LanguageCode; bars: string[] }[])(
     '$title',
     ({ message, status, locale, bars }) => {

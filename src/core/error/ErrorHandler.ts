@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { capServerText } from '@/core/error/capServerText';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { tr } from '@/l10n/tr';
 
@@ -29,7 +30,7 @@ export const ErrorHandler = {
       ErrorHandler.somethingWentWrongMessage(context);
       return;
     }
-    if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, message);
+    if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, capServerText(message));
   },
 
   somethingWentWrongMessage(context: BuildContext): void {

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { keyframes } from '@mui/material/styles';
-import { Component, Suspense, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { deferredComponent } from '@/core/deferredComponent';
 import type { RouteEntry, StackNavigator } from '@/core/navigation/StackNavigator';
 import { BuildContextReact } from '@/core/navigation/useBuildContext';
 
@@ -11,6 +10,9 @@ export interface NavigatorViewProps {
   /** Sheets and dialogs open inside the app frame, not over the whole window. */
   container: HTMLElement | null;
 }
+
+// Sheets and dialogs (and MUI's modal machinery) load after the first screen has painted.
+const ModalRoute = deferredComponent(async () => (await import('@/core/navigation/ModalRouteView')).ModalRouteView);
 
 const pageEnter = keyframes`
   from { opacity: 0; transform: translateY(4%); }
@@ -25,6 +27,9 @@ export function NavigatorView({ navigator, container }: NavigatorViewProps): Rea
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   const top = entries[entries.length - 1];
   const visiblePage = entries.findLast((entry) => entry.kind === 'page');
+  useEffect(() => {
+    ModalRoute.preload().catch((error: unknown) => console.error('Sheets and dialogs failed to load', error));
+  }, []);
 
   return (
     <>
@@ -36,7 +41,9 @@ export function NavigatorView({ navigator, container }: NavigatorViewProps): Rea
           );
         }
         return (
-          <ModalContainer key={entry.id} entry={entry} isTop={isTop} container={container} onDismiss={() => navigator.pop()} />
+          <ModalRoute.View key={entry.id} entry={entry} isTop={isTop} container={container} onDismiss={() => navigator.pop()}>
+            <RouteContent entry={entry} />
+          </ModalRoute.View>
         );
       })}
     </>
@@ -72,48 +79,6 @@ function PageContainer({ entry, index, visible, isTop, animate }: PageContainerP
     >
       <RouteContent entry={entry} />
     </Box>
-  );
-}
-
-interface ModalContainerProps {
-  entry: RouteEntry;
-  isTop: boolean;
-  container: HTMLElement | null;
-  onDismiss: () => void;
-}
-
-function ModalContainer({ entry, isTop, container, onDismiss }: ModalContainerProps): ReactElement {
-  const dismiss = (): void => {
-    if (entry.dismissible && isTop) onDismiss();
-  };
-  const content = (
-    <Box data-route={entry.name} data-top={isTop ? 'true' : undefined}>
-      <RouteContent entry={entry} />
-    </Box>
-  );
-  if (entry.kind === 'sheet') {
-    return (
-      <SwipeableDrawer
-        anchor="bottom"
-        open
-        onClose={dismiss}
-        onOpen={() => undefined}
-        disableSwipeToOpen
-        disableDiscovery
-        container={container}
-        slotProps={{
-          swipeArea: { hidden: true },
-          paper: { sx: entry.paperSx, role: 'dialog', 'aria-modal': true, 'aria-label': entry.label },
-        }}
-      >
-        {content}
-      </SwipeableDrawer>
-    );
-  }
-  return (
-    <Dialog open onClose={dismiss} container={container} slotProps={{ paper: { sx: entry.paperSx, 'aria-label': entry.label } }}>
-      {content}
-    </Dialog>
   );
 }
 

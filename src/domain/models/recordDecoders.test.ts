@@ -5,7 +5,7 @@ import { ConversationMessagesModel } from './chat/ConversationMessagesModel';
 import { ConversationModel } from './chat/ConversationModel';
 import { CountriesListModel } from './countries/CountriesListModel';
 import { FavoriteModel } from './favorites/FavoriteModel';
-import { envelopeJson, orderJson, pageJson, productJson, receiverJson } from './fixtures/recordFixtures';
+import { envelopeJson, orderJson, pageJson, productJson, receiverJson } from '@/test/recordFixtures';
 import { DecodingError } from './json/DecodingError';
 import type { JsonObject } from './json/JsonReader';
 import { NotificationModel } from './notifications/NotificationModel';

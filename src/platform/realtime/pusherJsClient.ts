@@ -23,29 +23,79 @@ function isInternalEvent(eventName: string): boolean {
   return eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:');
 }
 
-function errorMessage(error: unknown): { message: string; code: number | undefined } {
-  if (typeof error === 'object' && error !== null) {
-    const data = 'data' in error ? (error as { data: unknown }).data : error;
-    if (typeof data === 'object' && data !== null) {
-      const message = 'message' in data && typeof data.message === 'string' ? data.message : String(data);
-      const code = 'code' in data && typeof data.code === 'number' ? data.code : undefined;
-      return { message, code };
-    }
-    if ('type' in error && typeof error.type === 'string') return { message: error.type, code: undefined };
+/** The most characters of a server's refusal text kept in a report. */
+const MAX_REASON_LENGTH = 300;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A readable text and code from what pusher-js reports: a connection error, or a refused subscription. */
+export function errorMessage(error: unknown): { message: string; code: number | undefined } {
+  if (!isObject(error)) return { message: String(error), code: undefined };
+  const data = isObject(error.data) ? error.data : error;
+  const code = typeof data.code === 'number' ? data.code : undefined;
+  // A connection error says why in "message".
+  if (typeof data.message === 'string') return { message: data.message, code };
+  // A refused subscription says why in "error", with the endpoint's status when pusher-js saw one.
+  const status = typeof data.status === 'number' ? data.status : undefined;
+  if (typeof data.error === 'string') return { message: status === undefined ? data.error : `status ${status}: ${data.error}`, code: code ?? status };
+  if (typeof error.type === 'string') return { message: error.type, code };
+  return { message: 'unknown error', code };
+}
+
+/** The "message" of a JSON reply body, cut to a readable length; undefined when there is none. */
+function replyMessage(text: string): string | undefined {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
   }
-  return { message: String(error), code: undefined };
+  const message = isObject(body) ? body.message : undefined;
+  return typeof message === 'string' && message !== '' ? message.slice(0, MAX_REASON_LENGTH) : undefined;
+}
+
+/**
+ * Asks the server to authorise a private channel for this socket, with the
+ * member's bearer token. A refusal rejects with the status and the server's own
+ * message, so the subscription error says why.
+ */
+export async function authorizeAtEndpoint(
+  endpoint: string,
+  request: { socketId: string; channelName: string; bearerToken?: string; params?: Record<string, string> },
+): Promise<{ auth: string; channel_data?: string }> {
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' };
+  if (request.bearerToken !== undefined) headers.Authorization = `Bearer ${request.bearerToken}`;
+  const body = new URLSearchParams({ ...request.params, socket_id: request.socketId, channel_name: request.channelName });
+  const response = await fetch(endpoint, { method: 'POST', headers, body });
+  const text = await response.text();
+  if (!response.ok) {
+    const message = replyMessage(text);
+    throw new Error(`The channel authorisation was refused (status ${response.status})${message === undefined ? '' : `: ${message}`}`);
+  }
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    reply = undefined;
+  }
+  if (!isObject(reply) || typeof reply.auth !== 'string') throw new Error('The channel authorisation reply holds no auth string');
+  const channelData = reply.channel_data;
+  return typeof channelData === 'string' ? { auth: reply.auth, channel_data: channelData } : { auth: reply.auth };
 }
 
 function channelAuthorization(options: RealtimeInitOptions): ChannelAuthorizationOptions {
   const mode = options.authorization;
   if (mode.kind === 'endpoint') {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (mode.bearerToken !== undefined) headers.Authorization = `Bearer ${mode.bearerToken}`;
     return {
-      transport: 'ajax',
-      endpoint: mode.endpoint,
-      headers,
-      params: options.authParams?.params ?? {},
+      customHandler: ({ socketId, channelName }, callback) => {
+        const request = { socketId, channelName, bearerToken: mode.bearerToken, params: options.authParams?.params };
+        authorizeAtEndpoint(mode.endpoint, request).then(
+          (authorization) => callback(null, authorization),
+          (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+        );
+      },
     };
   }
   return {

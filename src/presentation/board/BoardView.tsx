@@ -1,14 +1,13 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
-import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { markFirstStartDone } from '@/data/networks/local/firstStartFlags';
 import { tr } from '@/l10n/tr';
 import { buildBoardAppBar } from '@/presentation/board/buildBoardAppBar';
 import { SliderContent, SliderImage, SliderModel } from '@/presentation/board/SliderModels';
@@ -21,10 +20,7 @@ const pagerHeight = 289;
 
 /** "Next" on the last slide: remember the onboarding and make sign-in the only route. */
 export async function finishBoarding(context: BuildContext): Promise<void> {
-  const stored = await CacheHelper.saveData('boarding', true);
-  const readBack = CacheHelper.getData('boarding');
-  appGlobals.boardingDone = typeof readBack === 'boolean' ? readBack : undefined;
-  if (stored) void NavigateManager.pushRemove(context, Routes.signInRoute);
+  if (await markFirstStartDone('boarding')) void NavigateManager.pushRemove(context, Routes.signInRoute);
 }
 
 /** The onboarding slides; laid out right to left in both languages. */

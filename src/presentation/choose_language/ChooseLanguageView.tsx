@@ -7,7 +7,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
-import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { markFirstStartDone } from '@/data/networks/local/firstStartFlags';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { LanguageModel } from '@/l10n/LanguageModel';
 import { tr } from '@/l10n/tr';
@@ -49,10 +49,7 @@ export function ChooseLanguageView() {
 /** Tap on a language: switch when it differs, remember the choice, then open the onboarding. */
 export async function chooseLanguage(context: BuildContext, code: LanguageModel['code']): Promise<void> {
   if (code !== appGlobals.languageCode) await AppCubit.get(context).setLocale(context, code);
-  const stored = await CacheHelper.saveData('choose-language', true);
-  const readBack = CacheHelper.getData('choose-language');
-  appGlobals.chooseLanguageDone = typeof readBack === 'boolean' ? readBack : undefined;
-  if (stored) void NavigateManager.navigateTo(context, Routes.boardRoute);
+  if (await markFirstStartDone('choose-language')) void NavigateManager.navigateTo(context, Routes.boardRoute);
 }
 
 function LanguageButton({ context, language, selected }: { context: BuildContext; language: LanguageModel; selected: boolean }) {

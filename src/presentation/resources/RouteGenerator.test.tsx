@@ -58,7 +58,7 @@ describe('RouteGenerator.getRoute', () => {
   });
 
   it('shows a screen that is still missing as "No Route Defined"', () => {
-    renderRoute(Routes.signInRoute);
+    renderRoute(Routes.blockedUsersRoute);
     expect(screen.getByRole('heading', { name: 'No Route Defined' })).toBeInTheDocument();
   });
 

@@ -36,14 +36,61 @@ const screens: RouteScreens = {
   ),
   [Routes.boardRoute]: lazyScreen(() => import('@/presentation/board/BoardView').then((m) => m.BoardView)),
   [Routes.mainRoute]: lazyScreen(() => import('@/presentation/main/main_view/MainView').then((m) => m.MainView)),
+  [Routes.signInRoute]: lazyScreen(() => import('@/presentation/registration/sign_in/SignInView').then((m) => m.SignInView)),
+  [Routes.signupRoute]: lazyScreen(() => import('@/presentation/registration/signup/SignupView').then((m) => m.SignupView)),
+  [Routes.otpCodeRoute]: lazyScreen(() => import('@/presentation/registration/otp_code/OtpCodeView').then((m) => m.OtpCodeView)),
+  [Routes.resetPass]: lazyScreen(() => import('@/presentation/registration/reset_password/ResetView').then((m) => m.ResetView)),
+  [Routes.resetPassword]: lazyScreen(() => import('@/presentation/registration/reset_password/ResetPassView').then((m) => m.ResetPassView)),
+  [Routes.productDetailsRoute]: lazyScreen(() =>
+    import('@/presentation/category/product_details/ProductDetailsView').then((m) => m.ProductDetailsView),
+  ),
+  [Routes.profilePersonallyRoute]: lazyScreen(() =>
+    import('@/presentation/category/profile_personally/ProfilePersonallyView').then((m) => m.ProfilePersonallyView),
+  ),
+  [Routes.displayImageRoute]: lazyScreen(() =>
+    import('@/presentation/category/display_image/EnlargedImagePage').then((m) => m.EnlargedImagePage),
+  ),
   [Routes.homeRoute]: lazyScreen(() => import('@/presentation/main/home/HomeView').then((m) => m.HomeView)),
   [Routes.searchRoute]: lazyScreen(() => import('@/presentation/category/search/SearchView').then((m) => m.SearchView)),
   [Routes.categoryRoute]: lazyScreen(() => import('@/presentation/category/category_products/CategoryView').then((m) => m.CategoryView)),
   [Routes.favoriteRoute]: lazyScreen(() => import('@/presentation/main/account/favorite/FavoriteView').then((m) => m.FavoriteView)),
   [Routes.notificationsRoute]: lazyScreen(() => import('@/presentation/main/home/notifications/NotificationsView').then((m) => m.NotificationsView)),
+  [Routes.trackAnOrderRoute]: lazyScreen(() =>
+    import('@/presentation/category/product_details/track_an_order/TrackAnOrderView').then((m) => m.TrackAnOrderView),
+  ),
+  [Routes.conversationRoute]: lazyScreen(() =>
+    import('@/presentation/main/chats/conversation/ConversationView').then((m) => m.ConversationView),
+  ),
+  [Routes.pageViewProductRoute]: lazyScreen(() =>
+    import('@/presentation/main/page_view_product/PageViewProduct').then((m) => m.PageViewProduct),
+  ),
+  [Routes.accountRoute]: lazyScreen(() => import('@/presentation/main/account/AccountView').then((m) => m.AccountView)),
+  [Routes.myAccountRoute]: lazyScreen(() => import('@/presentation/main/account/my_account/MyAccountView').then((m) => m.MyAccountView)),
+  [Routes.privacyPolicyRoute]: lazyScreen(() => import('@/presentation/main/account/policy/PrivacyPolicyView').then((m) => m.PrivacyPolicyView)),
+  [Routes.termsAndConditionsRoute]: lazyScreen(() =>
+    import('@/presentation/main/account/policy/TermsAndConditionsView').then((m) => m.TermsAndConditionsView),
+  ),
+  [Routes.blockedUsersRoute]: lazyScreen(() => import('@/presentation/main/account/blocked_users/BlockedUserView').then((m) => m.BlockedUserView)),
+  [Routes.supportChatRoute]: lazyScreen(() => import('@/presentation/main/account/support_chat/SupportChatView').then((m) => m.SupportChatView)),
+  [Routes.messageTicketRoute]: lazyScreen(() =>
+    import('@/presentation/main/account/messages_ticket/MessagesTicketView').then((m) => m.MessagesTicketView),
+  ),
+  [Routes.contactUsRoute]: lazyScreen(() => import('@/presentation/main/account/contact_us/ContactUsView').then((m) => m.ContactUsView)),
   [Routes.dealsRoute]: lazyScreen(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
   [Routes.chatsRoute]: lazyScreen(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
 };
+
+// Browser-test builds only: a page of the shared components, for measuring their layout.
+// In any other build the condition is false at build time and the page is left out.
+export const e2eSharedComponentsRoute = '/e2e/sharedComponents';
+const e2eScreens: Record<string, ComponentType | undefined> =
+  import.meta.env.VITE_E2E_HOOKS === 'true'
+    ? {
+        [e2eSharedComponentsRoute]: lazyScreen(() =>
+          import('@/presentation/e2e/SharedComponentsView').then((m) => m.SharedComponentsView),
+        ),
+      }
+    : {};
 
 const routeNames = new Set<string>(Object.values(Routes));
 
@@ -78,6 +125,8 @@ export const RouteGenerator = {
   /** Resolves a name exactly; argument checks marked for resolving throw here. */
   getRoute(settings: RouteSettings): AppRoute {
     const { name } = settings;
+    const E2eScreen = e2eScreens[name];
+    if (E2eScreen !== undefined) return { name, arguments: settings.arguments, build: () => <E2eScreen /> };
     if (!isRouteName(name)) return RouteGenerator.unDefinedRoute(name, settings.arguments);
     routeArguments[name].onResolve?.(settings.arguments);
     return {

@@ -201,6 +201,21 @@ describe('wizard photos', () => {
     expect(cubit.productImages?.length).toBe(expectedLength);
     expect(states).toEqual(['AppFinallyState']);
   });
+
+  it.each([
+    ['a document among photos is left out and the member told', ['a.jpg', 'notes.pdf', 'b.jpg'], ['a.jpg', 'b.jpg'], 1],
+    ['only documents leave the list absent', ['notes.pdf'], undefined, 1],
+    ['photos alone pass without a message', ['a.jpg'], ['a.jpg'], 0],
+  ])('%s', async (_case, names, kept, messages) => {
+    // A renamed document keeps its own bytes: the name and type say photo, the content does not.
+    const pdf = (name: string) => new File(['%PDF-1.7'], name.replace('.pdf', '.jpg'), { type: 'image/jpeg' });
+    picker.willPickMany(names.map((name) => (name.endsWith('.pdf') ? pdf(name) : photo(name))));
+
+    await cubit.selectMultipleImages(context);
+
+    expect(cubit.productImages?.map((path) => path?.split('/').at(-1))).toEqual(kept);
+    expect(context.flushBars.filter((bar) => bar.kind === 'error')).toHaveLength(messages);
+  });
 });
 
 function fillWizard(): void {
@@ -260,6 +275,26 @@ describe('createProductApi', () => {
 
     expect(states).toEqual(['AppCreateProductLoadingState', 'AppCreateProductErrorState', 'AppFinallyState']);
     expect(context.flushBars).toEqual([{ kind: 'error', text: 'Add at least one photo.' }]);
+  });
+
+  it.each([
+    ['createProductApi', '/api/v1/products', 'AppCreateProduct'],
+    ['editProductApi', '/api/v1/product_update', 'AppEditProduct'],
+  ] as const)('%s: a 200 whose body is not JSON is an error, never a success', async (operation, path, prefix) => {
+    await signInAs(1);
+    fillWizard();
+    cubit.editingProduct = new DataProduct({ id: 3, status: 'active' });
+    picker.willPickMany([photo('p.jpg')]);
+    await cubit.selectMultipleImages();
+    await api.fault({ path, rawBody: 'not json' });
+    const states = recordStateNames(cubit);
+
+    await cubit[operation](context);
+    await until(() => states.length === 3);
+
+    expect(states).toEqual([`${prefix}LoadingState`, `${prefix}ErrorState`, 'AppFinallyState']);
+    expect(context.flushBars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
+    expect(cubit.isProductLoading).toBe(false);
   });
 
   it('sends nothing when a photo can no longer be read', async () => {
@@ -352,6 +387,19 @@ describe('photos of an edited product', () => {
     expect(cubit.isProductLoading).toBe(false);
   });
 
+  it('leaves the list absent when every download fails, so the picker opens as for a new product', async () => {
+    cubit.initialAddProductControllers();
+    cubit.editingProduct = editing([`${base}/missing.png`, `${base}/page`]);
+
+    await cubit.downloadEditingProductPhotos();
+
+    expect(cubit.productImages).toBeUndefined();
+    expect(cubit.isProductLoading).toBe(false);
+    picker.willPickMany([photo('fresh.jpg')]);
+    await cubit.selectMultipleImages();
+    expect(cubit.productImages).toHaveLength(1);
+  });
+
   it('drops a download that finishes after the wizard closed and removes the copies', async () => {
     cubit.initialAddProductControllers();
     cubit.editingProduct = editing([`${base}/first.png`, `${base}/slow.png`]);
@@ -434,6 +482,14 @@ describe('static pages', () => {
     await until(() => states.length === 3);
     expect(states).toEqual(['PageLoadingState', 'PageErrorState', 'AppFinallyState']);
     expect(cubit.pageDescription).toBeUndefined();
+  });
+
+  it('keeps the page asked for last when the reply for the other page arrives after it', async () => {
+    await api.fault({ path: '/api/v1/pages/1', delayMs: 300 });
+    const privacy = cubit.pages(context, 1);
+    await cubit.pages(context, 2);
+    await privacy;
+    expect(cubit.pageDescription).toContain('<h2>Terms and conditions</h2>');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
+import { capServerText } from '@/core/error/capServerText';
 import type { LanguageCode } from '@/core/appGlobals';
-import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { FormKey } from '@/core/components/form/FormKey';
@@ -35,13 +35,15 @@ import {
   PageSuccessState,
 } from '@/data/blocs/app/AppStates';
 import type { AppStates } from '@/data/blocs/app/AppStates';
-import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import { isPhotoFile } from '@/data/blocs/app/isPhotoFile';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { clearSession } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
+import { DecodingError } from '@/domain/models/json/DecodingError';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 import { ProductsStatusModel } from '@/domain/models/products/ProductsStatusModel';
@@ -69,6 +71,11 @@ function describe(failure: unknown): string {
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A 200 whose body is no envelope (a proxy's page, a cut reply) saved nothing: it takes the error path. */
+function requireEnvelope(body: unknown): void {
+  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
 }
 
 /** Numbers as decimal text, an absent value as an empty text. */
@@ -119,6 +126,8 @@ export class AppCubit extends RequestCubit<AppStates> {
   /** HTML of the static page loaded last, kept as text; the page screen sanitises it before rendering. */
   pageDescription: string | undefined = undefined;
   isBlockLoading = false;
+  /** Counts the static-page requests; only the latest one writes `pageDescription`. */
+  private pageRequest = 0;
 
   // One number per opening of the wizard: a photo download of an earlier
   // opening that finishes late is dropped instead of joining this one's photos.
@@ -153,7 +162,8 @@ export class AppCubit extends RequestCubit<AppStates> {
 
   private async saveCurrentLanguage(context: BuildContext, code: LanguageCode): Promise<void> {
     appGlobals.languageCode = code;
-    if (await LanguageModel.saveSelectedLanguage(code)) this.getLanguage(context);
+    // The code stays under "language" for the next start.
+    if (await CacheHelper.saveData('language', code)) this.getLanguage(context);
     this.emit(new AppSaveCurrentLanguageState());
   }
 
@@ -184,7 +194,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       // Every refusal, 500 included, shows the server's own text when it sent one.
       refused: (_status, body) => {
         const message = messageOf(body);
-        if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, message);
+        if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, capServerText(message));
       },
       successRule: 'any',
       success: () => new AppProfileSuccessState(),
@@ -219,15 +229,28 @@ export class AppCubit extends RequestCubit<AppStates> {
     this.addressController = new TextEditingController();
   }
 
-  async selectMultipleImages(): Promise<void> {
+  /**
+   * Picks the wizard's photos. A chosen file whose bytes are not a photo is
+   * left out (the member is told when a context is given), so it never reaches
+   * the upload; when nothing is left the list stays absent.
+   */
+  async selectMultipleImages(context?: BuildContext): Promise<void> {
     try {
       const files = await imagePicker.pickMultipleImages();
       if (files === undefined) {
         this.productImages = undefined;
         console.info('Photo choice cancelled');
       } else {
-        this.productImages = files.map((file) => localFiles.keepPickedFile(file));
-        console.info(`Photos chosen: ${files.length}`);
+        const photos: File[] = [];
+        for (const file of files) if (await isPhotoFile(file)) photos.push(file);
+        if (photos.length < files.length && context !== undefined) {
+          FlushBarModel.buildErrorFlushBar(
+            context,
+            tr(context, 'Only photos can be added: files that are not images were left out', 'يمكن إضافة الصور فقط: تم استبعاد الملفات التي ليست صورا'),
+          );
+        }
+        this.productImages = photos.length === 0 ? undefined : photos.map((file) => localFiles.keepPickedFile(file));
+        console.info(`Photos chosen: ${photos.length}`);
       }
     } catch (failure) {
       console.error(`Error while picking files: ${describe(failure)}`);
@@ -285,6 +308,8 @@ export class AppCubit extends RequestCubit<AppStates> {
       }
     } finally {
       if (session === this.photoSession) {
+        // Nothing came down: the list is absent again, so the picker opens as for a new product.
+        if (images.length === 0 && this.productImages === images) this.productImages = undefined;
         this.downloadingPhotos = false;
         this.isProductLoading = false;
         this.updateStatus();
@@ -349,7 +374,10 @@ export class AppCubit extends RequestCubit<AppStates> {
       },
       loading: () => new AppCreateProductLoadingState(),
       send: async (ctx) => DioHelper.postData(ctx, '/api/v1/products', { data: await this.productForm(undefined), token: appGlobals.token }),
-      onOk: () => this.profileApi(context),
+      onOk: async (body) => {
+        requireEnvelope(body);
+        await this.profileApi(context);
+      },
       refusal: () => new AppCreateProductErrorState(),
       successRule: '200',
       success: () => new AppCreateProductSuccessState(),
@@ -368,7 +396,10 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppEditProductLoadingState(),
       send: async (ctx) =>
         DioHelper.postData(ctx, '/api/v1/product_update', { data: await this.productForm(editing), token: appGlobals.token }),
-      onOk: async () => {
+      onOk: async (body) => {
+        requireEnvelope(body);
+        // The catalogue holder imports this one: it is loaded on demand, so the two form no import cycle.
+        const { HomeCubit } = await import('@/data/blocs/home/HomeCubit');
         const home = HomeCubit.get(context);
         await home.categoriesApi(context, { page: 1 });
         const id = this.editingProduct?.id;
@@ -419,11 +450,14 @@ export class AppCubit extends RequestCubit<AppStates> {
 
   /** Page 1 is the privacy policy, 2 the terms and conditions. */
   pages(context: BuildContext, pageId: number): Promise<void> {
+    const request = ++this.pageRequest;
     return this.request(context, {
       name: 'AppCubit.pages',
       loading: () => new PageLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, `/api/v1/pages/${pageId}`),
       onOk: (body) => {
+        // Both pages share one text: a late reply of an earlier request must not replace the page now asked for.
+        if (request !== this.pageRequest) return;
         const data = isJsonObject(body) ? body.data : undefined;
         const description = isJsonObject(data) ? data.description : undefined;
         this.pageDescription = typeof description === 'string' ? description : undefined;
@@ -447,11 +481,11 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppDeleteProfileLoadingState(),
       send: (ctx) => DioHelper.deleteData(ctx, '/api/v1/profile', { token: appGlobals.token }),
       onOk: async (body) => {
-        if (!(await clearSessionFromUserAction(context, 'accountLogin'))) return;
+        if (!(await clearSession(context, 'accountLogin'))) return;
         const message = messageOf(body);
         FlushBarModel.buildSuccessFlushBar(
           context,
-          typeof message === 'string' && message !== '' ? message : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
+          typeof message === 'string' && message !== '' ? capServerText(message) : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
         );
         await wait(NAVIGATION_DELAY_MS);
         void NavigateManager.pushRemove(context, Routes.signInRoute);

@@ -190,6 +190,43 @@ describe('conversationMessagesApi', () => {
     expect(cubit.messagesPage).toBe(2);
   });
 
+  async function linaWrites(text: string): Promise<void> {
+    await signIn(3);
+    const lina = createFakeContext();
+    await expect(ChatCubit.get(lina).sendMessageApi(lina, { message: text, orderId: 2, receiverId: 1 })).resolves.toBe(true);
+    await signIn(1);
+  }
+
+  it('a reload that keeps older pages puts the new first page in front of the pages already held', async () => {
+    await cubit.conversationMessagesApi(context, 1);
+    await cubit.conversationMessagesApi(context, 1, { page: 2 });
+    await linaWrites('Still on for tomorrow?');
+    await cubit.conversationMessagesApi(context, 1, { keepOlderPages: true });
+    const messages = cubit.conversationMessagesModel?.data?.messages?.data ?? [];
+    expect(messages).toHaveLength(25);
+    expect(messages[0]?.message).toBe('Still on for tomorrow?');
+    expect(messages.slice(1).map((message) => message.id)).toEqual(Array.from({ length: 24 }, (_, index) => 24 - index));
+    // The scroll position in the history is kept: the next page up is still page 3.
+    expect(cubit.messagesPage).toBe(2);
+  });
+
+  it('a plain reload of page 1 drops the older pages', async () => {
+    await cubit.conversationMessagesApi(context, 1);
+    await cubit.conversationMessagesApi(context, 1, { page: 2 });
+    await cubit.conversationMessagesApi(context, 1);
+    expect(cubit.conversationMessagesModel?.data?.messages?.data).toHaveLength(15);
+    expect(cubit.messagesPage).toBe(1);
+  });
+
+  it('a later page shifted by a new message adds only the messages not held yet', async () => {
+    await cubit.conversationMessagesApi(context, 1);
+    await linaWrites('One more thing');
+    await cubit.conversationMessagesApi(context, 1, { page: 2 });
+    const ids = (cubit.conversationMessagesModel?.data?.messages?.data ?? []).map((message) => message.id);
+    expect(ids).toHaveLength(24);
+    expect(new Set(ids).size).toBe(24);
+  });
+
   it.each([
     ['no data', { success: true }],
     ['an empty data', { data: {} }],

@@ -50,8 +50,32 @@ function sentConversationId(body: unknown): number | undefined {
   if (!isJsonObject(data)) return undefined;
   const id = data.id;
   if (id === undefined || id === null) return undefined;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new DecodingError('type', 'expected an integer', ['data', 'id']);
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new DecodingError('type', 'expected an integer', ['data', 'id']);
   return id;
+}
+
+/** The messages of `items` that the model does not hold yet, by id; a message without an id always counts as new. */
+function notHeld(model: ConversationMessagesModel, items: readonly DataChatMessage[]): DataChatMessage[] {
+  const held = new Set((model.data?.messages?.data ?? []).map((message) => message.id).filter((id) => id !== undefined));
+  return items.filter((message) => message.id === undefined || !held.has(message.id));
+}
+
+/**
+ * A fresh first page in front of the older pages held for the same
+ * conversation: the held messages it does not repeat follow it.
+ */
+function withOlderPages(fresh: ConversationMessagesModel, held: ConversationMessagesModel | undefined): ConversationMessagesModel {
+  const heldMessages = held?.data?.messages?.data;
+  if (heldMessages === undefined || heldMessages.length === 0 || held?.data?.id !== fresh.data?.id) return fresh;
+  const freshMessages = fresh.data?.messages?.data ?? [];
+  // Without ids nothing can be matched; the first page then stands alone.
+  if (freshMessages.some((message) => message.id === undefined) || heldMessages.some((message) => message.id === undefined)) return fresh;
+  const oldestFreshId = freshMessages.at(-1)?.id;
+  const start = oldestFreshId === undefined ? 0 : heldMessages.findIndex((message) => message.id === oldestFreshId) + 1;
+  // When the first page no longer reaches the held ones, the gap cannot be filled: start afresh.
+  if (oldestFreshId !== undefined && start === 0) return fresh;
+  fresh.addData(notHeld(fresh, heldMessages.slice(start)));
+  return fresh;
 }
 
 /** The extra values the channel set-up sends with an authorisation request. */
@@ -75,6 +99,12 @@ export class ChatCubit extends RequestCubit<ChatStates> {
   receiverId: number | undefined;
   /** The conversation to show when the screen was opened without one. */
   conversationId: number | undefined;
+  /**
+   * The conversation the open conversation screen was given by its route, set
+   * while that screen is open. A screen with a conversation of its own never
+   * has it replaced by a real-time event.
+   */
+  openScreenConversationId: number | undefined;
 
   conversationMessagesModel: ConversationMessagesModel | undefined;
   isMessagesLoading = false;
@@ -99,6 +129,8 @@ export class ChatCubit extends RequestCubit<ChatStates> {
 
   /** The one channel whose events this holder handles: the one it last subscribed to. */
   private subscribedChannel: string | undefined;
+  /** Set-ups and tear-downs of the channel run one after the other, in the order they were asked for. */
+  private channelWork: Promise<void> = Promise.resolve();
 
   private constructor() {
     super(new ChatInitialState());
@@ -137,13 +169,19 @@ export class ChatCubit extends RequestCubit<ChatStates> {
   /**
    * Page 1 replaces the stored conversation, a later page appends its messages.
    * Unlike the other lists, a reply without data leaves the stored conversation
-   * as it is, on page 1 too.
+   * as it is, on page 1 too. With `keepOlderPages` (a real-time reload) the new
+   * first page is put in front of the older pages already held, which stay, and
+   * the page counter keeps its place.
    */
-  conversationMessagesApi(context: BuildContext, conversationId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
+  conversationMessagesApi(
+    context: BuildContext,
+    conversationId: number,
+    { page = 1, keepOlderPages = false }: { page?: number; keepOlderPages?: boolean } = {},
+  ): Promise<void> {
     const rollBack = () => {
       if (page > 1) this.messagesPage = page - 1;
     };
-    this.messagesPage = page;
+    if (!keepOlderPages) this.messagesPage = page;
     return this.request(context, {
       name: 'conversationMessagesApi',
       forCallingRoute: true,
@@ -160,7 +198,8 @@ export class ChatCubit extends RequestCubit<ChatStates> {
         const data = isJsonObject(body) ? body.data : undefined;
         if (isEmptyJson(data)) return;
         if (page === 1) {
-          this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
+          const fresh = ConversationMessagesModel.fromJson(body);
+          this.conversationMessagesModel = keepOlderPages ? withOlderPages(fresh, this.conversationMessagesModel) : fresh;
           return;
         }
         const model = this.conversationMessagesModel;
@@ -173,7 +212,8 @@ export class ChatCubit extends RequestCubit<ChatStates> {
             throw failure instanceof DecodingError ? failure.under(index).under('data').under('messages').under('data') : failure;
           }
         });
-        model.addData(decoded);
+        // New messages shift the pages, so a later page may repeat one already held.
+        model.addData(notHeld(model, decoded));
       },
       afterResponse: (status) => {
         if (status !== 200) rollBack();
@@ -227,7 +267,16 @@ export class ChatCubit extends RequestCubit<ChatStates> {
    * Sets the real-time client up for the member's own channel, subscribes and
    * connects. Called without waiting; a failure is only written to the console.
    */
-  async initialPusher(channelName: string): Promise<void> {
+  initialPusher(channelName: string): Promise<void> {
+    return this.queueChannelWork(() => this.setUpChannel(channelName));
+  }
+
+  private queueChannelWork(work: () => Promise<void>): Promise<void> {
+    this.channelWork = this.channelWork.then(work, work);
+    return this.channelWork;
+  }
+
+  private async setUpChannel(channelName: string): Promise<void> {
     try {
       setPusherClient(realtimeClient());
       this.subscribedChannel = channelName;
@@ -244,8 +293,16 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     }
   }
 
-  /** Leaves the channel and disconnects, when the conversation screen closes. */
-  async closePusher(channelName: string): Promise<void> {
+  /**
+   * Leaves the channel and disconnects, when the conversation screen closes.
+   * It waits for a set-up still under way, so no connection outlives the screen.
+   */
+  closePusher(channelName: string): Promise<void> {
+    if (this.subscribedChannel === channelName) this.subscribedChannel = undefined;
+    return this.queueChannelWork(() => this.tearDownChannel(channelName));
+  }
+
+  private async tearDownChannel(channelName: string): Promise<void> {
     if (this.subscribedChannel === channelName) this.subscribedChannel = undefined;
     if (pusherClient === undefined) return;
     try {
@@ -271,8 +328,9 @@ export class ChatCubit extends RequestCubit<ChatStates> {
 
   /**
    * An event on the member's channel: the open conversation reloads. Only the
-   * subscribed channel counts, and the event's conversation id is read but never
-   * replaces the conversation on screen.
+   * subscribed channel counts. The event's conversation becomes
+   * `conversationId` only while the open screen has no conversation at all (the
+   * partner wrote first); it never replaces the conversation on screen.
    */
   onEvent(event: RealtimeEvent): void {
     if (event.channelName !== this.subscribedChannel) return;
@@ -282,8 +340,11 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       const json: unknown = JSON.parse(data);
       if (!isJsonObject(json)) throw new Error('event data is not an object');
       const conversionId = json.conversion_id;
-      if (conversionId !== undefined && conversionId !== null && (typeof conversionId !== 'number' || !Number.isInteger(conversionId))) {
+      if (conversionId !== undefined && conversionId !== null && (typeof conversionId !== 'number' || !Number.isSafeInteger(conversionId))) {
         throw new Error('"conversion_id" is not an integer');
+      }
+      if (typeof conversionId === 'number' && this.openScreenConversationId === undefined && this.conversationId === undefined) {
+        this.conversationId = conversionId;
       }
       this.emit(new ChatConversationsPusherMessagesSuccessState());
     } catch (failure) {

@@ -134,6 +134,22 @@ describe('onEvent', () => {
   });
 
   it.each([
+    // held conversation id, the screen's own id from its route, event id, conversation id afterwards
+    ['the screen has no conversation yet', undefined, undefined, 7, 7],
+    ['the screen has its own conversation from its route', undefined, 5, 7, undefined],
+    ['the screen already follows a conversation', 3, undefined, 7, 3],
+    ['the event names none', undefined, undefined, null, undefined],
+  ])('when %s, an event leaves the conversation id at %s → %s', async (_case, held, own, eventId, expected) => {
+    cubit.conversationId = held;
+    cubit.openScreenConversationId = own;
+    deliver(JSON.stringify({ conversion_id: eventId }));
+    await settle();
+    expect(cubit.conversationId).toBe(expected);
+    expect(states).toHaveLength(1);
+    cubit.openScreenConversationId = undefined;
+  });
+
+  it.each([
     ['not JSON', 'hello'],
     ['a JSON list', '[7]'],
     ['a conversation id given as text', '{"conversion_id":"7"}'],
@@ -177,6 +193,28 @@ describe('onEvent', () => {
     cubit.onEvent({ channelName: CHANNEL, eventName: 'chat.message', data: '{"conversion_id":3}' });
     await settle();
     expect(states).toEqual([]);
+  });
+
+  it('a close asked for while the set-up still runs waits for it, so no connection outlives the screen', async () => {
+    await cubit.closePusher(CHANNEL);
+    fake.calls.length = 0;
+    const opening = cubit.initialPusher(CHANNEL);
+    const closing = cubit.closePusher(CHANNEL);
+    await Promise.all([opening, closing]);
+    expect(fake.calls.map((call) => call.method)).toEqual(['init', 'subscribe', 'connect', 'unsubscribe', 'disconnect']);
+    expect(fake.connected).toBe(false);
+  });
+
+  it('an opening, closing and reopening in a row ends subscribed once', async () => {
+    await cubit.closePusher(CHANNEL);
+    void cubit.initialPusher(CHANNEL);
+    void cubit.closePusher(CHANNEL);
+    await cubit.initialPusher(CHANNEL);
+    expect(fake.connected).toBe(true);
+    expect(fake.subscribedChannels).toEqual([CHANNEL]);
+    expect(deliver('{"conversion_id":3}')).toBe(true);
+    await settle();
+    expect(states).toHaveLength(1);
   });
 
   it('every opening sets the same instance up again', async () => {

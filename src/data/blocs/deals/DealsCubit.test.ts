@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
-import { addFault, addProductsOf, addWaitingOffers, delivered, recordStates, signInAs, setUpCatalogueTestServer } from '@/data/blocs/home/catalogueTestServer';
+import { addFault, addProductsOf, addWaitingOffers, delivered, recordStates, signInAs, setUpCatalogueTestServer } from '@/test/catalogueTestServer';
 import { createFakeContext } from '@/test/fakeContext';
 import { until } from '@/test/holderTestServer';
 

@@ -10,6 +10,7 @@ import {
 } from '@/data/blocs/deals/DealsStates';
 import type { DealsStates } from '@/data/blocs/deals/DealsStates';
 import { ListGeneration } from '@/data/blocs/home/ListGeneration';
+import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { DataTransaction } from '@/domain/models/orders/DataTransaction';
 import { TransactionModel } from '@/domain/models/orders/TransactionModel';
@@ -113,3 +114,10 @@ export class DealsCubit extends RequestCubit<DealsStates> {
     );
   }
 }
+
+forgetOnSessionEnd((context, { keepGuestLists }) => {
+  if (keepGuestLists) return;
+  const deals = DealsCubit.get(context);
+  deals.transactionModel = undefined;
+  deals.productsModel = undefined;
+});

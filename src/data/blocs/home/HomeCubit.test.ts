@@ -17,7 +17,7 @@ import {
   removeProductsOf,
   signInAs,
   setUpCatalogueTestServer,
-} from '@/data/blocs/home/catalogueTestServer';
+} from '@/test/catalogueTestServer';
 import { OrderDetailsModel } from '@/domain/models/orders/OrderDetailsModel';
 import { createFakeContext } from '@/test/fakeContext';
 import { until } from '@/test/holderTestServer';

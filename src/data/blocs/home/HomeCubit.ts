@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { capServerText } from '@/core/error/capServerText';
 import { pushStackProduct } from '@/core/productStack';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
@@ -60,6 +61,7 @@ import {
   HomMyDetailsLoadingState,
 } from '@/data/blocs/home/HomeStates';
 import type { HomeStates } from '@/data/blocs/home/HomeStates';
+import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
@@ -404,7 +406,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         const data = isJsonObject(body) ? body.data : undefined;
         if (data === undefined || data === null) return;
         await AppCubit.get(context).profileApi(context);
-        if (typeof data === 'string' && data !== '') FlushBarModel.buildSuccessFlushBar(context, data);
+        if (typeof data === 'string' && data !== '') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
         const entries = this.favoriteModel?.data?.data;
         if (entries !== undefined && entries.length > 0) {
           const kept = entries.filter((entry) => entry.product?.id !== productId);
@@ -708,3 +710,13 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 }
+
+// A member's catalogue data goes with the session; a guest's notifications stay after the guest's own action.
+forgetOnSessionEnd((context, { keepGuestLists }) => {
+  const home = HomeCubit.get(context);
+  home.categoriesModel = undefined;
+  home.productsModel = undefined;
+  if (!keepGuestLists) home.notificationModel = undefined;
+  home.filterCountry = undefined;
+  home.filterCity = undefined;
+});

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
-import { addFault, setUpCatalogueTestServer, signInAs } from '@/data/blocs/home/catalogueTestServer';
+import { addFault, setUpCatalogueTestServer, signInAs } from '@/test/catalogueTestServer';
 import { createFakeContext } from '@/test/fakeContext';
 
 // The home lists keep what they show when a later page fails in any way; only a

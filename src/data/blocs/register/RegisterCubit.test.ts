@@ -235,13 +235,14 @@ describe('sign-up, code and resend', () => {
   });
 
   it.each([
-    ['200', undefined, []],
-    ['422', { status: 422 }, ['Injected failure']],
-    ['no response', { drop: 'destroy' }, []],
-  ])('a resend answered with %s publishes only the finished state, three times', async (_case, fault, messages) => {
+    ['200', undefined, [], true],
+    ['422', { status: 422 }, ['Injected failure'], false],
+    ['500', { status: 500 }, ['Something went wrong!'], false],
+    ['no response', { drop: 'destroy' }, [], false],
+  ])('a resend answered with %s publishes only the finished state, three times, and says whether the code went out', async (_case, fault, messages, sent) => {
     if (fault !== undefined) await api.fault({ path: '/api/v1/resend', ...fault });
     const states = recordStateNames(cubit);
-    await cubit.resendOtpApi(context, 'mona@kavelo.test');
+    expect(await cubit.resendOtpApi(context, 'mona@kavelo.test')).toBe(sent);
     await until(() => states.length === 3);
     expect(states).toEqual(['RegisterFinallyState', 'RegisterFinallyState', 'RegisterFinallyState']);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(messages);
@@ -423,6 +424,18 @@ describe('profile photo and update', () => {
     expect(receivedProfilePhoto(1)).toEqual({ name: 'me.png', type: 'image/png', size: 8 });
     expect(appGlobals.currentProfile?.data).toMatchObject({ fullName: 'Mona A.', address: 'New street', cityId: { id: 4 } });
     expect(cubit.profileImage).toBeUndefined();
+  });
+
+  it('leaves out an empty e-mail, so the stored address stays', async () => {
+    appGlobals.token = await api.tokenFor(1);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const updating = cubit.updateProfileApi(context, { address: 'a', cityId: 4, countryId: 2, email: '', fullName: 'Mona', image: undefined });
+    await until(() => context.flushBars.length === 1);
+    vi.advanceTimersByTime(2000);
+    await updating;
+    const form = api.received.find((request) => request.path === '/api/v1/edit_profile')?.form ?? [];
+    expect(form.map(([key]) => key)).toEqual(['full_name', 'country_id', 'city_id', 'address']);
+    expect(appGlobals.currentProfile?.data?.email).toBe('mona@kavelo.test');
   });
 
   it('drops the picked photo also when the update is refused', async () => {

@@ -27,6 +27,7 @@ import {
 } from '@/data/blocs/register/RegisterStates';
 import type { RegisterStates } from '@/data/blocs/register/RegisterStates';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
@@ -76,7 +77,7 @@ function readSignIn(body: unknown): { accessToken: string; userId: number } {
   if (!isHeaderSafeToken(accessToken)) throw new DecodingError('format', 'not a usable access token', ['data', 'access_token']);
   const user = data.user;
   const userId = isJsonObject(user) ? user.id : undefined;
-  if (typeof userId !== 'number' || !Number.isInteger(userId)) throw new DecodingError('type', 'expected an integer', ['data', 'user', 'id']);
+  if (typeof userId !== 'number' || !Number.isSafeInteger(userId)) throw new DecodingError('type', 'expected an integer', ['data', 'user', 'id']);
   return { accessToken, userId };
 }
 
@@ -174,18 +175,26 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     });
   }
 
-  /** Asks for a new code; publishes only the finished state, three times. */
-  resendOtpApi(context: BuildContext, email: string): Promise<void> {
-    return this.request(context, {
+  /**
+   * Asks for a new code; publishes only the finished state, three times.
+   * Resolves true only when the server answered 200, so a caller can tell a sent code from a refusal.
+   */
+  async resendOtpApi(context: BuildContext, email: string): Promise<boolean> {
+    let sent = false;
+    await this.request(context, {
       name: 'RegisterCubit.resendOtpApi',
       setBusy: this.setLoading,
       loading: () => new RegisterFinallyState(),
       send: (ctx) => DioHelper.getData(ctx, '/api/v1/resend', { query: { email } }),
+      afterResponse: (status) => {
+        sent = status === 200;
+      },
       successRule: 'any',
       success: () => new RegisterFinallyState(),
       error: () => new RegisterFinallyState(),
       finished: () => new RegisterFinallyState(),
     });
+    return sent;
   }
 
   loginApi(context: BuildContext, { email, password }: { email: string; password: string }): Promise<void> {
@@ -236,7 +245,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     const account = this.googleAccount;
     const accessToken = this.googleAuthentication?.accessToken;
     if (account === undefined || accessToken === undefined || accessToken === '') return;
-    void this.google_registerApi(context, account.email, accessToken);
+    void this.google_registerApi(context, { email: account.email, accessToken });
   }
 
   /**
@@ -257,7 +266,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     }
   }
 
-  google_registerApi(context: BuildContext, email: string, accessToken: string): Promise<void> {
+  google_registerApi(context: BuildContext, { email, accessToken }: { email: string; accessToken: string }): Promise<void> {
     return this.request(context, {
       name: 'RegisterCubit.google_registerApi',
       setBusy: this.setLoading,
@@ -416,7 +425,8 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       send: async (ctx) => {
         const form = new FormData();
         form.append('full_name', fullName);
-        form.append('email', email);
+        // An empty e-mail would ask the server to clear the address; the profile screen has no e-mail field.
+        if (email !== '') form.append('email', email);
         form.append('country_id', String(countryId));
         form.append('city_id', String(cityId));
         form.append('address', address);
@@ -440,3 +450,10 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     });
   }
 }
+
+forgetOnSessionEnd((context, { keepGuestPlace }) => {
+  if (keepGuestPlace) return;
+  const register = RegisterCubit.get(context);
+  register.selectedCountry = undefined;
+  register.selectedCity = undefined;
+});

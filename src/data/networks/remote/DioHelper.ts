@@ -1,21 +1,31 @@
-import axios from 'axios';
+import axios, { AxiosError, isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
-import { deleteUserCacheData } from '@/data/networks/remote/deleteUserCacheData';
-import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
-import { NavigateManager } from '@/presentation/resources/NavigateManager';
-import { Routes } from '@/presentation/resources/Routes';
+import { reportSessionExpired } from '@/data/networks/remote/sessionExpiry';
 
 export interface DioSettings {
   baseUrl: string;
   timeoutMs: number;
 }
 
-/** The same text in both languages, as the server's sessions have always said it. */
-const SESSION_EXPIRED_TEXT = 'فشل المصادقة, يجب عليك تسجيل الدخول مرة أخرى';
-const SESSION_EXPIRED_DELAY_MS = 2000;
+/** The address a reply finally came from, after any redirect: the browser's XHR and Node's client each keep it. */
+function replyAddress(request: unknown): string | undefined {
+  if (typeof request !== 'object' || request === null) return undefined;
+  const fromBrowser = (request as { responseURL?: unknown }).responseURL;
+  if (typeof fromBrowser === 'string' && fromBrowser !== '') return fromBrowser;
+  const fromNode = (request as { res?: { responseUrl?: unknown } }).res?.responseUrl;
+  return typeof fromNode === 'string' && fromNode !== '' ? fromNode : undefined;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address, typeof window === 'undefined' ? undefined : window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The only road to the server. Every status up to 500 comes back to the caller
@@ -35,6 +45,8 @@ export class DioHelper {
       headers: { 'Content-Type': 'application/json' },
       timeout: settings.timeoutMs ?? config.requestTimeoutMs,
       responseType: 'json',
+      // The two transports that say where a reply came from.
+      adapter: ['xhr', 'http'],
     });
   }
 
@@ -79,21 +91,29 @@ export class DioHelper {
     const headers: Record<string, string> = { 'Content-Type': multipart ? 'multipart/form-data' : 'application/json' };
     if (token !== undefined) headers.Authorization = `Bearer ${token}`;
     headers.Language = appGlobals.languageCode;
-    return dio.request<unknown>({
-      ...request,
-      headers,
-      validateStatus: (status) => {
-        if (status === 401) void DioHelper.unauthorizedUser(context);
-        return status <= 500;
-      },
-    });
+    return dio
+      .request<unknown>({ ...request, headers, validateStatus: (status) => status <= 500 })
+      .then(
+        (response) => {
+          DioHelper.assertFromServer(dio, response.request);
+          if (response.status === 401) reportSessionExpired(context);
+          return response;
+        },
+        (failure: unknown) => {
+          if (isAxiosError(failure) && failure.response !== undefined) DioHelper.assertFromServer(dio, failure.request);
+          throw failure;
+        },
+      );
   }
 
-  /** The session is over on the server: forget it here and, if that worked, go to sign-in. */
-  private static async unauthorizedUser(context: BuildContext): Promise<void> {
-    const cleared = await deleteUserCacheData(context).catch(() => false);
-    FlushBarModel.buildErrorFlushBar(context, SESSION_EXPIRED_TEXT);
-    await new Promise<void>((resolve) => setTimeout(resolve, SESSION_EXPIRED_DELAY_MS));
-    if (cleared) void NavigateManager.pushRemove(context, Routes.signInRoute);
+  /**
+   * Only the configured server's replies count: one that a redirect brought from
+   * another origin is a failure without a response, whatever it says.
+   */
+  private static assertFromServer(dio: AxiosInstance, request: unknown): void {
+    const expected = originOf(dio.defaults.baseURL ?? '');
+    const address = replyAddress(request);
+    if (expected !== undefined && address !== undefined && originOf(address) === expected) return;
+    throw new AxiosError('The reply did not come from the configured server', 'ERR_FOREIGN_ORIGIN');
   }
 }

@@ -1,5 +1,5 @@
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
-import { envelopeJson, pageJson, productJson } from '@/domain/models/fixtures/recordFixtures';
+import { envelopeJson, pageJson, productJson } from '@/test/recordFixtures';
 import { DecodingError } from '@/domain/models/json/DecodingError';
 import { CategoriesModel } from './CategoriesModel';
 import { DataCategories } from './DataCategories';

@@ -1,4 +1,4 @@
-import { envelopeJson, pageJson, productJson, receiverJson } from '@/domain/models/fixtures/recordFixtures';
+import { envelopeJson, pageJson, productJson, receiverJson } from '@/test/recordFixtures';
 import { DecodingError } from '@/domain/models/json/DecodingError';
 import { ConversationMessagesModel } from './ConversationMessagesModel';
 import { ConversationModel } from './ConversationModel';

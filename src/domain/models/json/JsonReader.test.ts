@@ -15,6 +15,8 @@ describe('JsonReader', () => {
   it.each([
     ['int', 3, 3],
     ['int', -0, -0],
+    ['int', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['int', -Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER],
     ['real', 4, 4],
     ['real', 4.5, 4.5],
     ['bool', false, false],
@@ -26,6 +28,10 @@ describe('JsonReader', () => {
   it.each([
     ['int', 1.5],
     ['int', '1'],
+    // Integral in JSON, but past what a double holds exactly: an id like this names no record.
+    ['int', 1e21],
+    ['int', 2 ** 53 + 2],
+    ['int', -(2 ** 53)],
     ['real', '4'],
     ['real', true],
     ['bool', 0],
@@ -86,6 +92,7 @@ describe('JsonReader', () => {
     expect(read).toEqual([1, 2]);
     expect(read).not.toBe(source);
     expect(failureOf(() => JsonReader.of({ k: [1, '2'] }).ints('k')).path).toEqual(['k', 1]);
+    expect(failureOf(() => JsonReader.of({ k: [1, 1e21] }).ints('k')).path).toEqual(['k', 1]);
   });
 
   it('keeps untyped values and list elements as received', () => {

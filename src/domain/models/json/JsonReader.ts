@@ -69,7 +69,7 @@ export class JsonReader {
   int(key: string): number | undefined {
     const value = this.value(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw typeFailure('int', value, [key]);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw typeFailure('int', value, [key]);
     return value;
   }
 
@@ -146,7 +146,7 @@ export class JsonReader {
   ints(key: string): number[] {
     const list = this.list(key) ?? [];
     list.forEach((element, index) => {
-      if (typeof element !== 'number' || !Number.isInteger(element)) {
+      if (typeof element !== 'number' || !Number.isSafeInteger(element)) {
         throw typeFailure('int', element, [key, index]);
       }
     });

@@ -1,4 +1,4 @@
-import { envelopeJson, pageJson, receiverJson } from '@/domain/models/fixtures/recordFixtures';
+import { envelopeJson, pageJson, receiverJson } from '@/test/recordFixtures';
 import { DecodingError } from '@/domain/models/json/DecodingError';
 import { DataNotifications } from './DataNotifications';
 import { NotificationModel } from './NotificationModel';

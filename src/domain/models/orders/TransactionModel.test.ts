@@ -1,9 +1,7 @@
-import { envelopeJson, orderJson, pageJson } from '@/domain/models/fixtures/recordFixtures';
+import { envelopeJson, orderJson, pageJson } from '@/test/recordFixtures';
 import { DecodingError } from '@/domain/models/json/DecodingError';
-import { createFakeContext } from '@/test/fakeContext';
 import { DataTransaction } from './DataTransaction';
 import { OrderDetailsModel } from './OrderDetailsModel';
-import { StatusDeals } from './StatusDeals';
 import { TransactionModel } from './TransactionModel';
 
 const ordersBody = (items: unknown[], pageOverrides: Record<string, unknown> = {}) =>
@@ -93,22 +91,5 @@ describe('OrderDetailsModel', () => {
   it('reads back equal through its encoder', () => {
     const model = OrderDetailsModel.fromJson(envelopeJson(orderJson({ user_done: 3 })));
     expect(OrderDetailsModel.fromJson(JSON.parse(JSON.stringify(model.toJson())))).toEqual(model);
-  });
-});
-
-describe('StatusDeals.statusDealsList', () => {
-  it.each([
-    ['en', ['acceptable', 'pending', 'done', 'unacceptable', 'جديد']],
-    ['ar', ['مقبول', 'قيد الإنتظار', 'تمت', 'مرفوض', 'جديد']],
-  ] as const)('labels the five chips in %s', (locale, titles) => {
-    const chips = StatusDeals.statusDealsList(createFakeContext({ locale }));
-    expect(chips.map((c) => c.title)).toEqual(titles);
-    expect(chips.map((c) => c.status)).toEqual(['accepted', 'waiting', 'done', 'rejected', 'all']);
-    expect(chips.map((c) => c.color)).toEqual(['#0072A3', '#FFA115', '#34A853', '#E44531', '#E44531']);
-  });
-
-  it('builds a new list at every call', () => {
-    const context = createFakeContext({ locale: 'en' });
-    expect(StatusDeals.statusDealsList(context)).not.toBe(StatusDeals.statusDealsList(context));
   });
 });

@@ -1,4 +1,4 @@
-import { photoJson, productJson, rateJson, userJson } from '@/domain/models/fixtures/recordFixtures';
+import { photoJson, productJson, rateJson, userJson } from '@/test/recordFixtures';
 import { DecodingError } from '@/domain/models/json/DecodingError';
 import { DataProduct } from './DataProduct';
 import { Photo } from './Photo';

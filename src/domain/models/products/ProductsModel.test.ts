@@ -1,4 +1,4 @@
-import { envelopeJson, pageJson, productJson } from '@/domain/models/fixtures/recordFixtures';
+import { envelopeJson, pageJson, productJson } from '@/test/recordFixtures';
 import { DecodingError } from '@/domain/models/json/DecodingError';
 import { DataProduct } from './DataProduct';
 import { ProductsModel } from './ProductsModel';

@@ -7,7 +7,6 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
-import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
 import { getWidth } from '@/core/components/screenSize';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
@@ -15,6 +14,7 @@ import { BottomSheetModel } from '@/domain/ui_models/bottom_sheet/BottomSheetMod
 import { LanguageModel } from '@/l10n/LanguageModel';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { leaveSessionForSignIn } from '@/data/networks/local/session';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
@@ -79,9 +79,7 @@ export async function onAccountItemTap(context: BuildContext, entry: AccountMode
   if (entry.title === logoutTitle(context)) {
     void BottomSheetModel.buildSignOutBottomSheet(context);
   } else if (entry.title === loginTitle(context)) {
-    if (await clearSessionFromUserAction(context, 'accountLogin')) {
-      void NavigateManager.pushRemove(context, Routes.signInRoute);
-    }
+    await leaveSessionForSignIn(context, 'accountLogin');
   }
 }
 

@@ -7,12 +7,11 @@ import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgA
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { CircleIndicator } from '@/core/components/CircleIndicator';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { clearSessionFromUserAction } from '@/core/components/clearSessionFromUserAction';
 import { getHeight, getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
+import { leaveSessionForSignIn } from '@/data/networks/local/session';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
-import { Routes } from '@/presentation/resources/Routes';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { textTheme } from '@/presentation/resources/textStyles';
 
@@ -186,11 +185,7 @@ function CancelButton({ opener, disabled = false }: { opener: BuildContext; disa
 function SignOutSheet({ opener }: { opener: BuildContext }) {
   const context = useBuildContext();
   const width = getWidth(context);
-  const signOut = async () => {
-    if (await clearSessionFromUserAction(opener, 'signOutSheet')) {
-      void NavigateManager.pushRemove(opener, Routes.signInRoute);
-    }
-  };
+  const signOut = () => leaveSessionForSignIn(opener, 'signOutSheet');
   return (
     <div style={scrollColumn}>
       <div style={{ height: width * 0.1, flexShrink: 0 }} />

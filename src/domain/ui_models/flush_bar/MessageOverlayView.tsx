@@ -46,8 +46,8 @@ export function MessageOverlayView({ store }: { store: MessageOverlayStore }): R
           sx={{
             bgcolor: AppColors.materialRed,
             borderRadius: '8px',
-            paddingInline: 2,
-            paddingBlock: 1,
+            paddingInline: '16px',
+            paddingBlock: '8px',
             width: '100%',
             minWidth: 288,
           }}

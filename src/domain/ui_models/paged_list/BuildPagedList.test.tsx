@@ -69,3 +69,41 @@ describe('BuildPagedList', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 });
+
+describe('BuildPagedList, reversed for a chat', () => {
+  function renderReversed(overrides: Partial<BuildPagedListProps> = {}) {
+    return renderList({
+      reversed: true,
+      children: [<p key="newest">newest</p>, <p key="older">older</p>],
+      ...overrides,
+    });
+  }
+
+  function scrollUpTo(scroller: HTMLElement, { top, height, client }: { top: number; height: number; client: number }) {
+    Object.defineProperty(scroller, 'scrollHeight', { value: height, configurable: true });
+    Object.defineProperty(scroller, 'clientHeight', { value: client, configurable: true });
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  }
+
+  it('stacks the rows from the bottom up and asks for older rows at the top', () => {
+    const props = renderReversed();
+    const scroller = screen.getByText('newest').parentElement as HTMLElement;
+    expect(scroller).toHaveStyle({ flexDirection: 'column-reverse' });
+    // The first row is the first child, so it stands at the bottom.
+    expect(scroller.firstElementChild).toHaveTextContent('newest');
+    scrollUpTo(scroller, { top: -200, height: 1000, client: 500 });
+    expect(props.onEndReached).not.toHaveBeenCalled();
+    // Browsers count a bottom-anchored list's offset upwards, as negative values.
+    scrollUpTo(scroller, { top: -500, height: 1000, client: 500 });
+    expect(props.onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the shimmer and the retry view in their own order, without a pull to refresh', () => {
+    const props = renderReversed({ itemCount: 0, isConnected: false });
+    expect(screen.queryByText('newest')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(props.onRefresh).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[aria-live="polite"]')).toBeNull();
+  });
+});

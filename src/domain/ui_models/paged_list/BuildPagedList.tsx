@@ -30,6 +30,13 @@ export interface BuildPagedListProps extends PagedListInputs {
   header?: ReactNode;
   /** The retry view's link monitor; the platform's in the app. */
   connectivity?: Connectivity;
+  /**
+   * A chat-like list: the first row stands at the bottom and each later one
+   * above it, the end of the list (older pages) is the top, and there is no pull
+   * to refresh, as the top belongs to the paging. Rows keep their place on screen
+   * while older ones page in above them.
+   */
+  reversed?: boolean;
 }
 
 /**
@@ -47,6 +54,7 @@ export function BuildPagedList({
   refreshController,
   header,
   connectivity = platformConnectivity,
+  reversed = false,
   ...inputs
 }: BuildPagedListProps) {
   const ownController = useRef<RefreshController | undefined>(undefined);
@@ -69,7 +77,9 @@ export function BuildPagedList({
 
   function onScroll(event: UIEvent<HTMLDivElement>) {
     if (view !== 'list' || inputs.isLoading || onEndReached === undefined) return;
-    if (isScrolledToEnd(event.currentTarget)) onEndReached();
+    const { scrollTop, scrollHeight, clientHeight } = event.currentTarget;
+    // A bottom-anchored list counts its offset upwards from the bottom (negative in browsers).
+    if (isScrolledToEnd({ scrollTop: reversed ? Math.abs(scrollTop) : scrollTop, scrollHeight, clientHeight })) onEndReached();
   }
 
   let body: ReactNode;
@@ -77,6 +87,19 @@ export function BuildPagedList({
   else if (view === 'placeholder') body = placeholder;
   else if (view === 'retry') body = <BuildDefaultConnectivity connectivity={connectivity} onRetry={retry} />;
   else body = empty ?? <BuildDefaultNotFoundDataToDisplay />;
+
+  if (reversed) {
+    return (
+      <div
+        data-reversed-list=""
+        onScroll={onScroll}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column-reverse' }}
+      >
+        {view === 'list' ? body : <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>}
+        {header}
+      </div>
+    );
+  }
 
   const content = (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,6 +1,7 @@
 import Rating from '@mui/material/Rating';
 import StarIcon from '@mui/icons-material/Star';
 import type { ReactNode } from 'react';
+import type { BuildContext } from '@/core/BuildContext';
 
 const ratedColor = '#EAC92C';
 const unRatedColor = '#F0F0F2';
@@ -19,7 +20,55 @@ export function displayedRating(rating: number): number {
   return total;
 }
 
+/** One star of a rating display; the bar paints the unselected part over it. */
+export function buildRatingStar(_context: Pick<BuildContext, 'locale'>, _index: number): ReactNode {
+  return <StarIcon sx={{ fontSize: 'inherit', color: ratedColor }} />;
+}
+
+/** The lowest rating the choosing bar lets a member give. */
+export const minimumRating = 1;
+
+/** What the choosing bar keeps of a touch: half stars, never below the minimum; a tap that clears keeps the value. */
+export function chosenRating(current: number, touched: number | null): number {
+  if (touched === null) return current;
+  return Math.max(minimumRating, touched);
+}
+
+interface RatingBarOptions {
+  context: Pick<BuildContext, 'locale'>;
+  value: number;
+  onChange: (rating: number) => void;
+  /** Touches are ignored, as while the rating is being sent. */
+  disabled: boolean;
+  /** Accessible name of the bar. */
+  label: string;
+}
+
+const choosingStarSize = 34.67;
+
 export const RateModel = {
+  /** Five stars to choose a rating with, in half stars from one star up. */
+  ratingBar({ context, value, onChange, disabled, label }: RatingBarOptions): ReactNode {
+    return (
+      <Rating
+        name="rating"
+        aria-label={label}
+        value={value}
+        precision={0.5}
+        readOnly={disabled}
+        onChange={(_event, touched) => onChange(chosenRating(value, touched))}
+        icon={buildRatingStar(context, 0)}
+        emptyIcon={<StarIcon sx={{ fontSize: 'inherit', color: unRatedColor }} />}
+        sx={{
+          fontSize: choosingStarSize,
+          '& .MuiRating-icon': { paddingInline: '1px' },
+          '& .MuiRating-iconFilled svg': { filter: `drop-shadow(0 0 2px ${ratedColor})` },
+          ...(disabled ? { pointerEvents: 'none' } : {}),
+        }}
+      />
+    );
+  },
+
   /** Five read-only stars; `onRatingUpdate` is accepted but never run, as the bar ignores touches. */
   rateBuilder(rating: number, _onRatingUpdate?: (rating: number) => void): ReactNode {
     return (

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import type { StatusDeals } from '@/domain/models/orders/StatusDeals';
+import type { StatusDeals } from '@/domain/ui_models/status_deals/StatusDeals';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { fontFamily } from '@/presentation/resources/textStyles';
 

@@ -6,7 +6,7 @@ import { useOpening } from '@/core/components/useOpening';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
-import { StatusDeals } from '@/domain/models/orders/StatusDeals';
+import { StatusDeals } from '@/domain/ui_models/status_deals/StatusDeals';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { ItemStatusOrder } from '@/domain/ui_models/order_status/ItemStatusOrder';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';

@@ -1,0 +1,312 @@
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { addFault, expect, issueToken, openApp, storeSignedInMember, storeBeforeStart, test, topRoute } from './support/fixtures';
+import type { E2eLanguage, HookedWindow } from './support/fixtures';
+
+// Faisal (member 4) offers his product 21 for Lina's (member 3) product 16.
+const FAISAL = 4;
+const LINA = 3;
+const MONA = 1;
+
+type Texts = (en: string, ar: string) => string;
+
+function textsFor(language: E2eLanguage): Texts {
+  return (en, ar) => (language === 'en' ? en : ar);
+}
+
+async function api(request: APIRequestContext, token: string, method: 'GET' | 'POST' | 'PUT', path: string, data?: unknown) {
+  const response = await request.fetch(path, { method, data, headers: { Authorization: `Bearer ${token}`, Language: 'en' } });
+  return { status: response.status(), body: (await response.json()) as { data: Record<string, unknown> } };
+}
+
+/** An accepted order between Faisal and Lina, with its conversation opened. */
+async function acceptedOrder(request: APIRequestContext): Promise<number> {
+  const faisal = await issueToken(request, FAISAL);
+  const lina = await issueToken(request, LINA);
+  const offer = await api(request, faisal, 'POST', '/api/v1/exchange', { my_product_id: 21, required_product_id: 16 });
+  expect(offer.status).toBe(200);
+  const orderId = offer.body.data.id as number;
+  expect((await api(request, lina, 'PUT', '/api/v1/update_status', { order_id: orderId, status: 'accepted' })).status).toBe(200);
+  return orderId;
+}
+
+/** The app of a signed-in member, started and past the splash. */
+async function startSignedIn(page: Page, request: APIRequestContext, userId: number): Promise<void> {
+  await storeSignedInMember(page, request, userId);
+  await openApp(page);
+  await expect.poll(() => topRoute(page), { timeout: 8_000 }).toBe('/mainRoute');
+}
+
+/** A second member's phone: a context of its own, set up like the test's own page. */
+async function secondPhone(browser: Browser, baseURL: string | undefined, language: E2eLanguage): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: language === 'en' ? 'en-US' : 'ar',
+  });
+  const page = await context.newPage();
+  await storeBeforeStart(page, { language: { t: 'text', v: language } });
+  return page;
+}
+
+function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
+  return page.evaluate(([routeName, routeArgs]) => (window as HookedWindow).__kavelo?.pushNamed(routeName as string, routeArgs), [name, args] as const);
+}
+
+/** The visible screen: pages below the top one stay mounted but hidden. */
+function top(page: Page) {
+  return page.locator('[data-top="true"]');
+}
+
+/** Resolves once the page's real-time socket has subscribed its member's channel. */
+function channelSubscribed(page: Page): Promise<unknown> {
+  return page.waitForEvent('websocket').then((socket) =>
+    socket.waitForEvent('framereceived', { predicate: (frame) => String(frame.payload).includes('subscription_succeeded') }),
+  );
+}
+
+/** Opens the order's conversation the way a member does, from its tracking screen, and waits for the channel. */
+async function openConversationFromTracking(page: Page, orderId: number, t: Texts): Promise<void> {
+  await pushRoute(page, '/trackAnOrderRoute', orderId);
+  const subscribed = channelSubscribed(page);
+  await top(page).getByRole('button', { name: t('Start the conversation', 'ابدأ المحادثة') }).click();
+  await expect.poll(() => topRoute(page)).toBe('/conversationRoute');
+  await subscribed;
+}
+
+async function send(page: Page, text: string, t: Texts): Promise<void> {
+  const field = top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') });
+  await field.fill(text);
+  await top(page).getByRole('button', { name: t('Send', 'إرسال') }).click();
+}
+
+/** The newest message row with this text (the seeded chats repeat a few lines). */
+function bubble(page: Page, text: string) {
+  return top(page).locator('[data-message-row]').filter({ hasText: text }).first();
+}
+
+test.describe('following an exchange', () => {
+  test('two members talk in real time, both confirm, and the rating reaches the other member', async ({ page, browser, request, baseURL, language }) => {
+    test.setTimeout(90_000);
+    const t = textsFor(language);
+    const orderId = await acceptedOrder(request);
+    const lina = await secondPhone(browser, baseURL, language);
+    await Promise.all([startSignedIn(page, request, FAISAL), startSignedIn(lina, request, LINA)]);
+
+    // Faisal follows his order: accepted, two steps reached, the conversation and the confirmation offered.
+    await pushRoute(page, '/trackAnOrderRoute', orderId);
+    await expect(top(page).getByText(t('acceptable', 'مقبول'))).toBeVisible();
+    await expect(top(page).locator('[data-step-reached="true"]')).toHaveCount(2);
+    await expect(top(page).getByRole('button', { name: t('Confirm the exchange', 'تأكيد عملية التبادل') })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the tracking screen');
+    const faisalSubscribed = channelSubscribed(page);
+    await top(page).getByRole('button', { name: t('Start the conversation', 'ابدأ المحادثة') }).click();
+    await expect.poll(() => topRoute(page)).toBe('/conversationRoute');
+    await expect(top(page).getByRole('heading', { name: t('Lina Haddad', 'لينا حداد') })).toBeVisible();
+    await faisalSubscribed;
+
+    // Lina opens the same order's conversation; her partner is Faisal.
+    await openConversationFromTracking(lina, orderId, t);
+
+    await send(page, 'Hello Lina, when can we meet?', t);
+    await expect(bubble(page, 'Hello Lina, when can we meet?')).toBeVisible();
+    await expect(top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') })).toHaveValue('');
+    // No reload on Lina's side: the event on her channel brings it.
+    await expect(bubble(lina, 'Hello Lina, when can we meet?')).toBeVisible();
+    await send(lina, 'Tomorrow at noon works.', t);
+    await expect(bubble(page, 'Tomorrow at noon works.')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the conversation screen');
+
+    // Own bubbles stand at the start side: the left in English, the right in Arabic.
+    const own = await bubble(page, 'Hello Lina, when can we meet?').locator('p').boundingBox();
+    const theirs = await bubble(page, 'Tomorrow at noon works.').locator('p').boundingBox();
+    expect(own).not.toBeNull();
+    expect(theirs).not.toBeNull();
+    if (language === 'en') expect(own!.x).toBeLessThan(theirs!.x);
+    else expect(own!.x + own!.width).toBeGreaterThan(theirs!.x + theirs!.width);
+
+    // Both confirm from the conversation; the first leaves the order accepted, the second completes it.
+    for (const phone of [page, lina]) {
+      await top(phone).getByRole('button', { name: t('Confirm the exchange', 'تأكيد عملية التبادل') }).click();
+      const sheet = phone.getByRole('dialog', { name: t('Confirm the exchange', 'تأكيد عملية التبادل') });
+      await expect(sheet).toBeVisible();
+      if (phone === page) await expectNoSeriousA11yViolations(phone, 'the confirmation sheet');
+      await sheet.getByRole('button', { name: t('Confirm', 'تأكيد'), exact: true }).click();
+      await expect(phone.getByText('تم تأكيد الطلب')).toBeVisible();
+      await expect(sheet).toBeHidden({ timeout: 6_000 });
+      await expect(top(phone).getByRole('button', { name: t('Confirm the exchange', 'تأكيد عملية التبادل') })).toBeHidden();
+    }
+    const faisalToken = await issueToken(request, FAISAL);
+    expect((await api(request, faisalToken, 'GET', `/api/v1/order_details?order_id=${orderId}`)).body.data).toMatchObject({ status: 'done' });
+
+    // Faisal reopens the order: done, all steps reached, and he rates Lina.
+    await pushRoute(page, '/trackAnOrderRoute', orderId);
+    await expect(top(page).getByText(t('done', 'تمت'), { exact: true })).toBeVisible();
+    await expect(top(page).locator('[data-step-reached="true"]')).toHaveCount(3);
+    await top(page).getByRole('button', { name: t('Add rating', 'إضافة تقييم') }).click();
+    const rating = page.getByRole('dialog', { name: t('Add rating', 'إضافة تقييم') });
+    await expect(rating).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the rating sheet');
+    await rating.getByRole('button', { name: t('Send', 'إرسال') }).click();
+    await expect(rating.getByText(t('The field is required', 'الحقل مطلوب'))).toBeVisible();
+    await rating.getByRole('textbox').fill('A fair and friendly exchange');
+    await rating.getByRole('radio', { name: '4 Stars', exact: true }).dispatchEvent('click');
+    await expect(rating.getByRole('radio', { name: '4 Stars', exact: true })).toBeChecked();
+    await rating.getByRole('button', { name: t('Send', 'إرسال') }).click();
+    const success = page.getByRole('dialog', { name: t('Your comment has been submitted successfully', 'تم إرسال تعليقك بنجاح') });
+    await expect(success).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the rating success sheet');
+
+    const rates = await api(request, faisalToken, 'GET', `/api/v1/rates_by_user_id?user_id=${LINA}&page=1`);
+    expect((rates.body.data as unknown as { data: unknown[] }).data[0]).toMatchObject({ rate: 4, comment: 'A fair and friendly exchange', user: { id: FAISAL } });
+    await lina.context().close();
+  });
+
+  test('older messages page in at the top while the messages on screen stay put', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    // Order 2: Lina's accepted offer for Mona's product, a conversation of 24 messages.
+    await openConversationFromTracking(page, 2, t);
+    const newest = bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'));
+    await expect(newest).toBeVisible();
+    await expect(top(page).locator('[data-message-row]')).toHaveCount(15);
+
+    const list = top(page).locator('[data-reversed-list]');
+    const anchor = top(page).locator('[data-message-row]').nth(14);
+    await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+    const before = await anchor.boundingBox();
+    await expect(top(page).locator('[data-message-row]')).toHaveCount(24);
+    const after = await anchor.boundingBox();
+    expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
+    await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+    await expect(bubble(page, t('Hello! Thanks for accepting my offer.', 'مرحباً! شكراً لقبول عرضي.'))).toBeVisible();
+  });
+
+    // A request that never gets an answer (the browser resends one whose socket was cut).
+  for (const fault of [{ status: 500 }, { status: 422 }, { drop: 'hang' as const }]) {
+    test(`a send refused with ${JSON.stringify(fault)} keeps the typed text`, async ({ page, request, language }) => {
+      const t = textsFor(language);
+      await startSignedIn(page, request, MONA);
+      await openConversationFromTracking(page, 2, t);
+      await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+      await addFault(request, { path: '/api/v1/send_message', ...fault, times: 1 });
+      await send(page, 'Are you still there?', t);
+      const field = top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') });
+      await expect(field).toBeEnabled();
+      // The no-connection bar covers the field's row until it goes; a pointer resting on it holds it.
+      await page.mouse.move(195, 100);
+      await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeHidden({ timeout: 10_000 });
+      await expect(field).toHaveValue('Are you still there?');
+      await expect(top(page).locator('[data-message-row]').filter({ hasText: 'Are you still there?' })).toHaveCount(0);
+      // Sent again once the server takes it.
+      await top(page).getByRole('button', { name: t('Send', 'إرسال') }).click();
+      await expect(bubble(page, 'Are you still there?')).toBeVisible();
+      await expect(field).toHaveValue('');
+    });
+  }
+
+  test('a text of spaces is not sent and stays in the field', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await openConversationFromTracking(page, 2, t);
+    await send(page, '   ', t);
+    await expect(page.getByText(t('Please fill in the field', 'الرجاء ملئ الحقل'))).toBeVisible();
+    await expect(top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') })).toHaveValue('   ');
+  });
+
+  test('a dropped real-time connection comes back and the next message still arrives', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await openConversationFromTracking(page, 2, t);
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+    const lina = await issueToken(request, LINA);
+    // The channel is up once a message reaches the screen.
+    await expect(async () => {
+      await api(request, lina, 'POST', '/api/v1/send_message', { order_id: 2, receiver_id: MONA, message: 'Are you there?' });
+      await expect(bubble(page, 'Are you there?')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
+
+    expect((await request.post('/__control/realtime/drop')).ok()).toBe(true);
+    await expect(async () => {
+      await api(request, lina, 'POST', '/api/v1/send_message', { order_id: 2, receiver_id: MONA, message: 'Back online?' });
+      await expect(bubble(page, 'Back online?')).toBeVisible({ timeout: 1_500 });
+    }).toPass({ timeout: 15_000 });
+  });
+
+  test('the tracking screen of a waiting order offers only its cancellation, and the cancel sheet passes axe', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    // Order 5: Mona's waiting offer.
+    await pushRoute(page, '/trackAnOrderRoute', 5);
+    await expect(top(page).getByText(t('pending', 'قيد الإنتظار'))).toBeVisible();
+    await expect(top(page).getByRole('button', { name: t('Start the conversation', 'ابدأ المحادثة') })).toHaveCount(0);
+    await top(page).getByRole('button', { name: t('Cancelling order', 'الغاء الطلب') }).click();
+    const sheet = page.getByRole('dialog', { name: t('Cancelling order', 'الغاء الطلب') });
+    await expect(sheet).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the cancel sheet');
+    await sheet.getByRole('button', { name: t('Confirm', 'تأكيد'), exact: true }).click();
+    await expect(page.getByText('تم إلغاء الطلب')).toBeVisible();
+    await expect(top(page).getByText(t('unacceptable', 'مرفوض'))).toBeVisible({ timeout: 6_000 });
+    await expect(top(page).getByRole('button', { name: t('Cancelling order', 'الغاء الطلب') })).toHaveCount(0);
+  });
+
+  test('the tracking screen shows its retry view without a connection and loads the order on retry', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await addFault(request, { path: '/api/v1/order_details', drop: 'hang', times: 1 });
+    await pushRoute(page, '/trackAnOrderRoute', 5);
+    const retry = top(page).getByRole('button', { name: t('try again', 'إعادة المحاولة') });
+    await expect(retry).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the tracking retry view');
+    await retry.click();
+    await expect(top(page).getByText(t('pending', 'قيد الإنتظار'))).toBeVisible();
+  });
+});
+
+test.describe('the waiting views of the exchange screens', () => {
+  test('the tracking placeholder stands while the order loads, then gives way to it', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await addFault(request, { path: '/api/v1/order_details', delayMs: 1_500, times: 1 });
+    await pushRoute(page, '/trackAnOrderRoute', 5);
+    await expect(top(page).locator('[data-placeholder="order"]')).toBeVisible();
+    // Its value lines read "Loading..." in both languages.
+    await expect(top(page).getByText('Loading...').first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the tracking placeholder');
+    await expect(top(page).getByText(t('pending', 'قيد الإنتظار'))).toBeVisible();
+    await expect(top(page).locator('[data-placeholder="order"]')).toHaveCount(0);
+  });
+
+  test('the conversation shows its placeholder, its retry view without a connection and loads again on retry', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await addFault(request, { path: '/api/v1/conversation_messages', delayMs: 1_500, times: 1 });
+    await pushRoute(page, '/conversationRoute', [2, 1]);
+    await expect(top(page).locator('[data-placeholder="messages"]')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the conversation placeholder');
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+
+    await addFault(request, { path: '/api/v1/conversation_messages', drop: 'hang', times: 1 });
+    await pushRoute(page, '/conversationRoute', [2, 1]);
+    const retry = top(page).getByRole('button', { name: t('try again', 'إعادة المحاولة') });
+    await expect(retry).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the conversation retry view');
+    await page.mouse.move(195, 300);
+    await retry.click();
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+  });
+
+  test('a conversation not started yet shows an empty area and no header', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    // Order 10: Mona's accepted offer whose conversation holds no message.
+    await pushRoute(page, '/conversationRoute', [10, null]);
+    await expect(top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') })).toBeVisible();
+    await expect(top(page).locator('[data-message-row]')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: t('Confirm the exchange', 'تأكيد عملية التبادل') })).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'the empty conversation');
+  });
+});

@@ -1,0 +1,312 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { addFault, expect, openApp, storeGuest, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
+import type { E2eLanguage } from './support/fixtures';
+
+type Hooked = Window & { __kavelo?: { pushNamed(name: string, args?: unknown): void } };
+
+/** The text of the project's language. */
+function say(language: E2eLanguage, en: string, ar: string): string {
+  return language === 'en' ? en : ar;
+}
+
+/**
+ * Waits for the shell (the splash replaces every route when it leaves), then opens a product page.
+ * A guest's home first asks for a location; that dialog is closed first.
+ */
+async function openProduct(page: Page, args: unknown[], { guest = false }: { guest?: boolean } = {}): Promise<void> {
+  if (guest) {
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('dialog');
+    await page.keyboard.press('Escape');
+  }
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
+  await pushNamed(page, '/productDetailsRoute', args);
+  await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
+}
+
+async function pushNamed(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(([route, argument]) => (window as Hooked).__kavelo?.pushNamed(route as string, argument), [name, args] as const);
+}
+
+async function clearFaults(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/__control/faults')).ok()).toBe(true);
+}
+
+/** The shared message bars are checked on their own; a screen is checked once they have gone. */
+async function messagesGone(page: Page): Promise<void> {
+  await expect(page.locator('[role="status"][data-kind], [role="alert"]')).toHaveCount(0, { timeout: 8_000 });
+}
+
+/** The sheet or dialog on top, by its name. */
+function modal(page: Page, name: string) {
+  return page.getByRole('dialog', { name });
+}
+
+test.describe('a visitor on a product page', () => {
+  test('sees the photos with one dot each, opens a photo enlarged and closes it', async ({ page, language }) => {
+    await storeGuest(page);
+    await openApp(page);
+    await openProduct(page, [1], { guest: true });
+    const product = topPage(page);
+    await expect(product.getByRole('heading', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
+    const carousel = product.getByRole('region', { name: say(language, 'Product photos', 'صور المنتج') });
+    await expect(carousel).toBeVisible();
+    const photos = carousel.getByRole('button');
+    await expect(photos).toHaveCount(2);
+    await expect(product.getByTestId('photo-dots').locator('span')).toHaveCount(2);
+    // The carousel advances by itself and the wide dot follows it.
+    const wideDot = product.getByTestId('photo-dots').locator('span[data-current="true"]');
+    const first = await wideDot.evaluate((dot) => Array.from(dot.parentElement?.children ?? []).indexOf(dot));
+    await expect.poll(() => wideDot.evaluate((dot) => Array.from(dot.parentElement?.children ?? []).indexOf(dot)), { timeout: 5_000 }).not.toBe(first);
+    await expect(product.getByText(say(language, 'Profile personly', 'الملف الشخصي'))).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the product page');
+
+    // Whichever photo the carousel shows now opens.
+    await carousel.click();
+    await expect.poll(() => topRoute(page)).toBe('/displayImageRoute');
+    await expect(topPage(page).getByRole('img', { name: say(language, 'Product photo', 'صورة المنتج') })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the enlarged photo');
+    await topPage(page).getByRole('button', { name: say(language, 'Back', 'رجوع') }).click();
+    await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
+  });
+
+  test('is asked to sign in before offering an exchange, and no products are asked for', async ({ page, language }) => {
+    await storeGuest(page);
+    await openApp(page);
+    await openProduct(page, [1], { guest: true });
+    let asked = false;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/user_products')) asked = true;
+    });
+    await topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') }).click();
+    await expect.poll(() => topRoute(page)).toBe('dialog');
+    await expect(page.getByRole('dialog', { name: say(language, 'You must login', 'يجب عليك تسجيل الدخول') })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the sign-in prompt');
+    expect(asked).toBe(false);
+  });
+
+  test.describe('when its product cannot be loaded', () => {
+    for (const fault of [{ status: 500 }, { rawBody: 'not json' }] as const) {
+      test(`shows "no data" on ${JSON.stringify(fault)}`, async ({ page, request, language }) => {
+        await storeGuest(page);
+        await openApp(page);
+        await addFault(request, { path: '/api/v1/product_details', ...fault });
+        await openProduct(page, [1], { guest: true });
+        await expect(topPage(page).getByText(say(language, 'There is no data to display', 'لا يوجد بيانات للعرض'))).toBeVisible();
+        await messagesGone(page);
+        await expectNoSeriousA11yViolations(page, 'the product page without data');
+      });
+    }
+
+    test('shows the retry view without an answer, and "try again" loads the product', async ({ page, request, language }) => {
+      await storeGuest(page);
+      await openApp(page);
+      await addFault(request, { path: '/api/v1/product_details', drop: 'destroy' });
+      await openProduct(page, [1], { guest: true });
+      const retry = topPage(page).getByRole('button', { name: say(language, 'try again', 'إعادة المحاولة') });
+      await expect(retry).toBeVisible();
+      await messagesGone(page);
+      await expectNoSeriousA11yViolations(page, 'the product page retry view');
+      await clearFaults(request);
+      await retry.click();
+      await expect(topPage(page).getByRole('heading', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
+    });
+  });
+});
+
+test.describe('a member offering an exchange', () => {
+  test('opens their own product from a card on the home tab and gets the owner tools', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 2);
+    await openApp(page);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
+    // The home lists the products of the member's own city first.
+    await topPage(page).getByRole('button', { name: say(language, 'City bike', 'دراجة مدينة') }).first().click();
+    await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
+    await expect(topPage(page).getByRole('heading', { name: say(language, 'City bike', 'دراجة مدينة') })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') })).toBeEnabled();
+    await expect(topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') })).toHaveCount(0);
+  });
+
+  test('picks one of their own products and the tracking screen of the new order takes the sheet place', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 2);
+    await openApp(page);
+    await openProduct(page, [1]);
+    await topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') }).click();
+    const sheet = modal(page, say(language, 'Exchange request', 'طلب تبادل'));
+    await expect(sheet.getByText(say(language, 'Choose the product you want to exchange for', 'اختار منتجك الذي تريد التبادل به'))).toBeVisible();
+    const confirm = sheet.getByRole('button', { name: say(language, 'Confirmation request', 'تأكيد الطلب') });
+    await expect(confirm).toBeDisabled();
+    const camera = sheet.getByRole('button', { name: say(language, 'Film camera', 'كاميرا أفلام') });
+    await camera.click();
+    await expect(camera).toHaveAttribute('aria-pressed', 'true');
+    await expectNoSeriousA11yViolations(page, 'the exchange sheet');
+    // A second tap clears the choice.
+    await camera.click();
+    await expect(confirm).toBeDisabled();
+    await camera.click();
+    await confirm.click();
+    await expect.poll(() => topRoute(page)).toBe('/trackAnOrderRoute');
+
+    const orders = await request.get('/api/v1/product_orders?product_id=1');
+    const body = (await orders.json()) as { data: { data: { my_product_id: number; status: string }[] } };
+    expect(body.data.data.some((order) => order.my_product_id === 8 && order.status === 'waiting')).toBe(true);
+  });
+
+  test('"Add a product" opens the product wizard in place of the sheet', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 2);
+    await openApp(page);
+    await openProduct(page, [1]);
+    await topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') }).click();
+    await modal(page, say(language, 'Exchange request', 'طلب تبادل')).getByRole('button', { name: say(language, 'Add a product', 'إضافة منتج') }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pageViewProductRoute');
+  });
+
+  test('without an answer for their products, the sheet shows only the retry view', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 2);
+    await openApp(page);
+    await openProduct(page, [1]);
+    await addFault(request, { path: '/api/v1/user_products', drop: 'destroy' });
+    await topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') }).click();
+    const sheet = modal(page, say(language, 'Exchange request', 'طلب تبادل'));
+    const retry = sheet.getByRole('button', { name: say(language, 'try again', 'إعادة المحاولة') });
+    await expect(retry).toBeVisible();
+    await expect(sheet.getByRole('button', { name: say(language, 'Add a product', 'إضافة منتج') })).toHaveCount(0);
+    await messagesGone(page);
+    await expectNoSeriousA11yViolations(page, 'the exchange sheet retry view');
+    await clearFaults(request);
+    await retry.click();
+    await expect(sheet.getByRole('button', { name: say(language, 'Film camera', 'كاميرا أفلام') })).toBeVisible();
+  });
+});
+
+test.describe('the owner of a product', () => {
+  test('sees the offers, accepts one through the confirmation sheet, and the page turns to the accepted order', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 1);
+    await openApp(page);
+    await openProduct(page, [1]);
+    const product = topPage(page);
+    await expect(product.getByRole('heading', { name: `${say(language, 'Offers submitted', 'العروض المقدمة')} (2)` })).toBeVisible();
+    await expect(product.getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') })).toBeEnabled();
+    await expectNoSeriousA11yViolations(page, 'the owner product page');
+
+    await product.getByRole('button', { name: say(language, 'Confirm the exchange', 'تأكيد عملية التبادل') }).first().click();
+    const sheet = modal(page, say(language, 'Confirm the exchange', 'تأكيد عملية التبادل'));
+    await expect(sheet.getByText(say(language, 'Are you sure to confirm the exchange?', 'هل انت متأكد من تأكيد عملية التبادل'))).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the accept sheet');
+    await sheet.getByRole('button', { name: say(language, 'Confirm', 'تأكيد'), exact: true }).click();
+    await expect(page.getByText('تم قبول الطلب')).toBeVisible();
+    // After the 2-second message the sheet closes and the page is the page of that order.
+    await expect(sheet).toHaveCount(0, { timeout: 8_000 });
+    await expect(product.getByRole('heading', { name: say(language, 'Offer accepted', 'العرض الذي تم قبوله') })).toBeVisible();
+    await expect(product.getByRole('button', { name: say(language, 'Start the conversation', 'ابدأ المحادثة') })).toBeVisible();
+    await expect(product.getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') })).toHaveCount(0);
+
+    // "Start the conversation" opens the chat of the order just accepted.
+    const accepted = (await (await request.get('/api/v1/product_orders?product_id=1')).json()) as {
+      data: { data: { id: number; status: string }[] };
+    };
+    const order = accepted.data.data.find((entry) => entry.status === 'accepted');
+    expect(order).toBeDefined();
+    await product.getByRole('button', { name: say(language, 'Start the conversation', 'ابدأ المحادثة') }).click();
+    await expect.poll(() => topRoute(page)).toBe('/conversationRoute');
+  });
+
+  test('a refused status change leaves the offer waiting and the sheet open', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 1);
+    await openApp(page);
+    await openProduct(page, [1]);
+    await addFault(request, { path: '/api/v1/update_status', status: 500 });
+    const product = topPage(page);
+    await product.getByRole('button', { name: say(language, 'Refuse to exchange', 'رفض التبادل') }).first().click();
+    const sheet = modal(page, say(language, 'Refuse to exchange', 'رفض التبادل'));
+    await sheet.getByRole('button', { name: say(language, 'Confirm', 'تأكيد'), exact: true }).click();
+    await expect(page.getByText(say(language, 'Something went wrong!', 'حدث خطأ ما!'))).toBeVisible();
+    await expect(sheet.getByRole('button', { name: say(language, 'Confirm', 'تأكيد'), exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(product.getByRole('heading', { name: `${say(language, 'Offers submitted', 'العروض المقدمة')} (2)` })).toBeVisible();
+    await expect(product.getByRole('button', { name: say(language, 'Refuse to exchange', 'رفض التبادل') })).toHaveCount(2);
+  });
+
+  test('with a waiting offer, editing shows the warning and deleting explains why it cannot', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 1);
+    await openApp(page);
+    await openProduct(page, [1]);
+    await topPage(page).getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') }).click();
+    const warning = modal(page, say(language, 'You cannot modify the product', 'لا يمكنك تعديل المنتج'));
+    await expect(warning.getByText(say(language, 'You cannot modify the product as long', 'لا يمكنك تعديل المنتج مادام'), { exact: false })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the edit warning sheet');
+    await warning.getByRole('button', { name: say(language, 'Confirm', 'تأكيد') }).click();
+    await expect(warning).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: say(language, 'Delete the product', 'حذف المنتج') }).click();
+    const refusal = modal(page, say(language, 'You cannot delete the product', 'لا يمكنك حذف المنتج'));
+    await expectNoSeriousA11yViolations(page, 'the delete refusal sheet');
+    await refusal.getByRole('button', { name: say(language, 'Confirm', 'تأكيد') }).click();
+    await expect(refusal).toHaveCount(0);
+  });
+
+  test('with only rejected offers, editing opens the wizard; deleting is still refused', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 1);
+    await openApp(page);
+    await openProduct(page, [3]);
+    await topPage(page).getByRole('button', { name: say(language, 'Delete the product', 'حذف المنتج') }).click();
+    await expect(modal(page, say(language, 'You cannot delete the product', 'لا يمكنك حذف المنتج'))).toBeVisible();
+    await page.keyboard.press('Escape');
+    await topPage(page).getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pageViewProductRoute');
+  });
+
+  test('without offers, deleting asks and then leaves the main shell alone on the stack', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 1);
+    await openApp(page);
+    await openProduct(page, [4]);
+    await topPage(page).getByRole('button', { name: say(language, 'Delete the product', 'حذف المنتج') }).click();
+    const sheet = modal(page, say(language, 'Delete the product', 'حذف المنتج'));
+    await expect(sheet.getByText(say(language, 'Are you sure you want to delete the product?', 'هل أنت متأكد من أنك تريد حذف المنتج؟'))).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the delete sheet');
+    await sheet.getByRole('button', { name: say(language, 'Confirm', 'تأكيد') }).click();
+    await expect.poll(() => topRoute(page), { timeout: 8_000 }).toBe('/mainRoute');
+    expect((await request.get('/api/v1/product_details?product_id=4')).status()).not.toBe(200);
+  });
+
+  test('edit and delete stay locked while the offers could not be loaded', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 1);
+    await openApp(page);
+    await addFault(request, { path: '/api/v1/product_orders', status: 500 });
+    await openProduct(page, [4]);
+    await expect(topPage(page).getByRole('heading', { name: say(language, 'Tennis racket', 'مضرب تنس') })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') })).toBeDisabled();
+    await expect(topPage(page).getByRole('button', { name: say(language, 'Delete the product', 'حذف المنتج') })).toBeDisabled();
+  });
+});
+
+test.describe('two product pages on top of each other', () => {
+  test('each shows its own product, also when the lower reply arrives last', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 2);
+    await openApp(page);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
+    await addFault(request, { path: '/api/v1/product_details', delayMs: 1500, times: 1 });
+    const lowerReply = page.waitForResponse((response) => response.url().includes('product_id=1'));
+    await pushNamed(page, '/productDetailsRoute', [1]);
+    await pushNamed(page, '/productDetailsRoute', [12]);
+    const top = topPage(page);
+    await expect(top.getByRole('heading', { name: say(language, 'Smartphone', 'هاتف ذكي') })).toBeVisible();
+    await lowerReply;
+    await expect(top.getByRole('heading', { name: say(language, 'Smartphone', 'هاتف ذكي') })).toBeVisible();
+    await top.getByRole('button', { name: say(language, 'Back', 'رجوع') }).first().click();
+    await expect(topPage(page).getByRole('heading', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
+  });
+
+  test('an offered product opened from the owner page shows "Cancelling order", and closing it reloads the offers', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, 1);
+    await openApp(page);
+    await openProduct(page, [1]);
+    const reload = page.waitForRequest((request) => request.url().includes('/api/v1/product_orders?product_id=1'));
+    await topPage(page).getByRole('button', { name: say(language, 'City bike', 'دراجة مدينة') }).click();
+    await expect(topPage(page).getByRole('heading', { name: say(language, 'City bike', 'دراجة مدينة') })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: say(language, 'Cancelling order', 'الغاء الطلب') })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the page of an offered product');
+    await topPage(page).getByRole('button', { name: say(language, 'Back', 'رجوع') }).first().click();
+    await reload;
+    await expect(topPage(page).getByRole('heading', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
+  });
+});

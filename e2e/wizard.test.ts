@@ -1,0 +1,409 @@
+import { readFileSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+interface FilePayload {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { addFault, expect, openApp, storeSignedInMember, test, topPage, topRoute, type E2eLanguage, type HookedWindow } from './support/fixtures';
+
+const memberId = 1;
+const photoFile = (path: string): FilePayload => ({ name: basename(path), mimeType: 'image/jpeg', buffer: readFileSync(resolve(path)) });
+const seedPhotos = [photoFile('sample-server/data/photos/product-1-1.jpg'), photoFile('sample-server/data/photos/product-1-2.jpg')];
+
+// What the member reads, by language.
+const texts = {
+  en: {
+    add: 'Add a product',
+    upload: 'Upload product photos',
+    next: 'Next',
+    save: 'Save',
+    back: 'Back',
+    noPhotos: 'You should select add images',
+    notPhoto: 'Only photos can be added: files that are not images were left out',
+    required: 'The field is required',
+    name: 'Choose a clear product name',
+    description: 'Write the description accurately and attractively',
+    category: 'Choose a product category',
+    almostNew: 'Almost new',
+    country: 'select the country',
+    city: 'select the city',
+    address: 'type the address',
+    countryFirst: 'Please select a country first',
+    added: 'done Add product successfully',
+    edited: 'done Edit product successfully',
+    titles: ['Product photos', 'Product data', 'Product address'],
+    editTitle: 'Edit product',
+    steps: ['1. pictures', '2. data', '3. title'],
+    sports: 'Sports',
+    egypt: 'Egypt',
+    retry: 'Internet connection lost, click to try again',
+    giza: 'Giza',
+    wrong: 'Something went wrong!',
+    offline: 'No internet connection',
+  },
+  ar: {
+    add: 'إضافة منتج',
+    upload: 'رفع صور المنتج',
+    next: 'التالي',
+    save: 'حفظ',
+    back: 'رجوع',
+    noPhotos: 'يجب إضافة صور للمنتج',
+    notPhoto: 'يمكن إضافة الصور فقط: تم استبعاد الملفات التي ليست صورا',
+    required: 'الحقل مطلوب',
+    name: 'اختر اسم واضح المنتج',
+    description: 'اكتب الوصف بشكل دقيق وجذاب',
+    category: 'اختر تصنيف المنتج',
+    almostNew: 'شبه جديد',
+    country: 'اختر الدولة',
+    city: 'اختر المدينة',
+    address: 'اكتب العنوان',
+    countryFirst: 'الرجاء إختيار الدولة أولا',
+    added: 'تم إضافة المنتج بنجاح',
+    edited: 'تم تعديل المنتج بنجاح',
+    titles: ['صور المنتج', 'بيانات المنتج', 'عنوان المنتج'],
+    editTitle: 'تعديل المنتج',
+    steps: ['1. صور المنتج', '2. بيانات المنتج', '3. عنوان المنتج'],
+    sports: 'رياضة',
+    egypt: 'مصر',
+    retry: 'أنقطع الاتصال بالإنترنت, إضغط لإعادة المحاولة',
+    giza: 'الجيزة',
+    wrong: 'حدث خطأ ما!',
+    offline: 'انقطع الاتصال بالانترنت',
+  },
+} as const;
+
+type Texts = (typeof texts)[E2eLanguage];
+
+interface ProductJson {
+  id: number;
+  name: string;
+  product_images: { file: string }[];
+  category?: { id: number };
+  country?: { id: number };
+  city?: { id: number };
+  address?: string;
+  type?: string;
+}
+
+/** The member's own products, newest first (the first page), and how many they have. */
+async function memberProducts(request: APIRequestContext, token: string): Promise<{ total: number; items: ProductJson[] }> {
+  const response = await request.get('/api/v1/user_products?status=all&page=1', { headers: { Authorization: `Bearer ${token}`, Language: 'en' } });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: { total: number; data: ProductJson[] } };
+  return { total: body.data.total, items: body.data.data };
+}
+
+async function productDetails(request: APIRequestContext, id: number): Promise<ProductJson> {
+  const response = await request.get(`/api/v1/product_details?product_id=${id}`, { headers: { Language: 'en' } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: ProductJson }).data;
+}
+
+async function openWizard(page: Page, t: Texts): Promise<void> {
+  await openApp(page);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute', { timeout: 10_000 });
+  await topPage(page).getByRole('button', { name: t.add }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pageViewProductRoute');
+}
+
+async function pickFiles(page: Page, t: Texts, files: FilePayload[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: t.upload }).click();
+  await (await chooser).setFiles(files);
+}
+
+/** The combobox's accessible name is what it shows: the hint, or the chosen entry. */
+async function choose(page: Page, field: string, option: string): Promise<void> {
+  await topPage(page).getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toBeHidden();
+}
+
+const wizard = (page: Page) => ({
+  title: () => topPage(page).getByRole('heading', { level: 1 }),
+  step: () => topPage(page).locator('li[aria-current="step"]'),
+  button: (name: string) => topPage(page).getByRole('button', { name, exact: true }),
+  field: (name: string) => topPage(page).getByRole('textbox', { name }),
+  thumbnails: () => topPage(page).getByRole('listitem').filter({ has: page.locator('img') }),
+});
+
+async function fillData(page: Page, t: Texts, name: string): Promise<void> {
+  const w = wizard(page);
+  await w.field(t.name).fill(name);
+  await w.field(t.description).fill('A sturdy frame, freshly serviced');
+  await choose(page, t.category, t.sports);
+  await topPage(page).getByRole('radio', { name: t.almostNew }).check();
+}
+
+async function fillLocation(page: Page, t: Texts): Promise<void> {
+  await choose(page, t.country, t.egypt);
+  await choose(page, t.city, t.giza);
+  await wizard(page).field(t.address).fill('12 Nile Street');
+}
+
+/** A PNG drawn here: a 1×1 white pixel. */
+const pngPixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('posting a product', () => {
+  test('walks the three pages, each stopping on what is missing, and the product reaches the member', async ({ page, request, language }) => {
+    const t = texts[language];
+    const token = await storeSignedInMember(page, request, memberId);
+    const before = (await memberProducts(request, token)).total;
+    await openWizard(page, t);
+    const w = wizard(page);
+
+    await expect(w.title()).toHaveText(t.titles[0]);
+    await expect(w.step()).toHaveText(t.steps[0]);
+    await expectNoSeriousA11yViolations(page, 'the pictures page');
+    await w.button(t.next).click();
+    await expect(page.getByText(t.noPhotos)).toBeVisible();
+    await expect(w.step()).toHaveText(t.steps[0]);
+
+    await pickFiles(page, t, [...seedPhotos, { name: 'drawn.png', mimeType: 'image/png', buffer: pngPixel }]);
+    await expect(w.thumbnails()).toHaveCount(3);
+    await topPage(page).getByRole('button', { name: language === 'en' ? 'Delete photo 3' : 'حذف الصورة 3' }).click();
+    await expect(w.thumbnails()).toHaveCount(2);
+    await expectNoSeriousA11yViolations(page, 'the pictures page with photos');
+    await w.button(t.next).click();
+
+    await expect(w.title()).toHaveText(t.titles[1]);
+    await w.button(t.next).click();
+    await expect(topPage(page).getByText(t.required)).toHaveCount(3);
+    await expect(w.step()).toHaveText(t.steps[1]);
+    await fillData(page, t, `Road bike ${language}`);
+    await expectNoSeriousA11yViolations(page, 'the data page');
+    await w.button(t.next).click();
+
+    await expect(w.title()).toHaveText(t.titles[2]);
+    await w.button(t.save).click();
+    await expect(topPage(page).getByText(t.required)).toHaveCount(3);
+    await topPage(page).getByRole('combobox', { name: t.city }).click({ force: true });
+    await expect(page.getByText(t.countryFirst)).toBeVisible();
+    await fillLocation(page, t);
+    await expectNoSeriousA11yViolations(page, 'the location page');
+    await w.button(t.save).click();
+
+    await expect(page.getByText(t.added)).toBeVisible();
+    expect(await topRoute(page)).toBe('sheet');
+    await expectNoSeriousA11yViolations(page, 'the success sheet');
+    await page.keyboard.press('Escape');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute');
+
+    const products = await memberProducts(request, token);
+    expect(products.total).toBe(before + 1);
+    const added = products.items.find((product) => product.name === `Road bike ${language}`);
+    expect(added).toMatchObject({ category: { id: 4 }, country: { id: 1 }, city: { id: 2 }, address: '12 Nile Street', type: 'used-good' });
+    expect(added?.product_images).toHaveLength(2);
+  });
+
+  test('a file that is not a photo is refused with a message and never uploaded', async ({ page, request, language }) => {
+    const t = texts[language];
+    const token = await storeSignedInMember(page, request, memberId);
+    await openWizard(page, t);
+    const w = wizard(page);
+    const notAPhoto = { name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.7 not a photo at all') };
+
+    await pickFiles(page, t, [notAPhoto]);
+    await expect(page.getByText(t.notPhoto)).toBeVisible();
+    // Nothing was kept: the box still offers the picker.
+    await expect(topPage(page).getByRole('button', { name: t.upload })).toBeVisible();
+
+    await pickFiles(page, t, [notAPhoto, seedPhotos[0] as FilePayload]);
+    await expect(w.thumbnails()).toHaveCount(1);
+    await w.button(t.next).click();
+    await fillData(page, t, `Lamp ${language}`);
+    await w.button(t.next).click();
+    await fillLocation(page, t);
+    await w.button(t.save).click();
+    await expect(page.getByText(t.added)).toBeVisible();
+
+    const added = (await memberProducts(request, token)).items.find((product) => product.name === `Lamp ${language}`);
+    expect(added?.product_images).toHaveLength(1);
+  });
+
+  const faults = [
+    // The short delay keeps the save running while the back arrow is tried.
+    { title: 'a 500', fault: { status: 500, delayMs: 1500 }, message: 'wrong' },
+    { title: 'a reply that is not JSON', fault: { rawBody: 'not json', delayMs: 1500 }, message: 'wrong' },
+    { title: 'no answer', fault: { drop: 'hang' as const }, message: 'offline' },
+  ] as const;
+
+  for (const { title, fault, message } of faults) {
+    test(`a save that meets ${title} keeps everything typed and can be sent again`, async ({ page, request, language }) => {
+      const t = texts[language];
+      await storeSignedInMember(page, request, memberId);
+      await addFault(request, { path: '/api/v1/products', ...fault, times: 1 });
+      await openWizard(page, t);
+      const w = wizard(page);
+      await pickFiles(page, t, seedPhotos);
+      await w.button(t.next).click();
+      await fillData(page, t, `Chair ${language}`);
+      await w.button(t.next).click();
+      await fillLocation(page, t);
+      await w.button(t.save).click();
+      await expect(w.button(t.save)).toBeDisabled();
+      // The back arrow waits for the outcome instead of closing the wizard.
+      await w.button(t.back).click();
+      expect(await topRoute(page)).toBe('/pageViewProductRoute');
+
+      await expect(page.getByText(t[message])).toBeVisible({ timeout: 10_000 });
+      await expect(w.button(t.save)).toBeEnabled();
+      await expect(w.field(t.address)).toHaveValue('12 Nile Street');
+      await expect(topPage(page).getByRole('combobox').last()).toHaveText(t.giza);
+      // The message bar lies over the app bar until it goes.
+      await expect(page.getByText(t[message])).toBeHidden();
+      await w.button(t.back).click();
+      await expect(w.field(t.name)).toHaveValue(`Chair ${language}`);
+      await w.button(t.back).click();
+      await expect(w.thumbnails()).toHaveCount(2);
+
+      await w.button(t.next).click();
+      await w.button(t.next).click();
+      await w.button(t.save).click();
+      await expect(page.getByText(t.added)).toBeVisible();
+    });
+  }
+});
+
+test('the stages, the photo box, the thumbnails and the button keep their sizes and colours', async ({ page, request, language }) => {
+  const t = texts[language];
+  await storeSignedInMember(page, request, memberId);
+  await openWizard(page, t);
+  const circles = topPage(page).getByTestId('stepper-circle');
+  await expect(circles).toHaveCount(3);
+  const fills = await circles.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).backgroundColor));
+  expect(fills).toEqual(['rgb(22, 54, 101)', 'rgb(243, 243, 243)', 'rgb(243, 243, 243)']);
+  expect(await circles.first().boundingBox()).toMatchObject({ width: 48, height: 48 });
+  await expect(topPage(page).getByTestId('stepper-dashes').locator('span')).toHaveCount(40);
+
+  const box = await topPage(page).getByRole('button', { name: t.upload }).boundingBox();
+  expect(box?.height).toBeCloseTo(86.34, 1);
+  await pickFiles(page, t, seedPhotos);
+  const thumbnail = await wizard(page).thumbnails().first().boundingBox();
+  expect(thumbnail).toMatchObject({ width: 69, height: 70 });
+  const next = await wizard(page).button(t.next).boundingBox();
+  expect(next?.height).toBe(56);
+  expect(next?.width).toBeCloseTo(390 * 0.9, 0);
+  // Reading order: the first stage sits at the start side, the right in Arabic.
+  const [first, last] = [await circles.first().boundingBox(), await circles.last().boundingBox()];
+  expect((first?.x ?? 0) < (last?.x ?? 0)).toBe(language === 'en');
+});
+
+test.describe('lists that fail for lack of a connection', () => {
+  test('the category field retries on a tap, and a member can choose once it loads', async ({ page, request, language }) => {
+    const t = texts[language];
+    await storeSignedInMember(page, request, memberId);
+    await addFault(request, { path: '/api/v1/categories', drop: 'destroy' });
+    let asked = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/v1/categories') asked += 1;
+    });
+    await openWizard(page, t);
+    await pickFiles(page, t, seedPhotos);
+    await wizard(page).button(t.next).click();
+    const field = topPage(page).getByRole('combobox', { name: t.retry });
+    await expect(field).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the data page without categories');
+
+    const before = asked;
+    await field.click({ force: true });
+    await expect.poll(() => asked).toBe(before + 1);
+    await expect(field).toBeVisible();
+
+    await request.delete('/__control/faults');
+    await field.click({ force: true });
+    await choose(page, t.category, t.sports);
+    await expect(topPage(page).getByRole('combobox').first()).toHaveText(t.sports);
+  });
+
+  test('the country field retries on a tap', async ({ page, request, language }) => {
+    const t = texts[language];
+    await storeSignedInMember(page, request, memberId);
+    await addFault(request, { path: '/api/v1/countries_list', drop: 'destroy' });
+    await openWizard(page, t);
+    await pickFiles(page, t, seedPhotos);
+    await wizard(page).button(t.next).click();
+    await fillData(page, t, 'Kettle');
+    await wizard(page).button(t.next).click();
+    const field = topPage(page).getByRole('combobox', { name: t.retry });
+    await expect(field).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the location page without countries');
+
+    await request.delete('/__control/faults');
+    await field.click({ force: true });
+    await fillLocation(page, t);
+    await wizard(page).button(t.save).click();
+    await expect(page.getByText(t.added)).toBeVisible();
+  });
+});
+
+test.describe('editing a product', () => {
+  test('when no photo can be downloaded the picker opens as for a new product', async ({ page, request, language }) => {
+    const t = texts[language];
+    await storeSignedInMember(page, request, memberId);
+    const product = await productDetails(request, 1);
+    for (const photo of product.product_images) await addFault(request, { path: new URL(photo.file).pathname, status: 500 });
+    await openApp(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute', { timeout: 10_000 });
+    await page.evaluate((json) => (window as HookedWindow).__kavelo?.editProduct(json), product);
+
+    await pickFiles(page, t, [seedPhotos[1] as FilePayload]);
+    await expect(wizard(page).thumbnails()).toHaveCount(1);
+    await expect(wizard(page).button(t.next)).toBeEnabled();
+  });
+
+  test('downloads its photos, keeps a changed field across pages and saves it', async ({ page, request, language }) => {
+    const t = texts[language];
+    const token = await storeSignedInMember(page, request, memberId);
+    const own = (await memberProducts(request, token)).items[0];
+    expect(own).toBeDefined();
+    const product = await productDetails(request, own?.id ?? 0);
+    const photoCount = product.product_images.length;
+    expect(photoCount).toBeGreaterThan(0);
+
+    await openApp(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute', { timeout: 10_000 });
+    const downloads: string[] = [];
+    page.on('request', (r) => {
+      if (product.product_images.some((photo) => photo.file === r.url())) downloads.push(r.url());
+    });
+    await page.evaluate((json) => (window as HookedWindow).__kavelo?.editProduct(json), product);
+    const w = wizard(page);
+    await expect(w.title()).toHaveText(t.editTitle);
+    await expect(w.thumbnails()).toHaveCount(photoCount);
+    expect(downloads).toHaveLength(photoCount);
+    await expectNoSeriousA11yViolations(page, 'the pictures page of an edit');
+
+    await w.button(t.next).click();
+    await expect(w.field(t.name)).toHaveValue(product.name);
+    await w.field(t.name).fill(`${product.name} (renewed)`);
+    await w.button(t.next).click();
+    await expect(w.field(t.address)).toHaveValue(product.address ?? '');
+    // Back and forth: the change stays, and the photos are not fetched again.
+    await w.button(t.back).click();
+    await expect(w.field(t.name)).toHaveValue(`${product.name} (renewed)`);
+    await w.button(t.back).click();
+    await expect(w.thumbnails()).toHaveCount(photoCount);
+    expect(downloads).toHaveLength(photoCount);
+    await w.button(t.next).click();
+    await w.button(t.next).click();
+
+    await w.button(t.save).click();
+    await expect(page.getByText(t.edited)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the success sheet of an edit');
+    await page.keyboard.press('Escape');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute');
+
+    const saved = await productDetails(request, product.id);
+    expect(saved.name).toBe(`${product.name} (renewed)`);
+    expect(saved.product_images).toHaveLength(photoCount);
+    expect(saved).toMatchObject({ category: product.category, country: { id: product.country?.id }, city: { id: product.city?.id } });
+  });
+});

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '@/core/appGlobals';
+import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
+import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
+import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { clearSession, leaveSessionForSignIn, sessionKeys } from '@/data/networks/local/session';
+import type { SessionEnd } from '@/data/networks/local/session';
+import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
+import { CountryCity } from '@/domain/models/countries/CountryCity';
+import { ProfileModel } from '@/domain/models/profile/ProfileModel';
+import { replacePlatformStore } from '@/platform/store/index';
+import { createMemoryStore } from '@/platform/store/memoryStore';
+import type { MemoryStore } from '@/platform/store/memoryStore';
+import { createFakeContext } from '@/test/fakeContext';
+import type { FakeContext } from '@/test/fakeContext';
+
+let store: MemoryStore;
+let restore: () => void;
+let context: FakeContext;
+const profile = ProfileModel.fromJson({ data: { id: 1, full_name: 'Sara' } });
+// Any held value will do: the clearing only empties the fields.
+const held = {} as never;
+
+async function signIn(): Promise<void> {
+  for (const [key, value] of [
+    ['language', 'en'],
+    ['choose-language', true],
+    ['boarding', true],
+    ['token', 'tok'],
+    ['user_id', 1],
+    ['profile-user', '{}'],
+    ['guest-user', true],
+    ['last-search-products', ['bike']],
+    ['most-search-products', ['bike']],
+  ] as const) {
+    await CacheHelper.saveData(key, value as string | boolean | number | string[]);
+  }
+  Object.assign(appGlobals, { languageCode: 'en', token: 'tok', userId: 1, currentProfile: profile, isGuest: true });
+  const home = HomeCubit.get(context);
+  Object.assign(home, { categoriesModel: held, productsModel: held, notificationModel: held, filterCountry: held, filterCity: held });
+  Object.assign(DealsCubit.get(context), { transactionModel: held, productsModel: held });
+  Object.assign(RegisterCubit.get(context), { selectedCountry: held, selectedCity: held });
+}
+
+beforeEach(async () => {
+  store = createMemoryStore();
+  restore = replacePlatformStore(store);
+  await CacheHelper.init();
+  context = createFakeContext();
+});
+
+afterEach(() => restore());
+
+describe('clearing an expired session', () => {
+  it('succeeds on an empty store and resets the session in memory', async () => {
+    appGlobals.token = 'tok';
+    expect(await clearSession(context, 'expired')).toBe(true);
+    expect(appGlobals).toMatchObject({ token: undefined, userId: undefined, currentProfile: undefined, isGuest: false });
+  });
+
+  it('removes the session keys only, and empties only the held session data', async () => {
+    await signIn();
+    expect(await clearSession(context, 'expired')).toBe(true);
+    expect([...store.entries.keys()].sort()).toEqual(['boarding', 'choose-language', 'language']);
+    expect(appGlobals).toMatchObject({ languageCode: 'en', token: undefined, userId: undefined, currentProfile: undefined, isGuest: false });
+    const home = HomeCubit.get(context);
+    expect([home.categoriesModel, home.productsModel, home.notificationModel, home.filterCountry, home.filterCity]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(DealsCubit.get(context)).toMatchObject({ transactionModel: undefined, productsModel: undefined });
+    expect(RegisterCubit.get(context)).toMatchObject({ selectedCountry: undefined, selectedCity: undefined });
+    expect(context.navigationCalls).toEqual([]);
+  });
+
+  it('makes every removal after a failed one, then reports false and keeps the session in memory', async () => {
+    await signIn();
+    store.failingRemovals.add('profile-user');
+    expect(await clearSession(context, 'expired')).toBe(false);
+    expect([...store.entries.keys()].sort()).toEqual(['boarding', 'choose-language', 'language', 'profile-user']);
+    expect(appGlobals.currentProfile).toBe(profile);
+    expect(appGlobals.token).toBe('tok');
+    expect(HomeCubit.get(context).filterCity).toBe(held);
+  });
+});
+
+function seededSession(isGuest: boolean) {
+  appGlobals.token = 'secret-token';
+  appGlobals.userId = 7;
+  appGlobals.currentProfile = profile;
+  appGlobals.isGuest = isGuest;
+  const home = HomeCubit.get(context);
+  const deals = DealsCubit.get(context);
+  const register = RegisterCubit.get(context);
+  Object.assign(home, { categoriesModel: held, productsModel: held, notificationModel: held });
+  home.filterCountry = new CountriesDataModel({ id: 1 });
+  home.filterCity = new CountryCity({ id: 2 });
+  Object.assign(deals, { transactionModel: held, productsModel: held });
+  register.selectedCountry = new CountriesDataModel({ id: 3 });
+  register.selectedCity = new CountryCity({ id: 4 });
+  return { home, deals, register };
+}
+
+describe('clearing the session', () => {
+  it.each<[SessionEnd, boolean, { guestLists: boolean; registerChoice: boolean }]>([
+    ['expired', true, { guestLists: false, registerChoice: false }],
+    ['expired', false, { guestLists: false, registerChoice: false }],
+    ['signInPrompt', true, { guestLists: true, registerChoice: false }],
+    ['signInPrompt', false, { guestLists: false, registerChoice: false }],
+    ['accountLogin', true, { guestLists: true, registerChoice: false }],
+    ['accountLogin', false, { guestLists: false, registerChoice: false }],
+    ['signOutSheet', true, { guestLists: true, registerChoice: true }],
+    ['signOutSheet', false, { guestLists: false, registerChoice: false }],
+  ])('%s for a guest=%s removes every session key and keeps %j', async (end, isGuest, keeps) => {
+    const removed: string[] = [];
+    vi.spyOn(CacheHelper, 'deleteKey').mockImplementation((key) => {
+      removed.push(key);
+      return Promise.resolve(true);
+    });
+    const { home, deals, register } = seededSession(isGuest);
+
+    await expect(clearSession(context, end)).resolves.toBe(true);
+
+    expect(removed).toEqual([...sessionKeys]);
+    expect(appGlobals).toMatchObject({ token: undefined, userId: undefined, currentProfile: undefined, isGuest: false });
+    expect([home.categoriesModel, home.productsModel, home.filterCountry, home.filterCity]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(home.notificationModel !== undefined).toBe(keeps.guestLists);
+    expect(deals.transactionModel !== undefined).toBe(keeps.guestLists);
+    expect(deals.productsModel !== undefined).toBe(keeps.guestLists);
+    expect(register.selectedCountry !== undefined).toBe(keeps.registerChoice);
+    expect(register.selectedCity !== undefined).toBe(keeps.registerChoice);
+  });
+
+  it.each<Exclude<SessionEnd, 'expired'>>(['signInPrompt', 'accountLogin', 'signOutSheet'])(
+    'after %s makes sign-in the only route, and stays when a removal failed',
+    async (end) => {
+      seededSession(false);
+      await expect(leaveSessionForSignIn(context, end)).resolves.toBe(true);
+      expect(context.navigationCalls).toEqual([{ method: 'pushNamedAndRemoveAll', name: '/signInRoute', args: undefined }]);
+
+      context.navigationCalls.length = 0;
+      seededSession(false);
+      store.failingRemovals.add('token');
+      await expect(leaveSessionForSignIn(context, end)).resolves.toBe(false);
+      expect(context.navigationCalls).toEqual([]);
+      expect(appGlobals.token).toBe('secret-token');
+    },
+  );
+});

@@ -1,0 +1,35 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import { BuildDefaultShimmerImage } from '@/core/components/BuildDefaultShimmerImage';
+import { getHeight, getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { tr } from '@/l10n/tr';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import type { RouteProps } from '@/presentation/resources/routeArguments';
+
+type Props = RouteProps['/displayImageRoute'];
+
+/** One product photo over black, as wide as the screen and half as high. */
+export function EnlargedImagePage({ file, imageId }: Props) {
+  const context = useBuildContext();
+  const width = getWidth(context);
+  const height = getHeight(context) / 2;
+  return (
+    <div style={{ minHeight: '100%', backgroundColor: '#000000', display: 'flex', flexDirection: 'column' }}>
+      <header style={{ height: 56, display: 'flex', alignItems: 'center', paddingInlineStart: 4 }}>
+        <IconButton
+          aria-label={tr(context, 'Back', 'رجوع')}
+          onClick={() => NavigateManager.popScreen(context)}
+          sx={{ color: '#FFFFFF', '[dir="rtl"] & svg': { transform: 'scaleX(-1)' } }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      </header>
+      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 56 }}>
+        <div data-photo-id={String(imageId)} role="img" aria-label={tr(context, 'Product photo', 'صورة المنتج')} style={{ width, height, maxWidth: '100%' }}>
+          <BuildDefaultShimmerImage url={file} fit="fill" width={width} height={height} />
+        </div>
+      </main>
+    </div>
+  );
+}

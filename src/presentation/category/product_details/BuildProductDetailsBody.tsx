@@ -1,0 +1,222 @@
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { appGlobals } from '@/core/appGlobals';
+import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
+import { BuildDefaultNotFoundDataToDisplay } from '@/core/components/BuildDefaultNotFoundDataToDisplay';
+import { BuildDefaultOutlinedButton } from '@/core/components/BuildDefaultOutlinedButton';
+import { BuildDefaultShimmerImage } from '@/core/components/BuildDefaultShimmerImage';
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
+import { formatDatePattern } from '@/core/components/formatDatePattern';
+import { getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import type { DataProduct } from '@/domain/models/products/DataProduct';
+import { RateModel } from '@/domain/ui_models/rate/RateModel';
+import { tr } from '@/l10n/tr';
+import { connectivity } from '@/platform/connectivity';
+import { AppColors } from '@/presentation/resources/AppColors';
+import { defaultPadding } from '@/presentation/resources/defaultPadding';
+import { BuildProductDetailsShimmer } from './BuildProductDetailsShimmer';
+import { ProductOffersSection } from './ProductOffersSection';
+import type { ProductPageModel } from './ProductPageModel';
+import { ProductPhotosCarousel } from './ProductPhotosCarousel';
+import { carouselPhotos, productBodyView } from './productDetailsRules';
+
+/** The page under its app bar: the placeholder, the retry or no-data view, or the product. */
+export function BuildProductDetailsBody({ page }: { page: ProductPageModel }) {
+  const context = useBuildContext();
+  const product = page.product;
+  const view = productBodyView({ hasProduct: product !== undefined, isLoading: page.isLoading, isConnected: appGlobals.isConnected });
+  if (view === 'placeholder') return <BuildProductDetailsShimmer />;
+  if (view === 'noData') return <BuildDefaultNotFoundDataToDisplay />;
+  if (view === 'retry' || product === undefined) {
+    return <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void page.onRetry(context)} />;
+  }
+  return <ProductColumn page={page} product={product} />;
+}
+
+function ProductColumn({ page, product }: { page: ProductPageModel; product: DataProduct }) {
+  const context = useBuildContext();
+  const width = getWidth(context);
+  const actions = page.actions();
+  const unknown = tr(context, 'unknown', 'غير معروف');
+  const gap = (ratio: number): ReactNode => <div style={{ height: width * ratio, flexShrink: 0 }} />;
+  return (
+    <div style={{ ...defaultPadding(context), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {actions.cancelOrder && (
+        <>
+          <Button
+            variant="outlined"
+            fullWidth
+            onClick={() => page.onCancelOrderTap(context)}
+            sx={{ height: 48, color: '#991919', borderColor: '#991919', borderRadius: '14px', '&:hover': { borderColor: '#991919' } }}
+          >
+            {tr(context, 'Cancelling order', 'الغاء الطلب')}
+          </Button>
+          {gap(0.035)}
+        </>
+      )}
+      <ProductPhotosCarousel photos={carouselPhotos(product)} onPhotoTap={(photo) => page.onPhotoTap(context, photo)} />
+      {gap(0.05)}
+      <ProductCard product={product} unknown={unknown} />
+      {gap(0.05)}
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: width * 0.035 }}>
+        <BuildDefaultSvgAssetsPicture path="assets/icons/location.svg" height={17.52} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <BuildDefaultTextView text={product.address ?? unknown} maxLines={3} style={{ fontSize: 14, fontWeight: 400, color: '#1E1E2D' }} />
+        </div>
+      </div>
+      {actions.sellerRow && (
+        <>
+          {gap(0.05)}
+          <SellerRow product={product} unknown={unknown} onProfileTap={() => page.onProfileTap(context)} />
+        </>
+      )}
+      {gap(0.05)}
+      <h2 style={{ margin: 0 }}>
+        <BuildDefaultTextView text={tr(context, 'Description', 'الوصف')} maxLines={1} style={{ fontSize: 16, fontWeight: 400, color: '#1E1E2D' }} />
+      </h2>
+      {gap(0.035)}
+      <BuildDefaultTextView
+        text={product.description ?? unknown}
+        maxLines={4}
+        style={{ fontSize: 12, fontWeight: 400, color: '#7E848D', lineHeight: 1.8 }}
+      />
+      {gap(0.05)}
+      <ProductOffersSection
+        offers={page.offers}
+        isLoading={page.isOffersLoading}
+        onOpenOffer={(offer) => void page.onOpenOffer(context, offer)}
+        onAccept={(offer) => page.onAnswerOffer(context, offer, 'accepted')}
+        onRefuse={(offer) => page.onAnswerOffer(context, offer, 'rejected')}
+      />
+      <OrderButtons page={page} />
+    </div>
+  );
+}
+
+function ProductCard({ product, unknown }: { product: DataProduct; unknown: string }) {
+  const context = useBuildContext();
+  const inline = getWidth(context) * 0.035;
+  const date = formatDatePattern(product.createdAt, 'dd/MM/yyyy');
+  return (
+    <div
+      style={{
+        minHeight: 92,
+        boxSizing: 'border-box',
+        padding: inline,
+        borderRadius: 14,
+        backgroundColor: 'rgba(22, 54, 101, 0.098)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        gap: 8,
+      }}
+    >
+      <h1 style={{ margin: 0 }}>
+        <BuildDefaultTextView text={product.name ?? unknown} maxLines={2} style={{ fontSize: 16, fontWeight: 500, color: '#1E1E2D' }} />
+      </h1>
+      <div style={{ display: 'flex', alignItems: 'center', gap: inline }}>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: inline, minWidth: 0 }}>
+          <BuildDefaultSvgAssetsPicture path="assets/icons/default_photo.svg" />
+          <BuildDefaultTextView text={product.category?.title ?? unknown} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#596069' }} />
+        </div>
+        {date !== '' && (
+          <div style={{ display: 'flex', alignItems: 'center', gap: inline }}>
+            <BuildDefaultSvgAssetsPicture path="assets/icons/calendar.svg" height={15} />
+            <BuildDefaultTextView text={date} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#1E1E2D' }} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SellerRow({ product, unknown, onProfileTap }: { product: DataProduct; unknown: string; onProfileTap: () => void }) {
+  const context = useBuildContext();
+  const width = getWidth(context);
+  const owner = product.user;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: width * 0.035 }}>
+      <div style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
+        <BuildDefaultShimmerImage url={owner?.image ?? ''} fit="cover" width={44} height={44} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <BuildDefaultTextView text={owner?.fullName ?? unknown} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: '#1E1E2D' }} />
+        {owner?.totalRate !== undefined && (
+          <>
+            <div style={{ height: width * 0.02 }} />
+            <div aria-label={tr(context, `Rating ${owner.totalRate} of 5`, `التقييم ${owner.totalRate} من 5`)} role="img">
+              {RateModel.rateBuilder(owner.totalRate)}
+            </div>
+          </>
+        )}
+      </div>
+      <Button
+        variant="outlined"
+        onClick={onProfileTap}
+        sx={{
+          padding: `${width * 0.04}px`,
+          color: AppColors.primary,
+          borderColor: AppColors.primary,
+          borderRadius: '14px',
+          fontSize: 12,
+          fontWeight: 500,
+          lineHeight: 1.2,
+          whiteSpace: 'nowrap',
+          flexShrink: 0,
+          textTransform: 'none',
+        }}
+      >
+        {tr(context, 'Profile personly', 'الملف الشخصي')}
+      </Button>
+    </div>
+  );
+}
+
+function OrderButtons({ page }: { page: ProductPageModel }) {
+  const context = useBuildContext();
+  const width = getWidth(context);
+  const actions = page.actions();
+  const buttons: ReactNode[] = [];
+  if (actions.startConversation) {
+    buttons.push(
+      <BuildDefaultOutlinedButton
+        key="chat"
+        text={tr(context, 'Start the conversation', 'ابدأ المحادثة')}
+        height={56}
+        widthRatio={0.93}
+        textColor={AppColors.primary}
+        side={{ color: AppColors.primary, width: 1 }}
+        fontWeight={500}
+        fontSize={16}
+        onPressed={() => page.onStartConversationTap(context)}
+      />,
+    );
+  }
+  if (actions.confirmExchange) {
+    buttons.push(
+      <BuildDefaultElevatedButton
+        key="confirm"
+        text={tr(context, 'Confirm the exchange', 'تأكيد عملية التبادل')}
+        height={56}
+        widthRatio={0.93}
+        onPressed={() => page.onConfirmExchangeTap(context)}
+      />,
+    );
+  }
+  if (actions.exchangeRequest) {
+    buttons.push(
+      <BuildDefaultElevatedButton
+        key="exchange"
+        text={tr(context, 'Exchange request', 'طلب تبادل')}
+        height={56}
+        widthRatio={0.93}
+        onPressed={() => page.onExchangeRequestTap(context)}
+      />,
+    );
+  }
+  if (buttons.length === 0) return null;
+  return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: width * 0.035, marginTop: width * 0.05 }}>{buttons}</div>;
+}

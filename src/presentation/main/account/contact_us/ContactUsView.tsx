@@ -1,0 +1,126 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { BuildContext } from '@/core/BuildContext';
+import { BuildArrowBack } from '@/core/components/BuildArrowBack';
+import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultLoaging } from '@/core/components/BuildDefaultLoaging';
+import { assetUrl, BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
+import { getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { ContactUsLoadingState } from '@/data/blocs/support/SupportStates';
+import { SupportCubit } from '@/data/blocs/support/SupportCubit';
+import { useCubitState } from '@/data/blocs/useCubitState';
+import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
+import { tr } from '@/l10n/tr';
+import { connectivity } from '@/platform/connectivity';
+import { launchLink } from '@/platform/links/index';
+import { contactCards, type ContactCard } from '@/presentation/main/account/contact_us/contactRules';
+import { useOpening } from '@/core/components/useOpening';
+
+const textColor = '#1E1E2D';
+
+/** How to reach the marketplace: telephone, WhatsApp and e-mail cards that open the matching app. */
+export function ContactUsView() {
+  const context = useBuildContext();
+  const support = SupportCubit.get(context);
+  const state = useCubitState(support);
+  useOpening(() => void support.contactUs(context));
+
+  const width = getWidth(context);
+  const loading = state instanceof ContactUsLoadingState;
+  const details = support.contactModel?.data;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#F5F5F5' }}>
+      {AppBarModel.defaultAppBar({
+        leading: <BuildArrowBack />,
+        leadingWidth: 56 + width * 0.035,
+        title: tr(context, 'Contact us', 'اتصل بنا'),
+      })}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingInline: '16px', overflowY: 'auto' }}>
+        {/* A first load that ended without details offers a retry, also when the server refused it. */}
+        {details === undefined && !loading && (
+          // On white: the retry view's grey text is too faint on the page's own grey.
+          <div style={{ position: 'absolute', inset: 0, backgroundColor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+            <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void support.contactUs(context)} />
+          </div>
+        )}
+        {details !== undefined && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            <div style={{ height: width * 0.2 }} />
+            <img src={assetUrl('assets/images/logo.png')} alt="Kavelo" width={160} height={160} style={{ alignSelf: 'center' }} />
+            <div style={{ height: width * 0.1 }} />
+            {contactCards(details).map((card, index) => (
+              <BuildContactItem key={`${card.kind}-${index}`} {...cardTexts(context, card)} onTap={() => void launchLink(card.link)} />
+            ))}
+            <div style={{ height: '16px' }} />
+          </div>
+        )}
+        {loading && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <BuildDefaultLoaging />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function cardTexts(context: BuildContext, card: ContactCard): { title: string; subtitle: string; icon: string } {
+  switch (card.kind) {
+    case 'phone':
+      return {
+        title: tr(context, 'phone number', 'رقم الهاتف'),
+        subtitle: tr(context, 'Call now for support', 'اتصل الان للدعم'),
+        icon: 'assets/icons/account/phone_icon.svg',
+      };
+    case 'whatsapp':
+      return {
+        title: tr(context, 'Whatsapp', 'واتساب'),
+        subtitle: tr(context, '24 Hours available to talk to us', '24 ساعة متاح للحديث معنا'),
+        icon: 'assets/icons/account/whatsapp_icon.svg',
+      };
+    case 'email':
+      return {
+        title: tr(context, 'Email', 'البريد إلكتروني'),
+        subtitle: tr(context, 'Contact us via email', 'تواصل معنا على البريد الالكتروني'),
+        icon: 'assets/icons/account/email_icon.svg',
+      };
+  }
+}
+
+interface ItemProps {
+  title: string;
+  subtitle: string;
+  icon: string;
+  onTap: () => void;
+}
+
+function BuildContactItem({ title, subtitle, icon, onTap }: ItemProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        marginTop: '10px',
+        width: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: '#FFFFFF',
+        border: '1px solid #ECECEC',
+        borderRadius: '9px',
+        paddingInline: '15px',
+        paddingBlock: '10px',
+        display: 'flex',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+      }}
+    >
+      <BuildDefaultSvgAssetsPicture path={icon} />
+      <div style={{ width: 12, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <BuildDefaultTextView text={title} maxLines={1} style={{ color: textColor, fontSize: 14, fontWeight: 400 }} />
+        <div style={{ height: 8 }} />
+        <BuildDefaultTextView text={subtitle} maxLines={1} style={{ color: textColor, fontSize: 10, fontWeight: 300 }} />
+      </div>
+    </ButtonBase>
+  );
+}
+

@@ -1,0 +1,195 @@
+import { useTheme } from '@mui/material/styles';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useRef, useState } from 'react';
+import type { BuildContext } from '@/core/BuildContext';
+import { appGlobals } from '@/core/appGlobals';
+import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
+import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
+import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
+import { TextEditingController } from '@/core/components/TextEditingController';
+import { getTimeAgo } from '@/core/components/getTimeAgo';
+import { getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { SendMessageTicketSuccessState } from '@/data/blocs/support/SupportStates';
+import { SupportCubit } from '@/data/blocs/support/SupportCubit';
+import { useCubitListener, useCubitState } from '@/data/blocs/useCubitState';
+import type { DataTicketMessage } from '@/domain/models/support/DataTicketMessage';
+import { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicketModel';
+import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
+import { bubbleCorners } from '@/domain/ui_models/chat_bubble/BuildConversationChatBubble';
+import { buildMessageShimmerItem, buildWideSeparator } from '@/domain/ui_models/chat_bubble/chatPlaceholders';
+import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
+import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
+import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
+import { tr } from '@/l10n/tr';
+import { composerEnabled, isOwnMessage, isSendable } from '@/presentation/main/account/messages_ticket/messagesTicketRules';
+import { useOpening } from '@/core/components/useOpening';
+
+interface Props {
+  ticketId: number;
+}
+
+/** One support ticket's thread, newest next to the field, and a field to add a message. */
+export function MessagesTicketView({ ticketId }: Props) {
+  const context = useBuildContext();
+  const support = SupportCubit.get(context);
+  useCubitState(support);
+  const [controller] = useState(() => new TextEditingController());
+  useOpening(() => {
+    support.messagesTicketModel = undefined;
+    void support.messagesTicket(context, ticketId);
+  });
+  useCubitListener(support, (state) => {
+    if (state instanceof SendMessageTicketSuccessState) {
+      // Only a message the server took leaves the field; a refused one stays to be sent again.
+      controller.clear();
+      void support.messagesTicket(context, ticketId);
+    }
+  });
+
+  const messages = support.messagesTicketModel?.messages;
+  const threadEnd = useRef<HTMLOListElement>(null);
+  useEffect(() => {
+    // Each new thread (the first load, the reload after a send) shows its newest message.
+    threadEnd.current?.scrollIntoView?.({ block: 'end' });
+  }, [messages]);
+
+  const width = getWidth(context);
+  const enabled = composerEnabled(support.isSendingMessage, support.isMessagesLoading);
+
+  const send = async () => {
+    if (!enabled) return;
+    if (!isSendable(controller.text)) {
+      FlushBarModel.buildErrorFlushBar(context, tr(context, 'Please fill in the field', 'الرجاء ملئ الحقل'));
+      return;
+    }
+    await support.sendMessageTicketApi(context, new SendMessageTicketModel(ticketId, controller.text));
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
+      {AppBarModel.defaultAppBar({
+        leading: <BuildDefaultArrowBack />,
+        leadingWidth: 56 + width * 0.035,
+        title: tr(context, 'Support', 'الدعم الفني'),
+      })}
+      <div style={{ flex: 1, minHeight: 0, paddingInline: '16px', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: width * 0.035, flexShrink: 0 }} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <BuildPagedList
+            itemCount={messages?.length ?? 0}
+            isLoading={support.isMessagesLoading}
+            isConnected={appGlobals.isConnected}
+            placeholder={<BuildTicketMessageShimmer />}
+            onRefresh={() => support.messagesTicket(context, ticketId)}
+          >
+            {/* The first message stands lowest and the thread rests at its bottom, next to the field. */}
+            <ol ref={threadEnd} style={{ listStyle: 'none', margin: 0, marginTop: 'auto', padding: 0, display: 'flex', flexDirection: 'column-reverse' }}>
+              {(messages ?? []).map((message, index) => (
+                <li key={index}>
+                  <TicketMessageBubble context={context} message={message} />
+                  {/* Each later message stands above the one before it: the gap goes below it. */}
+                  {index > 0 && buildWideSeparator(context, index)}
+                </li>
+              ))}
+            </ol>
+          </BuildPagedList>
+        </div>
+        <div style={{ height: width * 0.1, flexShrink: 0 }} />
+        <BuildDefaultTextFormField
+          controller={controller}
+          keyboardType="text"
+          hintText={tr(context, 'Write your message', 'اكتب رسالتك')}
+          obscureText={false}
+          maxLines={1}
+          enabled={enabled}
+          suffixIcon={<SendButton context={context} isSending={support.isSendingMessage} onTap={() => void send()} />}
+        />
+        <div style={{ height: `calc(${width * 0.1}px + env(safe-area-inset-bottom))`, flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}
+
+function SendButton({ context, isSending, onTap }: { context: BuildContext; isSending: boolean; onTap: () => void }) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={tr(context, 'Send', 'إرسال')}
+      aria-disabled={isSending}
+      sx={{
+        width: 48,
+        height: 48,
+        flexShrink: 0,
+        borderRadius: '14px',
+        marginInlineEnd: `${getWidth(context) * 0.035}px`,
+        backgroundColor: isSending ? '#7E848D' : primary,
+        '&:hover': { backgroundColor: isSending ? '#7E848D' : primary },
+        // The plane flies towards the end side, the left in Arabic.
+        '[dir="rtl"] & img': { transform: 'scaleX(-1)' },
+      }}
+    >
+      <BuildDefaultSvgAssetsPicture path="assets/icons/send.svg" height={24} />
+    </ButtonBase>
+  );
+}
+
+function TicketMessageBubble({ context, message }: { context: BuildContext; message: DataTicketMessage }) {
+  const own = isOwnMessage(message.senderId, appGlobals.currentProfile?.data?.id);
+  const textColor = own ? '#163665' : '#1E1E2D';
+  return (
+    <div data-bubble-side={own ? 'start' : 'end'} style={{ display: 'flex', justifyContent: own ? 'flex-start' : 'flex-end' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', maxWidth: '100%', minWidth: 0 }}>
+        <div
+          style={{
+            paddingInline: 20,
+            paddingBlock: 15,
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            backgroundColor: own ? withOpacity('#163665', 0.2) : withOpacity('#464646', 0.1),
+            ...bubbleCorners(own),
+          }}
+        >
+          <p
+            style={{
+              margin: 0,
+              color: textColor,
+              fontSize: 14,
+              fontWeight: 400,
+              lineHeight: 1.4,
+              textAlign: 'start',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {message.content ?? ''}
+          </p>
+        </div>
+        {message.createdAt !== undefined && (
+          <div style={{ marginTop: 3, marginInlineEnd: 5 }}>
+            <BuildDefaultTextView text={getTimeAgo(message.createdAt, context)} maxLines={1} style={{ color: '#1E1E2D', fontSize: 7, fontWeight: 300 }} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function BuildTicketMessageShimmer() {
+  const context = useBuildContext();
+  return (
+    <BuildDefaultShimmer
+      child={
+        <div aria-busy="true" style={{ display: 'flex', flexDirection: 'column', gap: getWidth(context) * 0.035 }}>
+          {Array.from({ length: 10 }, (_, index) => (
+            <div key={index}>{buildMessageShimmerItem(context, index)}</div>
+          ))}
+        </div>
+      }
+    />
+  );
+}

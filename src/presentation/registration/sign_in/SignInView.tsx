@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import { BuildDefaultOutlinedButton } from '@/core/components/BuildDefaultOutlinedButton';
+import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
+import { CircleIndicator } from '@/core/components/CircleIndicator';
+import { TextEditingController } from '@/core/components/TextEditingController';
+import { BuildForm } from '@/core/components/form/BuildForm';
+import { FormKey } from '@/core/components/form/FormKey';
+import { getWidth } from '@/core/components/screenSize';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
+import { startPushSetup } from '@/data/blocs/register/startPushSetup';
+import { useCubitState } from '@/data/blocs/useCubitState';
+import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
+import { tr } from '@/l10n/tr';
+import { BuildGoogleBox } from '@/presentation/registration/components/BuildGoogleBox';
+import { BuildOrSeparator } from '@/presentation/registration/components/BuildOrSeparator';
+import { BuildRegisterHeader } from '@/presentation/registration/components/BuildRegisterHeader';
+import { BuildRegisterNote } from '@/presentation/registration/components/BuildRegisterNote';
+import { BuildSignInButton } from '@/presentation/registration/components/BuildSignInButton';
+import { Gap, RegistrationScaffold } from '@/presentation/registration/components/RegistrationScaffold';
+import { emailFieldIcon, passwordFieldIcon } from '@/presentation/registration/components/fieldIcons';
+import { requiredTextValidator } from '@/presentation/registration/components/formValidators';
+import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
+import { signInControls } from '@/presentation/registration/sign_in/signInRules';
+import { visitorLogin } from '@/presentation/registration/sign_in/visitorLogin';
+import { startGoogleSignIn } from '@/presentation/registration/components/startGoogleSignIn';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
+
+export const visitorRed = '#E44531';
+
+/** Sign-in with e-mail and password, with Google, or as a visitor; the ways to sign up and to reset the password. */
+export function SignInView() {
+  const context = useBuildContext();
+  const cubit = RegisterCubit.get(context);
+  useCubitState(cubit);
+  const [emailController] = useState(() => new TextEditingController());
+  const [passController] = useState(() => new TextEditingController());
+  const [formKey] = useState(() => new FormKey());
+  const [isVisitorLoading, setVisitorLoading] = useState(false);
+  const [isGoogleStarting, setGoogleStarting] = useState(false);
+  // The same facts as the state above, read by a tap that comes before the next render.
+  const running = useRef({ visitor: false, google: false });
+
+  useOnScreenCreated(startPushSetup);
+
+  const controls = signInControls({ isLoading: cubit.isLoading, isVisitorLoading, isGoogleStarting });
+  const liveControls = () =>
+    signInControls({ isLoading: cubit.isLoading, isVisitorLoading: running.current.visitor, isGoogleStarting: running.current.google });
+
+  const signIn = () => {
+    if (!liveControls().signInEnabled || !formKey.validate()) return;
+    void cubit.loginApi(context, { email: emailController.text, password: passController.text });
+  };
+
+  const enterAsVisitor = () => {
+    if (!liveControls().visitorEnabled) return;
+    void visitorLogin(context, (busy) => {
+      running.current.visitor = busy;
+      setVisitorLoading(busy);
+    });
+  };
+
+  const continueWithGoogle = () => {
+    if (!liveControls().googleActive) return;
+    void startGoogleSignIn(context, (busy) => {
+      running.current.google = busy;
+      setGoogleStarting(busy);
+    });
+  };
+
+  const width = getWidth(context);
+  return (
+    <RegistrationScaffold
+      appBar={AppBarModel.transparentAppBar({ toolbarHeight: width * 0.1 })}
+      top={
+        <BuildForm formKey={formKey}>
+          <BuildRegisterHeader title={tr(context, 'Login', 'تسجيل دخول')} />
+          <Gap ratio={0.1} />
+          <BuildDefaultTextFormField
+            controller={emailController}
+            keyboardType="emailAddress"
+            hintText={tr(context, 'Email', 'البريد إلكتروني')}
+            obscureText={false}
+            prefixIcon={emailFieldIcon()}
+            maxLines={1}
+            validator={(text) => requiredTextValidator(context, text)}
+            enabled={controls.fieldsEnabled}
+          />
+          <Gap ratio={0.02} />
+          <BuildDefaultTextFormField
+            controller={passController}
+            keyboardType="text"
+            hintText={tr(context, 'Password', 'كلمة المرور')}
+            obscureText
+            prefixIcon={passwordFieldIcon()}
+            maxLines={1}
+            validator={(text) => requiredTextValidator(context, text)}
+            enabled={controls.fieldsEnabled}
+          />
+          <Gap ratio={0.02} />
+          <BuildRegisterNote
+            text={tr(context, 'Forgot your password?', 'نسيت كلمة السر؟')}
+            actionText={tr(context, 'Press here', 'اضغط هنا')}
+            onTap={() => void NavigateManager.navigateTo(context, Routes.resetPass)}
+          />
+        </BuildForm>
+      }
+      bottom={
+        <>
+          <Gap ratio={0.05} />
+          <Gap ratio={0.02} />
+          <BuildSignInButton onPressed={controls.signInEnabled ? signIn : undefined} />
+          <Gap ratio={0.05} />
+          {controls.showVisitorSpinner ? (
+            <div style={{ height: 56 }}>{CircleIndicator.circleIndicator(context)}</div>
+          ) : (
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <BuildDefaultOutlinedButton
+                text={tr(context, 'Visitor Login', 'دخول كزائر')}
+                height={56}
+                widthRatio={0.9}
+                textColor={visitorRed}
+                side={{ color: visitorRed, width: 1.3 }}
+                fontWeight={500}
+                fontSize={14}
+                onPressed={controls.visitorEnabled ? enterAsVisitor : undefined}
+              />
+            </div>
+          )}
+          <Gap ratio={0.05} />
+          <BuildOrSeparator />
+          <BuildGoogleBox active={controls.googleActive} onTap={continueWithGoogle} />
+          <BuildRegisterNote
+            text={tr(context, "Don't have an account?", 'ليس لديك حساب؟')}
+            actionText={tr(context, 'New Register', 'سجل جديد')}
+            onTap={controls.newRegisterActive ? () => void NavigateManager.navigateTo(context, Routes.signupRoute) : undefined}
+          />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { KeyboardEvent } from 'react';
+import { assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { tr } from '@/l10n/tr';
+import { AppColors } from '@/presentation/resources/AppColors';
+import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { Routes } from '@/presentation/resources/Routes';
+import { textTheme } from '@/presentation/resources/textStyles';
+
+interface Props {
+  accepted: boolean;
+  onToggle: () => void;
+}
+
+/** The acceptance of the terms: the whole row toggles it, the link opens the terms instead. */
+export function BuildTermsRow({ accepted, onToggle }: Props) {
+  const context = useBuildContext();
+  const lead = tr(context, 'I have read and approve the ', 'لقد قرأت ووافقت على ');
+  const link = tr(context, 'Terms and conditions', 'شروط الاستخدام');
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === ' ' || event.key === 'Enter') {
+      event.preventDefault();
+      onToggle();
+    }
+  };
+  return (
+    <div onClick={onToggle} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <span
+        role="checkbox"
+        aria-checked={accepted}
+        aria-label={`${lead}${link}`}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        style={{
+          width: 23,
+          height: 23,
+          padding: 6,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          flexShrink: 0,
+          display: 'inline-flex',
+          backgroundColor: accepted ? AppColors.primary : AppColors.white,
+          border: accepted ? 'none' : '2px solid #ECECEC',
+        }}
+      >
+        {accepted && <img src={assetUrl('assets/icons/new_check.svg')} alt="" style={{ width: 11, height: 11, display: 'block' }} />}
+      </span>
+      <span style={{ width: 10, flexShrink: 0 }} />
+      <span style={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>
+        <span style={{ ...textTheme.headlineSmall, color: AppColors.grey }}>{lead}</span>
+        <ButtonBase
+          onClick={(event) => {
+            event.stopPropagation();
+            void NavigateManager.navigateTo(context, Routes.termsAndConditionsRoute);
+          }}
+          sx={{ ...textTheme.displaySmall, fontSize: 14, verticalAlign: 'baseline', borderRadius: '4px' }}
+        >
+          {link}
+        </ButtonBase>
+      </span>
+    </div>
+  );
+}
