@@ -18,7 +18,8 @@ const firstStartDone: Record<string, StoredValue> = {
 
 /** The home offers a guest its location filter on every opening; closing it leaves the shell usable. */
 async function dismissGuestFilter(page: Page): Promise<void> {
-  await expect(page.getByRole('dialog')).toBeVisible();
+  // The splash waits 3 seconds before the shell and its home appear.
+  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 10_000 });
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
 }
@@ -100,6 +101,7 @@ test.describe('main shell', () => {
     const en = language === 'en';
     await storeBeforeStart(page, { ...firstStartDone, language: { t: 'text', v: language }, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
+    await dismissGuestFilter(page);
     await expectTopRoute(page, '/mainRoute');
     await expect(topPage(page).getByRole('tab', { name: en ? 'Home' : 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
     await expectNoSeriousA11yViolations(page, `the main shell in ${language}`);
@@ -129,8 +131,8 @@ test.describe('main shell', () => {
   test('the prompt\'s "sign in" leaves sign-in as the only route', async ({ page }) => {
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
-    await expectTopRoute(page, '/mainRoute');
     await dismissGuestFilter(page);
+    await expectTopRoute(page, '/mainRoute');
     await topPage(page).getByRole('tab', { name: 'Chats' }).click();
     await page.getByRole('button', { name: 'sign in' }).click();
     await expectTopRoute(page, '/signInRoute');
@@ -142,8 +144,8 @@ test.describe('main shell', () => {
     await addFault(request, { path, drop: 'destroy' });
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);
-    await expectTopRoute(page, '/mainRoute');
     await dismissGuestFilter(page);
+    await expectTopRoute(page, '/mainRoute');
     const add = topPage(page).getByRole('button', { name: 'Add a product' });
     await expect(add).toBeEnabled();
 
