@@ -180,6 +180,7 @@ test.describe('the guest filter', () => {
 
     // The prompt comes back on the next opening of the home, with the saved choice.
     await page.getByRole('tab', { name: pick(language, 'Account', 'حسابي') }).click();
+    await expect(page.getByText(pick(language, 'Contact us', 'اتصل بنا'))).toBeVisible();
     await page.getByRole('tab', { name: pick(language, 'Home', 'الرئيسية') }).click();
     await expect(dialog.getByText(pick(language, 'Jordan', 'الأردن'))).toBeVisible({ timeout: 10_000 });
     await expect(dialog.getByText(pick(language, 'Amman', 'عمّان'))).toBeVisible();

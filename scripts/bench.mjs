@@ -4,6 +4,7 @@
 // performance timeline recording, then prints the longest main-thread task and
 // how many cards are in the page. Target: no task over 50 ms. Not part of `npm test`.
 import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { bin, buildForBrowserTests, root } from './projectTasks.mjs';
 
@@ -79,6 +80,8 @@ try {
   }
   const scrollSeconds = (Date.now() - started) / 1000;
   const trace = await browser.stopTracing();
+  // BENCH_TRACE=file keeps the trace, to open in the browser's performance panel.
+  if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, trace);
   const tasks = longestTask(trace);
   const cardCount = await cards.count();
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);

@@ -37,6 +37,8 @@ function networkImage(url: string, fit: ImageFit, height: number | undefined, wi
       src={url}
       alt=""
       draggable={false}
+      // Decoded off the main thread, so a long list of photos does not stall scrolling.
+      decoding="async"
       style={{ display: 'block', objectFit: fit, height: height ?? '100%', width: width ?? '100%' }}
     />
   );

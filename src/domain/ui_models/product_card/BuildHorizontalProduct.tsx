@@ -45,8 +45,6 @@ export function BuildHorizontalProduct({ product, isFavoriteScreen }: ProductCar
           padding: width * 0.035,
           boxSizing: 'border-box',
           pointerEvents: 'none',
-          // Off-screen cards of a long list skip layout and paint until they scroll near.
-          contentVisibility: 'auto',
         }}
       >
         <ProductPhotoArea url={firstPhotoUrl(product)} width="100%" badge={<ConditionBadge text={orUnknown(context, product.type)} placement="inset" />} />

@@ -49,8 +49,6 @@ export function BuildVerticalProduct({ product, isFavoriteScreen }: ProductCardP
           padding: width * 0.035,
           boxSizing: 'border-box',
           pointerEvents: 'none',
-          // Off-screen cards of a long list skip layout and paint until they scroll near.
-          contentVisibility: 'auto',
         }}
       >
         <ProductPhotoArea url={firstPhotoUrl(product)} width={138} badge={<ConditionBadge text={orUnknown(context, product.type)} placement="margin" />} />

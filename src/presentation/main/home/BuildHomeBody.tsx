@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultNotFoundDataToDisplay } from '@/core/components/BuildDefaultNotFoundDataToDisplay';
 import { BuildDefaultTextSearchField } from '@/core/components/BuildDefaultTextSearchField';
@@ -8,6 +8,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
+import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
 import { ListType } from '@/domain/ui_models/list/ListModel';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
@@ -81,29 +82,11 @@ export function BuildHomeBody() {
   return (
     <BuildPagedList {...inputs} placeholder={<BuildHomeShimmer />} onRefresh={refresh} onRetry={retry} onEndReached={nextProducts}>
       <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: width * 0.035 }}>
-        <BuildDefaultTextSearchField controller={searchController} readOnly onTap={() => void NavigateManager.navigateTo(context, Routes.searchRoute)} />
-        <div style={{ height: width * 0.05 }} />
-        {categories.length > 0 && (
-          <>
-            <BuildPagedRow label={tr(context, 'Categories', 'الفئات')} onEndReached={nextCategories}>
-              {categories.map((category, index) => (
-                <BuildHomeMenuCategory key={category.id ?? `i${index}`} category={category} />
-              ))}
-            </BuildPagedRow>
-            <div style={{ height: width * 0.075 }} />
-          </>
-        )}
+        <HomeHeader controller={searchController} categories={categories} categoryCount={categories.length} onCategoriesEnd={nextCategories} />
         {section === 'empty' && <BuildDefaultNotFoundDataToDisplay />}
         {section === 'products' && (
           <>
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <BuildListTypeSwitch value={listType} onChange={setListType} />
-            </div>
-            <div style={{ height: width * 0.05 }} />
-            <h2 style={{ margin: 0 }}>
-              <BuildDefaultTextView text={latestDealsTitle(context)} maxLines={1} style={latestDealsStyle} />
-            </h2>
-            <div style={{ height: width * 0.05 }} />
+            <ProductsHeading listType={listType} onListType={setListType} />
             {listType === ListType.listView ? (
               <BuildProductRows products={products} isFavoriteScreen={false} trailing={home.isProductsLoading ? buildLoadingRow(context) : <div />} />
             ) : (
@@ -115,3 +98,54 @@ export function BuildHomeBody() {
     </BuildPagedList>
   );
 }
+
+interface HomeHeaderProps {
+  controller: TextEditingController;
+  categories: readonly DataCategories[];
+  // The held list grows in place: its length tells a new page.
+  categoryCount: number;
+  onCategoriesEnd: () => void;
+}
+
+/** The search entry and the categories row; redrawn only when the categories change, not on every state of the holder. */
+const HomeHeader = memo(
+  function HomeHeader({ controller, categories, onCategoriesEnd }: HomeHeaderProps) {
+    const context = useBuildContext();
+    const width = getWidth(context);
+    return (
+      <>
+        <BuildDefaultTextSearchField controller={controller} readOnly onTap={() => void NavigateManager.navigateTo(context, Routes.searchRoute)} />
+        <div style={{ height: width * 0.05 }} />
+        {categories.length > 0 && (
+          <>
+            <BuildPagedRow label={tr(context, 'Categories', 'الفئات')} onEndReached={onCategoriesEnd}>
+              {categories.map((category, index) => (
+                <BuildHomeMenuCategory key={category.id ?? `i${index}`} category={category} />
+              ))}
+            </BuildPagedRow>
+            <div style={{ height: width * 0.075 }} />
+          </>
+        )}
+      </>
+    );
+  },
+  (before, after) => before.categories === after.categories && before.categoryCount === after.categoryCount && before.controller === after.controller,
+);
+
+/** The layout switch and the title above the products. */
+const ProductsHeading = memo(function ProductsHeading({ listType, onListType }: { listType: ListType; onListType: (type: ListType) => void }) {
+  const context = useBuildContext();
+  const width = getWidth(context);
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <BuildListTypeSwitch value={listType} onChange={onListType} />
+      </div>
+      <div style={{ height: width * 0.05 }} />
+      <h2 style={{ margin: 0 }}>
+        <BuildDefaultTextView text={latestDealsTitle(context)} maxLines={1} style={latestDealsStyle} />
+      </h2>
+      <div style={{ height: width * 0.05 }} />
+    </>
+  );
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { appGlobals } from '@/core/appGlobals';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
@@ -42,12 +42,18 @@ export function HomeView() {
     return () => clearTimeout(timer);
   }, []);
 
+  // The bar redraws on its own holder's states, not on every state of the catalogue.
+  const appBar = useMemo(
+    () => AppBarModel.defaultAppBar({ leading: opened ? <BuildHomeAppBarLeading /> : undefined, leadingWidth: context.width * (1 - 2 * 0.035) }),
+    [opened, context.width],
+  );
+
   return (
     // Laid over the tab's area, so the list (not the shell around it) is what scrolls.
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>{tr(context, 'Home', 'الرئيسية')}</h1>
-        {AppBarModel.defaultAppBar({ leading: opened ? <BuildHomeAppBarLeading /> : undefined, leadingWidth: context.width * (1 - 2 * 0.035) })}
+        {appBar}
         <div style={{ flex: 1, minHeight: 0 }}>
           <BuildHomeBody />
         </div>
