@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import {
   addFault,
+  closeGuestFilter,
   expect,
   openApp,
   storedValue,
@@ -28,6 +29,7 @@ async function expectTopRoute(page: Page, route: string): Promise<void> {
 async function openAccountTab(page: Page, language: E2eLanguage): Promise<void> {
   await openApp(page);
   await expectTopRoute(page, '/mainRoute');
+  if ((await storedValue(page, 'guest-user')) === JSON.stringify({ t: 'bool', v: true })) await closeGuestFilter(page);
   await topPage(page).getByRole('tab', { name: t(language, 'Account', 'حسابي') }).click();
   await expect(topPage(page).getByRole('heading', { name: t(language, 'Account', 'حسابي') })).toBeVisible();
 }

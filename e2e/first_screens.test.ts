@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { addFault, appGet, expect, issueToken, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
+import { addFault, appGet, closeGuestFilter, expect, issueToken, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
 
 // These tests start from an empty store, as a first start does.
 test.use({ storeLanguage: false });
@@ -23,9 +23,7 @@ const firstStartDone: Record<string, StoredValue> = {
  */
 async function dismissGuestFilter(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/mainRoute"]')).toHaveCount(1, { timeout: 10_000 });
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await closeGuestFilter(page);
 }
 
 const memberProfile = JSON.stringify({ success: true, data: { id: 7, full_name: 'Sample Member', email: 'member@example.com' } });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { addFault, expect, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
+import { addFault, closeGuestFilter, expect, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
 
 // The ways into the app, walked in the browser against the sample server.
 
@@ -274,10 +274,15 @@ test.describe('sign-in', () => {
     await topPage(page).getByRole('button', { name: t('Visitor Login', 'دخول كزائر') }).click();
     await expect(topPage(page).getByRole('progressbar')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: t('Login', 'تسجيل دخول'), exact: true })).toBeDisabled();
+    // The shell is the only page; for a guest its home opens the place filter over it.
+    await expect(page.locator('[data-route="/mainRoute"]')).toHaveCount(1, { timeout: 10_000 });
+    await expect(page.locator('[data-route="/signInRoute"]')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'dialog');
+    await page.keyboard.press('Escape');
     await expectRoute(page, '/mainRoute');
-    await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(await storedValue(page, 'guest-user')).toBe(JSON.stringify({ t: 'bool', v: true }));
     expect(await storedValue(page, 'token')).toBeNull();
+    await closeGuestFilter(page);
     await topPage(page).getByRole('tab', { name: t('Deals', 'صفقاتي') }).click();
     await expect(page.getByText(t('You must login', 'يجب عليك تسجيل الدخول'), { exact: true })).toBeVisible();
   });

@@ -103,9 +103,11 @@ async function productDetails(request: APIRequestContext, id: number): Promise<P
   return ((await response.json()) as { data: ProductJson }).data;
 }
 
-async function openWizard(page: Page, t: Texts): Promise<void> {
+/** Opens the shell, then the wizard through "+"; `onShell` runs in between (a fault meant for the wizard, not the home). */
+async function openWizard(page: Page, t: Texts, onShell?: () => Promise<void>): Promise<void> {
   await openApp(page);
   await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute', { timeout: 10_000 });
+  await onShell?.();
   await topPage(page).getByRole('button', { name: t.add }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/pageViewProductRoute');
 }
@@ -300,12 +302,11 @@ test.describe('lists that fail for lack of a connection', () => {
   test('the category field retries on a tap, and a member can choose once it loads', async ({ page, request, language }) => {
     const t = texts[language];
     await storeSignedInMember(page, request, memberId);
-    await addFault(request, { path: '/api/v1/categories', drop: 'destroy' });
     let asked = 0;
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/api/v1/categories') asked += 1;
     });
-    await openWizard(page, t);
+    await openWizard(page, t, () => addFault(request, { path: '/api/v1/categories', drop: 'destroy' }));
     await pickFiles(page, t, seedPhotos);
     await wizard(page).button(t.next).click();
     const field = topPage(page).getByRole('combobox', { name: t.retry });
@@ -326,8 +327,7 @@ test.describe('lists that fail for lack of a connection', () => {
   test('the country field retries on a tap', async ({ page, request, language }) => {
     const t = texts[language];
     await storeSignedInMember(page, request, memberId);
-    await addFault(request, { path: '/api/v1/countries_list', drop: 'destroy' });
-    await openWizard(page, t);
+    await openWizard(page, t, () => addFault(request, { path: '/api/v1/countries_list', drop: 'destroy' }));
     await pickFiles(page, t, seedPhotos);
     await wizard(page).button(t.next).click();
     await fillData(page, t, 'Kettle');
@@ -372,7 +372,8 @@ test.describe('editing a product', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute', { timeout: 10_000 });
     const downloads: string[] = [];
     page.on('request', (r) => {
-      if (product.product_images.some((photo) => photo.file === r.url())) downloads.push(r.url());
+      // The copies are fetched; the home's cards load the same photos as images.
+      if (['fetch', 'xhr'].includes(r.resourceType()) && product.product_images.some((photo) => photo.file === r.url())) downloads.push(r.url());
     });
     await page.evaluate((json) => (window as HookedWindow).__kavelo?.editProduct(json), product);
     const w = wizard(page);

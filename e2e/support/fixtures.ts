@@ -147,3 +147,14 @@ export async function storeSignedInMember(page: Page, request: APIRequestContext
 export async function storeGuest(page: Page): Promise<void> {
   await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
 }
+
+/**
+ * A guest's home opens the country and city filter over the shell each time it
+ * is created; closing it keeps every product listed. Waits for it, then closes it.
+ */
+export async function closeGuestFilter(page: Page): Promise<void> {
+  const filter = page.getByRole('dialog');
+  await expect(filter).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(filter).toBeHidden();
+}

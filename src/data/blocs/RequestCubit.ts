@@ -5,7 +5,8 @@ import { appGlobals } from '@/core/appGlobals';
 import { ErrorHandler } from '@/core/error/ErrorHandler';
 import { Cubit } from '@/data/blocs/Cubit';
 import { DecodingError } from '@/domain/models/json/DecodingError';
-import { isJsonObject } from '@/domain/models/json/JsonReader';
+import { checkEnvelopeKeys } from '@/domain/models/envelope/Envelope';
+import { isJsonObject, JsonReader } from '@/domain/models/json/JsonReader';
 
 /**
  * When an operation publishes its success state: only on status 200, after
@@ -48,6 +49,15 @@ export interface RequestPlan<S> {
    * stack, the reply writes nothing, publishes nothing and navigates nowhere.
    */
   forCallingRoute?: boolean;
+}
+
+/**
+ * Checks that a 200 reply is the server's envelope before an operation counts it
+ * as accepted: a body that is not one (an HTML page, wrong kinds) is a decoding
+ * failure, so the operation ends in its error path and the screen keeps what was typed.
+ */
+export function requireEnvelope(body: unknown): void {
+  checkEnvelopeKeys(JsonReader.of(body));
 }
 
 /** A list model that grows by the items of a later page. */

@@ -57,11 +57,6 @@ describe('RouteGenerator.getRoute', () => {
     expect(() => RouteGenerator.getRoute({ name: Routes.resetPassword })).toThrow(TypeError);
   });
 
-  it('shows a screen that is still missing as "No Route Defined"', () => {
-    renderRoute(Routes.blockedUsersRoute);
-    expect(screen.getByRole('heading', { name: 'No Route Defined' })).toBeInTheDocument();
-  });
-
   it.each([
     [Routes.otpCodeRoute, 'a@b.co'],
     [Routes.otpCodeRoute, { 0: 1, 1: 'a@b.co' }],

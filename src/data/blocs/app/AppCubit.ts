@@ -5,7 +5,7 @@ import type { LanguageCode } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { FormKey } from '@/core/components/form/FormKey';
-import { RequestCubit, bodyHasData } from '@/data/blocs/RequestCubit';
+import { RequestCubit, bodyHasData, requireEnvelope } from '@/data/blocs/RequestCubit';
 import {
   AppBlockUserErrorState,
   AppBlockUserLoadingState,
@@ -43,7 +43,6 @@ import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
-import { DecodingError } from '@/domain/models/json/DecodingError';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 import { ProductsStatusModel } from '@/domain/models/products/ProductsStatusModel';
@@ -74,10 +73,6 @@ function lastSegment(path: string): string {
 }
 
 /** A 200 whose body is no envelope (a proxy's page, a cut reply) saved nothing: it takes the error path. */
-function requireEnvelope(body: unknown): void {
-  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
-}
-
 /** Numbers as decimal text, an absent value as an empty text. */
 function formValue(value: number | string | undefined): string {
   return value === undefined ? '' : String(value);

@@ -54,7 +54,7 @@ async function signIn(userId: number): Promise<void> {
   appGlobals.token = token;
 }
 
-function fault(path: string, spec: { status?: number; drop?: 'destroy' }): Promise<void> {
+function fault(path: string, spec: { status?: number; drop?: 'destroy'; rawBody?: string }): Promise<void> {
   return api.fault({ path, ...spec });
 }
 
@@ -318,6 +318,9 @@ describe('sendMessageApi', () => {
     ['500', { status: 500 }, SOMETHING_WRONG, true],
     ['502', { status: 502 }, SOMETHING_WRONG, true],
     ['no response', { drop: 'destroy' as const }, undefined, false],
+    // A 200 that is not the envelope stored nothing either: the typed text must stay.
+    ['a 200 HTML page', { status: 200, rawBody: '<html>gateway</html>' }, SOMETHING_WRONG, true],
+    ['a 200 of wrong kinds', { status: 200, rawBody: JSON.stringify({ success: 'yes', code: '200' }) }, SOMETHING_WRONG, true],
   ] as const)('after %s publishes the error state, reloads nothing and resolves false', async (_label, spec, message, connected) => {
     await fault('/api/v1/send_message', spec);
     await expect(cubit.sendMessageApi(context, { message: 'Hello', orderId: 4, receiverId: 2 })).resolves.toBe(false);

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
-import { RequestCubit, isEmptyJson } from '@/data/blocs/RequestCubit';
+import { RequestCubit, isEmptyJson, requireEnvelope } from '@/data/blocs/RequestCubit';
 import {
   ChatConversationsErrorState,
   ChatConversationsLoadingState,
@@ -249,6 +249,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
           token: appGlobals.token,
         }),
       onOk: async (body) => {
+        requireEnvelope(body);
         this.conversationId = sentConversationId(body);
         sent = true;
         if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);

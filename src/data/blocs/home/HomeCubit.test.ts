@@ -22,6 +22,7 @@ import { OrderDetailsModel } from '@/domain/models/orders/OrderDetailsModel';
 import { createFakeContext } from '@/test/fakeContext';
 import { until } from '@/test/holderTestServer';
 import type { FakeContext } from '@/test/fakeContext';
+import { updateOrderConversation } from '../../../../sample-server/routes/chat';
 
 // The seed: Mona (1) owns products 1-6, Omar (2) 7-11, Lina (3) 12-17; Jordan
 // (country 2) has products 12-17, 29 and 30; order 1 is Omar's waiting offer for
@@ -385,6 +386,8 @@ describe('order status', () => {
   it('confirms the order shown by the tracking screen and writes the new status into it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await signInAs(server, 1);
+    // Lina has confirmed already, so Mona's confirmation completes the exchange.
+    updateOrderConversation(2, { userDone: 3 });
     const { context, home } = setUp();
     await home.orderDetailsApi(context, 2);
     expect(home.orderDetailsModel).toBeInstanceOf(OrderDetailsModel);

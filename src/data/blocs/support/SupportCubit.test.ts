@@ -56,7 +56,7 @@ async function signIn(userId: number): Promise<void> {
   appGlobals.token = await api.tokenFor(userId);
 }
 
-function fault(path: string, spec: { status?: number; drop?: 'destroy'; method?: string }): Promise<void> {
+function fault(path: string, spec: { status?: number; drop?: 'destroy'; method?: string; rawBody?: string }): Promise<void> {
   return api.fault({ path, ...spec });
 }
 
@@ -203,6 +203,29 @@ describe('the operations with a success state', () => {
   );
 });
 
+describe('a 200 that is not the server\'s envelope', () => {
+  const sends = [
+    ['createTicketApi', '/api/v1/support-chat', () => cubit.createTicketApi(context, new CreateTicketModel('Subject', 'text')), CreateTicketSuccessState],
+    ['sendMessageTicketApi', '/api/v1/send-support-chat-message/1', () => cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?')), SendMessageTicketSuccessState],
+  ] as const;
+  const bodies = [
+    ['an HTML page', '<html>gateway</html>'],
+    ['wrong kinds', JSON.stringify({ success: 'yes', code: '200', message: 42 })],
+  ] as const;
+
+  // Nothing was stored, so the screen must not clear what the member typed.
+  it.each(sends.flatMap(([name, path, run, success]) => bodies.map(([label, rawBody]) => ({ name, path, run, success, label, rawBody }))))(
+    '$name after $label publishes no success state',
+    async ({ path, run, success, rawBody }) => {
+      await fault(path, { status: 200, rawBody });
+      await run();
+      await settle();
+      expect(names(states)).not.toContain(success.name);
+      expect(context.flushBars).toEqual([{ kind: 'error', text: SOMETHING_WRONG }]);
+    },
+  );
+});
+
 describe('tickets on the server', () => {
   it('a new ticket then shows in the list, and its first message in its thread', async () => {
     await cubit.createTicketApi(context, new CreateTicketModel('Late delivery', 'My swap partner did not come.'));
@@ -220,9 +243,10 @@ describe('tickets on the server', () => {
   it('a message sent on a ticket is in its thread on the next load', async () => {
     await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
     await cubit.messagesTicket(context, 1);
+    // The server sends a thread newest first.
     const messages = cubit.messagesTicketModel?.messages ?? [];
-    expect(messages.at(-1)?.content).toBe('Any news?');
-    expect(messages.at(-1)?.senderId).toBe(1);
+    expect(messages[0]?.content).toBe('Any news?');
+    expect(messages[0]?.senderId).toBe(1);
     // The agent's answers come from the desk, not from the member.
     expect(messages.map((message) => message.senderId)).toEqual([1, SUPPORT_AGENT_ID, 1, SUPPORT_AGENT_ID, 1]);
   });

@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
-import { RequestCubit } from '@/data/blocs/RequestCubit';
+import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
 import type { RequestPlan } from '@/data/blocs/RequestCubit';
 import {
   ContactUsFinallyState,
@@ -92,6 +92,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       },
       loading: () => new CreateTicketLoadingState(),
       send: () => DioHelper.postData(context, '/api/v1/support-chat', { data: ticket.toJson(), token: appGlobals.token }),
+      onOk: requireEnvelope,
       success: () => new CreateTicketSuccessState(),
       finished: () => new CreateTicketFinallyState(),
     });
@@ -109,6 +110,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
           data: message.toJson(),
           token: appGlobals.token,
         }),
+      onOk: requireEnvelope,
       success: () => new SendMessageTicketSuccessState(),
       finished: () => new SendMessageTicketFinallyState(),
     });

@@ -11,7 +11,7 @@ import { BottomSheetModel } from '@/domain/ui_models/bottom_sheet/BottomSheetMod
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 
-export interface OrderConfirmationSpec {
+export interface OrderConfirmationPlan {
   /** An SVG asset drawn at its own size, e.g. "assets/icons/cancel.svg". */
   icon: string;
   title: string;
@@ -42,8 +42,8 @@ export function showConfirmationFrame(context: BuildContext, title: string, cont
 }
 
 /** The confirmation sheet of an order's accept, refuse, cancel or confirm. */
-export function showOrderConfirmationSheet(context: BuildContext, spec: OrderConfirmationSpec): Promise<void> {
-  return showConfirmationFrame(context, spec.title, () => <OrderConfirmationSheet spec={spec} />);
+export function showOrderConfirmationSheet(context: BuildContext, plan: OrderConfirmationPlan): Promise<void> {
+  return showConfirmationFrame(context, plan.title, () => <OrderConfirmationSheet plan={plan} />);
 }
 
 /** A flag for the sheet's request, lowered only while the sheet is still open. */
@@ -69,7 +69,7 @@ export function useSheetLoading(): { loading: boolean; run: (work: () => Promise
   return { loading, run };
 }
 
-function OrderConfirmationSheet({ spec }: { spec: OrderConfirmationSpec }) {
+function OrderConfirmationSheet({ plan }: { plan: OrderConfirmationPlan }) {
   const context = useBuildContext();
   const gap = getWidth(context) * 0.035;
   const { loading, run } = useSheetLoading();
@@ -77,13 +77,13 @@ function OrderConfirmationSheet({ spec }: { spec: OrderConfirmationSpec }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <BuildDefaultSvgAssetsPicture path={spec.icon} />
+        <BuildDefaultSvgAssetsPicture path={plan.icon} />
         <div style={{ height: gap }} />
         <h2 style={{ margin: 0 }}>
-          <BuildDefaultTextView text={spec.title} maxLines={1} textAlign="center" style={{ fontSize: 14, fontWeight: 500, color: '#1E1E2D' }} />
+          <BuildDefaultTextView text={plan.title} maxLines={1} textAlign="center" style={{ fontSize: 14, fontWeight: 500, color: '#1E1E2D' }} />
         </h2>
       </div>
-      <BuildDefaultTextView text={spec.question} maxLines={1} textAlign="center" style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }} />
+      <BuildDefaultTextView text={plan.question} maxLines={1} textAlign="center" style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }} />
       {loading ? (
         <div style={{ height: 56 }}>{CircleIndicator.circleIndicator(context)}</div>
       ) : (
@@ -93,7 +93,7 @@ function OrderConfirmationSheet({ spec }: { spec: OrderConfirmationSpec }) {
               text={tr(context, 'Confirm', 'تأكيد')}
               height={56}
               widthRatio={0.9}
-              onPressed={() => void run(() => spec.onConfirm(context))}
+              onPressed={() => void run(() => plan.onConfirm(context))}
             />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -6,6 +6,7 @@ import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import type { RouteProps } from '@/presentation/resources/routeArguments';
+import { sharedPhotoName } from '@/domain/ui_models/shared_photo/sharedPhotoTransition';
 
 type Props = RouteProps['/displayImageRoute'];
 
@@ -26,7 +27,12 @@ export function EnlargedImagePage({ file, imageId }: Props) {
         </IconButton>
       </header>
       <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 56 }}>
-        <div data-photo-id={String(imageId)} role="img" aria-label={tr(context, 'Product photo', 'صورة المنتج')} style={{ width, height, maxWidth: '100%' }}>
+        <div
+          data-shared-photo={sharedPhotoName(imageId)}
+          role="img"
+          aria-label={tr(context, 'Product photo', 'صورة المنتج')}
+          style={{ width, height, maxWidth: '100%', viewTransitionName: sharedPhotoName(imageId) }}
+        >
           <BuildDefaultShimmerImage url={file} fit="fill" width={width} height={height} />
         </div>
       </main>

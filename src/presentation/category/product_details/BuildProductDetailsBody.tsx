@@ -57,7 +57,7 @@ function ProductColumn({ page, product }: { page: ProductPageModel; product: Dat
           {gap(0.035)}
         </>
       )}
-      <ProductPhotosCarousel photos={carouselPhotos(product)} onPhotoTap={(photo) => page.onPhotoTap(context, photo)} />
+      <ProductPhotosCarousel photos={carouselPhotos(product)} onPhotoTap={(photo, element) => page.onPhotoTap(context, photo, element)} />
       {gap(0.05)}
       <ProductCard product={product} unknown={unknown} />
       {gap(0.05)}

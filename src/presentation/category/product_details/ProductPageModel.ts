@@ -23,6 +23,7 @@ import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { showExchangeRequestSheet } from './ExchangeRequestSheet';
 import { showDeleteProductSheet, showEditWarningSheet } from './ProductOwnerSheets';
+import { flyPhotoToEnlargedPage } from '@/domain/ui_models/shared_photo/sharedPhotoTransition';
 import { chatPartner, deleteDecision, editDecision, orderAfterStatusChange, ownsProduct, pageOffer, productPageActions } from './productDetailsRules';
 import type { ProductPageActions } from './productDetailsRules';
 import { claimFetchedProduct, claimLoadedOffers, closeProductPage, isTopProductPage, openProductPage, openProductPages } from './productPages';
@@ -280,9 +281,10 @@ export class ProductPageModel {
     void NavigateManager.navigateToWithParams(context, Routes.profilePersonallyRoute, owner);
   };
 
-  onPhotoTap = (context: BuildContext, photo: ProductImages): void => {
-    if (photo.id === undefined || photo.file === undefined) return;
-    void NavigateManager.navigateToWithParams(context, Routes.displayImageRoute, [photo.file, photo.id]);
+  onPhotoTap = (context: BuildContext, photo: ProductImages, element?: HTMLElement): void => {
+    const { id, file } = photo;
+    if (id === undefined || file === undefined) return;
+    flyPhotoToEnlargedPage(element, id, () => void NavigateManager.navigateToWithParams(context, Routes.displayImageRoute, [file, id]));
   };
 
   onExchangeRequestTap = (context: BuildContext): void => {

@@ -11,8 +11,8 @@ import { dotCount } from './productDetailsRules';
 
 interface Props {
   photos: readonly ProductImages[];
-  /** A photo with both an id and a file was tapped. */
-  onPhotoTap: (photo: ProductImages) => void;
+  /** A photo with both an id and a file was tapped; `element` is the tapped picture. */
+  onPhotoTap: (photo: ProductImages, element: HTMLElement) => void;
 }
 
 const carouselHeight = 172;
@@ -75,8 +75,8 @@ export function ProductPhotosCarousel({ photos, onPhotoTap }: Props) {
           {photos.map((photo, index) => (
             <div key={`${photo.id ?? 'x'}-${index}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
               <ButtonBase
-                onClick={() => {
-                  if (photo.id !== undefined && photo.file !== undefined) onPhotoTap(photo);
+                onClick={(event) => {
+                  if (photo.id !== undefined && photo.file !== undefined) onPhotoTap(photo, event.currentTarget);
                 }}
                 aria-label={tr(context, `Photo ${index + 1} of ${photos.length}`, `الصورة ${index + 1} من ${photos.length}`)}
                 sx={{ width: '100%', height: '100%', display: 'block' }}

@@ -23,6 +23,9 @@ interface Props {
   conversationId: number | undefined;
 }
 
+// Rows off screen are laid out and painted only once they scroll into view.
+const rowStyle = { paddingBlock: 4, contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } as const;
+
 function ownMemberId(): number | undefined {
   return appGlobals.currentProfile?.data?.id;
 }
@@ -139,7 +142,7 @@ export function ConversationView({ orderId, conversationId }: Props) {
           >
             {messages.map((message, index) =>
               message.message === undefined ? null : (
-                <div key={message.id ?? `at-${index}`} data-message-row="" style={{ paddingBlock: 4 }}>
+                <div key={message.id ?? `at-${index}`} data-message-row="" style={rowStyle}>
                   <BuildConversationChatBubble isMe={message.senderId !== undefined && message.senderId === ownId} message={message.message} />
                 </div>
               ),
