@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { BuildForm } from '@/core/components/form/BuildForm';
 import { FormKey } from '@/core/components/form/FormKey';
@@ -10,10 +9,9 @@ import { startPushSetup } from '@/data/blocs/register/startPushSetup';
 import { useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { PinPutModel } from '@/domain/ui_models/pin_put/PinPutModel';
-import { tr } from '@/l10n/tr';
 import { Gap, RegistrationScaffold } from '@/presentation/registration/components/RegistrationScaffold';
-import { passwordFieldIcon } from '@/presentation/registration/components/fieldIcons';
-import { otpCodeValidator, requiredTextValidator } from '@/presentation/registration/components/formValidators';
+import { BuildNewPasswordFields } from '@/presentation/registration/components/BuildRequiredField';
+import { otpCodeValidator } from '@/presentation/registration/components/formValidators';
 import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
 import { BuildCodeIntro, BuildResendCode, CodeRow } from '@/presentation/registration/otp_code/BuildResendCode';
 import { resendOtpOnTap } from '@/presentation/registration/otp_code/resendOtpOnTap';
@@ -49,7 +47,6 @@ export function ResetPassView({ email }: Props) {
   };
 
   const locked = cubit.isLoading;
-  const required = (text: string) => requiredTextValidator(context, text);
   return (
     <RegistrationScaffold
       appBar={AppBarModel.transparentAppBar({ toolbarHeight: getWidth(context) * 0.1 })}
@@ -62,29 +59,7 @@ export function ResetPassView({ email }: Props) {
           <Gap ratio={0.05} />
           <BuildResendCode busy={locked} onResend={() => void resendOtpOnTap(context, email)} inline />
           <Gap ratio={0.02} />
-          <BuildDefaultTextFormField
-            controller={controllers.password}
-            keyboardType="text"
-            hintText={tr(context, 'Password', 'كلمة المرور')}
-            obscureText
-            newPassword
-            prefixIcon={passwordFieldIcon()}
-            maxLines={1}
-            validator={required}
-            enabled={!locked}
-          />
-          <Gap ratio={0.02} />
-          <BuildDefaultTextFormField
-            controller={controllers.confirmation}
-            keyboardType="text"
-            hintText={tr(context, 'Password confirmation', 'تأكيد كلمة المرور')}
-            obscureText
-            newPassword
-            prefixIcon={passwordFieldIcon()}
-            maxLines={1}
-            validator={required}
-            enabled={!locked}
-          />
+          <BuildNewPasswordFields password={controllers.password} confirmation={controllers.confirmation} enabled={!locked} />
           <Gap ratio={0.02} />
         </BuildForm>
       }

@@ -2,7 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
-import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { BuildForm } from '@/core/components/form/BuildForm';
 import { FormKey } from '@/core/components/form/FormKey';
@@ -13,9 +12,9 @@ import { useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { tr } from '@/l10n/tr';
 import { BuildRegisterHeader } from '@/presentation/registration/components/BuildRegisterHeader';
+import { BuildRequiredField } from '@/presentation/registration/components/BuildRequiredField';
 import { Gap, RegistrationScaffold } from '@/presentation/registration/components/RegistrationScaffold';
 import { emailFieldIcon } from '@/presentation/registration/components/fieldIcons';
-import { requiredTextValidator } from '@/presentation/registration/components/formValidators';
 import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
 import { BuildResetButton } from '@/presentation/registration/reset_password/BuildResetButton';
 import { AppColors } from '@/presentation/resources/AppColors';
@@ -54,14 +53,11 @@ export function ResetView() {
         <BuildForm formKey={formKey}>
           <BuildRegisterHeader title={tr(context, 'Reset password', 'استعادة كلمة المرور')} />
           <Gap ratio={0.1} />
-          <BuildDefaultTextFormField
+          <BuildRequiredField
             controller={emailController}
             keyboardType="name"
             hintText={tr(context, 'Email', 'البريد إلكتروني')}
-            obscureText={false}
             prefixIcon={emailFieldIcon()}
-            maxLines={1}
-            validator={(text) => requiredTextValidator(context, text)}
             enabled={!cubit.isLoading}
           />
           <Gap ratio={0.02} />

@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { BuildDefaultOutlinedButton } from '@/core/components/BuildDefaultOutlinedButton';
-import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
 import { CircleIndicator } from '@/core/components/CircleIndicator';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { BuildForm } from '@/core/components/form/BuildForm';
@@ -15,19 +13,18 @@ import { tr } from '@/l10n/tr';
 import { BuildGoogleBox } from '@/presentation/registration/components/BuildGoogleBox';
 import { BuildOrSeparator } from '@/presentation/registration/components/BuildOrSeparator';
 import { BuildRegisterHeader } from '@/presentation/registration/components/BuildRegisterHeader';
+import { BuildRedOutlinedButton } from '@/presentation/registration/components/BuildRedOutlinedButton';
 import { BuildRegisterNote } from '@/presentation/registration/components/BuildRegisterNote';
 import { BuildSignInButton } from '@/presentation/registration/components/BuildSignInButton';
+import { BuildRequiredField } from '@/presentation/registration/components/BuildRequiredField';
 import { Gap, RegistrationScaffold } from '@/presentation/registration/components/RegistrationScaffold';
 import { emailFieldIcon, passwordFieldIcon } from '@/presentation/registration/components/fieldIcons';
-import { requiredTextValidator } from '@/presentation/registration/components/formValidators';
 import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
 import { signInControls } from '@/presentation/registration/sign_in/signInRules';
 import { visitorLogin } from '@/presentation/registration/sign_in/visitorLogin';
 import { startGoogleSignIn } from '@/presentation/registration/components/startGoogleSignIn';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
-
-export const visitorRed = '#E44531';
 
 /** Sign-in with e-mail and password, with Google, or as a visitor; the ways to sign up and to reset the password. */
 export function SignInView() {
@@ -77,25 +74,20 @@ export function SignInView() {
         <BuildForm formKey={formKey}>
           <BuildRegisterHeader title={tr(context, 'Login', 'تسجيل دخول')} />
           <Gap ratio={0.1} />
-          <BuildDefaultTextFormField
+          <BuildRequiredField
             controller={emailController}
             keyboardType="emailAddress"
             hintText={tr(context, 'Email', 'البريد إلكتروني')}
-            obscureText={false}
             prefixIcon={emailFieldIcon()}
-            maxLines={1}
-            validator={(text) => requiredTextValidator(context, text)}
             enabled={controls.fieldsEnabled}
           />
           <Gap ratio={0.02} />
-          <BuildDefaultTextFormField
+          <BuildRequiredField
             controller={passController}
             keyboardType="text"
             hintText={tr(context, 'Password', 'كلمة المرور')}
             obscureText
             prefixIcon={passwordFieldIcon()}
-            maxLines={1}
-            validator={(text) => requiredTextValidator(context, text)}
             enabled={controls.fieldsEnabled}
           />
           <Gap ratio={0.02} />
@@ -115,18 +107,10 @@ export function SignInView() {
           {controls.showVisitorSpinner ? (
             <div style={{ height: 56 }}>{CircleIndicator.circleIndicator(context)}</div>
           ) : (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <BuildDefaultOutlinedButton
-                text={tr(context, 'Visitor Login', 'دخول كزائر')}
-                height={56}
-                widthRatio={0.9}
-                textColor={visitorRed}
-                side={{ color: visitorRed, width: 1.3 }}
-                fontWeight={500}
-                fontSize={14}
-                onPressed={controls.visitorEnabled ? enterAsVisitor : undefined}
-              />
-            </div>
+            <BuildRedOutlinedButton
+              text={tr(context, 'Visitor Login', 'دخول كزائر')}
+              onPressed={controls.visitorEnabled ? enterAsVisitor : undefined}
+            />
           )}
           <Gap ratio={0.05} />
           <BuildOrSeparator />

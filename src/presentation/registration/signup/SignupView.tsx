@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { BuildForm } from '@/core/components/form/BuildForm';
@@ -20,11 +19,12 @@ import { BuildRegisterHeader } from '@/presentation/registration/components/Buil
 import { BuildRegisterNote } from '@/presentation/registration/components/BuildRegisterNote';
 import { BuildRegisterSignInButton } from '@/presentation/registration/components/BuildRegisterSignInButton';
 import { BuildSignUpDropdownButton } from '@/presentation/registration/components/BuildSignUpDropdownButton';
+import { BuildNewPasswordFields, BuildRequiredField } from '@/presentation/registration/components/BuildRequiredField';
 import { Gap, RegistrationScaffold } from '@/presentation/registration/components/RegistrationScaffold';
 import { cityFieldHint } from '@/presentation/registration/components/countryFieldHint';
 import { currentCountryFieldHint, popScreenOnTap, requireCountryFirstOnTap, retryCountriesOnTap } from '@/presentation/registration/components/fieldTapActions';
-import { emailFieldIcon, passwordFieldIcon, personFieldIcon } from '@/presentation/registration/components/fieldIcons';
-import { requiredSelectionValidator, requiredTextValidator } from '@/presentation/registration/components/formValidators';
+import { emailFieldIcon, personFieldIcon } from '@/presentation/registration/components/fieldIcons';
+import { requiredSelectionValidator } from '@/presentation/registration/components/formValidators';
 import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
 import { startGoogleSignIn } from '@/presentation/registration/components/startGoogleSignIn';
 import { BuildTermsRow } from '@/presentation/registration/signup/BuildTermsRow';
@@ -120,7 +120,6 @@ export function SignupView() {
   const changeCity = (city: CountryCity) => cubit.saveSelectedCountryCity(city);
 
   const width = getWidth(context);
-  const required = (text: string) => requiredTextValidator(context, text);
   const label = (text: string) => (
     <>
       <BuildDefaultTextView text={text} maxLines={1} style={textTheme.headlineMedium} />
@@ -135,53 +134,25 @@ export function SignupView() {
         <BuildForm formKey={formKey}>
           <BuildRegisterHeader title={tr(context, 'New registration', 'تسجيل جديد')} />
           <Gap ratio={0.1} />
-          <BuildDefaultTextFormField
+          <BuildRequiredField
             controller={controllers.fullName}
             keyboardType="text"
             hintText={tr(context, 'full name', 'الاسم بالكامل')}
-            obscureText={false}
             prefixIcon={personFieldIcon()}
-            maxLines={1}
-            validator={required}
             enabled={!locked}
           />
           <Gap ratio={0.05} />
-          <BuildDefaultTextFormField
+          <BuildRequiredField
             controller={controllers.email}
             keyboardType="emailAddress"
             hintText={tr(context, 'Email', 'البريد إلكتروني')}
-            obscureText={false}
             prefixIcon={emailFieldIcon()}
-            maxLines={1}
-            validator={required}
             enabled={!locked}
           />
           <Gap ratio={0.05} />
           {TextFieldModel.phoneFiled(context, controllers.phone, !locked, () => undefined)}
           <Gap ratio={0.02} />
-          <BuildDefaultTextFormField
-            controller={controllers.password}
-            keyboardType="text"
-            hintText={tr(context, 'Password', 'كلمة المرور')}
-            obscureText
-            newPassword
-            prefixIcon={passwordFieldIcon()}
-            maxLines={1}
-            validator={required}
-            enabled={!locked}
-          />
-          <Gap ratio={0.02} />
-          <BuildDefaultTextFormField
-            controller={controllers.passwordConfirmation}
-            keyboardType="text"
-            hintText={tr(context, 'Password confirmation', 'تأكيد كلمة المرور')}
-            obscureText
-            newPassword
-            prefixIcon={passwordFieldIcon()}
-            maxLines={1}
-            validator={required}
-            enabled={!locked}
-          />
+          <BuildNewPasswordFields password={controllers.password} confirmation={controllers.passwordConfirmation} enabled={!locked} />
           <Gap ratio={0.05} />
           {label(tr(context, 'Country', 'الدولة'))}
           <BuildSignUpDropdownButton<CountriesDataModel>
@@ -206,14 +177,11 @@ export function SignupView() {
           />
           <Gap ratio={0.05} />
           {label(tr(context, 'Address', 'العنوان'))}
-          <BuildDefaultTextFormField
+          <BuildRequiredField
             controller={controllers.address}
             keyboardType="text"
             hintText={tr(context, 'type the address', 'اكتب العنوان')}
             label={tr(context, 'Address', 'العنوان')}
-            obscureText={false}
-            maxLines={1}
-            validator={required}
             enabled={!locked}
           />
           <Gap ratio={0.05} />
