@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
-import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultShimmerImage } from '@/core/components/BuildDefaultShimmerImage';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
@@ -11,9 +10,9 @@ import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { AppBlockUserSuccessState, BlockedUsersLoadingState } from '@/data/blocs/app/AppStates';
 import { useCubitListener, useCubitState } from '@/data/blocs/useCubitState';
 import type { BlockedUser } from '@/domain/models/blocked/BlockedUser';
-import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { tr } from '@/l10n/tr';
+import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccountScreenFrame';
 import { BuildAccountRowsShimmer } from '@/presentation/main/account/accountListShimmers';
 import { removeUnblocked } from '@/presentation/main/account/blocked_users/blockedUsersRules';
 import { useOpening } from '@/core/components/useOpening';
@@ -34,33 +33,26 @@ export function BlockedUserView() {
   const width = getWidth(context);
   const users = app.blockedUsersModel?.data ?? [];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
-      {AppBarModel.defaultAppBar({
-        leading: <BuildDefaultArrowBack />,
-        leadingWidth: 56 + width * 0.035,
-        title: tr(context, 'Blocked users', 'المستخدمين المحظوريين'),
-      })}
-      <div style={{ flex: 1, minHeight: 0, paddingInline: '16px', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: width * 0.035, flexShrink: 0 }} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <BuildPagedList
-            itemCount={users.length}
-            isLoading={state instanceof BlockedUsersLoadingState}
-            isConnected={appGlobals.isConnected}
-            placeholder={<BuildAccountRowsShimmer />}
-            onRefresh={() => app.blockedUsers(context)}
-          >
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: width * 0.1 }}>
-              {users.map((user, index) => (
-                <li key={`${user.id ?? 'none'}-${index}`}>
-                  <BlockedUserRow context={context} user={user} busy={app.isBlockLoading} />
-                </li>
-              ))}
-            </ul>
-          </BuildPagedList>
-        </div>
-      </div>
-    </div>
+    <BuildAccountListScreen
+      title={tr(context, 'Blocked users', 'المستخدمين المحظوريين')}
+      list={
+        <BuildPagedList
+          itemCount={users.length}
+          isLoading={state instanceof BlockedUsersLoadingState}
+          isConnected={appGlobals.isConnected}
+          placeholder={<BuildAccountRowsShimmer />}
+          onRefresh={() => app.blockedUsers(context)}
+        >
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: width * 0.1 }}>
+            {users.map((user, index) => (
+              <li key={`${user.id ?? 'none'}-${index}`}>
+                <BlockedUserRow context={context} user={user} busy={app.isBlockLoading} />
+              </li>
+            ))}
+          </ul>
+        </BuildPagedList>
+      }
+    />
   );
 }
 

@@ -10,10 +10,10 @@ import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { ContactUsLoadingState } from '@/data/blocs/support/SupportStates';
 import { SupportCubit } from '@/data/blocs/support/SupportCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
-import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { tr } from '@/l10n/tr';
 import { connectivity } from '@/platform/connectivity';
 import { launchLink } from '@/platform/links/index';
+import { BuildAccountScreenFrame } from '@/presentation/main/account/BuildAccountScreenFrame';
 import { contactCards, type ContactCard } from '@/presentation/main/account/contact_us/contactRules';
 import { useOpening } from '@/core/components/useOpening';
 
@@ -30,12 +30,7 @@ export function ContactUsView() {
   const loading = state instanceof ContactUsLoadingState;
   const details = support.contactModel?.data;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#F5F5F5' }}>
-      {AppBarModel.defaultAppBar({
-        leading: <BuildArrowBack />,
-        leadingWidth: 56 + width * 0.035,
-        title: tr(context, 'Contact us', 'اتصل بنا'),
-      })}
+    <BuildAccountScreenFrame title={tr(context, 'Contact us', 'اتصل بنا')} leading={<BuildArrowBack />} background="#F5F5F5">
       <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingInline: '16px', overflowY: 'auto' }}>
         {/* A first load that ended without details offers a retry, also when the server refused it. */}
         {details === undefined && !loading && (
@@ -61,7 +56,7 @@ export function ContactUsView() {
           </div>
         )}
       </div>
-    </div>
+    </BuildAccountScreenFrame>
   );
 }
 

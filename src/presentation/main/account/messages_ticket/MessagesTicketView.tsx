@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
-import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
@@ -17,13 +16,13 @@ import { SupportCubit } from '@/data/blocs/support/SupportCubit';
 import { useCubitListener, useCubitState } from '@/data/blocs/useCubitState';
 import type { DataTicketMessage } from '@/domain/models/support/DataTicketMessage';
 import { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicketModel';
-import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { bubbleCorners } from '@/domain/ui_models/chat_bubble/BuildConversationChatBubble';
 import { buildMessageShimmerItem, buildWideSeparator } from '@/domain/ui_models/chat_bubble/chatPlaceholders';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { tr } from '@/l10n/tr';
+import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccountScreenFrame';
 import { composerEnabled, isOwnMessage, isSendable } from '@/presentation/main/account/messages_ticket/messagesTicketRules';
 import { useOpening } from '@/core/components/useOpening';
 
@@ -56,7 +55,6 @@ export function MessagesTicketView({ ticketId }: Props) {
     threadEnd.current?.scrollIntoView?.({ block: 'end' });
   }, [messages]);
 
-  const width = getWidth(context);
   const enabled = composerEnabled(support.isSendingMessage, support.isMessagesLoading);
 
   const send = async () => {
@@ -69,47 +67,40 @@ export function MessagesTicketView({ ticketId }: Props) {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
-      {AppBarModel.defaultAppBar({
-        leading: <BuildDefaultArrowBack />,
-        leadingWidth: 56 + width * 0.035,
-        title: tr(context, 'Support', 'الدعم الفني'),
-      })}
-      <div style={{ flex: 1, minHeight: 0, paddingInline: '16px', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: width * 0.035, flexShrink: 0 }} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <BuildPagedList
-            itemCount={messages?.length ?? 0}
-            isLoading={support.isMessagesLoading}
-            isConnected={appGlobals.isConnected}
-            placeholder={<BuildTicketMessageShimmer />}
-            onRefresh={() => support.messagesTicket(context, ticketId)}
-          >
-            {/* The first message stands lowest and the thread rests at its bottom, next to the field. */}
-            <ol ref={threadEnd} style={{ listStyle: 'none', margin: 0, marginTop: 'auto', padding: 0, display: 'flex', flexDirection: 'column-reverse' }}>
-              {(messages ?? []).map((message, index) => (
-                <li key={index}>
-                  <TicketMessageBubble context={context} message={message} />
-                  {/* Each later message stands above the one before it: the gap goes below it. */}
-                  {index > 0 && buildWideSeparator(context, index)}
-                </li>
-              ))}
-            </ol>
-          </BuildPagedList>
-        </div>
-        <div style={{ height: width * 0.1, flexShrink: 0 }} />
-        <BuildDefaultTextFormField
-          controller={controller}
-          keyboardType="text"
-          hintText={tr(context, 'Write your message', 'اكتب رسالتك')}
-          obscureText={false}
-          maxLines={1}
-          enabled={enabled}
-          suffixIcon={<SendButton context={context} isSending={support.isSendingMessage} onTap={() => void send()} />}
-        />
-        <div style={{ height: `calc(${width * 0.1}px + env(safe-area-inset-bottom))`, flexShrink: 0 }} />
-      </div>
-    </div>
+    <BuildAccountListScreen
+      title={tr(context, 'Support', 'الدعم الفني')}
+      list={
+        <BuildPagedList
+          itemCount={messages?.length ?? 0}
+          isLoading={support.isMessagesLoading}
+          isConnected={appGlobals.isConnected}
+          placeholder={<BuildTicketMessageShimmer />}
+          onRefresh={() => support.messagesTicket(context, ticketId)}
+        >
+          {/* The first message stands lowest and the thread rests at its bottom, next to the field. */}
+          <ol ref={threadEnd} style={{ listStyle: 'none', margin: 0, marginTop: 'auto', padding: 0, display: 'flex', flexDirection: 'column-reverse' }}>
+            {(messages ?? []).map((message, index) => (
+              <li key={index}>
+                <TicketMessageBubble context={context} message={message} />
+                {/* Each later message stands above the one before it: the gap goes below it. */}
+                {index > 0 && buildWideSeparator(context, index)}
+              </li>
+            ))}
+          </ol>
+        </BuildPagedList>
+      }
+      footer={
+      <BuildDefaultTextFormField
+        controller={controller}
+        keyboardType="text"
+        hintText={tr(context, 'Write your message', 'اكتب رسالتك')}
+        obscureText={false}
+        maxLines={1}
+        enabled={enabled}
+        suffixIcon={<SendButton context={context} isSending={support.isSendingMessage} onTap={() => void send()} />}
+      />
+      }
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { appGlobals } from '@/core/appGlobals';
-import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { TextEditingController } from '@/core/components/TextEditingController';
@@ -10,14 +9,13 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
-import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { tr } from '@/l10n/tr';
 import { BuildSignUpDropdownButton } from '@/presentation/registration/components/BuildSignUpDropdownButton';
 import { cityFieldHint } from '@/presentation/registration/components/countryFieldHint';
 import { currentCountryFieldHint, requireCountryFirstOnTap, retryCountriesOnTap } from '@/presentation/registration/components/fieldTapActions';
 import { requiredSelectionValidator, requiredTextValidator } from '@/presentation/registration/components/formValidators';
-import { AppColors } from '@/presentation/resources/AppColors';
+import { BuildAccountScreenFrame } from '@/presentation/main/account/BuildAccountScreenFrame';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { textTheme } from '@/presentation/resources/textStyles';
 import { BuildAccountField } from '@/presentation/main/account/my_account/BuildAccountField';
@@ -89,12 +87,7 @@ export function MyAccountView() {
   const gap = (ratio: number) => <div style={{ height: width * ratio, flexShrink: 0 }} />;
   const label = (text: string) => <BuildDefaultTextView text={text} maxLines={1} style={textTheme.headlineMedium} />;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
-      {AppBarModel.defaultAppBar({
-        leading: <BuildDefaultArrowBack />,
-        leadingWidth: 56 + width * 0.035,
-        title: tr(context, 'Account', 'حسابي'),
-      })}
+    <BuildAccountScreenFrame title={tr(context, 'Account', 'حسابي')}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...defaultPadding(context), paddingBottom: `calc(${width * 0.035}px + env(safe-area-inset-bottom))` }}>
         <BuildAccountHeader
           name={fullName.text}
@@ -161,6 +154,6 @@ export function MyAccountView() {
           </div>
         </BuildForm>
       </div>
-    </div>
+    </BuildAccountScreenFrame>
   );
 }

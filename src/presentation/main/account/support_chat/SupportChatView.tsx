@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
-import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
@@ -12,12 +11,12 @@ import { GetSupportChatsLoadingState } from '@/data/blocs/support/SupportStates'
 import { SupportCubit } from '@/data/blocs/support/SupportCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
 import type { DataTicket } from '@/domain/models/support/DataTicket';
-import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
+import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccountScreenFrame';
 import { BuildAccountRowsShimmer } from '@/presentation/main/account/accountListShimmers';
 import { openCreateTicketSheet } from '@/presentation/main/account/support_chat/CreatTicket';
 import { useOpening } from '@/core/components/useOpening';
@@ -34,47 +33,39 @@ export function SupportChatView() {
     void support.supportChats(context);
   });
 
-  const width = getWidth(context);
   const tickets = support.ticketsModel?.data ?? [];
   const addLabel = tr(context, 'Add a new support ticket', 'اضافة تذكرة دعم جديدة');
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
-      {AppBarModel.defaultAppBar({
-        leading: <BuildDefaultArrowBack />,
-        leadingWidth: 56 + width * 0.035,
-        title: tr(context, 'Support tickets', 'تذاكر الدعم'),
-      })}
-      <div style={{ flex: 1, minHeight: 0, paddingInline: '16px', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: width * 0.035, flexShrink: 0 }} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <BuildPagedList
-            itemCount={tickets.length}
-            isLoading={state instanceof GetSupportChatsLoadingState}
-            isConnected={appGlobals.isConnected}
-            placeholder={<BuildAccountRowsShimmer />}
-            onRefresh={() => support.supportChats(context)}
-          >
-            <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 2px', display: 'flex', flexDirection: 'column' }}>
-              {tickets.map((ticket, index) => (
-                <li key={`${ticket.id ?? 'none'}-${index}`}>
-                  <TicketCard context={context} ticket={ticket} />
-                </li>
-              ))}
-            </ul>
-          </BuildPagedList>
-        </div>
-        <div style={{ height: width * 0.1, flexShrink: 0 }} />
-        <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-          <BuildDefaultElevatedButton
-            text={addLabel}
-            height={56}
-            widthRatio={0.9}
-            onPressed={support.isCreatingTicket ? undefined : () => void openCreateTicketSheet(context)}
-          />
-        </div>
-        <div style={{ height: `calc(${width * 0.1}px + env(safe-area-inset-bottom))`, flexShrink: 0 }} />
+    <BuildAccountListScreen
+      title={tr(context, 'Support tickets', 'تذاكر الدعم')}
+      list={
+        <BuildPagedList
+          itemCount={tickets.length}
+          isLoading={state instanceof GetSupportChatsLoadingState}
+          isConnected={appGlobals.isConnected}
+          placeholder={<BuildAccountRowsShimmer />}
+          onRefresh={() => support.supportChats(context)}
+        >
+          <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 2px', display: 'flex', flexDirection: 'column' }}>
+            {tickets.map((ticket, index) => (
+              <li key={`${ticket.id ?? 'none'}-${index}`}>
+                <TicketCard context={context} ticket={ticket} />
+              </li>
+            ))}
+          </ul>
+        </BuildPagedList>
+      }
+      footer={
+      <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+        <BuildDefaultElevatedButton
+          text={addLabel}
+          height={56}
+          widthRatio={0.9}
+          onPressed={support.isCreatingTicket ? undefined : () => void openCreateTicketSheet(context)}
+        />
       </div>
-    </div>
+      }
+    />
   );
 }
 
