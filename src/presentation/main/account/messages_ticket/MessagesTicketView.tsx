@@ -90,15 +90,15 @@ export function MessagesTicketView({ ticketId }: Props) {
         </BuildPagedList>
       }
       footer={
-      <BuildDefaultTextFormField
-        controller={controller}
-        keyboardType="text"
-        hintText={tr(context, 'Write your message', 'اكتب رسالتك')}
-        obscureText={false}
-        maxLines={1}
-        enabled={enabled}
-        suffixIcon={<SendButton context={context} isSending={support.isSendingMessage} onTap={() => void send()} />}
-      />
+        <BuildDefaultTextFormField
+          controller={controller}
+          keyboardType="text"
+          hintText={tr(context, 'Write your message', 'اكتب رسالتك')}
+          obscureText={false}
+          maxLines={1}
+          enabled={enabled}
+          suffixIcon={<SendButton context={context} isSending={support.isSendingMessage} onTap={() => void send()} />}
+        />
       }
     />
   );

@@ -56,14 +56,14 @@ export function SupportChatView() {
         </BuildPagedList>
       }
       footer={
-      <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <BuildDefaultElevatedButton
-          text={addLabel}
-          height={56}
-          widthRatio={0.9}
-          onPressed={support.isCreatingTicket ? undefined : () => void openCreateTicketSheet(context)}
-        />
-      </div>
+        <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+          <BuildDefaultElevatedButton
+            text={addLabel}
+            height={56}
+            widthRatio={0.9}
+            onPressed={support.isCreatingTicket ? undefined : () => void openCreateTicketSheet(context)}
+          />
+        </div>
       }
     />
   );
