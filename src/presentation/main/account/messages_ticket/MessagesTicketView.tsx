@@ -1,11 +1,7 @@
-import { useTheme } from '@mui/material/styles';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
-import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
-import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { getTimeAgo } from '@/core/components/getTimeAgo';
@@ -20,6 +16,7 @@ import { bubbleCorners } from '@/domain/ui_models/chat_bubble/BuildConversationC
 import { buildMessageShimmerItem, buildWideSeparator } from '@/domain/ui_models/chat_bubble/chatPlaceholders';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
+import { BuildMessageField, BuildSendButton } from '@/domain/ui_models/message_field/BuildMessageField';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { tr } from '@/l10n/tr';
 import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccountScreenFrame';
@@ -90,41 +87,21 @@ export function MessagesTicketView({ ticketId }: Props) {
         </BuildPagedList>
       }
       footer={
-        <BuildDefaultTextFormField
+        <BuildMessageField
           controller={controller}
-          keyboardType="text"
-          hintText={tr(context, 'Write your message', 'اكتب رسالتك')}
-          obscureText={false}
-          maxLines={1}
           enabled={enabled}
-          suffixIcon={<SendButton context={context} isSending={support.isSendingMessage} onTap={() => void send()} />}
+          suffixIcon={
+            <BuildSendButton
+              isSending={support.isSendingMessage}
+              disabled={support.isSendingMessage}
+              onTap={() => void send()}
+              borderRadius="14px"
+              marginInlineEnd={`${getWidth(context) * 0.035}px`}
+            />
+          }
         />
       }
     />
-  );
-}
-
-function SendButton({ context, isSending, onTap }: { context: BuildContext; isSending: boolean; onTap: () => void }) {
-  const primary = useTheme().palette.primary.main;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={tr(context, 'Send', 'إرسال')}
-      aria-disabled={isSending}
-      sx={{
-        width: 48,
-        height: 48,
-        flexShrink: 0,
-        borderRadius: '14px',
-        marginInlineEnd: `${getWidth(context) * 0.035}px`,
-        backgroundColor: isSending ? '#7E848D' : primary,
-        '&:hover': { backgroundColor: isSending ? '#7E848D' : primary },
-        // The plane flies towards the end side, the left in Arabic.
-        '[dir="rtl"] & img': { transform: 'scaleX(-1)' },
-      }}
-    >
-      <BuildDefaultSvgAssetsPicture path="assets/icons/send.svg" height={24} />
-    </ButtonBase>
   );
 }
 
