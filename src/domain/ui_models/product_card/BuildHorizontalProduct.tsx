@@ -3,8 +3,6 @@ import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
-import { AppColors } from '@/presentation/resources/AppColors';
-import { BuildTintedSvgPicture } from './BuildTintedSvgPicture';
 import type { ProductCardProps } from './BuildVerticalProduct';
 import {
   CardSurface,
@@ -17,8 +15,9 @@ import {
   cardShadowTile,
   categoryStyle,
   nameStyle,
+  locationIcon,
   openProductPage,
-  ownerStyle,
+  OwnerLine,
   useFavoriteToggle,
 } from './productCardParts';
 import { categoryTitle, firstPhotoUrl, orUnknown, showsFavoriteHeart, tileHeartTap } from './productCardRules';
@@ -58,17 +57,11 @@ export function BuildHorizontalProduct({ product, isFavoriteScreen }: ProductCar
             maxLines={2}
             style={categoryStyle}
           />
-          <IconLine
-            icon={<BuildTintedSvgPicture path="assets/icons/bottom_navigation/outlined_account.svg" height={18} width={18} color={AppColors.primary} />}
-            gap={5}
-            text={orUnknown(context, product.user?.fullName)}
-            maxLines={2}
-            style={ownerStyle}
-          />
+          <OwnerLine context={context} product={product} gap={5} />
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <IconLine
-                icon={<BuildTintedSvgPicture path="assets/icons/location.svg" height={15} width={12.5} color={AppColors.primary} />}
+                icon={locationIcon()}
                 gap={5}
                 text={orUnknown(context, product.address)}
                 maxLines={3}

@@ -4,8 +4,6 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
-import { AppColors } from '@/presentation/resources/AppColors';
-import { BuildTintedSvgPicture } from './BuildTintedSvgPicture';
 import {
   CardSurface,
   CardTapTarget,
@@ -17,8 +15,9 @@ import {
   cardShadowRow,
   categoryStyle,
   nameStyle,
+  locationIcon,
   openProductPage,
-  ownerStyle,
+  OwnerLine,
   useFavoriteToggle,
 } from './productCardParts';
 import { categoryTitle, firstPhotoUrl, orUnknown, rowHeartTap, showsFavoriteHeart } from './productCardRules';
@@ -62,15 +61,9 @@ export function BuildVerticalProduct({ product, isFavoriteScreen }: ProductCardP
             maxLines={1}
             style={categoryStyle}
           />
+          <OwnerLine context={context} product={product} gap={3} />
           <IconLine
-            icon={<BuildTintedSvgPicture path="assets/icons/bottom_navigation/outlined_account.svg" height={18} width={18} color={AppColors.primary} />}
-            gap={3}
-            text={orUnknown(context, product.user?.fullName)}
-            maxLines={2}
-            style={ownerStyle}
-          />
-          <IconLine
-            icon={<BuildTintedSvgPicture path="assets/icons/location.svg" height={15} width={12.5} color={AppColors.primary} />}
+            icon={locationIcon()}
             gap={3}
             text={orUnknown(context, product.address)}
             maxLines={2}

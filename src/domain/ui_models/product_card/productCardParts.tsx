@@ -15,7 +15,7 @@ import { Routes } from '@/presentation/resources/Routes';
 import { fontFamily } from '@/presentation/resources/textStyles';
 import { BuildTintedSvgPicture } from './BuildTintedSvgPicture';
 import { buildFavoriteHeartOverlay } from './buildFavoriteHeartOverlay';
-import { heartColor, heartPicture } from './productCardRules';
+import { heartColor, heartPicture, orUnknown } from './productCardRules';
 import type { HeartTap } from './productCardRules';
 
 export const cardShadowRow = '0 0 3px rgba(96, 96, 96, 0.118)';
@@ -112,6 +112,24 @@ export function IconLine({ icon, gap, text, maxLines, style }: { icon: ReactNode
       </div>
     </div>
   );
+}
+
+/** The owner's name under the person icon, two lines at most. */
+export function OwnerLine({ context, product, gap }: { context: Pick<BuildContext, 'locale'>; product: DataProduct; gap: number }) {
+  return (
+    <IconLine
+      icon={<BuildTintedSvgPicture path="assets/icons/bottom_navigation/outlined_account.svg" height={18} width={18} color={AppColors.primary} />}
+      gap={gap}
+      text={orUnknown(context, product.user?.fullName)}
+      maxLines={2}
+      style={ownerStyle}
+    />
+  );
+}
+
+/** The pin that leads the product's address. */
+export function locationIcon(): ReactNode {
+  return <BuildTintedSvgPicture path="assets/icons/location.svg" height={15} width={12.5} color={AppColors.primary} />;
 }
 
 /**
