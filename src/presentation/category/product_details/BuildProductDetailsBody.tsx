@@ -180,6 +180,9 @@ function OrderButtons({ page }: { page: ProductPageModel }) {
   const width = getWidth(context);
   const actions = page.actions();
   const buttons: ReactNode[] = [];
+  const filled = (key: string, text: string, onPressed: () => void) => (
+    <BuildDefaultElevatedButton key={key} text={text} height={56} widthRatio={0.93} onPressed={onPressed} />
+  );
   if (actions.startConversation) {
     buttons.push(
       <BuildDefaultOutlinedButton
@@ -196,26 +199,10 @@ function OrderButtons({ page }: { page: ProductPageModel }) {
     );
   }
   if (actions.confirmExchange) {
-    buttons.push(
-      <BuildDefaultElevatedButton
-        key="confirm"
-        text={tr(context, 'Confirm the exchange', 'تأكيد عملية التبادل')}
-        height={56}
-        widthRatio={0.93}
-        onPressed={() => page.onConfirmExchangeTap(context)}
-      />,
-    );
+    buttons.push(filled('confirm', tr(context, 'Confirm the exchange', 'تأكيد عملية التبادل'), () => page.onConfirmExchangeTap(context)));
   }
   if (actions.exchangeRequest) {
-    buttons.push(
-      <BuildDefaultElevatedButton
-        key="exchange"
-        text={tr(context, 'Exchange request', 'طلب تبادل')}
-        height={56}
-        widthRatio={0.93}
-        onPressed={() => page.onExchangeRequestTap(context)}
-      />,
-    );
+    buttons.push(filled('exchange', tr(context, 'Exchange request', 'طلب تبادل'), () => page.onExchangeRequestTap(context)));
   }
   if (buttons.length === 0) return null;
   return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: width * 0.035, marginTop: width * 0.05 }}>{buttons}</div>;

@@ -10,42 +10,34 @@ interface Props {
   onPressed: () => void;
 }
 
-/** The outlined primary button of the order's actions ("Start the conversation", "Add rating"). */
-export function TrackOutlinedButton({ text, onPressed }: Props) {
+interface OutlineProps extends Props {
+  color: string;
+  borderWidth: number;
+  fontWeight: number;
+  /** The button's size: a fixed height or padding around the text. */
+  size: { height: number } | { padding: string };
+}
+
+function OutlinedOrderButton({ text, onPressed, color, borderWidth, fontWeight, size }: OutlineProps) {
+  const border = `${borderWidth}px solid ${color}`;
   return (
     <Button
       variant="outlined"
       fullWidth
       onClick={onPressed}
-      sx={{
-        height: 56,
-        flexShrink: 0,
-        borderRadius: '14px',
-        border: `1px solid ${AppColors.primary}`,
-        '&:hover': { border: `1px solid ${AppColors.primary}` },
-      }}
+      sx={{ ...size, flexShrink: 0, borderRadius: '14px', border, '&:hover': { border } }}
     >
-      <BuildDefaultTextView text={text} maxLines={1} style={{ fontFamily, fontSize: 16, fontWeight: 400, color: AppColors.primary }} />
+      <BuildDefaultTextView text={text} maxLines={1} style={{ fontFamily, fontSize: 16, fontWeight, color }} />
     </Button>
   );
 }
 
+/** The outlined primary button of the order's actions ("Start the conversation", "Add rating"). */
+export function TrackOutlinedButton(props: Props) {
+  return <OutlinedOrderButton {...props} color={AppColors.primary} borderWidth={1} fontWeight={400} size={{ height: 56 }} />;
+}
+
 /** The red outlined "Cancelling order" button. */
-export function TrackCancelButton({ text, onPressed }: Props) {
-  return (
-    <Button
-      variant="outlined"
-      fullWidth
-      onClick={onPressed}
-      sx={{
-        flexShrink: 0,
-        padding: '20px',
-        borderRadius: '14px',
-        border: `2px solid ${cancelRed}`,
-        '&:hover': { border: `2px solid ${cancelRed}` },
-      }}
-    >
-      <BuildDefaultTextView text={text} maxLines={1} style={{ fontFamily, fontSize: 16, fontWeight: 700, color: cancelRed }} />
-    </Button>
-  );
+export function TrackCancelButton(props: Props) {
+  return <OutlinedOrderButton {...props} color={cancelRed} borderWidth={2} fontWeight={700} size={{ padding: '20px' }} />;
 }
