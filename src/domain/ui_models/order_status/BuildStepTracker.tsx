@@ -24,36 +24,38 @@ interface Step {
 
 const titleColor = AppColors.primaryDark;
 const descriptionColor = AppColors.grey;
+const titleStyle = (fontSize: number): TextStyle => ({ fontFamily, fontSize, fontWeight: 500, color: titleColor });
+const descriptionStyle = (fontSize: number): TextStyle => ({ fontFamily, fontSize, color: descriptionColor, lineHeight: 1.3 });
 
 const steps: readonly Step[] = [
   {
     title: { en: 'Product selection', ar: 'اختيار المنتج' },
-    titleStyle: { fontFamily, fontSize: 14, fontWeight: 500, color: titleColor },
+    titleStyle: titleStyle(14),
     titleLines: 1,
     description: {
       en: 'waiting for the owner of the product to approve the exchange',
       ar: 'إنتظار صاحب المنتج للموافقه علي البدل',
     },
-    descriptionStyle: { fontFamily, fontSize: 11, color: descriptionColor, lineHeight: 1.3 },
+    descriptionStyle: descriptionStyle(11),
     descriptionLines: 3,
   },
   {
     title: { en: 'The approval of the owner of the product', ar: 'موافقة صاحب المنتج' },
-    titleStyle: { fontFamily, fontSize: 14, fontWeight: 500, color: titleColor },
+    titleStyle: titleStyle(14),
     titleLines: 2,
     description: {
       en: 'the owner of the product has approved the allowance, and you can talk to him directly',
       ar: 'تمت الموافقه من صاحب المنتج علي البدل و يمكنك التحدث معاه مباشرة',
     },
-    descriptionStyle: { fontFamily, fontSize: 11, color: descriptionColor, lineHeight: 1.3 },
+    descriptionStyle: descriptionStyle(11),
     descriptionLines: 3,
   },
   {
     title: { en: 'Complete the exchange', ar: 'اتمام عملية التبادل' },
-    titleStyle: { fontFamily, fontSize: 11, fontWeight: 500, color: titleColor },
+    titleStyle: titleStyle(11),
     titleLines: 3,
     description: { en: 'The exchange was completed successfully', ar: 'تم عملية التبادل بنجاح' },
-    descriptionStyle: { fontFamily, fontSize: 12, color: descriptionColor, lineHeight: 1.3 },
+    descriptionStyle: descriptionStyle(12),
     descriptionLines: 1,
   },
 ];

@@ -4,6 +4,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import { useEffect } from 'react';
 import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultTextFormField } from '@/core/components/BuildDefaultTextFormField';
+import type { TextEditingController } from '@/core/components/TextEditingController';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { BuildForm } from '@/core/components/form/BuildForm';
 import { useOpening } from '@/core/components/useOpening';
@@ -78,29 +79,25 @@ export function ProductDataView() {
   const facts = { loading: home.isCategoriesLoading, connected: appGlobals.isConnected, held: home.categoriesModel !== undefined };
   const categories = home.categoriesModel?.data?.data;
 
+  const requiredField = (controller: TextEditingController, hintText: string, maxLines: number) => (
+    <BuildDefaultTextFormField
+      controller={controller}
+      keyboardType="text"
+      hintText={hintText}
+      obscureText={false}
+      maxLines={maxLines}
+      enabled
+      validator={(text) => requiredTextValidator(context, text)}
+    />
+  );
+
   return (
     <BuildForm formKey={app.formState}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <Heading text={tr(context, 'Product data', 'بيانات المنتج')} gap={width * 0.035} />
-        <BuildDefaultTextFormField
-          controller={app.productNameController}
-          keyboardType="text"
-          hintText={tr(context, 'Choose a clear product name', 'اختر اسم واضح المنتج')}
-          obscureText={false}
-          maxLines={1}
-          enabled
-          validator={(text) => requiredTextValidator(context, text)}
-        />
+        {requiredField(app.productNameController, tr(context, 'Choose a clear product name', 'اختر اسم واضح المنتج'), 1)}
         <div style={{ height: width * 0.05 }} />
-        <BuildDefaultTextFormField
-          controller={app.productDescriptionController}
-          keyboardType="text"
-          hintText={tr(context, 'Write the description accurately and attractively', 'اكتب الوصف بشكل دقيق وجذاب')}
-          obscureText={false}
-          maxLines={3}
-          enabled
-          validator={(text) => requiredTextValidator(context, text)}
-        />
+        {requiredField(app.productDescriptionController, tr(context, 'Write the description accurately and attractively', 'اكتب الوصف بشكل دقيق وجذاب'), 3)}
         <div style={{ height: width * 0.05 }} />
         <Heading text={tr(context, 'Product category', 'تصنيف المنتج')} gap={width * 0.035} />
         <BuildSignUpDropdownButton<DataCategories>
