@@ -3,6 +3,7 @@ import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { TextEditingController } from '@/core/components/TextEditingController';
+import type { KeyboardKind } from '@/core/components/BuildDefaultTextFormField';
 import { BuildForm } from '@/core/components/form/BuildForm';
 import { FormKey } from '@/core/components/form/FormKey';
 import { getWidth } from '@/core/components/screenSize';
@@ -85,7 +86,22 @@ export function MyAccountView() {
   };
 
   const gap = (ratio: number) => <div style={{ height: width * ratio, flexShrink: 0 }} />;
-  const label = (text: string) => <BuildDefaultTextView text={text} maxLines={1} style={textTheme.headlineMedium} />;
+  const label = (text: string) => (
+    <>
+      <BuildDefaultTextView text={text} maxLines={1} style={textTheme.headlineMedium} />
+      {gap(0.035)}
+    </>
+  );
+  const textField = (controller: TextEditingController, fieldLabel: string, keyboardType: KeyboardKind, hint: string) => (
+    <BuildAccountField
+      controller={controller}
+      label={fieldLabel}
+      keyboardType={keyboardType}
+      hint={hint}
+      enabled={!busy}
+      validator={(text) => requiredTextValidator(context, text)}
+    />
+  );
   return (
     <BuildAccountScreenFrame title={tr(context, 'Account', 'حسابي')}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...defaultPadding(context), paddingBottom: `calc(${width * 0.035}px + env(safe-area-inset-bottom))` }}>
@@ -99,17 +115,9 @@ export function MyAccountView() {
         {gap(0.1)}
         <BuildForm formKey={formKey}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-            <BuildAccountField
-              controller={fullName}
-              label={tr(context, 'Name', 'الاسم')}
-              keyboardType="name"
-              hint="محمد  احمد محمد"
-              enabled={!busy}
-              validator={(text) => requiredTextValidator(context, text)}
-            />
+            {textField(fullName, tr(context, 'Name', 'الاسم'), 'name', 'محمد  احمد محمد')}
             {gap(0.05)}
             {label(tr(context, 'Country', 'الدولة'))}
-            {gap(0.035)}
             <BuildSignUpDropdownButton
               items={register.countriesListModel?.data?.data}
               value={country}
@@ -128,7 +136,6 @@ export function MyAccountView() {
             />
             {gap(0.05)}
             {label(tr(context, 'City', 'المدينة'))}
-            {gap(0.035)}
             <BuildSignUpDropdownButton
               items={country?.countryCities}
               value={register.selectedCity}
@@ -139,14 +146,7 @@ export function MyAccountView() {
               onTap={busy ? undefined : () => requireCountryFirstOnTap(context)}
             />
             {gap(0.05)}
-            <BuildAccountField
-              controller={address}
-              label={tr(context, 'Address', 'العنوان')}
-              keyboardType="text"
-              hint="بغداد المنصور شارع 14 رمضان"
-              enabled={!busy}
-              validator={(text) => requiredTextValidator(context, text)}
-            />
+            {textField(address, tr(context, 'Address', 'العنوان'), 'text', 'بغداد المنصور شارع 14 رمضان')}
             {gap(0.1)}
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               <BuildDefaultElevatedButton text="حفظ" height={56} widthRatio={0.9} onPressed={busy ? undefined : () => void save()} />
