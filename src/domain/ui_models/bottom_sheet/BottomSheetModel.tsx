@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useSheetLoading } from '@/domain/ui_models/bottom_sheet/useSheetLoading';
 import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
@@ -119,23 +119,9 @@ function Centered({ children }: { children: ReactNode }) {
 function DeleteAccountSheet({ opener }: { opener: BuildContext }) {
   const context = useBuildContext();
   const width = getWidth(context);
-  const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { loading: busy, run } = useSheetLoading();
 
-  const confirm = async () => {
-    setBusy(true);
-    try {
-      await AppCubit.get(opener).deleteUserApi(opener);
-    } finally {
-      if (open.current) setBusy(false);
-    }
-  };
+  const confirm = () => run(() => AppCubit.get(opener).deleteUserApi(opener));
 
   return (
     <div style={scrollColumn}>

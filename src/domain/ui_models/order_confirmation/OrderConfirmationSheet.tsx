@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
@@ -8,6 +7,7 @@ import { CircleIndicator } from '@/core/components/CircleIndicator';
 import { getHeight, getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { BottomSheetModel } from '@/domain/ui_models/bottom_sheet/BottomSheetModel';
+import { useSheetLoading } from '@/domain/ui_models/bottom_sheet/useSheetLoading';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 
@@ -44,29 +44,6 @@ export function showConfirmationFrame(context: BuildContext, title: string, cont
 /** The confirmation sheet of an order's accept, refuse, cancel or confirm. */
 export function showOrderConfirmationSheet(context: BuildContext, plan: OrderConfirmationPlan): Promise<void> {
   return showConfirmationFrame(context, plan.title, () => <OrderConfirmationSheet plan={plan} />);
-}
-
-/** A flag for the sheet's request, lowered only while the sheet is still open. */
-export function useSheetLoading(): { loading: boolean; run: (work: () => Promise<void> | undefined) => Promise<void> } {
-  const [loading, setLoading] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const run = async (work: () => Promise<void> | undefined) => {
-    const pending = work();
-    if (pending === undefined) return;
-    setLoading(true);
-    try {
-      await pending;
-    } finally {
-      if (open.current) setLoading(false);
-    }
-  };
-  return { loading, run };
 }
 
 function OrderConfirmationSheet({ plan }: { plan: OrderConfirmationPlan }) {

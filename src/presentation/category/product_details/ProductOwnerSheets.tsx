@@ -7,7 +7,8 @@ import { CircleIndicator } from '@/core/components/CircleIndicator';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
-import { showConfirmationFrame, useSheetLoading } from '@/domain/ui_models/order_confirmation/OrderConfirmationSheet';
+import { useSheetLoading } from '@/domain/ui_models/bottom_sheet/useSheetLoading';
+import { showConfirmationFrame } from '@/domain/ui_models/order_confirmation/OrderConfirmationSheet';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSheetLoading } from '@/domain/ui_models/bottom_sheet/useSheetLoading';
 import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
@@ -42,28 +43,17 @@ function RatingSheet() {
   const [controller] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
   const [rating, setRating] = useState(minimumRating);
-  const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { loading: busy, run } = useSheetLoading();
 
-  const send = async () => {
-    if (!formKey.validate()) return;
-    const home = HomeCubit.get(context);
-    const raterId = ratedMemberId(home);
-    if (raterId === undefined) return;
-    setBusy(true);
-    try {
+  const send = () =>
+    run(() => {
+      if (!formKey.validate()) return undefined;
+      const home = HomeCubit.get(context);
+      const raterId = ratedMemberId(home);
+      if (raterId === undefined) return undefined;
       // The comment goes as typed; half a star is not sent.
-      await home.addRateApi(context, { comment: controller.text, rate: Math.trunc(rating), raterId });
-    } finally {
-      if (open.current) setBusy(false);
-    }
-  };
+      return home.addRateApi(context, { comment: controller.text, rate: Math.trunc(rating), raterId });
+    });
 
   return (
     <div style={{ height: '100%' }}>
