@@ -58,6 +58,21 @@ export function CreatTicket() {
     if (!formKey.validate()) return;
     await support.createTicketApi(context, new CreateTicketModel(title.text, description.text));
   };
+  // The label doubles as the empty field's hint.
+  const labelledField = (controller: TextEditingController, label: string, maxLines: number) => (
+    <>
+      <BuildDefaultTextView text={label} maxLines={1} style={labelStyle} />
+      <div style={{ height: width * 0.035 }} />
+      <BuildDefaultTextFormField
+        controller={controller}
+        keyboardType="text"
+        hintText={label}
+        obscureText={false}
+        maxLines={maxLines}
+        validator={(text) => requiredTextValidator(context, text)}
+      />
+    </>
+  );
   return (
     <div
       onClick={(event) => {
@@ -68,27 +83,9 @@ export function CreatTicket() {
       <BuildForm formKey={formKey}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ height: width * 0.1 }} />
-          <BuildDefaultTextView text={tr(context, 'Ticket title', 'عنوان التذكرة')} maxLines={1} style={labelStyle} />
-          <div style={{ height: width * 0.035 }} />
-          <BuildDefaultTextFormField
-            controller={title}
-            keyboardType="text"
-            hintText={tr(context, 'Ticket title', 'عنوان التذكرة')}
-            obscureText={false}
-            maxLines={1}
-            validator={(text) => requiredTextValidator(context, text)}
-          />
+          {labelledField(title, tr(context, 'Ticket title', 'عنوان التذكرة'), 1)}
           <div style={{ height: width * 0.05 }} />
-          <BuildDefaultTextView text={tr(context, 'Ticket description', 'وصف التذكرة')} maxLines={1} style={labelStyle} />
-          <div style={{ height: width * 0.035 }} />
-          <BuildDefaultTextFormField
-            controller={description}
-            keyboardType="text"
-            hintText={tr(context, 'Ticket description', 'وصف التذكرة')}
-            obscureText={false}
-            maxLines={3}
-            validator={(text) => requiredTextValidator(context, text)}
-          />
+          {labelledField(description, tr(context, 'Ticket description', 'وصف التذكرة'), 3)}
           <div style={{ height: width * 0.13 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <BuildDefaultElevatedButton
