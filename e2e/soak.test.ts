@@ -4,7 +4,8 @@ import { expect, openApp, storeGuest, storedValue, storeSignedInMember, test, to
 // Every screen, as a guest and as a member, while the sample server fails at
 // random: 500, 502, no answer, non-JSON text, wrong-typed data, dropped
 // real-time links. A run is repeatable from its seed: SOAK_SEED=<seed> npx playwright test e2e/soak.test.ts
-const seed = Number.parseInt(process.env.SOAK_SEED ?? String(Date.now() % 1_000_000), 10);
+// A fixed seed keeps every run alike; SOAK_SEED tries another.
+const seed = Number.parseInt(process.env.SOAK_SEED ?? '20261226', 10);
 const failureRate = 0.35;
 const MONA = 1;
 

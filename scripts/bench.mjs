@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { bin, buildForBrowserTests, root } from './projectTasks.mjs';
+import { bin, buildForBrowserTests, root, run } from './projectTasks.mjs';
 
 const PRODUCTS = Number.parseInt(process.env.BENCH_PRODUCTS ?? '500', 10);
 const TARGET_MS = 50;
@@ -104,4 +104,7 @@ try {
   await browser.close();
   child.kill('SIGTERM');
 }
+// The slow-phone figures and the chat's send-to-paint time, over the same build.
+if (!failed) failed = (await run(bin('tsx'), ['scripts/bench-app.ts'])) !== 0;
+if (!failed) failed = (await run(bin('tsx'), ['scripts/bench-chat.ts'])) !== 0;
 process.exit(failed ? 1 : 0);
