@@ -28,8 +28,9 @@ async function expectTopRoute(page: Page, route: string): Promise<void> {
 /** Starts the app and opens the Account tab of the shell. */
 async function openAccountTab(page: Page, language: E2eLanguage): Promise<void> {
   await openApp(page);
-  await expectTopRoute(page, '/mainRoute');
+  // A guest's home puts its filter over the shell just after it opens: close it first.
   if ((await storedValue(page, 'guest-user')) === JSON.stringify({ t: 'bool', v: true })) await closeGuestFilter(page);
+  await expectTopRoute(page, '/mainRoute');
   await topPage(page).getByRole('tab', { name: t(language, 'Account', 'حسابي') }).click();
   await expect(topPage(page).getByRole('heading', { name: t(language, 'Account', 'حسابي') })).toBeVisible();
 }

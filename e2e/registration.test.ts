@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { addFault, closeGuestFilter, expect, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
+import { addFault, expect, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
 
 // The ways into the app, walked in the browser against the sample server.
 
@@ -282,7 +282,6 @@ test.describe('sign-in', () => {
     await expectRoute(page, '/mainRoute');
     expect(await storedValue(page, 'guest-user')).toBe(JSON.stringify({ t: 'bool', v: true }));
     expect(await storedValue(page, 'token')).toBeNull();
-    await closeGuestFilter(page);
     await topPage(page).getByRole('tab', { name: t('Deals', 'صفقاتي') }).click();
     await expect(page.getByText(t('You must login', 'يجب عليك تسجيل الدخول'), { exact: true })).toBeVisible();
   });

@@ -103,11 +103,10 @@ async function productDetails(request: APIRequestContext, id: number): Promise<P
   return ((await response.json()) as { data: ProductJson }).data;
 }
 
-/** Opens the shell, then the wizard through "+"; `onShell` runs in between (a fault meant for the wizard, not the home). */
-async function openWizard(page: Page, t: Texts, onShell?: () => Promise<void>): Promise<void> {
+/** Opens the shell, then the wizard through "+". */
+async function openWizard(page: Page, t: Texts): Promise<void> {
   await openApp(page);
   await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute', { timeout: 10_000 });
-  await onShell?.();
   await topPage(page).getByRole('button', { name: t.add }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/pageViewProductRoute');
 }
@@ -298,6 +297,16 @@ test('the stages, the photo box, the thumbnails and the button keep their sizes 
   expect((first?.x ?? 0) < (last?.x ?? 0)).toBe(language === 'en');
 });
 
+/**
+ * The home asks for this list once as the shell opens: that request is held
+ * unanswered, so no list is held when the wizard opens and the wizard sends its
+ * own request, whose connection (and every later one's) is cut.
+ */
+async function holdHomeLoadThenDrop(request: APIRequestContext, path: string): Promise<void> {
+  await addFault(request, { path, drop: 'hang', times: 1 });
+  await addFault(request, { path, drop: 'destroy' });
+}
+
 test.describe('lists that fail for lack of a connection', () => {
   test('the category field retries on a tap, and a member can choose once it loads', async ({ page, request, language }) => {
     const t = texts[language];
@@ -306,7 +315,8 @@ test.describe('lists that fail for lack of a connection', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/api/v1/categories') asked += 1;
     });
-    await openWizard(page, t, () => addFault(request, { path: '/api/v1/categories', drop: 'destroy' }));
+    await holdHomeLoadThenDrop(request, '/api/v1/categories');
+    await openWizard(page, t);
     await pickFiles(page, t, seedPhotos);
     await wizard(page).button(t.next).click();
     const field = topPage(page).getByRole('combobox', { name: t.retry });
@@ -327,7 +337,8 @@ test.describe('lists that fail for lack of a connection', () => {
   test('the country field retries on a tap', async ({ page, request, language }) => {
     const t = texts[language];
     await storeSignedInMember(page, request, memberId);
-    await openWizard(page, t, () => addFault(request, { path: '/api/v1/countries_list', drop: 'destroy' }));
+    await holdHomeLoadThenDrop(request, '/api/v1/countries_list');
+    await openWizard(page, t);
     await pickFiles(page, t, seedPhotos);
     await wizard(page).button(t.next).click();
     await fillData(page, t, 'Kettle');

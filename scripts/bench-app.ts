@@ -87,10 +87,10 @@ try {
   await photo.waitFor({ timeout: 60_000 });
   const paintedAt = await photo.evaluate(
     (image: HTMLImageElement) =>
+      // No named helpers in here: the function is sent to the page as its source text.
       new Promise<number>((done) => {
-        const painted = () => requestAnimationFrame(() => done(performance.now()));
-        if (image.complete) painted();
-        else image.addEventListener('load', painted, { once: true });
+        if (image.complete) requestAnimationFrame(() => done(performance.now()));
+        else image.addEventListener('load', () => requestAnimationFrame(() => done(performance.now())), { once: true });
       }),
   );
   rows.push({ measure: 'member home products painted (ms after the shell)', value: Math.round(paintedAt - shellAt), target: `≤ ${targets.homeLcpMs}` });

@@ -13,6 +13,20 @@ import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { endExpiredSession } from '@/data/networks/local/session';
 import { onSessionExpired } from '@/data/networks/remote/sessionExpiry';
 import { backButton } from '@/platform/back_button/index';
+import { appGlobals } from '@/core/appGlobals';
+import { RouteGenerator } from '@/presentation/resources/RouteGenerator';
+import { Routes } from '@/presentation/resources/Routes';
+import { chooseStartRoute } from '@/presentation/splash/SplashView';
+
+/**
+ * While the splash shows its three seconds, the screen it leads to is fetched,
+ * so it opens at once; for the shell that is its home tab too.
+ */
+function preloadStartScreen(): void {
+  const start = chooseStartRoute(appGlobals);
+  RouteGenerator.preload(start);
+  if (start === Routes.mainRoute) void import('@/presentation/main/home/HomeView').catch(() => undefined);
+}
 
 async function main(): Promise<void> {
   // The app starts only once every start-up step has completed.
@@ -31,6 +45,7 @@ async function main(): Promise<void> {
       <MyApp environment={environment} />
     </StrictMode>,
   );
+  setTimeout(preloadStartScreen, 0);
 }
 
 main().catch((error: unknown) => {

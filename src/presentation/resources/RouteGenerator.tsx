@@ -21,9 +21,12 @@ export interface AppRoute {
 
 type RouteScreens = { [N in RouteName]?: ComponentType<RouteProps[N]> };
 
+/** A screen loaded in its own chunk; `preload` fetches the chunk ahead of the first push. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
+
 /** Loads a screen in its own chunk, so the first bundle stays small. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return Object.assign(lazy(async () => ({ default: await load() })), { preload: load });
 }
 
 // One line per built screen, e.g.
@@ -134,6 +137,13 @@ export const RouteGenerator = {
       arguments: settings.arguments,
       build: () => <RouteScreen name={name} argument={settings.arguments} />,
     };
+  },
+
+  /** Fetches a route's screen ahead of its push (a failure is left to the push itself). */
+  preload(name: string): void {
+    if (!isRouteName(name)) return;
+    const screen = screens[name] as Partial<LazyScreen<object>> | undefined;
+    void screen?.preload?.().catch(() => undefined);
   },
 
   unDefinedRoute(name = 'undefined', argument: unknown = undefined): AppRoute {
