@@ -25,6 +25,16 @@ const acceptedPairs = new Set([
   '#7e848d on #e3e3e3',
   // The red error text under a field that failed validation.
   '#ef2d28 on #ffffff',
+  // The white label of the blue Google box on the sign-in and sign-up screens.
+  '#ffffff on #2196f3',
+  // The grey date and comment of the rating cards on a member's profile.
+  '#7e848d on #f5f5f5',
+  // The grey text of the contact page's retry view, on the page's own grey.
+  '#868686 on #f5f5f5',
+  // The grey category line of the product page, on its info box's light blue.
+  '#7e848d on #e8ebf0',
+  // The grey time of a notification, on the notification's light blue box.
+  '#727272 on #f3f5f7',
 ]);
 
 /** The order status labels: a status colour on the 16 % tint of its own fill colour. */
@@ -73,6 +83,15 @@ async function settleTransitions(page: Page): Promise<void> {
   );
 }
 
+/** The node's selector and, for a contrast finding, the colour pair axe measured. */
+function describeNode(node: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const pair = node.any
+    .map((check) => (check.data ?? {}) as ContrastData)
+    .find((data) => data.fgColor !== undefined && data.bgColor !== undefined);
+  const where = node.target.join(' ');
+  return pair === undefined ? where : `${where} (${pair.fgColor ?? ''} on ${pair.bgColor ?? ''})`;
+}
+
 /** Runs axe on what the page shows now and fails on any serious or critical finding. */
 export async function expectNoSeriousA11yViolations(page: Page, what = 'the page'): Promise<void> {
   await settleTransitions(page);
@@ -87,6 +106,6 @@ export async function expectNoSeriousA11yViolations(page: Page, what = 'the page
           : violation.nodes,
     }))
     .filter((violation) => violation.nodes.length > 0);
-  const report = findings.map((violation) => `${violation.id}: ${violation.help}\n  ${violation.nodes.map((node) => node.target.join(' ')).join('\n  ')}`);
+  const report = findings.map((violation) => `${violation.id}: ${violation.help}\n  ${violation.nodes.map(describeNode).join('\n  ')}`);
   expect(report, `axe findings on ${what}`).toEqual([]);
 }

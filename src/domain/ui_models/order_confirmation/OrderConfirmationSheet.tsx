@@ -79,8 +79,7 @@ function OrderConfirmationSheet({ plan }: { plan: OrderConfirmationPlan }) {
               height={56}
               widthRatio={0.9}
               backgroundColor="#E3E3E3"
-              // Darker than the palette grey so the label stays readable on the light grey.
-              textColor="#595F67"
+              textColor="#7E848D"
               onPressed={() => NavigateManager.popScreen(context)}
             />
           </div>

@@ -25,8 +25,8 @@ export const nameStyle: TextStyle = { fontFamily, color: '#1E1E2D', fontSize: 14
 export const categoryStyle: TextStyle = { fontFamily, color: '#E44531', fontSize: 12, fontWeight: 400 };
 export const ownerStyle: TextStyle = { fontFamily, color: AppColors.primary, fontSize: 10, fontWeight: 400 };
 export const addressStyle: TextStyle = { fontFamily, color: '#7E848D', fontSize: 10, fontWeight: 300 };
-/** The condition badge's red, a shade deeper than the accent so its small white text stays readable. */
-export const badgeColor = '#D03A26';
+/** The condition badge's red, the accent. */
+export const badgeColor = '#E44531';
 export const badgeStyle: TextStyle = { fontFamily, color: AppColors.white, fontSize: 10, fontWeight: 700 };
 
 /** The card's own tap target, stretched under its content, so the heart is a button beside it and not inside it. */

@@ -120,7 +120,7 @@ function ProductCard({ product, unknown }: { product: DataProduct; unknown: stri
       <div style={{ display: 'flex', alignItems: 'center', gap: inline }}>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: inline, minWidth: 0 }}>
           <BuildDefaultSvgAssetsPicture path="assets/icons/default_photo.svg" />
-          <BuildDefaultTextView text={product.category?.title ?? unknown} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#596069' }} />
+          <BuildDefaultTextView text={product.category?.title ?? unknown} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }} />
         </div>
         {date !== '' && (
           <div style={{ display: 'flex', alignItems: 'center', gap: inline }}>

@@ -177,16 +177,13 @@ function ProfileTabBar({ user, tab, productsHeld, onTab }: { user: User; tab: Po
                 : { borderStartEndRadius: '6px', borderEndEndRadius: '6px' }),
             }}
           >
-            <BuildDefaultTextView text={label} maxLines={1} textAlign="center" style={{ ...textTheme.displayMedium, fontSize: 14, color: selected ? '#FFFFFF' : '#595F67' }} />
+            <BuildDefaultTextView text={label} maxLines={1} textAlign="center" style={{ ...textTheme.displayMedium, fontSize: 14, color: selected ? '#FFFFFF' : '#7E848D' }} />
           </ButtonBase>
         );
       })}
     </div>
   );
 }
-
-// The palette grey is too light on the card's own grey; this one stays readable there.
-const cardGrey = '#595F67';
 
 function RatingCard({ rate }: { rate: UserRates }) {
   const context = useBuildContext();
@@ -205,11 +202,11 @@ function RatingCard({ rate }: { rate: UserRates }) {
             <div style={{ height: width * 0.035 }} />
             <Stars value={rate.rate} />
           </div>
-          {date !== '' && <BuildDefaultTextView text={date} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: cardGrey }} />}
+          {date !== '' && <BuildDefaultTextView text={date} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }} />}
         </div>
       </div>
       {rate.comment !== undefined && rate.comment !== '' && <div style={{ height: width * 0.035 }} />}
-      <BuildDefaultTextView text={rate.comment ?? tr(context, 'unknown', 'غير معروف')} maxLines={4} style={{ fontSize: 12, fontWeight: 400, color: cardGrey }} />
+      <BuildDefaultTextView text={rate.comment ?? tr(context, 'unknown', 'غير معروف')} maxLines={4} style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }} />
     </div>
   );
 }

@@ -6,11 +6,8 @@ import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { fontFamily } from '@/presentation/resources/textStyles';
 
-/**
- * Material blue 700: white text on blue 500 stays under 4.5:1, so the box takes
- * the next shade of the same blue to keep its label readable.
- */
-export const googleBoxColor = '#1976D2';
+/** Material blue 500, as the design draws the box. */
+export const googleBoxColor = '#2196F3';
 
 interface Props {
   onTap: () => void;

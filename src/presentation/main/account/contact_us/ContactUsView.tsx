@@ -34,8 +34,7 @@ export function ContactUsView() {
       <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingInline: '16px', overflowY: 'auto' }}>
         {/* A first load that ended without details offers a retry, also when the server refused it. */}
         {details === undefined && !loading && (
-          // On white: the retry view's grey text is too faint on the page's own grey.
-          <div style={{ position: 'absolute', inset: 0, backgroundColor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void support.contactUs(context)} />
           </div>
         )}
