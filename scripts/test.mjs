@@ -4,7 +4,6 @@
 // summary; the exit code is non-zero on any failure.
 import { existsSync } from 'node:fs';
 import { checkChannelSecret } from './checkChannelSecret.mjs';
-import { checkImports } from './checkImports.mjs';
 import { bin, buildForBrowserTests, commandExists, ensureDependencies, run } from './projectTasks.mjs';
 
 const E2E_REQUEST_TIMEOUT_MS = '3000';
@@ -57,6 +56,8 @@ if (!(await step('dependencies', ensureDependencies))) {
 await step('type check', async () => (await run(bin('tsc'), ['-b'])) === 0);
 await step('lint', async () => {
   const styled = (await run(bin('eslint'), ['.'])) === 0;
+  // Loaded only now: its checker is a dependency, which a fresh clone installs in the first step.
+  const { checkImports } = await import('./checkImports.mjs');
   return (await checkImports()) && styled;
 });
 await step('unit tests', async () => (await run(bin('vitest'), ['run'])) === 0);
