@@ -3,7 +3,7 @@ import { sameText } from '../sample-server/data/sampleData';
 import { sampleStore } from '../sample-server/store';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { pick, productCards, pullDown, scrollToEnd, scrollUpALittle, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
-import { addFault, expect, openApp, storeGuest, storeSignedInMember, storedValue, test, topRoute } from './support/fixtures';
+import { addFault, closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, storedValue, test, topRoute } from './support/fixtures';
 import type { E2eLanguage } from './support/fixtures';
 
 // Seed facts these tests lean on: Mona (1) lives in Cairo, where only her six
@@ -15,9 +15,7 @@ async function openAsGuest(page: Page, language: E2eLanguage): Promise<void> {
   await storeGuest(page);
   await openApp(page);
   // The guest's filter prompt opens on every opening of the home; closing it saves nothing.
-  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 10_000 });
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await closeGuestFilter(page);
   await waitForHomeProducts(page, language);
 }
 

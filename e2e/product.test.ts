@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { addFault, expect, openApp, storeGuest, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
+import { addFault, closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
 import type { E2eLanguage } from './support/fixtures';
 
 type Hooked = Window & { __kavelo?: { pushNamed(name: string, args?: unknown): void } };
@@ -15,10 +15,7 @@ function say(language: E2eLanguage, en: string, ar: string): string {
  * A guest's home first asks for a location; that dialog is closed first.
  */
 async function openProduct(page: Page, args: unknown[], { guest = false }: { guest?: boolean } = {}): Promise<void> {
-  if (guest) {
-    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('dialog');
-    await page.keyboard.press('Escape');
-  }
+  if (guest) await closeGuestFilter(page);
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
   await pushNamed(page, '/productDetailsRoute', args);
   await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
