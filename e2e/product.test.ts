@@ -67,6 +67,38 @@ test.describe('a visitor on a product page', () => {
     await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
   });
 
+  test('a tapped photo opens enlarged at once, the first time and again, without a page error', async ({ page, language }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await storeGuest(page);
+    await openApp(page);
+    await openProduct(page, [1], { guest: true });
+    const carousel = topPage(page).getByRole('region', { name: say(language, 'Product photos', 'صور المنتج') });
+    await expect(carousel.getByRole('button')).toHaveCount(2);
+
+    for (const time of ['first', 'second']) {
+      await carousel.click();
+      const started = Date.now();
+      // Shown means in the document and no flight still holding the old picture on screen.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(
+              () => document.querySelector('[data-shared-photo]') !== null && !document.documentElement.matches(':active-view-transition'),
+            ),
+          { timeout: 1_500, intervals: [20] },
+        )
+        .toBe(true);
+      expect(Date.now() - started, `${time} opening`).toBeLessThan(1_000);
+      await expect(topPage(page).getByRole('img', { name: say(language, 'Product photo', 'صورة المنتج') })).toBeVisible();
+      await topPage(page).getByRole('button', { name: say(language, 'Back', 'رجوع') }).click();
+      await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
+    }
+    // The browser gives up on a flight after a few seconds; that would show up by now.
+    await page.waitForTimeout(4_500);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('is asked to sign in before offering an exchange, and no products are asked for', async ({ page, language }) => {
     await storeGuest(page);
     await openApp(page);
