@@ -1,3 +1,5 @@
+import type { DataContact } from '@/domain/models/support/DataContact';
+
 const whatsAppPrefix = 'https://api.whatsapp.com/send?phone=';
 
 // A number as people write it: an optional leading "+", then digits with spaces,
