@@ -264,6 +264,18 @@ test.describe('blocked members', () => {
     expect(left.map((member) => member.id)).toEqual([7]);
   });
 
+  test('each row shows the photo the server sends for the member, and a member without one the fallback', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, MONA);
+    await openAccountTab(page, language);
+    await openTile(page, t(language, 'Blocked users', 'المستخدمين المحظوريين'), '/blockedUsersRoute');
+    const row = (name: string) => topPage(page).getByRole('listitem').filter({ hasText: name });
+    const samiPhoto = row(t(language, 'Sami Alzahrani', 'سامي الزهراني')).locator('img[src$="/photos/member-7.jpg"]');
+    await expect(samiPhoto).toBeVisible();
+    expect(await samiPhoto.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(await samiPhoto.boundingBox()).toMatchObject({ width: 54, height: 54 });
+    await expect(row(t(language, 'Hana Youssef', 'هنا يوسف')).locator('img[src*="/photos/"]')).toHaveCount(0);
+  });
+
   test('a refused first load shows the empty view instead of a blank screen', async ({ page, request, language }) => {
     await storeSignedInMember(page, request, MONA);
     await addFault(request, { path: '/api/v1/blocked-users', status: 500 });
