@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
 import type { RequestPlan } from '@/data/blocs/RequestCubit';
 import {
@@ -142,3 +143,5 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return this.request(context, { ...plan, successRule: '200', refusal: plan.finished, error: plan.finished });
   }
 }
+
+registerHolder(SupportCubit);
