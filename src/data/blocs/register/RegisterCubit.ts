@@ -151,7 +151,10 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       send: (ctx) => DioHelper.postData(ctx, '/api/v1/register', { data: model.toJson() }),
       onOk: (body) => {
         if (!bodyHasData(body)) return;
-        void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [dataOf(body), model.email]);
+        // The code screen is handed the new member's id; a reply without one is malformed, not a screen that fails to build.
+        const memberId = dataOf(body);
+        if (typeof memberId !== 'number' || !Number.isInteger(memberId)) throw new DecodingError('type', 'expected an integer', ['data']);
+        void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [memberId, model.email]);
       },
       successRule: 'any',
       success: () => new RegisterUserSuccessState(),
