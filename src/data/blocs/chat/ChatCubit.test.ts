@@ -197,20 +197,7 @@ describe('conversationMessagesApi', () => {
     await signIn(1);
   }
 
-  it('a reload that keeps older pages puts the new first page in front of the pages already held', async () => {
-    await cubit.conversationMessagesApi(context, 1);
-    await cubit.conversationMessagesApi(context, 1, { page: 2 });
-    await linaWrites('Still on for tomorrow?');
-    await cubit.conversationMessagesApi(context, 1, { keepOlderPages: true });
-    const messages = cubit.conversationMessagesModel?.data?.messages?.data ?? [];
-    expect(messages).toHaveLength(25);
-    expect(messages[0]?.message).toBe('Still on for tomorrow?');
-    expect(messages.slice(1).map((message) => message.id)).toEqual(Array.from({ length: 24 }, (_, index) => 24 - index));
-    // The scroll position in the history is kept: the next page up is still page 3.
-    expect(cubit.messagesPage).toBe(2);
-  });
-
-  it('a plain reload of page 1 drops the older pages', async () => {
+  it('a reload of page 1, as a real-time event asks, drops the older pages and starts the count again', async () => {
     await cubit.conversationMessagesApi(context, 1);
     await cubit.conversationMessagesApi(context, 1, { page: 2 });
     await cubit.conversationMessagesApi(context, 1);

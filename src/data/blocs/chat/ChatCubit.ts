@@ -13,6 +13,7 @@ import {
   ChatConversationsSuccessState,
   ChatFinallyState,
   ChatInitialState,
+  ChatPusherResubscribedState,
   ChatSendChatErrorState,
   ChatSendChatLoadingState,
   ChatSendChatSuccessState,
@@ -59,24 +60,6 @@ function sentConversationId(body: unknown): number | undefined {
 function notHeld(model: ConversationMessagesModel, items: readonly DataChatMessage[]): DataChatMessage[] {
   const held = new Set((model.data?.messages?.data ?? []).map((message) => message.id).filter((id) => id !== undefined));
   return items.filter((message) => message.id === undefined || !held.has(message.id));
-}
-
-/**
- * A fresh first page in front of the older pages held for the same
- * conversation: the held messages it does not repeat follow it.
- */
-function withOlderPages(fresh: ConversationMessagesModel, held: ConversationMessagesModel | undefined): ConversationMessagesModel {
-  const heldMessages = held?.data?.messages?.data;
-  if (heldMessages === undefined || heldMessages.length === 0 || held?.data?.id !== fresh.data?.id) return fresh;
-  const freshMessages = fresh.data?.messages?.data ?? [];
-  // Without ids nothing can be matched; the first page then stands alone.
-  if (freshMessages.some((message) => message.id === undefined) || heldMessages.some((message) => message.id === undefined)) return fresh;
-  const oldestFreshId = freshMessages.at(-1)?.id;
-  const start = oldestFreshId === undefined ? 0 : heldMessages.findIndex((message) => message.id === oldestFreshId) + 1;
-  // When the first page no longer reaches the held ones, the gap cannot be filled: start afresh.
-  if (oldestFreshId !== undefined && start === 0) return fresh;
-  fresh.addData(notHeld(fresh, heldMessages.slice(start)));
-  return fresh;
 }
 
 /** The extra values the channel set-up sends with an authorisation request. */
@@ -130,6 +113,8 @@ export class ChatCubit extends RequestCubit<ChatStates> {
 
   /** The one channel whose events this holder handles: the one it last subscribed to. */
   private subscribedChannel: string | undefined;
+  /** Whether the channel of the current set-up was subscribed once; a later success is a resubscription. */
+  private channelSubscribedOnce = false;
   /** Set-ups and tear-downs of the channel run one after the other, in the order they were asked for. */
   private channelWork: Promise<void> = Promise.resolve();
 
@@ -170,19 +155,13 @@ export class ChatCubit extends RequestCubit<ChatStates> {
   /**
    * Page 1 replaces the stored conversation, a later page appends its messages.
    * Unlike the other lists, a reply without data leaves the stored conversation
-   * as it is, on page 1 too. With `keepOlderPages` (a real-time reload) the new
-   * first page is put in front of the older pages already held, which stay, and
-   * the page counter keeps its place.
+   * as it is, on page 1 too.
    */
-  conversationMessagesApi(
-    context: BuildContext,
-    conversationId: number,
-    { page = 1, keepOlderPages = false }: { page?: number; keepOlderPages?: boolean } = {},
-  ): Promise<void> {
+  conversationMessagesApi(context: BuildContext, conversationId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
     const rollBack = () => {
       if (page > 1) this.messagesPage = page - 1;
     };
-    if (!keepOlderPages) this.messagesPage = page;
+    this.messagesPage = page;
     return this.request(context, {
       name: 'conversationMessagesApi',
       forCallingRoute: true,
@@ -199,8 +178,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
         const data = isJsonObject(body) ? body.data : undefined;
         if (isEmptyJson(data)) return;
         if (page === 1) {
-          const fresh = ConversationMessagesModel.fromJson(body);
-          this.conversationMessagesModel = keepOlderPages ? withOlderPages(fresh, this.conversationMessagesModel) : fresh;
+          this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
           return;
         }
         const model = this.conversationMessagesModel;
@@ -282,6 +260,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     try {
       setPusherClient(realtimeClient());
       this.subscribedChannel = channelName;
+      this.channelSubscribedOnce = false;
       await pusherClient?.init(this.realtimeOptions());
       await pusherClient?.subscribe(channelName, {
         onEvent: () => undefined,
@@ -362,8 +341,15 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     console.error(`pusher error: ${message} (code ${code ?? 'none'})`, error);
   }
 
+  /**
+   * The client subscribes again by itself after a lost link; events sent in the
+   * gap never arrive, so the open screens are told to load afresh.
+   */
   onSubscriptionSucceeded(channelName: string, data: unknown): void {
     console.info(`pusher subscribed to ${channelName}`, data);
+    if (channelName !== this.subscribedChannel) return;
+    if (this.channelSubscribedOnce) this.emit(new ChatPusherResubscribedState());
+    this.channelSubscribedOnce = true;
   }
 
   onSubscriptionError(message: string, error: unknown): void {
