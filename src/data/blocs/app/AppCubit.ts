@@ -5,6 +5,7 @@ import type { LanguageCode } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { FormKey } from '@/core/components/form/FormKey';
+import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, bodyHasData, requireEnvelope } from '@/data/blocs/RequestCubit';
 import {
   AppBlockUserErrorState,
@@ -419,12 +420,11 @@ export class AppCubit extends RequestCubit<AppStates> {
         DioHelper.postData(ctx, '/api/v1/product_update', { data: await this.productForm(editing), token: appGlobals.token }),
       onOk: async (body) => {
         requireEnvelope(body);
-        // The catalogue holder imports this one: it is loaded on demand, so the two form no import cycle.
-        const { HomeCubit } = await import('@/data/blocs/home/HomeCubit');
-        const home = HomeCubit.get(context);
-        await home.categoriesApi(context, { page: 1 });
+        // The product was edited from its page, so the catalogue holder is loaded and shows it.
+        const home = holderOf(context, 'HomeCubit');
+        await home?.categoriesApi(context, { page: 1 });
         const id = this.editingProduct?.id;
-        if (id !== undefined) await home.productsDetailsApi(context, id);
+        if (id !== undefined) await home?.productsDetailsApi(context, id);
       },
       refusal: () => new AppEditProductErrorState(),
       successRule: '200',
@@ -520,3 +520,5 @@ export class AppCubit extends RequestCubit<AppStates> {
     });
   }
 }
+
+registerHolder(AppCubit);

@@ -1,6 +1,7 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
+import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, isEmptyJson, requireEnvelope } from '@/data/blocs/RequestCubit';
 import type { UnknownOutcome } from '@/data/blocs/RequestCubit';
 import {
@@ -441,3 +442,5 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     return options;
   }
 }
+
+registerHolder(ChatCubit);

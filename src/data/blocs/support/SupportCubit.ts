@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
 import type { RequestPlan, UnknownOutcome } from '@/data/blocs/RequestCubit';
 import {
@@ -163,3 +164,5 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return this.request(context, { ...plan, successRule: '200', refusal: plan.finished, error: plan.finished });
   }
 }
+
+registerHolder(SupportCubit);
