@@ -5,6 +5,7 @@ import type { LanguageCode } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { FormKey } from '@/core/components/form/FormKey';
+import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, bodyHasData, requireEnvelope } from '@/data/blocs/RequestCubit';
 import {
   AppBlockUserErrorState,
@@ -45,6 +46,7 @@ import type { CountriesDataModel } from '@/domain/models/countries/CountriesData
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
+import { ProductsModel } from '@/domain/models/products/ProductsModel';
 import { ProductsStatusModel } from '@/domain/models/products/ProductsStatusModel';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
@@ -362,17 +364,42 @@ export class AppCubit extends RequestCubit<AppStates> {
   }
 
   createProductApi(context: BuildContext): Promise<void> {
+    const name = this.productNameController.text.trim();
+    const description = this.productDescriptionController.text.trim();
+    // The member's newest product before this one was posted; unknown until the post is about to leave.
+    let newestBefore: number | undefined;
+    const ownProducts = async () => {
+      const response = await DioHelper.getData(context, '/api/v1/user_products', { query: { page: 1, status: 'all' }, token: appGlobals.token });
+      if (response.status !== 200) throw new Error(`the member's products answered ${response.status}`);
+      return ProductsModel.fromJson(response.data).data?.data ?? [];
+    };
     return this.request(context, {
       name: 'AppCubit.createProductApi',
       setBusy: (busy) => {
         this.isProductLoading = busy;
       },
       loading: () => new AppCreateProductLoadingState(),
-      send: async (ctx) => DioHelper.postData(ctx, '/api/v1/products', { data: await this.productForm(undefined), token: appGlobals.token }),
+      send: async (ctx) => {
+        const form = await this.productForm(undefined);
+        newestBefore = Math.max(0, ...(await ownProducts()).map((product) => product.id ?? 0));
+        return DioHelper.postData(ctx, '/api/v1/products', { data: form, token: appGlobals.token });
+      },
       onOk: async (body) => {
         requireEnvelope(body);
         await this.profileApi(context);
       },
+      // A new product is looked for among the member's own, newest first: one of the same name and
+      // description that is newer than the newest before the post counts as this one.
+      unknownOutcome: {
+        key: `${name}\n${description}`,
+        arrived: async () => {
+          const before = newestBefore;
+          // Without the newest product before, the post never left.
+          if (before === undefined) return false;
+          return (await ownProducts()).some((product) => (product.id ?? 0) > before && product.name === name && product.description === description);
+        },
+      },
+      onArrived: () => this.profileApi(context),
       refusal: () => new AppCreateProductErrorState(),
       successRule: '200',
       success: () => new AppCreateProductSuccessState(),
@@ -393,12 +420,11 @@ export class AppCubit extends RequestCubit<AppStates> {
         DioHelper.postData(ctx, '/api/v1/product_update', { data: await this.productForm(editing), token: appGlobals.token }),
       onOk: async (body) => {
         requireEnvelope(body);
-        // The catalogue holder imports this one: it is loaded on demand, so the two form no import cycle.
-        const { HomeCubit } = await import('@/data/blocs/home/HomeCubit');
-        const home = HomeCubit.get(context);
-        await home.categoriesApi(context, { page: 1 });
+        // The product was edited from its page, so the catalogue holder is loaded and shows it.
+        const home = holderOf(context, 'HomeCubit');
+        await home?.categoriesApi(context, { page: 1 });
         const id = this.editingProduct?.id;
-        if (id !== undefined) await home.productsDetailsApi(context, id);
+        if (id !== undefined) await home?.productsDetailsApi(context, id);
       },
       refusal: () => new AppEditProductErrorState(),
       successRule: '200',
@@ -494,3 +520,5 @@ export class AppCubit extends RequestCubit<AppStates> {
     });
   }
 }
+
+registerHolder(AppCubit);

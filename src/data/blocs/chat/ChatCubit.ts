@@ -1,7 +1,9 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
+import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, isEmptyJson, requireEnvelope } from '@/data/blocs/RequestCubit';
+import type { UnknownOutcome } from '@/data/blocs/RequestCubit';
 import {
   ChatConversationsErrorState,
   ChatConversationsLoadingState,
@@ -233,6 +235,12 @@ export class ChatCubit extends RequestCubit<ChatStates> {
         if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
         await this.conversationsApi(context);
       },
+      unknownOutcome: this.chatMessageOutcome(context, { message, orderId }),
+      onArrived: async () => {
+        sent = true;
+        if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
+        await this.conversationsApi(context);
+      },
       refusal: () => new ChatSendChatErrorState(),
       successRule: '200',
       success: () => new ChatSendChatSuccessState(),
@@ -240,6 +248,46 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       finished: () => new ChatFinallyState(),
     });
     return sent;
+  }
+
+  /**
+   * Whether a message whose reply was lost is in its conversation: one of the
+   * member's own, of the same text, newer than every message held when the send
+   * began, on the conversation's first page. Without a conversation at hand the
+   * order's one is looked up in the first page of the list.
+   */
+  private chatMessageOutcome(context: BuildContext, { message, orderId }: { message: string; orderId: number }): UnknownOutcome {
+    const held = this.conversationMessagesModel?.data;
+    const heldIds = (held?.messages?.data ?? []).map((entry) => entry.id ?? 0);
+    const newestBefore = Math.max(0, ...heldIds);
+    const knownConversation = held?.id ?? this.conversationId;
+    const ownId = appGlobals.currentProfile?.data?.id;
+    return {
+      key: `${orderId}\n${message}`,
+      arrived: async () => {
+        const conversationId = knownConversation ?? (await this.orderConversationId(context, orderId));
+        if (conversationId === undefined) return false;
+        const response = await DioHelper.getData(context, '/api/v1/conversation_messages', {
+          query: { conversation_id: conversationId, page: 1 },
+          token: appGlobals.token,
+        });
+        if (response.status !== 200) throw new Error(`the conversation answered ${response.status}`);
+        const page = ConversationMessagesModel.fromJson(response.data).data?.messages?.data ?? [];
+        const arrived = page.some(
+          (entry) => (entry.id ?? 0) > newestBefore && entry.message === message && (ownId === undefined || entry.senderId === ownId),
+        );
+        // As from the reply that was lost: the conversation the message went into.
+        if (arrived) this.conversationId = conversationId;
+        return arrived;
+      },
+    };
+  }
+
+  /** The conversation of an exchange order, from the first page of the member's conversations. */
+  private async orderConversationId(context: BuildContext, orderId: number): Promise<number | undefined> {
+    const response = await DioHelper.getData(context, '/api/v1/conversations?page=1', { token: appGlobals.token });
+    if (response.status !== 200) throw new Error(`the conversations answered ${response.status}`);
+    return ConversationModel.fromJson(response.data).data?.data?.find((conversation) => conversation.orderId === orderId)?.id;
   }
 
   /**
@@ -394,3 +442,5 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     return options;
   }
 }
+
+registerHolder(ChatCubit);
