@@ -253,8 +253,11 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       sendJson(response, await handleControl(path, method, body, url.searchParams));
       return;
     }
+    // A fault that lets the route run and then loses its reply.
+    let loseReply = false;
     if (control) {
       const fault = takeFault(method, path);
+      loseReply = fault?.drop === 'reply';
       if (fault !== undefined && (await applyFault(fault, request, response))) return;
       const kind = takeChaos(method, path);
       if (kind !== undefined && applyChaos(kind, request, response)) return;
@@ -308,6 +311,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         formData: () => new Request(url, { method, headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData(),
         baseUrl,
       });
+      if (loseReply) {
+        request.socket.destroy();
+        return;
+      }
       sendJson(response, result);
     } catch (error) {
       console.error(`sample server: ${method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);

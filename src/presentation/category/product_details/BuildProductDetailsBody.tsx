@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { appGlobals } from '@/core/appGlobals';
-import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultNotFoundDataToDisplay } from '@/core/components/BuildDefaultNotFoundDataToDisplay';
 import { BuildDefaultOutlinedButton } from '@/core/components/BuildDefaultOutlinedButton';

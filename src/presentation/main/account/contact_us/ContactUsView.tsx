@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { BuildContext } from '@/core/BuildContext';
 import { BuildArrowBack } from '@/core/components/BuildArrowBack';
-import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultLoaging } from '@/core/components/BuildDefaultLoaging';
 import { assetUrl, BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
