@@ -18,7 +18,7 @@ describe('the star bars name their stars in the screen language', () => {
     );
     const names = within(screen.getByTestId('choosing'))
       .getAllByRole('radio')
-      .map((radio) => radio.getAttribute('aria-label') ?? radio.labels?.[0]?.textContent);
+      .map((radio) => (radio as HTMLInputElement).labels?.[0]?.textContent);
     for (const name of choices) expect(names).toContain(name);
     expect(within(screen.getByTestId('choosing')).getByRole('radio', { name: choices[2] })).toBeChecked();
     // 3.2 is drawn as three and a half stars, and named as drawn.
