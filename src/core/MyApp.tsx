@@ -46,7 +46,7 @@ function AppRoot({ environment }: MyAppProps): ReactElement {
     document.title = 'Kavelo';
   }, [locale, direction]);
 
-  useEffect(() => connectBackButton(environment.navigator, environment.backButton), [environment]);
+  useEffect(() => connectBackButton(environment.navigatorKey, environment.backButton), [environment]);
 
   return (
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
@@ -101,7 +101,7 @@ function AppFrame({ environment }: MyAppProps): ReactElement {
           transform: 'translateZ(0)',
         }}
       >
-        <NavigatorView navigator={environment.navigator} container={frameElement} />
+        <NavigatorView navigator={environment.navigatorKey} container={frameElement} />
         <MessageOverlay.View store={environment.messages} />
       </Box>
     </Box>

@@ -27,7 +27,7 @@ import {
 } from '@/data/blocs/register/RegisterStates';
 import type { RegisterStates } from '@/data/blocs/register/RegisterStates';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { forgetOnSessionEnd } from '@/data/networks/local/session';
+import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
