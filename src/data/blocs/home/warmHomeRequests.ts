@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { browserImageLoader } from '@/core/components/BuildDefaultShimmerImage';
-import { bodyHasData } from '@/data/blocs/RequestCubit';
+import { replyHasData } from '@/domain/models/envelope/Envelope';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
@@ -16,7 +16,7 @@ const PHOTOS_AHEAD = 4;
 function decoded<T>(reply: { status: number; data: unknown } | undefined, decode: (body: unknown) => T): T | undefined {
   if (reply?.status !== 200) return undefined;
   try {
-    return bodyHasData(reply.data) ? decode(reply.data) : undefined;
+    return replyHasData(reply.data) ? decode(reply.data) : undefined;
   } catch {
     return undefined;
   }
