@@ -8,10 +8,14 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { startSampleServer } from '../sample-server/server';
+import { printBenchRows, writeBenchResults, type BenchFigure } from './benchResults.mjs';
 import { measureFirstScreen } from './firstScreenBudget';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const targets = { firstScreenKiB: 180, homeLcpMs: 1500, inpMs: 100 };
+// Each figure is measured this many times on a fresh phone; the median counts.
+const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10);
+const SLOW = 'CPU ×4, 1.6 Mbit/s, 150 ms latency, 390×844';
 
 type BenchWindow = Window & { __kavelo?: { topRoute(): string }; __bench?: { lcp: number[]; events: number[] } };
 
@@ -61,61 +65,78 @@ async function waitForRoute(page: Page, route: string) {
   await page.waitForFunction((name) => (window as BenchWindow).__kavelo?.topRoute() === name, route, { timeout: 60_000 });
 }
 
-const server = await startSampleServer({ port: 0, host: '127.0.0.1', control: true, staticDir: resolve('dist') });
-const browser = await chromium.launch({ executablePath, headless: true });
-const rows: { measure: string; value: number | string; target: string }[] = [];
-try {
-  const firstScreenKiB = measureFirstScreen(resolve('dist')).gzipBytes / 1024;
-  rows.push({ measure: 'first screen JavaScript (KiB gzip)', value: Number(firstScreenKiB.toFixed(1)), target: `≤ ${targets.firstScreenKiB}` });
-
+/** One pass over the slow-phone figures, each on a fresh browser context (a first visit). */
+async function measureOnce(browser: Browser, base: string): Promise<Record<string, number>> {
+  const figures: Record<string, number> = {};
   // The splash of a first start: its logo is the largest paint.
-  const splash = await slowPhone(browser, server.url, firstStart);
+  const splash = await slowPhone(browser, base, firstStart);
   await splash.goto('/');
   await waitForRoute(splash, '/chooseLanguageRoute');
-  const splashLcp = (await lcpEntries(splash))[0] ?? Number.NaN;
-  rows.push({ measure: 'splash LCP (ms from navigation)', value: Math.round(splashLcp), target: '' });
+  figures.splashLcp = (await lcpEntries(splash))[0] ?? Number.NaN;
   await splash.context().close();
 
   // A member's home: the shell opens after the splash's fixed 3 s; its products are the largest paint.
-  const member = await slowPhone(browser, server.url, await memberSession(server.url, 1));
-  await member.goto('/');
-  await waitForRoute(member, '/mainRoute');
-  const shellAt = await member.evaluate(() => performance.now());
-  // The splash logo stays the page's largest paint, so the home's is timed directly:
-  // the frame after the first product photo has loaded.
-  const photo = member.locator('[data-top="true"] img[src*="/photos/"]').first();
-  await photo.waitFor({ timeout: 60_000 });
-  const paintedAt = await photo.evaluate(
-    (image: HTMLImageElement) =>
-      // No named helpers in here: the function is sent to the page as its source text.
-      new Promise<number>((done) => {
-        if (image.complete) requestAnimationFrame(() => done(performance.now()));
-        else image.addEventListener('load', () => requestAnimationFrame(() => done(performance.now())), { once: true });
-      }),
-  );
-  rows.push({ measure: 'member home products painted (ms after the shell)', value: Math.round(paintedAt - shellAt), target: `≤ ${targets.homeLcpMs}` });
+  const member = await slowPhone(browser, base, await memberSession(base, 1));
+  try {
+    await member.goto('/');
+    await waitForRoute(member, '/mainRoute');
+    const shellAt = await member.evaluate(() => performance.now());
+    // The splash logo stays the page's largest paint, so the home's is timed directly:
+    // the frame after the first product photo has loaded.
+    const photo = member.locator('[data-top="true"] img[src*="/photos/"]').first();
+    await photo.waitFor({ timeout: 60_000 });
+    const paintedAt = await photo.evaluate(
+      (image: HTMLImageElement) =>
+        // No named helpers in here: the function is sent to the page as its source text.
+        new Promise<number>((done) => {
+          if (image.complete) requestAnimationFrame(() => done(performance.now()));
+          else image.addEventListener('load', () => requestAnimationFrame(() => done(performance.now())), { once: true });
+        }),
+    );
+    figures.homePainted = paintedAt - shellAt;
 
-  // Tab switch: Home to Deals and back, each an interaction to its next paint.
-  await clearEvents(member);
-  await member.locator('[data-top="true"]').getByRole('tab', { name: 'Deals' }).click();
-  await member.locator('[data-top="true"]').getByRole('tab', { name: 'Deals' }).waitFor();
-  await member.waitForTimeout(500);
-  await member.locator('[data-top="true"]').getByRole('tab', { name: 'Home' }).click();
-  await member.waitForTimeout(500);
-  rows.push({ measure: 'tab switch INP (ms)', value: Math.round(await longestEvent(member)), target: `≤ ${targets.inpMs}` });
+    // Tab switch: Home to Deals and back, each an interaction to its next paint.
+    await clearEvents(member);
+    await member.locator('[data-top="true"]').getByRole('tab', { name: 'Deals' }).click();
+    await member.locator('[data-top="true"]').getByRole('tab', { name: 'Deals' }).waitFor();
+    await member.waitForTimeout(500);
+    await member.locator('[data-top="true"]').getByRole('tab', { name: 'Home' }).click();
+    await member.waitForTimeout(500);
+    figures.tabInp = await longestEvent(member);
 
-  // Opening a product page from a home card.
-  const card = member.locator('[data-top="true"] [role="listitem"] > div > button[aria-label]').first();
-  await card.waitFor({ timeout: 60_000 });
-  await clearEvents(member);
-  await card.click();
-  await waitForRoute(member, '/productDetailsRoute');
-  await member.waitForTimeout(500);
-  rows.push({ measure: 'open a product page INP (ms)', value: Math.round(await longestEvent(member)), target: `≤ ${targets.inpMs}` });
-  if ((await topRoute(member)) !== '/productDetailsRoute') throw new Error('the product page did not open');
+    // Opening a product page from a home card.
+    const card = member.locator('[data-top="true"] [role="listitem"] > div > button[aria-label]').first();
+    await card.waitFor({ timeout: 60_000 });
+    await clearEvents(member);
+    await card.click();
+    await waitForRoute(member, '/productDetailsRoute');
+    await member.waitForTimeout(500);
+    figures.productInp = await longestEvent(member);
+    if ((await topRoute(member)) !== '/productDetailsRoute') throw new Error('the product page did not open');
+  } finally {
+    await member.context().close();
+  }
+  return figures;
+}
+
+const server = await startSampleServer({ port: 0, host: '127.0.0.1', control: true, staticDir: resolve('dist') });
+const browser = await chromium.launch({ executablePath, headless: true });
+const passes: Record<string, number>[] = [];
+try {
+  for (let run = 0; run < RUNS; run += 1) passes.push(await measureOnce(browser, server.url));
 } finally {
   await browser.close();
   await server.close();
 }
-console.info('\nOn a slow phone (CPU 4x slower, 1.6 Mbit/s, 150 ms):');
-for (const { measure, value, target } of rows) console.info(`  ${measure.padEnd(46)} ${String(value).padStart(8)}  ${target}`);
+const runsOf = (key: string) => passes.map((pass) => pass[key] ?? Number.NaN);
+const firstScreenKiB = measureFirstScreen(resolve('dist')).gzipBytes / 1024;
+const rows: BenchFigure[] = [
+  { name: 'first-screen JavaScript, gzip', unit: 'KiB', target: targets.firstScreenKiB, runs: [firstScreenKiB], conditions: 'measured on the build' },
+  { name: 'splash LCP, slow phone', unit: 'ms from navigation', runs: runsOf('splashLcp'), conditions: SLOW },
+  { name: 'member home products painted after the shell opens, slow phone, first visit', unit: 'ms', target: targets.homeLcpMs, runs: runsOf('homePainted'), conditions: SLOW },
+  { name: 'tab switch INP, slow phone', unit: 'ms', target: targets.inpMs, runs: runsOf('tabInp'), conditions: SLOW },
+  { name: 'product page INP, slow phone', unit: 'ms', target: targets.inpMs, runs: runsOf('productInp'), conditions: SLOW },
+];
+console.info(`\nOn a slow phone (${SLOW}), ${RUNS} runs:`);
+printBenchRows(rows);
+writeBenchResults(rows);

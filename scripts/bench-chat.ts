@@ -5,9 +5,12 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { startSampleServer } from '../sample-server/server';
+import { printBenchRows, writeBenchResults } from './benchResults.mjs';
 
 const MESSAGES = 50;
 const TARGET_P95_MS = 100;
+// Each run starts on a fresh sample server; the median of the runs counts.
+const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10);
 // Faisal (member 4) offers his product 21 for Lina's (member 3) product 16.
 const FAISAL = 4;
 const LINA = 3;
@@ -68,7 +71,8 @@ function percentile(sorted: readonly number[], share: number): number {
   return sorted[Math.max(0, index)] ?? Number.NaN;
 }
 
-async function main(): Promise<void> {
+/** One run of MESSAGES sends on a fresh server: the median and the 95th percentile of send → paint. */
+async function measureOnce(): Promise<{ median: number; p95: number }> {
   const server = await startSampleServer({ port: 0, host: '127.0.0.1', control: true, staticDir: resolve('dist') });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
   try {
@@ -118,14 +122,20 @@ async function main(): Promise<void> {
       });
     }
     const sorted = [...times].sort((a, b) => a - b);
-    const median = percentile(sorted, 0.5);
-    const p95 = percentile(sorted, 0.95);
-    console.info(`chat send → paint on the other phone, ${MESSAGES} messages on loopback`);
-    console.info(`  median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (target p95 ≤ ${TARGET_P95_MS} ms)`);
+    return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95) };
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-await main();
+const passes: { median: number; p95: number }[] = [];
+for (let run = 0; run < RUNS; run += 1) passes.push(await measureOnce());
+const conditions = `${MESSAGES} messages on loopback, CPU ×1`;
+const rows = [
+  { name: 'chat send → paint on the other phone, p95', unit: 'ms', target: TARGET_P95_MS, runs: passes.map((pass) => pass.p95), conditions },
+  { name: 'chat send → paint on the other phone, median', unit: 'ms', runs: passes.map((pass) => pass.median), conditions },
+];
+console.info(`\nchat send → paint on the other phone, ${RUNS} runs of ${MESSAGES} messages:`);
+printBenchRows(rows);
+writeBenchResults(rows);

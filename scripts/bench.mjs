@@ -3,13 +3,16 @@
 // guest in Chromium at phone size and scrolls the list to its very end with the
 // performance timeline recording, then prints the longest main-thread task and
 // how many cards are in the page. Target: no task over 50 ms. Not part of `npm test`.
+// Every figure is measured BENCH_RUNS times (3) and lands in bench-results.json.
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { printBenchRows, writeBenchResults } from './benchResults.mjs';
 import { bin, buildForBrowserTests, root, run } from './projectTasks.mjs';
 
 const PRODUCTS = Number.parseInt(process.env.BENCH_PRODUCTS ?? '500', 10);
 const TARGET_MS = 50;
+const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 function startServer() {
@@ -41,62 +44,78 @@ function longestTask(trace) {
 
 // The same build as `npm run build:e2e`, so a browser-test run after the bench finds what it expects.
 if (!(await buildForBrowserTests(process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000'))) process.exit(1);
+/** Opens the home as a guest on a fresh page and scrolls it to the end with the timeline recording. */
+async function scrollToEnd(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  try {
+    await page.addInitScript(() => {
+      const store = (key, value) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      store('language', { t: 'text', v: 'en' });
+      store('choose-language', { t: 'bool', v: true });
+      store('boarding', { t: 'bool', v: true });
+      store('guest-user', { t: 'bool', v: true });
+    });
+    await page.goto(url);
+    // The guest's filter prompt: closing it keeps every product on the list.
+    await page.getByRole('dialog').waitFor({ timeout: 20_000 });
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Latest deals' }).waitFor();
+    const cards = page.locator('[role="listitem"] > div > button[aria-label]');
+
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    const started = Date.now();
+    let pages = 1;
+    for (;;) {
+      const before = await cards.count();
+      const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/home', { timeout: 15_000 });
+      await cards.last().evaluate((element) => {
+        let node = element;
+        while (node && !(getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight)) node = node.parentElement;
+        if (node) node.scrollTop = node.scrollHeight;
+      });
+      await reply;
+      // Let the page draw what arrived before the next arrival at the end.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const after = await cards.count();
+      if (after === before) break;
+      pages += 1;
+    }
+    const scrollSeconds = (Date.now() - started) / 1000;
+    const trace = await browser.stopTracing();
+    // BENCH_TRACE=file keeps the trace, to open in the browser's performance panel.
+    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, trace);
+    const tasks = longestTask(trace);
+    return {
+      pages,
+      cards: await cards.count(),
+      domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
+      longest: tasks.longest,
+      over: tasks.over,
+      scrollSeconds,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
 const { child, url } = await startServer();
 const browser = await chromium.launch({ executablePath, headless: true });
 let failed = false;
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  await page.addInitScript(() => {
-    const store = (key, value) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    store('language', { t: 'text', v: 'en' });
-    store('choose-language', { t: 'bool', v: true });
-    store('boarding', { t: 'bool', v: true });
-    store('guest-user', { t: 'bool', v: true });
-  });
-  await page.goto(url);
-  // The guest's filter prompt: closing it keeps every product on the list.
-  await page.getByRole('dialog').waitFor({ timeout: 20_000 });
-  await page.keyboard.press('Escape');
-  await page.getByRole('heading', { name: 'Latest deals' }).waitFor();
-  const cards = page.locator('[role="listitem"] > div > button[aria-label]');
-
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  const started = Date.now();
-  let pages = 1;
-  for (;;) {
-    const before = await cards.count();
-    const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/home', { timeout: 15_000 });
-    await cards.last().evaluate((element) => {
-      let node = element;
-      while (node && !(getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight)) node = node.parentElement;
-      if (node) node.scrollTop = node.scrollHeight;
-    });
-    await reply;
-    // Let the page draw what arrived before the next arrival at the end.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const after = await cards.count();
-    if (after === before) break;
-    pages += 1;
-  }
-  const scrollSeconds = (Date.now() - started) / 1000;
-  const trace = await browser.stopTracing();
-  // BENCH_TRACE=file keeps the trace, to open in the browser's performance panel.
-  if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, trace);
-  const tasks = longestTask(trace);
-  const cardCount = await cards.count();
-  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-
-  console.table([
-    { measure: 'products on the server', value: PRODUCTS },
-    { measure: 'pages loaded', value: pages },
-    { measure: 'cards in the DOM at the end', value: cardCount },
-    { measure: 'DOM elements at the end', value: domNodes },
-    { measure: 'main-thread tasks recorded', value: tasks.count },
-    { measure: 'longest task (ms)', value: Number(tasks.longest.toFixed(1)) },
-    { measure: `tasks over ${TARGET_MS} ms`, value: tasks.over },
-    { measure: 'scrolling took (s)', value: Number(scrollSeconds.toFixed(1)) },
-  ]);
-  console.info(tasks.longest <= TARGET_MS ? `Target met: no task over ${TARGET_MS} ms.` : `Target missed: the longest task took ${tasks.longest.toFixed(1)} ms.`);
+  const passes = [];
+  for (let pass = 0; pass < RUNS; pass += 1) passes.push(await scrollToEnd(browser, url));
+  const runsOf = (key) => passes.map((pass) => pass[key]);
+  const conditions = `${PRODUCTS} products, guest, CPU ×1, 390×844`;
+  const rows = [
+    { name: `longest task scrolling ${PRODUCTS} home products to the end`, unit: 'ms', target: TARGET_MS, runs: runsOf('longest'), conditions },
+    { name: `DOM elements after scrolling ${PRODUCTS} home products to the end`, unit: 'elements', runs: runsOf('domNodes'), conditions },
+    { name: `cards in the DOM after scrolling ${PRODUCTS} home products to the end`, unit: 'cards', runs: runsOf('cards'), conditions },
+    { name: `tasks over ${TARGET_MS} ms scrolling ${PRODUCTS} home products to the end`, unit: 'tasks', runs: runsOf('over'), conditions },
+    { name: `time to scroll ${PRODUCTS} home products to the end`, unit: 's', runs: runsOf('scrollSeconds'), conditions },
+  ];
+  console.info(`\nScrolling the home over ${PRODUCTS} products (${passes[0]?.pages ?? 0} pages), ${RUNS} runs:`);
+  printBenchRows(rows);
+  writeBenchResults(rows);
 } catch (error) {
   failed = true;
   console.error(error);

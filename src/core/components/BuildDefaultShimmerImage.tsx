@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FallbackAvatar } from '@/core/components/FallbackAvatar';
 
-export type ImageFit = 'cover' | 'fill';
+/** Cover crops to fill the box; contain shows the whole picture inside it, on the box's background. */
+export type ImageFit = 'cover' | 'contain';
 
 interface Props {
   /** May be empty (a member without a photo). */

@@ -156,8 +156,8 @@ describe('network images', () => {
   });
 
   it('draws the loaded picture with the asked size and fit', async () => {
-    const node = await getImage('https://example.test/b.png', 'fill', 80, 120, { load: () => Promise.resolve() });
+    const node = await getImage('https://example.test/b.png', 'contain', 80, 120, { load: () => Promise.resolve() });
     const { container } = render(<>{node}</>);
-    expect(container.querySelector('img')).toHaveStyle({ objectFit: 'fill', height: '80px', width: '120px' });
+    expect(container.querySelector('img')).toHaveStyle({ objectFit: 'contain', height: '80px', width: '120px' });
   });
 });

@@ -2,11 +2,10 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { capServerText } from '@/core/error/capServerText';
 import { pushStackProduct } from '@/core/productStack';
+import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
 import type { PageRequestPlan } from '@/data/blocs/RequestCubit';
-import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { ListGeneration } from '@/data/blocs/home/ListGeneration';
 import {
   HomeAddFavoriteErrorState,
@@ -69,6 +68,7 @@ import type { CountryCity } from '@/domain/models/countries/CountryCity';
 import { DataCategories } from '@/domain/models/categories/DataCategories';
 import { DataFavorite } from '@/domain/models/favorites/DataFavorite';
 import { FavoriteModel } from '@/domain/models/favorites/FavoriteModel';
+import { replyData, replyPageItems } from '@/domain/models/envelope/Envelope';
 import { JsonReader, isJsonObject } from '@/domain/models/json/JsonReader';
 import { DataNotifications } from '@/domain/models/notifications/DataNotifications';
 import { NotificationModel } from '@/domain/models/notifications/NotificationModel';
@@ -86,23 +86,6 @@ import { Routes } from '@/presentation/resources/Routes';
 const MESSAGE_PAUSE_MS = 2000;
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, MESSAGE_PAUSE_MS));
-
-/** "data" of a body when it is present and not empty (an empty object or list counts as empty). */
-function presentData(body: unknown): unknown {
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (data === undefined || data === null) return undefined;
-  if (Array.isArray(data)) return data.length > 0 ? data : undefined;
-  if (isJsonObject(data)) return Object.keys(data).length > 0 ? data : undefined;
-  return data;
-}
-
-/** The item list ("data" → "data") of a page body, when it holds at least one item. */
-function hasPageItems(body: unknown): boolean {
-  const data = presentData(body);
-  if (!isJsonObject(data)) return false;
-  const items = data.data;
-  return Array.isArray(items) && items.length > 0;
-}
 
 function orderStatusMessage(status: string): string {
   switch (status) {
@@ -190,7 +173,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   // ---- Catalogue lists and favourites ------------------------------------------
 
   categoriesApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
-    const app = AppCubit.get(context);
+    const app = holderOf(context, 'AppCubit');
     return this.pagedList(context, this.lists.categories, {
       name: 'HomeCubit.categoriesApi',
       page,
@@ -202,7 +185,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           const nothingShown = this.categoriesModel === undefined || this.productsModel === undefined;
           if (nothingShown || page > 1) this.isCategoriesLoading = true;
           if (page === 1 && nothingShown) this.isFirstLoading = true;
-          app.updateStatus();
+          app?.updateStatus();
           return;
         }
         // Page 1 online leaves both flags up: the products load that follows lowers them.
@@ -231,7 +214,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       finished: () => new HomeFinallyState(),
     }).then(() => {
       // The shell rebuilds once more, after the finished state.
-      app.updateStatus();
+      app?.updateStatus();
     });
   }
 
@@ -310,7 +293,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       decodeItem: DataProduct.fromJson,
       onOk: (body) => {
         // An empty later page only means the end of the results, not "nothing found".
-        if (page === 1 && !hasPageItems(body)) {
+        if (page === 1 && replyPageItems(body) === undefined) {
           FlushBarModel.buildErrorFlushBar(context, tr(context, 'There are no search results', 'لا يوجد نتائح بحث'));
         }
       },
@@ -381,10 +364,10 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       loading: () => new HomeAddFavoriteLoadingState(),
       send: (ctx) => DioHelper.postData(ctx, '/api/v1/add_to_favourite', { data: { product_id: productId }, token: appGlobals.token }),
       onOk: async (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         if (!isJsonObject(data) || data.product_id === undefined || data.product_id === null) return;
         // The profile carries the favourite ids every heart is drawn from.
-        await AppCubit.get(context).profileApi(context);
+        await holderOf(context, 'AppCubit')?.profileApi(context);
         FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Added to favourites', 'تم الإضافة إلى المفضلة'));
       },
       successRule: 'any',
@@ -403,10 +386,10 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       loading: () => new HomeDeleteFavoriteLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, `/api/v1/delete_favourite_product?product_id=${productId}`, { token: appGlobals.token }),
       onOk: async (body) => {
-        const data = isJsonObject(body) ? body.data : undefined;
-        if (data === undefined || data === null) return;
-        await AppCubit.get(context).profileApi(context);
-        if (typeof data === 'string' && data !== '') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
+        const data = replyData(body);
+        if (data === undefined) return;
+        await holderOf(context, 'AppCubit')?.profileApi(context);
+        if (typeof data === 'string') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
         const entries = this.favoriteModel?.data?.data;
         if (entries !== undefined && entries.length > 0) {
           const kept = entries.filter((entry) => entry.product?.id !== productId);
@@ -434,7 +417,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_details?product_id=${productId}`, { token: appGlobals.token }),
       forCallingRoute: true,
       onOk: (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         if (data === undefined) return;
         const product = DataProduct.fromJson(data);
         this.productDetails = product;
@@ -465,7 +448,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       // The offers are public: asked for without the token.
       send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_orders?product_id=${productId}`),
       onOk: (body) => {
-        this.productOrdersModel = hasPageItems(body) ? TransactionModel.fromJson(body) : undefined;
+        this.productOrdersModel = replyPageItems(body) !== undefined ? TransactionModel.fromJson(body) : undefined;
       },
       successRule: '200',
       success: () => new HomeProductOrderSuccessState(),
@@ -514,7 +497,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           token: appGlobals.token,
         }),
       onOk: (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         const orderId = data === undefined ? undefined : JsonReader.of(data).int('id');
         // The tracking screen takes the exchange sheet's place, above the product page.
         if (orderId !== undefined) void NavigateManager.pushReplacementWithParams(context, Routes.trackAnOrderRoute, orderId);
@@ -533,7 +516,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       loading: () => new HomeOrderStatusLoadingState(),
       send: (ctx) => DioHelper.putData(ctx, '/api/v1/update_status', { data: { order_id: orderId, status }, token: appGlobals.token }),
       onOk: async (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         const reply = data === undefined ? undefined : JsonReader.of(data);
         const newStatus = reply?.text('status');
         const replyId = reply?.int('id');
@@ -558,7 +541,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
 
   /** Publishes the order-status loading state in place of its own states, and rebuilds the chat's consumers with it. */
   orderDetailsApi(context: BuildContext, orderId: number): Promise<void> {
-    const chat = ChatCubit.get(context);
+    const chat = holderOf(context, 'ChatCubit');
     // The chat's consumers rebuild right after the loading, error and final steps' states.
     return this.request(context, {
       name: 'HomeCubit.orderDetailsApi',
@@ -569,21 +552,21 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       loading: () => new HomeOrderStatusLoadingState(),
       send: (ctx) => {
-        chat.updateStates();
+        chat?.updateStates();
         return DioHelper.getData(ctx, `/api/v1/order_details?order_id=${orderId}`, { token: appGlobals.token });
       },
       onOk: (body) => {
-        if (presentData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
+        if (replyData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
       },
       successRule: 'any',
       success: () => new HomeOrderStatusLoadingState(),
       error: () => new HomeOrderStatusLoadingState(),
       afterError: () => {
-        chat.updateStates();
+        chat?.updateStates();
       },
       finished: () => new HomeOrderStatusLoadingState(),
     }).then(() => {
-      if (context.mounted) chat.updateStates();
+      if (context.mounted) chat?.updateStates();
     });
   }
 
@@ -624,7 +607,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       send: (ctx) => DioHelper.postData(ctx, '/api/v1/user_rating', { data: { rate, comment, rater_id: raterId }, token: appGlobals.token }),
       onOk: (body) => {
         // The reply echoes the typed comment, so only its id goes to the log.
-        const data = presentData(body);
+        const data = replyData(body);
         console.info('data ', isJsonObject(data) ? { id: data.id } : undefined);
       },
       successRule: '200',
@@ -710,6 +693,8 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 }
+
+registerHolder(HomeCubit);
 
 // A member's catalogue data goes with the session; a guest's notifications stay after the guest's own action.
 forgetOnSessionEnd((context, { keepGuestLists }) => {

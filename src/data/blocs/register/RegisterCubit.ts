@@ -1,9 +1,9 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
-import { RequestCubit, bodyHasData } from '@/data/blocs/RequestCubit';
-import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { describeFailure } from '@/core/error/describeFailure';
+import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
+import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
-import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import {
   RegisterCountriesListErrorState,
   RegisterCountriesListLoadingState,
@@ -33,6 +33,7 @@ import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
 import { CountryCity } from '@/domain/models/countries/CountryCity';
 import { DecodingError } from '@/domain/models/json/DecodingError';
+import { replyData, replyHasData } from '@/domain/models/envelope/Envelope';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { RegisterModel } from '@/domain/models/register/RegisterModel';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
@@ -50,14 +51,6 @@ const ALL_ENTRY_NAME = 'الكل';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function dataOf(body: unknown): unknown {
-  return isJsonObject(body) ? body.data : undefined;
-}
-
-/** "data" is present and holds something (not null, an empty object, list or text). */
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** The longest access token kept as a session. */
 const MAX_TOKEN_LENGTH = 4096;
@@ -69,7 +62,7 @@ function isHeaderSafeToken(token: string): boolean {
 
 /** The new sign-in in a verify, login, reset or Google reply; any other shape is a decoding failure. */
 function readSignIn(body: unknown): { accessToken: string; userId: number } {
-  const data = dataOf(body);
+  const data = replyData(body);
   if (!isJsonObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
   const accessToken = data.access_token;
   if (typeof accessToken !== 'string') throw new DecodingError('type', 'expected a text', ['data', 'access_token']);
@@ -137,7 +130,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       return await getPushToken();
     } catch (failure) {
       // Signing in does not depend on push: without a token the server gets none.
-      console.warn(`No push token: ${describe(failure)}`);
+      console.warn(`No push token: ${describeFailure(failure)}`);
       return undefined;
     }
   }
@@ -151,8 +144,11 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       loading: () => new RegisterUserLoadingState(),
       send: (ctx) => DioHelper.postData(ctx, '/api/v1/register', { data: model.toJson() }),
       onOk: (body) => {
-        if (!bodyHasData(body)) return;
-        void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [dataOf(body), model.email]);
+        if (!replyHasData(body)) return;
+        // The code screen is handed the new member's id; a reply without one is malformed, not a screen that fails to build.
+        const memberId = replyData(body);
+        if (typeof memberId !== 'number' || !Number.isInteger(memberId)) throw new DecodingError('type', 'expected an integer', ['data']);
+        void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [memberId, model.email]);
       },
       successRule: 'any',
       success: () => new RegisterUserSuccessState(),
@@ -262,7 +258,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       this.googleAccount = result?.account;
       this.googleAuthentication = result?.authentication;
     } catch (failure) {
-      console.info(`Google sign-in did not complete: ${describe(failure)}`);
+      console.info(`Google sign-in did not complete: ${describeFailure(failure)}`);
     }
   }
 
@@ -288,7 +284,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
 
   /** A 200 reply with a new sign-in: store it, load the profile, open the main shell. */
   private async signInFrom(context: BuildContext, body: unknown): Promise<void> {
-    if (!bodyHasData(body)) return;
+    if (!replyHasData(body)) return;
     const { accessToken, userId } = readSignIn(body);
     await this.saveTokenUser(context, accessToken, userId);
   }
@@ -302,7 +298,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   private async saveUserID(context: BuildContext, userId: number): Promise<void> {
     if (!(await CacheHelper.saveData('user_id', userId))) return;
     appGlobals.userId = userId;
-    await AppCubit.get(context).profileApi(context);
+    await holderOf(context, 'AppCubit')?.profileApi(context);
     if (isSignedIn()) void NavigateManager.pushRemove(context, Routes.mainRoute);
   }
 
@@ -315,7 +311,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
    */
   countriesApi(context: BuildContext, options: { home?: boolean } = {}): Promise<void> {
     const home = options.home ?? false;
-    const app = AppCubit.get(context);
+    const app = holderOf(context, 'AppCubit');
     return this.request(context, {
       name: 'RegisterCubit.countriesApi',
       setBusy: (busy) => {
@@ -323,17 +319,17 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
           this.isLoading = true;
           this.isCountriesLoading = true;
           this.countriesListModel = undefined;
-          app.updateStatus();
+          app?.updateStatus();
         } else {
           this.isCountriesLoading = false;
-          if (context.mounted) app.updateStatus();
+          if (context.mounted) app?.updateStatus();
           this.isLoading = false;
         }
       },
       loading: () => new RegisterCountriesListLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, '/api/v1/countries_list'),
       onOk: (body) => {
-        if (bodyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
+        if (replyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
       },
       // A refused list shows nothing: the dropdowns offer their retry instead.
       refused: () => undefined,
@@ -351,7 +347,9 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   private settleHomeFilter(context: BuildContext): void {
     const countries = this.countriesListModel?.data?.data;
     countries?.unshift(allCountriesEntry());
-    const homeCubit = HomeCubit.get(context);
+    // Home mode runs from the home screen, so its holder is loaded.
+    const homeCubit = holderOf(context, 'HomeCubit');
+    if (homeCubit === undefined) return;
     if (homeCubit.filterCountry === undefined && homeCubit.filterCity === undefined) {
       const profile = appGlobals.currentProfile;
       if (profile !== undefined && countries !== undefined) {
@@ -379,8 +377,9 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     if (profile === undefined || countries === undefined || countries.length === 0) return;
     this.selectedCountry = countries.find((entry) => entry.id === profile.data?.country?.id);
     this.selectedCity = this.selectedCountry?.countryCities.find((city) => city.id === profile.data?.cityId?.id);
-    const homeCubit = HomeCubit.get(context);
-    // The home filter is settled again from the profile at its next load.
+    // The home filter is settled again from the profile at its next load (a home holder not loaded yet has none).
+    const homeCubit = holderOf(context, 'HomeCubit');
+    if (homeCubit === undefined) return;
     homeCubit.filterCountry = undefined;
     homeCubit.filterCity = undefined;
   }
@@ -403,7 +402,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     try {
       file = await imagePicker.pickGalleryImage();
     } catch (failure) {
-      console.error(`Error while picking the profile photo: ${describe(failure)}`);
+      console.error(`Error while picking the profile photo: ${describeFailure(failure)}`);
       return;
     }
     if (file === undefined) return;
@@ -438,7 +437,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
         return DioHelper.postData(ctx, '/api/v1/edit_profile', { data: form, token: appGlobals.token });
       },
       onOk: async () => {
-        await AppCubit.get(context).profileApi(context);
+        await holderOf(context, 'AppCubit')?.profileApi(context);
         FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Your information has been updated.', 'تم تحديث بياناتك.'));
         await wait(NAVIGATION_DELAY_MS);
         closeCallingRoute(context);
@@ -450,6 +449,8 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     });
   }
 }
+
+registerHolder(RegisterCubit);
 
 forgetOnSessionEnd((context, { keepGuestPlace }) => {
   if (keepGuestPlace) return;

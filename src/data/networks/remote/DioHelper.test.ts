@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransportFailure } from '@/core/error/TransportFailure';
 import { appGlobals } from '@/core/appGlobals';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
@@ -117,9 +117,9 @@ describe('statuses', () => {
   it.each([501, 503])('rejects a %i with a failure that still carries the body', async (status) => {
     await fault({ path: '/api/v1/home', status });
     const failure: unknown = await DioHelper.getData(createFakeContext(), '/api/v1/home').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response?.status).toBe(status);
-    expect((failure as AxiosError).response?.data).toMatchObject({ code: status, message: expect.any(String) });
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).response?.status).toBe(status);
+    expect((failure as TransportFailure).response?.data).toMatchObject({ code: status, message: expect.any(String) });
   });
 
   it('hands a body that is not JSON back as text', async () => {
@@ -133,8 +133,8 @@ describe('statuses', () => {
   ])('rejects %s with a failure without a response', async (_title, drop) => {
     await fault({ path: '/api/v1/home', drop });
     const failure: unknown = await DioHelper.getData(createFakeContext(), '/api/v1/home').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response).toBeUndefined();
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).response).toBeUndefined();
   });
 });
 

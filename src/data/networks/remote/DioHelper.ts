@@ -1,9 +1,16 @@
-import axios, { AxiosError, isAxiosError } from 'axios';
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import axios, { isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
+import { TransportFailure } from '@/core/error/TransportFailure';
 import { reportSessionExpired } from '@/data/networks/remote/sessionExpiry';
+
+/** A reply the server gave, with any status up to 500. */
+export interface HttpResponse {
+  status: number;
+  data: unknown;
+}
 
 export interface DioSettings {
   baseUrl: string;
@@ -28,9 +35,10 @@ function originOf(address: string): string | undefined {
 }
 
 /**
- * The only road to the server. Every status up to 500 comes back to the caller
- * as a response; above 500, and when no response arrives (time-outs included),
- * the request rejects. A 401 also starts the expired-session reaction.
+ * The only road to the server, and the only user of the HTTP library. Every status
+ * up to 500 comes back to the caller as a response; above 500, and when no response
+ * arrives (time-outs included), the request rejects with a `TransportFailure`.
+ * A 401 also starts the expired-session reaction.
  */
 export class DioHelper {
   static dio: AxiosInstance | undefined;
@@ -54,7 +62,7 @@ export class DioHelper {
     context: BuildContext,
     path: string,
     options: { query?: Record<string, unknown>; token?: string } = {},
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse> {
     return DioHelper.send(context, { method: 'GET', url: path, params: options.query }, options.token);
   }
 
@@ -62,7 +70,7 @@ export class DioHelper {
     context: BuildContext,
     path: string,
     options: { data?: Record<string, unknown> | FormData; token?: string } = {},
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse> {
     const multipart = options.data instanceof FormData;
     return DioHelper.send(context, { method: 'POST', url: path, data: options.data }, options.token, multipart);
   }
@@ -71,11 +79,11 @@ export class DioHelper {
     context: BuildContext,
     path: string,
     options: { data?: Record<string, unknown>; token?: string } = {},
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse> {
     return DioHelper.send(context, { method: 'PUT', url: path, data: options.data }, options.token);
   }
 
-  static deleteData(context: BuildContext, path: string, options: { token?: string } = {}): Promise<AxiosResponse<unknown>> {
+  static deleteData(context: BuildContext, path: string, options: { token?: string } = {}): Promise<HttpResponse> {
     return DioHelper.send(context, { method: 'DELETE', url: path }, options.token);
   }
 
@@ -84,7 +92,7 @@ export class DioHelper {
     request: AxiosRequestConfig,
     token: string | undefined,
     multipart = false,
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse> {
     const dio = DioHelper.dio;
     if (dio === undefined) return Promise.reject(new Error('DioHelper.init has not run'));
     // A multipart body gets its own content type with the boundary, set by the platform.
@@ -94,14 +102,20 @@ export class DioHelper {
     return dio
       .request<unknown>({ ...request, headers, validateStatus: (status) => status <= 500 })
       .then(
-        (response) => {
+        (response): HttpResponse => {
           DioHelper.assertFromServer(dio, response.request);
           if (response.status === 401) reportSessionExpired(context);
-          return response;
+          return { status: response.status, data: response.data };
         },
         (failure: unknown) => {
-          if (isAxiosError(failure) && failure.response !== undefined) DioHelper.assertFromServer(dio, failure.request);
-          throw failure;
+          if (!isAxiosError(failure)) throw failure;
+          const { response } = failure;
+          if (response !== undefined) DioHelper.assertFromServer(dio, failure.request);
+          throw new TransportFailure(failure.message, {
+            code: failure.code,
+            response: response === undefined ? undefined : { status: response.status, data: response.data },
+            cause: failure,
+          });
         },
       );
   }
@@ -114,6 +128,6 @@ export class DioHelper {
     const expected = originOf(dio.defaults.baseURL ?? '');
     const address = replyAddress(request);
     if (expected !== undefined && address !== undefined && originOf(address) === expected) return;
-    throw new AxiosError('The reply did not come from the configured server', 'ERR_FOREIGN_ORIGIN');
+    throw new TransportFailure('The reply did not come from the configured server', { code: 'ERR_FOREIGN_ORIGIN' });
   }
 }

@@ -10,7 +10,7 @@ import { sharedPhotoName } from '@/domain/ui_models/shared_photo/sharedPhotoTran
 
 type Props = RouteProps['/displayImageRoute'];
 
-/** One product photo over black, as wide as the screen and half as high. */
+/** One product photo over black, in a box as wide as the screen and half as high; the photo keeps its shape inside it. */
 export function EnlargedImagePage({ file, imageId }: Props) {
   const context = useBuildContext();
   const width = getWidth(context);
@@ -33,7 +33,7 @@ export function EnlargedImagePage({ file, imageId }: Props) {
           aria-label={tr(context, 'Product photo', 'صورة المنتج')}
           style={{ width, height, maxWidth: '100%', viewTransitionName: sharedPhotoName(imageId) }}
         >
-          <BuildDefaultShimmerImage url={file} fit="fill" width={width} height={height} />
+          <BuildDefaultShimmerImage url={file} fit="contain" width={width} height={height} />
         </div>
       </main>
     </div>

@@ -51,7 +51,7 @@ export function TrackProductCard({ title, lines, photo, clipPhoto, trailing, onT
             backgroundColor: 'rgba(126, 132, 141, 0.3)',
           }}
         >
-          {photo !== undefined && <BuildDefaultShimmerImage url={photo} fit="fill" height={94} width={94} />}
+          {photo !== undefined && <BuildDefaultShimmerImage url={photo} fit="cover" height={94} width={94} />}
         </div>
         <div style={{ width: 10, flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
