@@ -7,7 +7,7 @@ import type { E2eLanguage } from './support/fixtures';
 function partCentres(text: Locator, first: string, last: string): Promise<{ first: number; last: number }> {
   return text.evaluate(
     (node, [a, b]) => {
-      const run = [...node.childNodes].find((child): child is Text => child instanceof Text && child.data.includes(a) && child.data.includes(b));
+      const run = Array.from(node.childNodes).find((child): child is Text => child instanceof Text && child.data.includes(a) && child.data.includes(b));
       if (run === undefined) throw new Error(`no text holding "${a}" and "${b}"`);
       const centre = (part: string) => {
         const start = run.data.indexOf(part);
