@@ -1,12 +1,13 @@
-import { isAxiosError } from 'axios';
-import type { AxiosResponse } from 'axios';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { ErrorHandler } from '@/core/error/ErrorHandler';
+import { TransportFailure } from '@/core/error/TransportFailure';
+import { describeFailure } from '@/core/error/describeFailure';
 import { Cubit } from '@/data/blocs/Cubit';
+import type { HttpResponse } from '@/data/networks/remote/DioHelper';
 import { DecodingError } from '@/domain/models/json/DecodingError';
-import { checkEnvelopeKeys } from '@/domain/models/envelope/Envelope';
-import { isJsonObject, JsonReader } from '@/domain/models/json/JsonReader';
+import { checkEnvelopeKeys, replyMessage, replyPageItems } from '@/domain/models/envelope/Envelope';
+import { JsonReader } from '@/domain/models/json/JsonReader';
 
 /**
  * When an operation publishes its success state: only on status 200, after
@@ -19,7 +20,7 @@ export interface RequestPlan<S> {
   name: string;
   loading?: () => S;
   /** The HTTP call, through DioHelper. */
-  send: (context: BuildContext) => Promise<AxiosResponse<unknown>>;
+  send: (context: BuildContext) => Promise<HttpResponse>;
   /** Status 200: decode the body into the holder and run the follow-ups. */
   onOk?: (body: unknown) => void | Promise<void>;
   /**
@@ -72,7 +73,7 @@ export interface UnknownOutcome {
 
 /** No response at all, a time-out included: the request may have reached the server. */
 export function isLostReply(failure: unknown): boolean {
-  return isAxiosError(failure) && failure.response === undefined && failure.code !== 'ERR_CANCELED';
+  return failure instanceof TransportFailure && failure.response === undefined && failure.code !== 'ERR_CANCELED';
 }
 
 /**
@@ -118,44 +119,6 @@ export function appendPage<S, M, I>(plan: PageRequestPlan<S, M, I>, model: M, it
   const { append } = plan;
   if (append !== undefined) append(model, items);
   else (model as unknown as GrowingModel<I>).addData(items);
-}
-
-/** Absent, null, or a text, list or object with nothing in it. */
-export function isEmptyJson(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (typeof value === 'string') return value === '';
-  if (Array.isArray(value)) return value.length === 0;
-  return isJsonObject(value) && Object.keys(value).length === 0;
-}
-
-/**
- * Whether a 200 reply carries a payload in "data". A body that is not a JSON
- * object is malformed and takes the decoding-failure path.
- */
-export function bodyHasData(body: unknown): boolean {
-  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
-  return !isEmptyJson(body.data);
-}
-
-/** The items of a page body, or undefined when the page holds none. */
-function pageItems(body: unknown): unknown[] | undefined {
-  // A body that is no object (a text, a list) is malformed, not an empty page.
-  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
-  const { data } = body;
-  if (isEmptyJson(data)) return undefined;
-  if (!isJsonObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
-  const items = data.data;
-  if (isEmptyJson(items)) return undefined;
-  if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', ['data', 'data']);
-  return items.length > 0 ? items : undefined;
-}
-
-function messageOf(body: unknown): unknown {
-  return isJsonObject(body) ? body.message : undefined;
-}
-
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 /**
@@ -235,7 +198,7 @@ export class RequestCubit<S> extends Cubit<S> {
         return;
       }
     }
-    let response: AxiosResponse<unknown>;
+    let response: HttpResponse;
     try {
       response = await plan.send(context);
     } catch (failure) {
@@ -269,7 +232,7 @@ export class RequestCubit<S> extends Cubit<S> {
       } else if (status === 500) {
         ErrorHandler.somethingWentWrongMessage(context);
       } else {
-        ErrorHandler.showErrorFromApi(context, messageOf(body), status);
+        ErrorHandler.showErrorFromApi(context, replyMessage(body), status);
       }
       await plan.afterResponse?.(status);
       if (status !== 200 && plan.refusal) publish(plan.refusal());
@@ -283,13 +246,13 @@ export class RequestCubit<S> extends Cubit<S> {
   }
 
   private fail(context: BuildContext, plan: RequestPlan<S>, failure: unknown, publish: (state: S | undefined) => void): void {
-    if (isAxiosError(failure)) {
+    if (failure instanceof TransportFailure) {
       ErrorHandler.handleError(context, failure);
-      console.error(`${plan.name}: transport failure: ${describe(failure)}`);
+      console.error(`${plan.name}: transport failure: ${describeFailure(failure)}`);
     } else {
       // Decoding failures of every kind end here too, so a malformed body never breaks a screen.
       ErrorHandler.somethingWentWrongMessage(context);
-      console.error(`${plan.name}: unexpected exception: ${describe(failure)}`);
+      console.error(`${plan.name}: unexpected exception: ${describeFailure(failure)}`);
     }
     plan.onFailure?.();
     if (plan.error) publish(plan.error());
@@ -310,7 +273,7 @@ export class RequestCubit<S> extends Cubit<S> {
     return this.request(context, {
       ...plan,
       onOk: async (body) => {
-        const items = pageItems(body);
+        const items = replyPageItems(body);
         if (page === 1) {
           if (items !== undefined) plan.setModel(plan.decodePage(body));
           else if (!plan.keepOnEmptyFirstPage) plan.setModel(undefined);

@@ -1,8 +1,9 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
+import { describeFailure } from '@/core/error/describeFailure';
 import { registerHolder } from '@/data/blocs/holderLookup';
-import { RequestCubit, isEmptyJson, requireEnvelope } from '@/data/blocs/RequestCubit';
+import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
 import type { UnknownOutcome } from '@/data/blocs/RequestCubit';
 import {
   ChatConversationsErrorState,
@@ -25,6 +26,7 @@ import { ConversationMessagesModel } from '@/domain/models/chat/ConversationMess
 import { ConversationModel } from '@/domain/models/chat/ConversationModel';
 import { DataChatMessage } from '@/domain/models/chat/DataChatMessage';
 import { DataConversation } from '@/domain/models/chat/DataConversation';
+import { replyData, replyHasData, replyPageItems } from '@/domain/models/envelope/Envelope';
 import { DecodingError } from '@/domain/models/json/DecodingError';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import { hmacSha256Hex } from '@/platform/realtime/hmacSha256Hex';
@@ -32,24 +34,9 @@ import { realtimeClient } from '@/platform/realtime/index';
 import { pusherClient, setPusherClient } from '@/platform/realtime/pusherClient';
 import type { RealtimeAuthorization, RealtimeEvent, RealtimeInitOptions } from '@/platform/realtime/types';
 
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
-/** The raw message items of a messages page: "data" → "messages" → "data". */
-function messageItems(data: Record<string, unknown>): unknown[] {
-  const messages = data.messages;
-  if (messages === undefined || messages === null) return [];
-  if (!isJsonObject(messages)) throw new DecodingError('type', 'expected an object', ['data', 'messages']);
-  const items = messages.data;
-  if (items === undefined || items === null) return [];
-  if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', ['data', 'messages', 'data']);
-  return items;
-}
-
 /** The optional integer "data" → "id" of a send reply. */
 function sentConversationId(body: unknown): number | undefined {
-  const data = isJsonObject(body) ? body.data : undefined;
+  const data = replyData(body);
   if (!isJsonObject(data)) return undefined;
   const id = data.id;
   if (id === undefined || id === null) return undefined;
@@ -176,16 +163,15 @@ export class ChatCubit extends RequestCubit<ChatStates> {
           token: appGlobals.token,
         }),
       onOk: (body) => {
-        const data = isJsonObject(body) ? body.data : undefined;
-        if (isEmptyJson(data)) return;
+        if (!replyHasData(body)) return;
         if (page === 1) {
           this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
           return;
         }
         const model = this.conversationMessagesModel;
-        if (model === undefined || !isJsonObject(data)) return;
+        if (model === undefined) return;
         // All or nothing: one bad message appends none.
-        const decoded = messageItems(data).map((item, index) => {
+        const decoded = (replyPageItems(body, 'messages') ?? []).map((item, index) => {
           try {
             return DataChatMessage.fromJson(item);
           } catch (failure) {
@@ -317,7 +303,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       });
       await pusherClient?.connect();
     } catch (failure) {
-      console.error(`ERROR: ${describe(failure)}`);
+      console.error(`ERROR: ${describeFailure(failure)}`);
     }
   }
 
@@ -337,7 +323,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       await pusherClient.unsubscribe(channelName);
       await pusherClient.disconnect();
     } catch (failure) {
-      console.error(`ERROR: ${describe(failure)}`);
+      console.error(`ERROR: ${describeFailure(failure)}`);
     }
   }
 
@@ -376,7 +362,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       }
       this.emit(new ChatConversationsPusherMessagesSuccessState());
     } catch (failure) {
-      console.error(`Error parsing event data: ${describe(failure)}`);
+      console.error(`Error parsing event data: ${describeFailure(failure)}`);
     }
   }
 
