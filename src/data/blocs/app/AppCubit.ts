@@ -39,7 +39,7 @@ import {
 import type { AppStates } from '@/data/blocs/app/AppStates';
 import { isPhotoFile } from '@/data/blocs/app/isPhotoFile';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { clearSession } from '@/data/networks/local/session';
+import { deleteUserCacheData } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
@@ -496,7 +496,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppDeleteProfileLoadingState(),
       send: (ctx) => DioHelper.deleteData(ctx, '/api/v1/profile', { token: appGlobals.token }),
       onOk: async (body) => {
-        if (!(await clearSession(context, 'accountLogin'))) return;
+        if (!(await deleteUserCacheData(context, 'accountLogin'))) return;
         const message = replyMessageText(body);
         FlushBarModel.buildSuccessFlushBar(
           context,

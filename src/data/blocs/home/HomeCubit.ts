@@ -60,7 +60,7 @@ import {
   HomMyDetailsLoadingState,
 } from '@/data/blocs/home/HomeStates';
 import type { HomeStates } from '@/data/blocs/home/HomeStates';
-import { forgetOnSessionEnd } from '@/data/networks/local/session';
+import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';

@@ -34,6 +34,14 @@ function originOf(address: string): string | undefined {
   }
 }
 
+/** How long a reply fetched ahead waits for the request it stands in for. */
+export const aheadKeepMs = 10_000;
+
+interface AheadReply {
+  at: number;
+  reply: Promise<HttpResponse>;
+}
+
 /**
  * The only road to the server, and the only user of the HTTP library. Every status
  * up to 500 comes back to the caller as a response; above 500, and when no response
@@ -42,6 +50,7 @@ function originOf(address: string): string | undefined {
  */
 export class DioHelper {
   static dio: AxiosInstance | undefined;
+  private static readonly ahead = new Map<string, AheadReply>();
 
   private constructor() {}
 
@@ -63,7 +72,32 @@ export class DioHelper {
     path: string,
     options: { query?: Record<string, unknown>; token?: string } = {},
   ): Promise<HttpResponse> {
+    const key = DioHelper.aheadKey(path, options);
+    const kept = DioHelper.ahead.get(key);
+    if (kept !== undefined) {
+      DioHelper.ahead.delete(key);
+      if (Date.now() - kept.at <= aheadKeepMs) return DioHelper.delivered(context, kept.reply);
+    }
     return DioHelper.send(context, { method: 'GET', url: path, params: options.query }, options.token);
+  }
+
+  /**
+   * Sends a GET that a screen is about to send (the home's first requests, while
+   * the splash shows). The first same GET (path, query, token and language) within
+   * `aheadKeepMs` takes this reply instead of going out again; a 401 reaches that
+   * caller, not this one.
+   */
+  static getAhead(path: string, options: { query?: Record<string, unknown>; token?: string } = {}): Promise<HttpResponse> {
+    const reply = DioHelper.transport({ method: 'GET', url: path, params: options.query }, options.token);
+    // A failure belongs to the request that takes the reply.
+    reply.catch(() => undefined);
+    DioHelper.ahead.set(DioHelper.aheadKey(path, options), { at: Date.now(), reply });
+    return reply;
+  }
+
+  private static aheadKey(path: string, options: { query?: Record<string, unknown>; token?: string }): string {
+    const query = Object.entries(options.query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return JSON.stringify([path, query, options.token ?? null, appGlobals.languageCode]);
   }
 
   static postData(
@@ -93,6 +127,18 @@ export class DioHelper {
     token: string | undefined,
     multipart = false,
   ): Promise<HttpResponse> {
+    return DioHelper.delivered(context, DioHelper.transport(request, token, multipart));
+  }
+
+  /** Hands a reply to its caller; a 401 starts the expired-session reaction from the caller's context. */
+  private static delivered(context: BuildContext, reply: Promise<HttpResponse>): Promise<HttpResponse> {
+    return reply.then((response) => {
+      if (response.status === 401) reportSessionExpired(context);
+      return response;
+    });
+  }
+
+  private static transport(request: AxiosRequestConfig, token: string | undefined, multipart = false): Promise<HttpResponse> {
     const dio = DioHelper.dio;
     if (dio === undefined) return Promise.reject(new Error('DioHelper.init has not run'));
     // A multipart body gets its own content type with the boundary, set by the platform.
@@ -104,7 +150,6 @@ export class DioHelper {
       .then(
         (response): HttpResponse => {
           DioHelper.assertFromServer(dio, response.request);
-          if (response.status === 401) reportSessionExpired(context);
           return { status: response.status, data: response.data };
         },
         (failure: unknown) => {
