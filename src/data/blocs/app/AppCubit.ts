@@ -40,6 +40,7 @@ import { isPhotoFile } from '@/data/blocs/app/isPhotoFile';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { clearSession } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
 import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
@@ -173,7 +174,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     return this.request(context, {
       name: 'AppCubit.profileApi',
       loading: () => new AppProfileLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/profile', { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.profile, { token: appGlobals.token }),
       onOk: async (body) => {
         if (!replyHasData(body)) return;
         const profile = ProfileModel.fromJson(body);
@@ -362,7 +363,7 @@ export class AppCubit extends RequestCubit<AppStates> {
         this.isProductLoading = busy;
       },
       loading: () => new AppCreateProductLoadingState(),
-      send: async (ctx) => DioHelper.postData(ctx, '/api/v1/products', { data: await this.productForm(undefined), token: appGlobals.token }),
+      send: async (ctx) => DioHelper.postData(ctx, accountEndpoints.createProduct, { data: await this.productForm(undefined), token: appGlobals.token }),
       onOk: async (body) => {
         requireEnvelope(body);
         await this.profileApi(context);
@@ -384,7 +385,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       },
       loading: () => new AppEditProductLoadingState(),
       send: async (ctx) =>
-        DioHelper.postData(ctx, '/api/v1/product_update', { data: await this.productForm(editing), token: appGlobals.token }),
+        DioHelper.postData(ctx, accountEndpoints.updateProduct, { data: await this.productForm(editing), token: appGlobals.token }),
       onOk: async (body) => {
         requireEnvelope(body);
         // The catalogue holder imports this one: it is loaded on demand, so the two form no import cycle.
@@ -408,7 +409,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     return this.request(context, {
       name: 'AppCubit.blockedUsers',
       loading: () => new BlockedUsersLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/blocked-users', { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.blockedUsers, { token: appGlobals.token }),
       onOk: (body) => {
         this.blockedUsersModel = BlockedUsersModel.fromJson(body);
       },
@@ -428,7 +429,7 @@ export class AppCubit extends RequestCubit<AppStates> {
         this.isBlockLoading = busy;
       },
       loading: () => new AppBlockUserLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, `/api/v1/toggle-block-action/${userId}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId), { token: appGlobals.token }),
       refusal: () => new AppBlockUserErrorState(),
       successRule: '200',
       success: () => new AppBlockUserSuccessState(userId),
@@ -443,7 +444,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     return this.request(context, {
       name: 'AppCubit.pages',
       loading: () => new PageLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/pages/${pageId}`),
+      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.page(pageId)),
       onOk: (body) => {
         // Both pages share one text: a late reply of an earlier request must not replace the page now asked for.
         if (request !== this.pageRequest) return;
@@ -468,7 +469,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     return this.request(context, {
       name: 'AppCubit.deleteUserApi',
       loading: () => new AppDeleteProfileLoadingState(),
-      send: (ctx) => DioHelper.deleteData(ctx, '/api/v1/profile', { token: appGlobals.token }),
+      send: (ctx) => DioHelper.deleteData(ctx, accountEndpoints.deleteProfile, { token: appGlobals.token }),
       onOk: async (body) => {
         if (!(await clearSession(context, 'accountLogin'))) return;
         const message = replyMessageText(body);

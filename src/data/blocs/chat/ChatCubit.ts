@@ -19,6 +19,7 @@ import {
 } from '@/data/blocs/chat/ChatStates';
 import type { ChatStates } from '@/data/blocs/chat/ChatStates';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { chatEndpoints } from '@/data/networks/remote/endpoints/chatEndpoints';
 import { ConversationMessagesModel } from '@/domain/models/chat/ConversationMessagesModel';
 import { ConversationModel } from '@/domain/models/chat/ConversationModel';
 import { DataChatMessage } from '@/domain/models/chat/DataChatMessage';
@@ -139,7 +140,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       },
       loading: () => new ChatConversationsLoadingState(),
       // The page travels inside the path, as the server expects it.
-      send: () => DioHelper.getData(context, `/api/v1/conversations?page=${page}`, { token: appGlobals.token }),
+      send: () => DioHelper.getData(context, chatEndpoints.conversations, { query: { page }, token: appGlobals.token }),
       getModel: () => this.conversationModel,
       setModel: (model) => {
         this.conversationModel = model;
@@ -177,7 +178,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       },
       loading: () => new ChatConversationsMessagesLoadingState(),
       send: () =>
-        DioHelper.getData(context, '/api/v1/conversation_messages', {
+        DioHelper.getData(context, chatEndpoints.conversationMessages, {
           query: { conversation_id: conversationId, page },
           token: appGlobals.token,
         }),
@@ -230,7 +231,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       },
       loading: () => new ChatSendChatLoadingState(),
       send: () =>
-        DioHelper.postData(context, '/api/v1/send_message', {
+        DioHelper.postData(context, chatEndpoints.sendMessage, {
           data: { order_id: orderId, receiver_id: receiverId, message },
           token: appGlobals.token,
         }),

@@ -21,6 +21,7 @@ import {
 } from '@/data/blocs/support/SupportStates';
 import type { SupportStates } from '@/data/blocs/support/SupportStates';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { supportEndpoints } from '@/data/networks/remote/endpoints/supportEndpoints';
 import { ContactModel } from '@/domain/models/support/ContactModel';
 import type { CreateTicketModel } from '@/domain/models/support/CreateTicketModel';
 import { MessagesTicketModel } from '@/domain/models/support/MessagesTicketModel';
@@ -59,7 +60,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return this.supportRequest(context, {
       name: 'supportChats',
       loading: () => new GetSupportChatsLoadingState(),
-      send: () => DioHelper.getData(context, '/api/v1/support-chat', { token: appGlobals.token }),
+      send: () => DioHelper.getData(context, supportEndpoints.tickets, { token: appGlobals.token }),
       onOk: (body) => {
         this.ticketsModel = TicketsModel.fromJson(body);
       },
@@ -75,7 +76,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
         this.isMessagesLoading = busy;
       },
       loading: () => new GetMessagesTicketLoadingState(),
-      send: () => DioHelper.getData(context, `/api/v1/support-chat/${ticketId}`, { token: appGlobals.token }),
+      send: () => DioHelper.getData(context, supportEndpoints.ticketMessages(ticketId), { token: appGlobals.token }),
       onOk: (body) => {
         this.messagesTicketModel = MessagesTicketModel.fromJson(body);
       },
@@ -91,7 +92,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
         this.isCreatingTicket = busy;
       },
       loading: () => new CreateTicketLoadingState(),
-      send: () => DioHelper.postData(context, '/api/v1/support-chat', { data: ticket.toJson(), token: appGlobals.token }),
+      send: () => DioHelper.postData(context, supportEndpoints.createTicket, { data: ticket.toJson(), token: appGlobals.token }),
       onOk: requireEnvelope,
       success: () => new CreateTicketSuccessState(),
       finished: () => new CreateTicketFinallyState(),
@@ -106,7 +107,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       },
       loading: () => new SendMessageTicketLoadingState(),
       send: () =>
-        DioHelper.postData(context, `/api/v1/send-support-chat-message/${message.ticketId}`, {
+        DioHelper.postData(context, supportEndpoints.sendTicketMessage(message.ticketId), {
           data: message.toJson(),
           token: appGlobals.token,
         }),
@@ -121,7 +122,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return this.supportRequest(context, {
       name: 'contactUs',
       loading: () => new ContactUsLoadingState(),
-      send: () => DioHelper.getData(context, '/api/v1/contact_details'),
+      send: () => DioHelper.getData(context, supportEndpoints.contactDetails),
       onOk: (body) => {
         this.contactModel = ContactModel.fromJson(body);
       },

@@ -5,6 +5,7 @@ import { appGlobals } from '@/core/appGlobals';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore } from '@/platform/store/memoryStore';
 import type { MemoryStore } from '@/platform/store/memoryStore';
@@ -63,28 +64,28 @@ function echoed(body: unknown): Record<string, unknown> {
 describe('headers', () => {
   it('sends no Authorization without a token, and "Bearer <token>" with one', async () => {
     const context = createFakeContext();
-    const without = echoed((await DioHelper.getData(context, '/api/v1/echo')).data);
+    const without = echoed((await DioHelper.getData(context, endpoint('GET', '/api/v1/echo'))).data);
     expect(without).toMatchObject({ authorization: null, language: 'ar', contentType: 'application/json' });
 
-    const withToken = echoed((await DioHelper.getData(context, '/api/v1/echo', { token: 'abc123' })).data);
+    const withToken = echoed((await DioHelper.getData(context, endpoint('GET', '/api/v1/echo'), { token: 'abc123' })).data);
     expect(withToken.authorization).toBe('Bearer abc123');
   });
 
   it('takes the language of the moment for each request', async () => {
     const context = createFakeContext();
-    expect(echoed((await DioHelper.getData(context, '/api/v1/echo')).data).language).toBe('ar');
+    expect(echoed((await DioHelper.getData(context, endpoint('GET', '/api/v1/echo'))).data).language).toBe('ar');
     appGlobals.languageCode = 'en';
-    expect(echoed((await DioHelper.postData(context, '/api/v1/echo', { data: { a: 1 } })).data).language).toBe('en');
+    expect(echoed((await DioHelper.postData(context, endpoint('POST', '/api/v1/echo'), { data: { a: 1 } })).data).language).toBe('en');
   });
 
   it('keeps a query written into the path and adds the query map', async () => {
-    const response = await DioHelper.getData(createFakeContext(), '/api/v1/echo?user_id=7', { query: { page: 2 } });
+    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/echo?user_id=7'), { query: { page: 2 } });
     expect(echoed(response.data).query).toEqual({ user_id: '7', page: '2' });
   });
 
   it.each([
-    ['POST', () => DioHelper.postData(createFakeContext(), '/api/v1/echo', { data: { name: 'bike' } })],
-    ['PUT', () => DioHelper.putData(createFakeContext(), '/api/v1/echo', { data: { name: 'bike' } })],
+    ['POST', () => DioHelper.postData(createFakeContext(), endpoint('POST', '/api/v1/echo'), { data: { name: 'bike' } })],
+    ['PUT', () => DioHelper.putData(createFakeContext(), endpoint('PUT', '/api/v1/echo'), { data: { name: 'bike' } })],
   ] as const)('sends a %s body as JSON', async (method, send) => {
     expect(echoed((await send()).data)).toMatchObject({ method, contentType: 'application/json', json: { name: 'bike' } });
   });
@@ -93,13 +94,13 @@ describe('headers', () => {
     const form = new FormData();
     form.append('name', 'bike');
     form.append('image', new Blob(['png'], { type: 'image/png' }), 'a.png');
-    const body = echoed((await DioHelper.postData(createFakeContext(), '/api/v1/echo', { data: form, token: 't' })).data);
+    const body = echoed((await DioHelper.postData(createFakeContext(), endpoint('POST', '/api/v1/echo'), { data: form, token: 't' })).data);
     expect(body.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(body.form).toMatchObject({ name: 'bike' });
   });
 
   it('sends DELETE without a body', async () => {
-    expect(echoed((await DioHelper.deleteData(createFakeContext(), '/api/v1/echo', { token: 't' })).data)).toMatchObject({
+    expect(echoed((await DioHelper.deleteData(createFakeContext(), endpoint('DELETE', '/api/v1/echo'), { token: 't' })).data)).toMatchObject({
       method: 'DELETE',
       json: null,
     });
@@ -109,14 +110,14 @@ describe('headers', () => {
 describe('statuses', () => {
   it.each([200, 404, 422, 500])('hands a %i back to the caller with its body', async (status) => {
     if (status !== 200) await fault({ path: '/api/v1/home', status });
-    const response = await DioHelper.getData(createFakeContext(), '/api/v1/home', { query: { page: 1 } });
+    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home'), { query: { page: 1 } });
     expect(response.status).toBe(status);
     expect(response.data).toMatchObject({ code: status });
   });
 
   it.each([501, 503])('rejects a %i with a failure that still carries the body', async (status) => {
     await fault({ path: '/api/v1/home', status });
-    const failure: unknown = await DioHelper.getData(createFakeContext(), '/api/v1/home').catch((error: unknown) => error);
+    const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home')).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).response?.status).toBe(status);
     expect((failure as TransportFailure).response?.data).toMatchObject({ code: status, message: expect.any(String) });
@@ -124,7 +125,7 @@ describe('statuses', () => {
 
   it('hands a body that is not JSON back as text', async () => {
     await fault({ path: '/api/v1/home', rawBody: 'maintenance' });
-    expect((await DioHelper.getData(createFakeContext(), '/api/v1/home')).data).toBe('maintenance');
+    expect((await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home'))).data).toBe('maintenance');
   });
 
   it.each([
@@ -132,7 +133,7 @@ describe('statuses', () => {
     ['no answer within the time-out', 'hang'],
   ])('rejects %s with a failure without a response', async (_title, drop) => {
     await fault({ path: '/api/v1/home', drop });
-    const failure: unknown = await DioHelper.getData(createFakeContext(), '/api/v1/home').catch((error: unknown) => error);
+    const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home')).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).response).toBeUndefined();
   });
@@ -153,7 +154,7 @@ describe('a 401', () => {
     HomeCubit.get(context).filterCity = { id: 1 } as never;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
-    const response = await DioHelper.getData(context, '/api/v1/home', { token: 'stale' });
+    const response = await DioHelper.getData(context, endpoint('GET', '/api/v1/home'), { token: 'stale' });
     expect(response.status).toBe(401);
     expect(response.data).toMatchObject({ message: expect.any(String) });
 
@@ -174,7 +175,7 @@ describe('a 401', () => {
     await fault({ path: '/api/v1/home', status: 401 });
     const context = createFakeContext({ locale: 'en' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    expect((await DioHelper.getData(context, '/api/v1/home')).status).toBe(401);
+    expect((await DioHelper.getData(context, endpoint('GET', '/api/v1/home'))).status).toBe(401);
     await until(() => context.flushBars.length === 1);
     await vi.advanceTimersByTimeAsync(2000);
     expect(context.navigationCalls).toHaveLength(1);
@@ -186,7 +187,7 @@ describe('a 401', () => {
     const context = createFakeContext();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
-    await DioHelper.getData(context, '/api/v1/home', { token: 'stale' });
+    await DioHelper.getData(context, endpoint('GET', '/api/v1/home'), { token: 'stale' });
     await until(() => context.flushBars.length > 0);
     expect(context.flushBars).toEqual([{ kind: 'error', text: SESSION_EXPIRED }]);
     await vi.advanceTimersByTimeAsync(5000);

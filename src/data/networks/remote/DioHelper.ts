@@ -4,6 +4,7 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
 import { TransportFailure } from '@/core/error/TransportFailure';
+import type { Endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { reportSessionExpired } from '@/data/networks/remote/sessionExpiry';
 
 /** A reply the server gave, with any status up to 500. */
@@ -60,31 +61,31 @@ export class DioHelper {
 
   static getData(
     context: BuildContext,
-    path: string,
+    endpoint: Endpoint<'GET'>,
     options: { query?: Record<string, unknown>; token?: string } = {},
   ): Promise<HttpResponse> {
-    return DioHelper.send(context, { method: 'GET', url: path, params: options.query }, options.token);
+    return DioHelper.send(context, { method: 'GET', url: endpoint.path, params: options.query }, options.token);
   }
 
   static postData(
     context: BuildContext,
-    path: string,
+    endpoint: Endpoint<'POST'>,
     options: { data?: Record<string, unknown> | FormData; token?: string } = {},
   ): Promise<HttpResponse> {
     const multipart = options.data instanceof FormData;
-    return DioHelper.send(context, { method: 'POST', url: path, data: options.data }, options.token, multipart);
+    return DioHelper.send(context, { method: 'POST', url: endpoint.path, data: options.data }, options.token, multipart);
   }
 
   static putData(
     context: BuildContext,
-    path: string,
+    endpoint: Endpoint<'PUT'>,
     options: { data?: Record<string, unknown>; token?: string } = {},
   ): Promise<HttpResponse> {
-    return DioHelper.send(context, { method: 'PUT', url: path, data: options.data }, options.token);
+    return DioHelper.send(context, { method: 'PUT', url: endpoint.path, data: options.data }, options.token);
   }
 
-  static deleteData(context: BuildContext, path: string, options: { token?: string } = {}): Promise<HttpResponse> {
-    return DioHelper.send(context, { method: 'DELETE', url: path }, options.token);
+  static deleteData(context: BuildContext, endpoint: Endpoint<'DELETE'>, options: { token?: string } = {}): Promise<HttpResponse> {
+    return DioHelper.send(context, { method: 'DELETE', url: endpoint.path }, options.token);
   }
 
   private static send(
