@@ -208,6 +208,52 @@ test.describe('following an exchange', () => {
     });
   }
 
+  test('leaving a conversation leaves its channel and then closes the socket, without an error', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await startSignedIn(page, request, MONA);
+    const socket = page.waitForEvent('websocket');
+    await openConversationFromTracking(page, 2, t);
+    const link = await socket;
+    const sent: string[] = [];
+    link.on('framesent', (frame) => sent.push(String(frame.payload)));
+    const closed = link.waitForEvent('close');
+    await page.goBack();
+    await closed;
+    // One more task in the page, so a frame written after the close would have been tried.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(sent.some((frame) => frame.includes('pusher:unsubscribe'))).toBe(true);
+    expect(errors.filter((text) => /WebSocket/i.test(text))).toEqual([]);
+  });
+
+  test('each message reads in its own direction, in either language', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    const lina = await issueToken(request, LINA);
+    for (const message of ['See you at 5 pm.', 'أراك في الخامسة.']) {
+      expect((await api(request, lina, 'POST', '/api/v1/send_message', { order_id: 2, receiver_id: MONA, message })).status).toBe(200);
+    }
+    await startSignedIn(page, request, MONA);
+    await openConversationFromTracking(page, 2, t);
+    for (const [text, direction] of [['See you at 5 pm.', 'ltr'], ['أراك في الخامسة.', 'rtl']] as const) {
+      const paragraph = bubble(page, text).locator('p');
+      await expect(paragraph).toBeVisible();
+      // Where the closing full stop is drawn: at the end of the text in its own direction.
+      const layout = await paragraph.evaluate((element) => {
+        const node = element.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(node, node.length - 1);
+        range.setEnd(node, node.length);
+        const stop = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return { direction: getComputedStyle(element).direction, stopAtRight: stop.left - box.left > box.right - stop.right };
+      });
+      expect(layout).toEqual({ direction, stopAtRight: direction === 'ltr' });
+    }
+  });
+
   test('a text of spaces is not sent and stays in the field', async ({ page, request, language }) => {
     const t = textsFor(language);
     await startSignedIn(page, request, MONA);
@@ -217,7 +263,7 @@ test.describe('following an exchange', () => {
     await expect(top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') })).toHaveValue('   ');
   });
 
-  test('a dropped real-time connection comes back and the next message still arrives', async ({ page, request, language }) => {
+  test('a dropped real-time connection comes back, shows what was sent in the gap, and the next message still arrives', async ({ page, request, language }) => {
     const t = textsFor(language);
     await startSignedIn(page, request, MONA);
     await openConversationFromTracking(page, 2, t);
@@ -229,7 +275,12 @@ test.describe('following an exchange', () => {
       await expect(bubble(page, 'Are you there?')).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 10_000 });
 
-    expect((await request.post('/__control/realtime/drop')).ok()).toBe(true);
+    // The link stays down while Lina writes, so no event can carry her message.
+    expect((await request.post('/__control/realtime/drop', { data: { refuseForMs: 800 } })).ok()).toBe(true);
+    const sent = await api(request, lina, 'POST', '/api/v1/send_message', { order_id: 2, receiver_id: MONA, message: 'Sent while you were away' });
+    expect(sent.status).toBe(200);
+    await expect(bubble(page, 'Sent while you were away')).toBeVisible({ timeout: 15_000 });
+
     await expect(async () => {
       await api(request, lina, 'POST', '/api/v1/send_message', { order_id: 2, receiver_id: MONA, message: 'Back online?' });
       await expect(bubble(page, 'Back online?')).toBeVisible({ timeout: 1_500 });

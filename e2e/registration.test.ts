@@ -214,6 +214,116 @@ test.describe('sign-up', () => {
   });
 });
 
+test.describe('phone field', () => {
+  const SCREEN_HEIGHT = 844;
+  const pickerCases = {
+    en: { search: 'kingd', row: 'United Kingdom +44', button: 'Country code: United Kingdom +44' },
+    ar: { search: 'مملكة المتحدة', row: 'المملكة المتحدة +44', button: 'رمز الدولة: المملكة المتحدة +44' },
+  } as const;
+
+  async function openSignup(page: Page, language: E2eLanguage): Promise<void> {
+    await openSignIn(page, language);
+    await topPage(page).getByRole('button', { name: textsFor(language)('New Register', 'سجل جديد') }).click();
+    await expectRoute(page, '/signupRoute');
+  }
+
+  async function sheetHeight(page: Page): Promise<number> {
+    const box = await page.locator('[data-country-picker]').boundingBox();
+    if (box === null) throw new Error('the picker is not laid out');
+    return box.height;
+  }
+
+  async function dragHandle(page: Page, dy: number): Promise<void> {
+    const handle = await page.locator('[data-country-picker] > div').first().boundingBox();
+    if (handle === null) throw new Error('no handle');
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy / 2);
+    await page.mouse.move(x, y + dy);
+    await page.mouse.up();
+  }
+
+  test('an empty number shows its hint beside the calling code, right to left', async ({ page, language }) => {
+    const t = textsFor(language);
+    await openSignup(page, language);
+    const phone = topPage(page).getByRole('textbox', { name: t('phone number', 'رقم الهاتف') });
+    await expect(phone).toHaveValue('');
+    await expect(phone).toHaveAttribute('placeholder', t('phone number', 'رقم الهاتف'));
+    const button = topPage(page).getByRole('button', { name: t('Country code: United Arab Emirates +971', 'رمز الدولة: الإمارات العربية المتحدة +971') });
+    await expect(button).toHaveText(/\+971/);
+    // Typing the number hides the hint; the calling code stays in the button.
+    await phone.pressSequentially('501234567');
+    await expect(phone).toHaveValue('50 123 4567');
+    await expect(phone).toHaveAttribute('aria-invalid', 'false');
+  });
+
+  test('the country button opens a sheet with a search: part of a name finds the country, which the field then takes', async ({ page, language }) => {
+    const t = textsFor(language);
+    const wanted = pickerCases[language];
+    await openSignup(page, language);
+    const phone = topPage(page).getByRole('textbox', { name: t('phone number', 'رقم الهاتف') });
+    await phone.pressSequentially('7911123456');
+    await topPage(page).getByRole('button', { name: /\+971$/ }).click();
+
+    const sheet = page.getByRole('dialog', { name: t('Choose the country code', 'اختر رمز الدولة') });
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveCSS('border-top-left-radius', '16px');
+    await expect(sheet).toHaveCSS('border-top-right-radius', '16px');
+    await expect(sheet).toHaveCSS('border-bottom-left-radius', '0px');
+    expect(await sheetHeight(page)).toBeCloseTo(SCREEN_HEIGHT * 0.7, 0);
+    const rows = sheet.getByRole('listitem');
+    // Palestine, Iraq, the United States and Egypt first.
+    for (const [index, code] of ['+970', '+964', '+1', '+20'].entries()) {
+      await expect(rows.nth(index).getByRole('button')).toHaveAccessibleName(new RegExp(`\\${code}$`));
+    }
+    expect(await rows.count()).toBeGreaterThan(200);
+    await expectNoSeriousA11yViolations(page, 'the country picker');
+
+    // Dragged past either bound, the sheet stops at 85 % and at 25 % of the screen.
+    await dragHandle(page, -300);
+    expect(await sheetHeight(page)).toBeCloseTo(SCREEN_HEIGHT * 0.85, 0);
+    await dragHandle(page, 700);
+    expect(await sheetHeight(page)).toBeCloseTo(SCREEN_HEIGHT * 0.25, 0);
+    await dragHandle(page, -250);
+    expect(await sheetHeight(page)).toBeCloseTo(SCREEN_HEIGHT * 0.25 + 250, 0);
+
+    await sheet.getByRole('searchbox', { name: t('Search country', 'ابحث عن الدولة') }).fill(wanted.search);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.getByRole('button')).toHaveAccessibleName(wanted.row);
+    await rows.getByRole('button').click();
+    await expect(sheet).toBeHidden();
+    const button = topPage(page).getByRole('button', { name: wanted.button });
+    await expect(button).toBeFocused();
+    // The digits typed before stay, now checked against the new country.
+    await expect(phone).toHaveValue('7911 123456');
+    await expect(phone).toHaveAttribute('aria-invalid', 'false');
+  });
+
+  test('calling codes read "+" first in both languages', async ({ page, language }) => {
+    await openSignup(page, language);
+    await topPage(page).getByRole('button', { name: /\+971$/ }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('searchbox').fill('971');
+    const code = sheet.getByRole('listitem').first().locator('bdi');
+    await expect(code).toHaveText('+971');
+    // The "+" is drawn at the left of the digits, also inside right-to-left rows.
+    const plusIsLeft = await code.evaluate((element) => {
+      const text = element.firstChild;
+      if (text === null) return false;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      const plus = range.getBoundingClientRect();
+      range.setStart(text, 1);
+      range.setEnd(text, 2);
+      return plus.left < range.getBoundingClientRect().left;
+    });
+    expect(plusIsLeft).toBe(true);
+  });
+});
+
 test.describe('sign-in', () => {
   test('a wrong password shows the server\'s message and keeps what was typed', async ({ page, language }) => {
     const t = textsFor(language);

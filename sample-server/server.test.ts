@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { startSampleServer } from './server';
+import { sampleStore } from './store';
 import type { SampleServer } from './server';
 
 let server: SampleServer;
@@ -143,6 +144,21 @@ describe('faults', () => {
   it.each(['hang', 'destroy'])('gives no answer with drop "%s"', async (drop) => {
     await fault({ path: '/api/v1/home', drop });
     await expect(fetch(`${server.url}/api/v1/home`, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+  });
+
+  it('stores what a request sends and then loses the reply with drop "reply"', async () => {
+    await fault({ path: '/api/v1/send-support-chat-message/1', drop: 'reply', times: 1 });
+    const before = sampleStore().ticketMessages.length;
+    const send = () =>
+      fetch(`${server.url}/api/v1/send-support-chat-message/1`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${issueToken(1)}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ content: 'Stored, reply lost' }),
+        signal: AbortSignal.timeout(1000),
+      });
+    await expect(send()).rejects.toThrow();
+    expect(sampleStore().ticketMessages.length).toBe(before + 1);
+    expect((await send()).status).toBe(200);
   });
 
   it('refuses a fault it cannot apply', async () => {

@@ -165,6 +165,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       clearFaults();
       resetTokens();
       resetAllData();
+      // A link held down by an earlier test comes back.
+      sampleRealtimeHub.closeAll();
       return envelope(200, 'data reset');
     }
     if (path === '/__control/tokens' && method === 'POST') {
@@ -173,8 +175,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       return envelope(200, 'token issued', { token: issueToken(userId as number) });
     }
     if (path === '/__control/realtime/drop' && method === 'POST') {
-      // A lost link: every real-time socket ends at once, as when a phone changes networks.
-      sampleRealtimeHub.closeAll();
+      // A lost link: every real-time socket ends at once, as when a phone changes networks;
+      // "refuseForMs" keeps the link down for that long.
+      const refuseForMs = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).refuseForMs : undefined;
+      sampleRealtimeHub.closeAll({ refuseForMs: typeof refuseForMs === 'number' && refuseForMs > 0 ? refuseForMs : 0 });
       return envelope(200, 'real-time connections dropped');
     }
     if (path === '/__control/mailbox' && method === 'GET') {
@@ -249,8 +253,11 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       sendJson(response, await handleControl(path, method, body, url.searchParams));
       return;
     }
+    // A fault that lets the route run and then loses its reply.
+    let loseReply = false;
     if (control) {
       const fault = takeFault(method, path);
+      loseReply = fault?.drop === 'reply';
       if (fault !== undefined && (await applyFault(fault, request, response))) return;
       const kind = takeChaos(method, path);
       if (kind !== undefined && applyChaos(kind, request, response)) return;
@@ -304,6 +311,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         formData: () => new Request(url, { method, headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData(),
         baseUrl,
       });
+      if (loseReply) {
+        request.socket.destroy();
+        return;
+      }
       sendJson(response, result);
     } catch (error) {
       console.error(`sample server: ${method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);

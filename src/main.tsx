@@ -6,7 +6,7 @@ import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { generalSettings } from '@/core/generalSettings';
+import { generalSettings } from '@/data/networks/generalSettings';
 import { MyApp } from '@/core/MyApp';
 import { createAppEnvironment } from '@/core/navigation/AppEnvironment';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   onSessionExpired(endExpiredSession);
   const environment = createAppEnvironment({ appCubit: AppCubit, backButton });
   if (import.meta.env.VITE_E2E_HOOKS === 'true') {
-    const { installE2eHooks } = await import('@/core/e2eHooks');
+    const { installE2eHooks } = await import('@/e2eHooks');
     installE2eHooks(environment);
   }
   const root = document.getElementById('root');

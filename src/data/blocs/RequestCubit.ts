@@ -50,6 +50,30 @@ export interface RequestPlan<S> {
    * stack, the reply writes nothing, publishes nothing and navigates nowhere.
    */
   forCallingRoute?: boolean;
+  /**
+   * For a send the server may store although its reply never comes: a lost reply
+   * is asked about before it counts as failed, and so is an earlier one of this
+   * operation that could not be asked about, before anything is sent again.
+   */
+  unknownOutcome?: UnknownOutcome;
+  /** A lost reply whose send did arrive: the follow-ups of `onOk`, without a body. */
+  onArrived?: () => void | Promise<void>;
+}
+
+/**
+ * A send whose reply may be lost after the request left (the connection cut or
+ * timed out): the server may have stored it, so its outcome is unknown, not refused.
+ */
+export interface UnknownOutcome {
+  /** What was sent; an earlier send that arrived stands for a new one only when they are the same. */
+  key: string;
+  /** Asks the server whether this send arrived after it began; throws when the server cannot be asked. */
+  arrived: () => Promise<boolean>;
+}
+
+/** No response at all, a time-out included: the request may have reached the server. */
+export function isLostReply(failure: unknown): boolean {
+  return failure instanceof TransportFailure && failure.response === undefined && failure.code !== 'ERR_CANCELED';
 }
 
 /**
@@ -105,6 +129,8 @@ export function appendPage<S, M, I>(plan: PageRequestPlan<S, M, I>, model: M, it
 export class RequestCubit<S> extends Cubit<S> {
   // One counter per operation name: a newer call of an operation owns its busy flags.
   private readonly calls = new Map<string, number>();
+  // Per operation name, a send whose reply was lost and whose arrival could not be asked about yet.
+  private readonly unsettled = new Map<string, UnknownOutcome>();
 
   protected async request(context: BuildContext, plan: RequestPlan<S>): Promise<void> {
     const call = (this.calls.get(plan.name) ?? 0) + 1;
@@ -126,13 +152,7 @@ export class RequestCubit<S> extends Cubit<S> {
       if (this.calls.get(plan.name) === call) plan.setBusy?.(false);
     };
 
-    appGlobals.isConnected = true;
-    plan.setBusy?.(true);
-    if (plan.loading) this.emit(plan.loading());
-    let response: HttpResponse;
-    try {
-      response = await plan.send(context);
-    } catch (failure) {
+    const failed = (failure: unknown) => {
       if (abandoned()) {
         dropReply();
         return;
@@ -140,6 +160,62 @@ export class RequestCubit<S> extends Cubit<S> {
       this.fail(context, plan, failure, publish);
       publish(undefined);
       if (!plan.withoutFinishedState) this.emit(plan.finished());
+    };
+    const arrived = async () => {
+      if (abandoned()) {
+        dropReply();
+        return;
+      }
+      console.info(`${plan.name}: the reply was lost, but the server has what was sent`);
+      try {
+        await plan.onArrived?.();
+        if (plan.success) publish(plan.success());
+      } catch (failure) {
+        this.fail(context, plan, failure, publish);
+      } finally {
+        publish(undefined);
+        if (!plan.withoutFinishedState) this.emit(plan.finished());
+      }
+    };
+
+    appGlobals.isConnected = true;
+    plan.setBusy?.(true);
+    if (plan.loading) this.emit(plan.loading());
+    const outcome = plan.unknownOutcome;
+    const earlier = outcome === undefined ? undefined : this.unsettled.get(plan.name);
+    if (outcome !== undefined && earlier !== undefined) {
+      // Nothing is sent again before the server said whether the earlier send arrived.
+      let earlierArrived: boolean;
+      try {
+        earlierArrived = await earlier.arrived();
+      } catch (failure) {
+        failed(failure);
+        return;
+      }
+      this.unsettled.delete(plan.name);
+      if (earlierArrived && earlier.key === outcome.key) {
+        await arrived();
+        return;
+      }
+    }
+    let response: HttpResponse;
+    try {
+      response = await plan.send(context);
+    } catch (failure) {
+      if (outcome !== undefined && isLostReply(failure)) {
+        let sendArrived: boolean | undefined;
+        try {
+          sendArrived = await outcome.arrived();
+        } catch {
+          sendArrived = undefined;
+        }
+        if (sendArrived === true) {
+          await arrived();
+          return;
+        }
+        if (sendArrived === undefined) this.unsettled.set(plan.name, outcome);
+      }
+      failed(failure);
       return;
     }
     if (abandoned()) {

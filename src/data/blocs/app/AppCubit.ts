@@ -6,6 +6,7 @@ import type { LanguageCode } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { FormKey } from '@/core/components/form/FormKey';
+import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
 import {
   AppBlockUserErrorState,
@@ -41,6 +42,7 @@ import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { clearSession } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
+import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
@@ -48,6 +50,7 @@ import type { CountryCity } from '@/domain/models/countries/CountryCity';
 import { replyData, replyHasData, replyMessageText } from '@/domain/models/envelope/Envelope';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
+import { ProductsModel } from '@/domain/models/products/ProductsModel';
 import { ProductsStatusModel } from '@/domain/models/products/ProductsStatusModel';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
@@ -357,17 +360,42 @@ export class AppCubit extends RequestCubit<AppStates> {
   }
 
   createProductApi(context: BuildContext): Promise<void> {
+    const name = this.productNameController.text.trim();
+    const description = this.productDescriptionController.text.trim();
+    // The member's newest product before this one was posted; unknown until the post is about to leave.
+    let newestBefore: number | undefined;
+    const ownProducts = async () => {
+      const response = await DioHelper.getData(context, dealsEndpoints.userProducts, { query: { page: 1, status: 'all' }, token: appGlobals.token });
+      if (response.status !== 200) throw new Error(`the member's products answered ${response.status}`);
+      return ProductsModel.fromJson(response.data).data?.data ?? [];
+    };
     return this.request(context, {
       name: 'AppCubit.createProductApi',
       setBusy: (busy) => {
         this.isProductLoading = busy;
       },
       loading: () => new AppCreateProductLoadingState(),
-      send: async (ctx) => DioHelper.postData(ctx, accountEndpoints.createProduct, { data: await this.productForm(undefined), token: appGlobals.token }),
+      send: async (ctx) => {
+        const form = await this.productForm(undefined);
+        newestBefore = Math.max(0, ...(await ownProducts()).map((product) => product.id ?? 0));
+        return DioHelper.postData(ctx, accountEndpoints.createProduct, { data: form, token: appGlobals.token });
+      },
       onOk: async (body) => {
         requireEnvelope(body);
         await this.profileApi(context);
       },
+      // A new product is looked for among the member's own, newest first: one of the same name and
+      // description that is newer than the newest before the post counts as this one.
+      unknownOutcome: {
+        key: `${name}\n${description}`,
+        arrived: async () => {
+          const before = newestBefore;
+          // Without the newest product before, the post never left.
+          if (before === undefined) return false;
+          return (await ownProducts()).some((product) => (product.id ?? 0) > before && product.name === name && product.description === description);
+        },
+      },
+      onArrived: () => this.profileApi(context),
       refusal: () => new AppCreateProductErrorState(),
       successRule: '200',
       success: () => new AppCreateProductSuccessState(),
@@ -388,12 +416,11 @@ export class AppCubit extends RequestCubit<AppStates> {
         DioHelper.postData(ctx, accountEndpoints.updateProduct, { data: await this.productForm(editing), token: appGlobals.token }),
       onOk: async (body) => {
         requireEnvelope(body);
-        // The catalogue holder imports this one: it is loaded on demand, so the two form no import cycle.
-        const { HomeCubit } = await import('@/data/blocs/home/HomeCubit');
-        const home = HomeCubit.get(context);
-        await home.categoriesApi(context, { page: 1 });
+        // The product was edited from its page, so the catalogue holder is loaded and shows it.
+        const home = holderOf(context, 'HomeCubit');
+        await home?.categoriesApi(context, { page: 1 });
         const id = this.editingProduct?.id;
-        if (id !== undefined) await home.productsDetailsApi(context, id);
+        if (id !== undefined) await home?.productsDetailsApi(context, id);
       },
       refusal: () => new AppEditProductErrorState(),
       successRule: '200',
@@ -489,3 +516,5 @@ export class AppCubit extends RequestCubit<AppStates> {
     });
   }
 }
+
+registerHolder(AppCubit);

@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import {
   DealsFinallyState,
@@ -115,6 +116,8 @@ export class DealsCubit extends RequestCubit<DealsStates> {
     );
   }
 }
+
+registerHolder(DealsCubit);
 
 forgetOnSessionEnd((context, { keepGuestLists }) => {
   if (keepGuestLists) return;

@@ -2,11 +2,10 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { capServerText } from '@/core/error/capServerText';
 import { pushStackProduct } from '@/core/productStack';
+import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
 import type { PageRequestPlan } from '@/data/blocs/RequestCubit';
-import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { ListGeneration } from '@/data/blocs/home/ListGeneration';
 import {
   HomeAddFavoriteErrorState,
@@ -177,7 +176,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   // ---- Catalogue lists and favourites ------------------------------------------
 
   categoriesApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
-    const app = AppCubit.get(context);
+    const app = holderOf(context, 'AppCubit');
     return this.pagedList(context, this.lists.categories, {
       name: 'HomeCubit.categoriesApi',
       page,
@@ -189,7 +188,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           const nothingShown = this.categoriesModel === undefined || this.productsModel === undefined;
           if (nothingShown || page > 1) this.isCategoriesLoading = true;
           if (page === 1 && nothingShown) this.isFirstLoading = true;
-          app.updateStatus();
+          app?.updateStatus();
           return;
         }
         // Page 1 online leaves both flags up: the products load that follows lowers them.
@@ -218,7 +217,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       finished: () => new HomeFinallyState(),
     }).then(() => {
       // The shell rebuilds once more, after the finished state.
-      app.updateStatus();
+      app?.updateStatus();
     });
   }
 
@@ -371,7 +370,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         const data = replyData(body);
         if (!isJsonObject(data) || data.product_id === undefined || data.product_id === null) return;
         // The profile carries the favourite ids every heart is drawn from.
-        await AppCubit.get(context).profileApi(context);
+        await holderOf(context, 'AppCubit')?.profileApi(context);
         FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Added to favourites', 'تم الإضافة إلى المفضلة'));
       },
       successRule: 'any',
@@ -392,7 +391,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       onOk: async (body) => {
         const data = replyData(body);
         if (data === undefined) return;
-        await AppCubit.get(context).profileApi(context);
+        await holderOf(context, 'AppCubit')?.profileApi(context);
         if (typeof data === 'string') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
         const entries = this.favoriteModel?.data?.data;
         if (entries !== undefined && entries.length > 0) {
@@ -545,7 +544,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
 
   /** Publishes the order-status loading state in place of its own states, and rebuilds the chat's consumers with it. */
   orderDetailsApi(context: BuildContext, orderId: number): Promise<void> {
-    const chat = ChatCubit.get(context);
+    const chat = holderOf(context, 'ChatCubit');
     // The chat's consumers rebuild right after the loading, error and final steps' states.
     return this.request(context, {
       name: 'HomeCubit.orderDetailsApi',
@@ -556,7 +555,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       loading: () => new HomeOrderStatusLoadingState(),
       send: (ctx) => {
-        chat.updateStates();
+        chat?.updateStates();
         return DioHelper.getData(ctx, dealsEndpoints.orderDetails, { query: { order_id: orderId }, token: appGlobals.token });
       },
       onOk: (body) => {
@@ -566,11 +565,11 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       success: () => new HomeOrderStatusLoadingState(),
       error: () => new HomeOrderStatusLoadingState(),
       afterError: () => {
-        chat.updateStates();
+        chat?.updateStates();
       },
       finished: () => new HomeOrderStatusLoadingState(),
     }).then(() => {
-      if (context.mounted) chat.updateStates();
+      if (context.mounted) chat?.updateStates();
     });
   }
 
@@ -697,6 +696,8 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 }
+
+registerHolder(HomeCubit);
 
 // A member's catalogue data goes with the session; a guest's notifications stay after the guest's own action.
 forgetOnSessionEnd((context, { keepGuestLists }) => {

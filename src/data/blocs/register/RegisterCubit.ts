@@ -1,10 +1,9 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { describeFailure } from '@/core/error/describeFailure';
+import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
-import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
-import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import {
   RegisterCountriesListErrorState,
   RegisterCountriesListLoadingState,
@@ -149,7 +148,10 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       send: (ctx) => DioHelper.postData(ctx, registrationEndpoints.register, { data: model.toJson() }),
       onOk: (body) => {
         if (!replyHasData(body)) return;
-        void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [replyData(body), model.email]);
+        // The code screen is handed the new member's id; a reply without one is malformed, not a screen that fails to build.
+        const memberId = replyData(body);
+        if (typeof memberId !== 'number' || !Number.isInteger(memberId)) throw new DecodingError('type', 'expected an integer', ['data']);
+        void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [memberId, model.email]);
       },
       successRule: 'any',
       success: () => new RegisterUserSuccessState(),
@@ -299,7 +301,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   private async saveUserID(context: BuildContext, userId: number): Promise<void> {
     if (!(await CacheHelper.saveData('user_id', userId))) return;
     appGlobals.userId = userId;
-    await AppCubit.get(context).profileApi(context);
+    await holderOf(context, 'AppCubit')?.profileApi(context);
     if (isSignedIn()) void NavigateManager.pushRemove(context, Routes.mainRoute);
   }
 
@@ -312,7 +314,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
    */
   countriesApi(context: BuildContext, options: { home?: boolean } = {}): Promise<void> {
     const home = options.home ?? false;
-    const app = AppCubit.get(context);
+    const app = holderOf(context, 'AppCubit');
     return this.request(context, {
       name: 'RegisterCubit.countriesApi',
       setBusy: (busy) => {
@@ -320,10 +322,10 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
           this.isLoading = true;
           this.isCountriesLoading = true;
           this.countriesListModel = undefined;
-          app.updateStatus();
+          app?.updateStatus();
         } else {
           this.isCountriesLoading = false;
-          if (context.mounted) app.updateStatus();
+          if (context.mounted) app?.updateStatus();
           this.isLoading = false;
         }
       },
@@ -348,7 +350,9 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   private settleHomeFilter(context: BuildContext): void {
     const countries = this.countriesListModel?.data?.data;
     countries?.unshift(allCountriesEntry());
-    const homeCubit = HomeCubit.get(context);
+    // Home mode runs from the home screen, so its holder is loaded.
+    const homeCubit = holderOf(context, 'HomeCubit');
+    if (homeCubit === undefined) return;
     if (homeCubit.filterCountry === undefined && homeCubit.filterCity === undefined) {
       const profile = appGlobals.currentProfile;
       if (profile !== undefined && countries !== undefined) {
@@ -376,8 +380,9 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     if (profile === undefined || countries === undefined || countries.length === 0) return;
     this.selectedCountry = countries.find((entry) => entry.id === profile.data?.country?.id);
     this.selectedCity = this.selectedCountry?.countryCities.find((city) => city.id === profile.data?.cityId?.id);
-    const homeCubit = HomeCubit.get(context);
-    // The home filter is settled again from the profile at its next load.
+    // The home filter is settled again from the profile at its next load (a home holder not loaded yet has none).
+    const homeCubit = holderOf(context, 'HomeCubit');
+    if (homeCubit === undefined) return;
     homeCubit.filterCountry = undefined;
     homeCubit.filterCity = undefined;
   }
@@ -435,7 +440,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
         return DioHelper.postData(ctx, accountEndpoints.editProfile, { data: form, token: appGlobals.token });
       },
       onOk: async () => {
-        await AppCubit.get(context).profileApi(context);
+        await holderOf(context, 'AppCubit')?.profileApi(context);
         FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Your information has been updated.', 'تم تحديث بياناتك.'));
         await wait(NAVIGATION_DELAY_MS);
         closeCallingRoute(context);
@@ -447,6 +452,8 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     });
   }
 }
+
+registerHolder(RegisterCubit);
 
 forgetOnSessionEnd((context, { keepGuestPlace }) => {
   if (keepGuestPlace) return;

@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { onSignInPromptAccepted } from '@/core/components/showSinInAccountDialog';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
@@ -64,6 +65,9 @@ export async function leaveSessionForSignIn(context: BuildContext, end: Exclude<
   void NavigateManager.pushRemove(context, Routes.signInRoute);
   return true;
 }
+
+// The sign-in prompt sits in the base, below the store, so the session hands it its button's action.
+onSignInPromptAccepted((context) => leaveSessionForSignIn(context, 'signInPrompt'));
 
 /** The same text in both languages, as the server's sessions have always said it. */
 const SESSION_EXPIRED_TEXT = 'فشل المصادقة, يجب عليك تسجيل الدخول مرة أخرى';

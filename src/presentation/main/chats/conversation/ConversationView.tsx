@@ -4,7 +4,7 @@ import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
-import { ChatConversationsPusherMessagesSuccessState } from '@/data/blocs/chat/ChatStates';
+import { ChatConversationsPusherMessagesSuccessState, ChatPusherResubscribedState } from '@/data/blocs/chat/ChatStates';
 import { useCubitListener, useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { BuildConversationChatBubble } from '@/domain/ui_models/chat_bubble/BuildConversationChatBubble';
@@ -60,11 +60,11 @@ export function ConversationView({ orderId, conversationId }: Props) {
     if (id !== undefined) void chat.conversationMessagesApi(context, id);
   }, [chat, context, conversationId]);
 
+  // An event, or a channel back after a lost link, reloads the first page in place of what is held.
   useCubitListener(chat, (state) => {
-    if (!(state instanceof ChatConversationsPusherMessagesSuccessState)) return;
+    if (!(state instanceof ChatConversationsPusherMessagesSuccessState || state instanceof ChatPusherResubscribedState)) return;
     const id = shownConversation();
-    // New messages come in at the bottom; the older pages scrolled through stay.
-    if (id !== undefined) void chat.conversationMessagesApi(context, id, { keepOlderPages: true });
+    if (id !== undefined) void chat.conversationMessagesApi(context, id);
   });
 
   const loadOlder = () => {
