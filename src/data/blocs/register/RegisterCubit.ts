@@ -26,6 +26,7 @@ import {
   RegisterVerifyOtpSuccessState,
 } from '@/data/blocs/register/RegisterStates';
 import type { RegisterStates } from '@/data/blocs/register/RegisterStates';
+import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
@@ -356,10 +357,9 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     if (homeCubit.filterCountry === undefined && homeCubit.filterCity === undefined) {
       const profile = appGlobals.currentProfile;
       if (profile !== undefined && countries !== undefined) {
-        // Absent ids match each other, so a profile without a place picks the all-countries entry.
-        const country = countries.find((entry) => entry.id === profile.data?.country?.id);
-        homeCubit.filterCountry = country;
-        homeCubit.filterCity = country?.countryCities.find((city) => city.id === profile.data?.cityId?.id);
+        const place = profileHomePlace(countries, profile);
+        homeCubit.filterCountry = place.country;
+        homeCubit.filterCity = place.city;
       }
     } else {
       if (countries !== undefined && homeCubit.filterCountry !== undefined) {

@@ -4,7 +4,7 @@ import { TransportFailure } from '@/core/error/TransportFailure';
 import { appGlobals } from '@/core/appGlobals';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { DioHelper, aheadKeepMs } from '@/data/networks/remote/DioHelper';
 import { endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore } from '@/platform/store/memoryStore';
@@ -37,7 +37,19 @@ const echo: RouteDefinition[] = (['GET', 'POST', 'PUT', 'DELETE'] as const).map(
   },
 }));
 
-const server = setUpHolderTestServer({ routes: [...echo, ...allRoutes], timeoutMs: 400 });
+// Counts the requests that reached the server.
+let counted = 0;
+const counter: RouteDefinition = {
+  method: 'GET',
+  path: '/api/v1/counted',
+  access: 'public',
+  handle: () => {
+    counted += 1;
+    return Promise.resolve(envelope(200, 'counted', { count: counted }));
+  },
+};
+
+const server = setUpHolderTestServer({ routes: [...echo, counter, ...allRoutes], timeoutMs: 400 });
 let store: MemoryStore;
 let restoreStore: () => void;
 
@@ -136,6 +148,67 @@ describe('statuses', () => {
     const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home')).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).response).toBeUndefined();
+  });
+});
+
+describe('a GET sent ahead', () => {
+  const count = (body: unknown) => echoed(body).count;
+  const countedPath = endpoint('GET', '/api/v1/counted');
+
+  it('is taken once by the same GET, which then goes out again', async () => {
+    counted = 0;
+    const context = createFakeContext();
+    const ahead = DioHelper.getAhead(countedPath, { query: { page: 1 }, token: 't' });
+    expect(count((await DioHelper.getData(context, countedPath, { query: { page: 1 }, token: 't' })).data)).toBe(1);
+    expect(count((await ahead).data)).toBe(1);
+    expect(count((await DioHelper.getData(context, countedPath, { query: { page: 1 }, token: 't' })).data)).toBe(2);
+  });
+
+  it.each<[string, () => void, Parameters<typeof DioHelper.getData>[2]]>([
+    ['another query', () => undefined, { query: { page: 2 }, token: 't' }],
+    ['another token', () => undefined, { query: { page: 1 }, token: 'u' }],
+    ['another language', () => (appGlobals.languageCode = 'en'), { query: { page: 1 }, token: 't' }],
+  ])('is not taken by a GET with %s', async (_case, change, options) => {
+    counted = 0;
+    await DioHelper.getAhead(countedPath, { query: { page: 1 }, token: 't' });
+    change();
+    expect(count((await DioHelper.getData(createFakeContext(), countedPath, options)).data)).toBe(2);
+    // Left for its own GET, in the language it was sent in.
+    appGlobals.languageCode = 'ar';
+    expect(count((await DioHelper.getData(createFakeContext(), countedPath, { query: { page: 1 }, token: 't' })).data)).toBe(1);
+  });
+
+  it('is not taken once it is older than it may be kept', async () => {
+    counted = 0;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await DioHelper.getAhead(countedPath);
+    vi.setSystemTime(Date.now() + aheadKeepMs + 1);
+    expect(count((await DioHelper.getData(createFakeContext(), countedPath)).data)).toBe(2);
+  });
+
+  it('hands a 401 to the GET that takes it, which starts the expired-session reaction', async () => {
+    await fault({ path: '/api/v1/counted', status: 401 });
+    appGlobals.token = 'stale';
+    await CacheHelper.saveData('token', 'stale');
+    const ahead = await DioHelper.getAhead(countedPath, { token: 'stale' });
+    expect(ahead.status).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Nothing cleared the session yet: the reply waits for its caller.
+    expect(appGlobals.token).toBe('stale');
+
+    const context = createFakeContext();
+    expect((await DioHelper.getData(context, countedPath, { token: 'stale' })).status).toBe(401);
+    await until(() => context.flushBars.length > 0);
+    expect(context.flushBars).toEqual([{ kind: 'error', text: SESSION_EXPIRED }]);
+    expect(appGlobals.token).toBeUndefined();
+  });
+
+  it('hands a failure to the GET that takes it', async () => {
+    await fault({ path: '/api/v1/counted', status: 503 });
+    const ahead = DioHelper.getAhead(countedPath);
+    const failure: unknown = await DioHelper.getData(createFakeContext(), countedPath).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportFailure);
+    await expect(ahead).rejects.toBeInstanceOf(TransportFailure);
   });
 });
 

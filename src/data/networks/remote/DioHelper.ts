@@ -35,6 +35,14 @@ function originOf(address: string): string | undefined {
   }
 }
 
+/** How long a reply fetched ahead waits for the request it stands in for. */
+export const aheadKeepMs = 10_000;
+
+interface AheadReply {
+  at: number;
+  reply: Promise<HttpResponse>;
+}
+
 /**
  * The only road to the server, and the only user of the HTTP library. Every status
  * up to 500 comes back to the caller as a response; above 500, and when no response
@@ -43,6 +51,7 @@ function originOf(address: string): string | undefined {
  */
 export class DioHelper {
   static dio: AxiosInstance | undefined;
+  private static readonly ahead = new Map<string, AheadReply>();
 
   private constructor() {}
 
@@ -64,7 +73,32 @@ export class DioHelper {
     endpoint: Endpoint<'GET'>,
     options: { query?: Record<string, unknown>; token?: string } = {},
   ): Promise<HttpResponse> {
+    const key = DioHelper.aheadKey(endpoint, options);
+    const kept = DioHelper.ahead.get(key);
+    if (kept !== undefined) {
+      DioHelper.ahead.delete(key);
+      if (Date.now() - kept.at <= aheadKeepMs) return DioHelper.delivered(context, kept.reply);
+    }
     return DioHelper.send(context, { method: 'GET', url: endpoint.path, params: options.query }, options.token);
+  }
+
+  /**
+   * Sends a GET that a screen is about to send (the home's first requests, while
+   * the splash shows). The first same GET (path, query, token and language) within
+   * `aheadKeepMs` takes this reply instead of going out again; a 401 reaches that
+   * caller, not this one.
+   */
+  static getAhead(endpoint: Endpoint<'GET'>, options: { query?: Record<string, unknown>; token?: string } = {}): Promise<HttpResponse> {
+    const reply = DioHelper.transport({ method: 'GET', url: endpoint.path, params: options.query }, options.token);
+    // A failure belongs to the request that takes the reply.
+    reply.catch(() => undefined);
+    DioHelper.ahead.set(DioHelper.aheadKey(endpoint, options), { at: Date.now(), reply });
+    return reply;
+  }
+
+  private static aheadKey(endpoint: Endpoint<'GET'>, options: { query?: Record<string, unknown>; token?: string }): string {
+    const query = Object.entries(options.query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return JSON.stringify([endpoint.path, query, options.token ?? null, appGlobals.languageCode]);
   }
 
   static postData(
@@ -94,6 +128,18 @@ export class DioHelper {
     token: string | undefined,
     multipart = false,
   ): Promise<HttpResponse> {
+    return DioHelper.delivered(context, DioHelper.transport(request, token, multipart));
+  }
+
+  /** Hands a reply to its caller; a 401 starts the expired-session reaction from the caller's context. */
+  private static delivered(context: BuildContext, reply: Promise<HttpResponse>): Promise<HttpResponse> {
+    return reply.then((response) => {
+      if (response.status === 401) reportSessionExpired(context);
+      return response;
+    });
+  }
+
+  private static transport(request: AxiosRequestConfig, token: string | undefined, multipart = false): Promise<HttpResponse> {
     const dio = DioHelper.dio;
     if (dio === undefined) return Promise.reject(new Error('DioHelper.init has not run'));
     // A multipart body gets its own content type with the boundary, set by the platform.
@@ -105,7 +151,6 @@ export class DioHelper {
       .then(
         (response): HttpResponse => {
           DioHelper.assertFromServer(dio, response.request);
-          if (response.status === 401) reportSessionExpired(context);
           return { status: response.status, data: response.data };
         },
         (failure: unknown) => {

@@ -364,3 +364,25 @@ describe('while the country list loads', () => {
     for (const field of screen.getAllByRole('combobox')) expect(field).toHaveAttribute('aria-disabled', 'true');
   });
 });
+
+describe('the condition choices', () => {
+  const english = ['New', 'Almost new', 'Used'];
+  const arabic = ['جديد', 'شبه جديد', 'مستعمل'];
+  it.each([
+    { locale: 'en', languageCode: 'en', names: english, labels: english },
+    { locale: 'ar', languageCode: 'ar', names: arabic, labels: arabic },
+    // The labels follow the language code; the names always follow the screen.
+    { locale: 'en', languageCode: 'ar', names: english, labels: arabic },
+    { locale: 'ar', languageCode: 'en', names: arabic, labels: english },
+  ] as const)('screen $locale, language code $languageCode', ({ locale, languageCode, names, labels }) => {
+    appGlobals.languageCode = languageCode;
+    const screenContext = createFakeContext({ locale });
+    AppCubit.get(screenContext).initialAddProductControllers();
+    renderInContext(screenContext, <ProductDataView />);
+    const radios = within(screen.getByRole('radiogroup')).getAllByRole('radio');
+    expect(radios.map((radio) => radio.getAttribute('value'))).toEqual(['new', 'used-good', 'used']);
+    expect(radios.map((radio) => radio.getAttribute('aria-label'))).toEqual(names);
+    expect(radios.map((radio) => radio.closest('label')?.textContent)).toEqual(labels);
+    for (const name of names) expect(screen.getByRole('radio', { name })).toBeInTheDocument();
+  });
+});
