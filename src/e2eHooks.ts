@@ -40,10 +40,10 @@ export function installE2eHooks(environment: AppEnvironment): void {
   window.__kavelo = {
     googleWillSignIn: google === undefined ? undefined : (email, accessToken) => google.willSignIn(email, accessToken),
     pushNamed(name, args) {
-      environment.navigator.pushNamed(name, args).catch((error: unknown) => console.error(error));
+      environment.navigatorKey.pushNamed(name, args).catch((error: unknown) => console.error(error));
     },
     topRoute() {
-      return environment.navigator.top?.name ?? '';
+      return environment.navigatorKey.top?.name ?? '';
     },
     async getData(path) {
       const context = environment.topContext();
@@ -59,7 +59,7 @@ export function installE2eHooks(environment: AppEnvironment): void {
       const app = AppCubit.get(environment.topContext());
       app.editingProduct = DataProduct.fromJson(productJson);
       app.initialAddProductControllers();
-      environment.navigator.pushNamed(Routes.pageViewProductRoute).catch((error: unknown) => console.error(error));
+      environment.navigatorKey.pushNamed(Routes.pageViewProductRoute).catch((error: unknown) => console.error(error));
     },
   };
 }

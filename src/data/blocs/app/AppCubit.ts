@@ -39,7 +39,7 @@ import {
 import type { AppStates } from '@/data/blocs/app/AppStates';
 import { isPhotoFile } from '@/data/blocs/app/isPhotoFile';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { clearSession } from '@/data/networks/local/session';
+import { deleteUserCacheData } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
 import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
@@ -498,7 +498,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppDeleteProfileLoadingState(),
       send: (ctx) => DioHelper.deleteData(ctx, accountEndpoints.deleteProfile, { token: appGlobals.token }),
       onOk: async (body) => {
-        if (!(await clearSession(context, 'accountLogin'))) return;
+        if (!(await deleteUserCacheData(context, 'accountLogin'))) return;
         const message = replyMessageText(body);
         FlushBarModel.buildSuccessFlushBar(
           context,

@@ -11,7 +11,7 @@ import {
 } from '@/data/blocs/deals/DealsStates';
 import type { DealsStates } from '@/data/blocs/deals/DealsStates';
 import { ListGeneration } from '@/data/blocs/home/ListGeneration';
-import { forgetOnSessionEnd } from '@/data/networks/local/session';
+import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { DataTransaction } from '@/domain/models/orders/DataTransaction';

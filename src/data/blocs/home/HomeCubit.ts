@@ -60,7 +60,7 @@ import {
   HomMyDetailsLoadingState,
 } from '@/data/blocs/home/HomeStates';
 import type { HomeStates } from '@/data/blocs/home/HomeStates';
-import { forgetOnSessionEnd } from '@/data/networks/local/session';
+import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
 import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';

@@ -28,7 +28,7 @@ import {
 import type { RegisterStates } from '@/data/blocs/register/RegisterStates';
 import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { forgetOnSessionEnd } from '@/data/networks/local/session';
+import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
 import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
