@@ -157,6 +157,14 @@ test.describe('account menu', () => {
 });
 
 test.describe('profile editing', () => {
+  function countProfileSaves(page: Page): { readonly count: number } {
+    const seen = { count: 0 };
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/api/v1/edit_profile') seen.count += 1;
+    });
+    return seen;
+  }
+
   // A 1x1 PNG.
   const photo = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
@@ -191,9 +199,10 @@ test.describe('profile editing', () => {
     expect(after.email).toBe('mona@kavelo.test');
   });
 
-  test('a photo picked and abandoned is not sent by a later save', async ({ page, request, language }) => {
+  test('a photo picked and left unsaved is sent nothing, shows again at the next opening and goes with its save', async ({ page, request, language }) => {
     const token = await storeSignedInMember(page, request, MONA);
     const before = (await memberGet(request, token, '/api/v1/profile')).body.data as { image: string | null };
+    const saves = countProfileSaves(page);
     await openAccountTab(page, language);
     await openProfile(page, language);
     const chooser = page.waitForEvent('filechooser');
@@ -202,12 +211,16 @@ test.describe('profile editing', () => {
     await expect(topPage(page).locator('[data-picked-photo]')).toBeVisible();
     await topPage(page).getByRole('button', { name: t(language, 'Back', 'رجوع') }).click();
     await expectTopRoute(page, '/mainRoute');
+    expect(saves.count).toBe(0);
 
     await openProfile(page, language);
-    await expect(topPage(page).locator('[data-picked-photo]')).toHaveCount(0);
+    await expect(topPage(page).locator('[data-picked-photo]')).toBeVisible();
     await topPage(page).getByRole('button', { name: 'حفظ' }).click();
     await expect(page.getByText(t(language, 'Your information has been updated.', 'تم تحديث بياناتك.'))).toBeVisible();
-    expect(((await memberGet(request, token, '/api/v1/profile')).body.data as { image: string | null }).image).toBe(before.image);
+    expect(saves.count).toBe(1);
+    const after = ((await memberGet(request, token, '/api/v1/profile')).body.data as { image: string | null }).image;
+    expect(after).not.toBeNull();
+    expect(after).not.toBe(before.image);
   });
 
   test('an empty name is refused under its field and nothing is sent', async ({ page, request, language }) => {
@@ -262,6 +275,18 @@ test.describe('blocked members', () => {
     await expect(topPage(page).getByText(sami)).toBeVisible();
     const left = (await memberGet(request, token, '/api/v1/blocked-users')).body.data as { id: number }[];
     expect(left.map((member) => member.id)).toEqual([7]);
+  });
+
+  test('each row shows the photo the server sends for the member, and a member without one the fallback', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, MONA);
+    await openAccountTab(page, language);
+    await openTile(page, t(language, 'Blocked users', 'المستخدمين المحظوريين'), '/blockedUsersRoute');
+    const row = (name: string) => topPage(page).getByRole('listitem').filter({ hasText: name });
+    const samiPhoto = row(t(language, 'Sami Alzahrani', 'سامي الزهراني')).locator('img[src$="/photos/member-7.jpg"]');
+    await expect(samiPhoto).toBeVisible();
+    expect(await samiPhoto.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(await samiPhoto.boundingBox()).toMatchObject({ width: 54, height: 54 });
+    await expect(row(t(language, 'Hana Youssef', 'هنا يوسف')).locator('img[src*="/photos/"]')).toHaveCount(0);
   });
 
   test('a refused first load shows the empty view instead of a blank screen', async ({ page, request, language }) => {
@@ -338,6 +363,14 @@ test.describe('privacy policy and terms', () => {
     '<a href="https://example.com/more">More details</a>',
     '<iframe srcdoc="<script>parent.ranForTest = \'iframe\'</script>"></iframe>',
     '<form action="https://evil.example/steal"><input name="card"><button>Send</button></form>',
+    // Every other element that can carry a link: image map areas, SVG links in both attributes, upper-case tags.
+    '<img src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==" width="120" height="40" usemap="#out" alt="Map picture">',
+    '<map name="out"><area shape="rect" coords="0,0,120,40" href="https://evil.example/area" alt="Area link"></map>',
+    '<MAP NAME="OUT2"><AREA SHAPE="rect" COORDS="0,0,120,40" HREF="javascript:window.ranForTest=\'area\'" ALT="Script area"></MAP>',
+    '<svg width="200" height="60"><a href="https://example.com/svg"><text x="100" y="20" text-anchor="middle">SVG link</text></a>',
+    '<a xlink:href="https://example.com/xlink"><text x="100" y="40" text-anchor="middle">SVG xlink link</text></a>',
+    '<A HREF="javascript:window.ranForTest=\'svg\'"><text x="100" y="58" text-anchor="middle">SVG script link</text></A></svg>',
+    '<A HREF="HTTPS://example.com/upper">Upper-case link</A>',
   ].join('');
 
   test('the same hostile HTML runs its scripts when put into a page unsanitised', async ({ page }) => {
@@ -369,10 +402,31 @@ test.describe('privacy policy and terms', () => {
     await expectNoSeriousA11yViolations(page, 'a hostile policy page');
     await expect(text.locator('script, iframe, form, input, button, [onerror], [onclick]')).toHaveCount(0);
 
-    await text.getByText('Readable policy text').click();
-    await text.getByText('A script link').click();
-    await text.getByText('More details').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest)).toEqual(['https://example.com/more']);
+    await expect(text.locator('map, area')).toHaveCount(0);
+
+    const origin = new URL(page.url()).origin;
+    const left: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && new URL(frame.url()).origin !== origin) left.push(frame.url());
+    });
+    const clicks = [
+      text.getByText('Readable policy text'),
+      text.getByText('A script link'),
+      text.getByText('More details'),
+      text.getByRole('img', { name: 'Map picture' }),
+      text.getByText('SVG link', { exact: true }),
+      text.getByText('SVG xlink link'),
+      text.getByText('SVG script link'),
+      text.getByText('Upper-case link'),
+    ];
+    for (const target of clicks) {
+      await target.click();
+      expect(new URL(page.url()).origin).toBe(origin);
+    }
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest))
+      .toEqual(['https://example.com/more', 'https://example.com/svg', 'https://example.com/xlink', 'https://example.com/upper']);
+    expect(left).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { ranForTest?: string }).ranForTest)).toBeUndefined();
     expect(await topRoute(page)).toBe('/privacyPolicyRoute');
   });
@@ -489,6 +543,37 @@ test.describe('support tickets', () => {
   });
 });
 
+test.describe('a ticket message whose reply was lost', () => {
+  test('is asked about before it is sent again, and the thread holds it once', async ({ page, request, language }) => {
+    const token = await storeSignedInMember(page, request, MONA);
+    await openAccountTab(page, language);
+    await openTile(page, t(language, 'Support', 'الدعم الفني'), '/supportChatRoute');
+    await topPage(page).getByRole('button', { name: /Photos do not upload|الصور لا تُرفع/ }).click();
+    await expectTopRoute(page, '/messageTicketRoute');
+    const field = topPage(page).getByRole('textbox', { name: t(language, 'Write your message', 'اكتب رسالتك') });
+    await expect(field).toBeEnabled();
+    await expectNoSeriousA11yViolations(page, 'the ticket messages screen');
+
+    // The server stores the message and its reply breaks off; asking the thread then gets no answer either.
+    await addFault(request, { path: '/api/v1/send-support-chat-message/1', drop: 'reply', times: 1 });
+    await addFault(request, { path: '/api/v1/support-chat/1', drop: 'hang', times: 1 });
+    await field.fill('Did my photos arrive?');
+    await topPage(page).getByRole('button', { name: t(language, 'Send', 'إرسال') }).click();
+    await expect(page.getByText(t(language, 'No internet connection', 'انقطع الاتصال بالانترنت'))).toBeVisible({ timeout: 10_000 });
+    await expect(field).toHaveValue('Did my photos arrive?');
+
+    await page.mouse.move(195, 100);
+    await expect(page.getByText(t(language, 'No internet connection', 'انقطع الاتصال بالانترنت'))).toBeHidden({ timeout: 10_000 });
+    await topPage(page).getByRole('button', { name: t(language, 'Send', 'إرسال') }).click();
+    await expect(field).toHaveValue('');
+    await expect(topPage(page).getByText('Did my photos arrive?')).toHaveCount(1);
+
+    const thread = await memberGet(request, token, '/api/v1/support-chat/1');
+    const messages = (thread.body.data as { messages: { content: string }[] }).messages;
+    expect(messages.filter((message) => message.content === 'Did my photos arrive?')).toHaveLength(1);
+  });
+});
+
 test.describe('contact page', () => {
   test('the cards open the dialler, WhatsApp and mail links built from the details', async ({ page, language }) => {
     await page.addInitScript(() => {
@@ -509,6 +594,30 @@ test.describe('contact page', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest))
       .toEqual(['tel:+20223456789', 'https://api.whatsapp.com/send?phone=96265550101', 'mailto:support@kavelo.test', 'mailto:hello@kavelo.test']);
+  });
+
+  test('a value that is neither a number nor an address opens nothing', async ({ page, request, language }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedForTest: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await storeGuest(page);
+    const data = { phone_1: 'javascript:alert(011)', phone_2: '+962 6 555 0101', email_1: 'javascript:x@kavelo.test', email_2: 'hello@kavelo.test' };
+    await addFault(request, { path: '/api/v1/contact_details', rawBody: JSON.stringify({ success: true, code: 200, message: '', data }) });
+    await openAccountTab(page, language);
+    await openTile(page, t(language, 'Contact us', 'اتصل بنا'), '/contactUsRoute');
+    const cards = topPage(page).getByRole('button', { name: /Call now|اتصل الان|24 Hours|24 ساعة|via email|البريد الالكتروني/ });
+    await expect(cards).toHaveCount(4);
+    await expectNoSeriousA11yViolations(page, 'the contact page with values that are no number or address');
+    for (let index = 0; index < 4; index += 1) await cards.nth(index).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest))
+      .toEqual(['https://api.whatsapp.com/send?phone=96265550101', 'mailto:hello@kavelo.test']);
+    expect(await topRoute(page)).toBe('/contactUsRoute');
   });
 
   test('a refused first load offers the retry view, whose retry shows the cards', async ({ page, request, language }) => {

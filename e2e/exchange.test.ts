@@ -153,8 +153,8 @@ test.describe('following an exchange', () => {
     await rating.getByRole('button', { name: t('Send', 'إرسال') }).click();
     await expect(rating.getByText(t('The field is required', 'الحقل مطلوب'))).toBeVisible();
     await rating.getByRole('textbox').fill('A fair and friendly exchange');
-    await rating.getByRole('radio', { name: '4 Stars', exact: true }).dispatchEvent('click');
-    await expect(rating.getByRole('radio', { name: '4 Stars', exact: true })).toBeChecked();
+    await rating.getByRole('radio', { name: t('4 Stars', '4 من 5 نجوم'), exact: true }).dispatchEvent('click');
+    await expect(rating.getByRole('radio', { name: t('4 Stars', '4 من 5 نجوم'), exact: true })).toBeChecked();
     await rating.getByRole('button', { name: t('Send', 'إرسال') }).click();
     const success = page.getByRole('dialog', { name: t('Your comment has been submitted successfully', 'تم إرسال تعليقك بنجاح') });
     await expect(success).toBeVisible();
@@ -172,13 +172,14 @@ test.describe('following an exchange', () => {
     await openConversationFromTracking(page, 2, t);
     const newest = bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'));
     await expect(newest).toBeVisible();
-    await expect(top(page).locator('[data-message-row]')).toHaveCount(15);
 
     const list = top(page).locator('[data-reversed-list]');
-    const anchor = top(page).locator('[data-message-row]').nth(14);
+    // Only the rows near view are drawn, so the oldest message of the first page (15 a page) is found by its place in the list.
+    const anchor = list.locator('[role="listitem"][aria-posinset="15"]');
+    await expect(list.locator('[role="listitem"]').first()).toHaveAttribute('aria-setsize', '15');
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
     const before = await anchor.boundingBox();
-    await expect(top(page).locator('[data-message-row]')).toHaveCount(24);
+    await expect(anchor).toHaveAttribute('aria-setsize', '24');
     const after = await anchor.boundingBox();
     expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
@@ -208,6 +209,76 @@ test.describe('following an exchange', () => {
     });
   }
 
+  test('a message whose reply was lost is asked about before it is sent again, and the conversation holds it once', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await openConversationFromTracking(page, 2, t);
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+    // The server stores the message and its reply breaks off; asking the conversation then gets no answer either.
+    await addFault(request, { path: '/api/v1/send_message', drop: 'reply', times: 1 });
+    await addFault(request, { path: '/api/v1/conversation_messages', drop: 'hang', times: 1 });
+    await send(page, 'Did you get this?', t);
+    const field = top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') });
+    await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeVisible({ timeout: 10_000 });
+    await page.mouse.move(195, 100);
+    await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeHidden({ timeout: 10_000 });
+    await expect(field).toHaveValue('Did you get this?');
+
+    await top(page).getByRole('button', { name: t('Send', 'إرسال') }).click();
+    await expect(field).toHaveValue('');
+    await expect(top(page).locator('[data-message-row]').filter({ hasText: 'Did you get this?' })).toHaveCount(1);
+    const mona = await issueToken(request, MONA);
+    const conversation = await api(request, mona, 'GET', '/api/v1/conversation_messages?conversation_id=1&page=1');
+    const messages = (conversation.body.data.messages as { data: { message: string }[] }).data;
+    expect(messages.filter((message) => message.message === 'Did you get this?')).toHaveLength(1);
+  });
+
+  test('leaving a conversation leaves its channel and then closes the socket, without an error', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await startSignedIn(page, request, MONA);
+    const socket = page.waitForEvent('websocket');
+    await openConversationFromTracking(page, 2, t);
+    const link = await socket;
+    const sent: string[] = [];
+    link.on('framesent', (frame) => sent.push(String(frame.payload)));
+    const closed = link.waitForEvent('close');
+    await page.goBack();
+    await closed;
+    // One more task in the page, so a frame written after the close would have been tried.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(sent.some((frame) => frame.includes('pusher:unsubscribe'))).toBe(true);
+    expect(errors.filter((text) => /WebSocket/i.test(text))).toEqual([]);
+  });
+
+  test('each message reads in its own direction, in either language', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    const lina = await issueToken(request, LINA);
+    for (const message of ['See you at 5 pm.', 'أراك في الخامسة.']) {
+      expect((await api(request, lina, 'POST', '/api/v1/send_message', { order_id: 2, receiver_id: MONA, message })).status).toBe(200);
+    }
+    await startSignedIn(page, request, MONA);
+    await openConversationFromTracking(page, 2, t);
+    for (const [text, direction] of [['See you at 5 pm.', 'ltr'], ['أراك في الخامسة.', 'rtl']] as const) {
+      const paragraph = bubble(page, text).locator('p');
+      await expect(paragraph).toBeVisible();
+      // Where the closing full stop is drawn: at the end of the text in its own direction.
+      const layout = await paragraph.evaluate((element) => {
+        const node = element.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(node, node.length - 1);
+        range.setEnd(node, node.length);
+        const stop = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return { direction: getComputedStyle(element).direction, stopAtRight: stop.left - box.left > box.right - stop.right };
+      });
+      expect(layout).toEqual({ direction, stopAtRight: direction === 'ltr' });
+    }
+  });
+
   test('a text of spaces is not sent and stays in the field', async ({ page, request, language }) => {
     const t = textsFor(language);
     await startSignedIn(page, request, MONA);
@@ -217,7 +288,7 @@ test.describe('following an exchange', () => {
     await expect(top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') })).toHaveValue('   ');
   });
 
-  test('a dropped real-time connection comes back and the next message still arrives', async ({ page, request, language }) => {
+  test('a dropped real-time connection comes back, shows what was sent in the gap, and the next message still arrives', async ({ page, request, language }) => {
     const t = textsFor(language);
     await startSignedIn(page, request, MONA);
     await openConversationFromTracking(page, 2, t);
@@ -229,7 +300,12 @@ test.describe('following an exchange', () => {
       await expect(bubble(page, 'Are you there?')).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 10_000 });
 
-    expect((await request.post('/__control/realtime/drop')).ok()).toBe(true);
+    // The link stays down while Lina writes, so no event can carry her message.
+    expect((await request.post('/__control/realtime/drop', { data: { refuseForMs: 800 } })).ok()).toBe(true);
+    const sent = await api(request, lina, 'POST', '/api/v1/send_message', { order_id: 2, receiver_id: MONA, message: 'Sent while you were away' });
+    expect(sent.status).toBe(200);
+    await expect(bubble(page, 'Sent while you were away')).toBeVisible({ timeout: 15_000 });
+
     await expect(async () => {
       await api(request, lina, 'POST', '/api/v1/send_message', { order_id: 2, receiver_id: MONA, message: 'Back online?' });
       await expect(bubble(page, 'Back online?')).toBeVisible({ timeout: 1_500 });

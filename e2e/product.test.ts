@@ -67,6 +67,63 @@ test.describe('a visitor on a product page', () => {
     await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
   });
 
+  // The dots count the product's media list, which the server sends beside the photos.
+  for (const { photos, images, dots } of [
+    { photos: 3, images: 1, dots: 0 },
+    { photos: 1, images: 3, dots: 3 },
+  ]) {
+    test(`sees ${photos} photos with ${dots} dots when the media list has ${images} entries`, async ({ page, request, language }) => {
+      const reply = await request.get('/api/v1/product_details?product_id=1', { headers: { Language: language } });
+      const body = (await reply.json()) as { data: { product_images: { id: number }[]; images: unknown[] } };
+      const photo = body.data.product_images[0];
+      const entry = body.data.images[0];
+      body.data.product_images = Array.from({ length: photos }, (_, index) => ({ ...photo, id: 900 + index }));
+      body.data.images = Array.from({ length: images }, () => entry);
+      await addFault(request, { path: '/api/v1/product_details', rawBody: JSON.stringify(body) });
+
+      await storeGuest(page);
+      await openApp(page);
+      await openProduct(page, [1], { guest: true });
+      const carousel = topPage(page).getByRole('region', { name: say(language, 'Product photos', 'صور المنتج') });
+      await expect(carousel.getByRole('button')).toHaveCount(photos);
+      await expect(topPage(page).getByTestId('photo-dots').locator('span')).toHaveCount(dots);
+      await expectNoSeriousA11yViolations(page, 'the product page');
+    });
+  }
+
+  test('a tapped photo opens enlarged at once, the first time and again, without a page error', async ({ page, language }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await storeGuest(page);
+    await openApp(page);
+    await openProduct(page, [1], { guest: true });
+    const carousel = topPage(page).getByRole('region', { name: say(language, 'Product photos', 'صور المنتج') });
+    await expect(carousel.getByRole('button')).toHaveCount(2);
+
+    for (const time of ['first', 'second']) {
+      await carousel.click();
+      const started = Date.now();
+      // Shown means in the document and no flight still holding the old picture on screen.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(
+              () => document.querySelector('[data-shared-photo]') !== null && !document.documentElement.matches(':active-view-transition'),
+            ),
+          { timeout: 1_500, intervals: [20] },
+        )
+        .toBe(true);
+      expect(Date.now() - started, `${time} opening`).toBeLessThan(1_000);
+      await expect(topPage(page).getByRole('img', { name: say(language, 'Product photo', 'صورة المنتج') })).toBeVisible();
+      if (time === 'first') await expectNoSeriousA11yViolations(page, 'the enlarged photo');
+      await topPage(page).getByRole('button', { name: say(language, 'Back', 'رجوع') }).click();
+      await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
+    }
+    // The browser gives up on a flight after a few seconds; that would show up by now.
+    await page.waitForTimeout(4_500);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('is asked to sign in before offering an exchange, and no products are asked for', async ({ page, language }) => {
     await storeGuest(page);
     await openApp(page);

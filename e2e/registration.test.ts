@@ -93,6 +93,8 @@ test.describe('sign-up', () => {
     browser,
     baseURL,
   }) => {
+    // Two registrations, three codes and a second app start with its splash.
+    test.slow();
     const t = textsFor(language);
     const email = `new.member.${language}@kavelo.test`;
     const password = 'long-enough-1';
@@ -142,19 +144,25 @@ test.describe('sign-up', () => {
     await expectRoute(page, '/otpCodeRoute');
 
     const code = await mailedCode(request, email);
-    const verifications = countRequests(page, '/api/v1/verify');
+    const sentCodes: (string | null)[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (url.pathname === '/api/v1/verify') sentCodes.push(url.searchParams.get('otp'));
+    });
     const wrong = code === '000000' ? '111111' : '000000';
-    // A completed code is sent once: "Confirm" right after does not send it again.
+    // The sixth digit sends the code at once; "Confirm" afterwards sends the same code again.
     await typeCode(page, wrong);
     await expect(page.getByText(t('The code is not valid.', 'الرمز غير صحيح.'))).toBeVisible();
     const confirm = topPage(page).getByRole('button', { name: t('Confirm', 'تأكيد') });
     await expect(confirm).toBeEnabled();
     await confirm.click();
+    await expect.poll(() => sentCodes).toEqual([wrong, wrong]);
+    await expect(confirm).toBeEnabled();
     await topPage(page).getByRole('textbox', { name: '1 / 6' }).click();
     for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
     await typeCode(page, code);
     await expectSignedIn(page);
-    expect(verifications.count).toBe(2);
+    expect(sentCodes).toEqual([wrong, wrong, code]);
 
     const second = await freshPage(browser, baseURL, language);
     await openApp(second);
@@ -214,6 +222,122 @@ test.describe('sign-up', () => {
   });
 });
 
+test.describe('phone field', () => {
+  const SCREEN_HEIGHT = 844;
+  const pickerCases = {
+    en: { search: 'kingd', row: 'United Kingdom +44', button: 'Country code: United Kingdom +44' },
+    ar: { search: 'مملكة المتحدة', row: 'المملكة المتحدة +44', button: 'رمز الدولة: المملكة المتحدة +44' },
+  } as const;
+
+  async function openSignup(page: Page, language: E2eLanguage): Promise<void> {
+    await openSignIn(page, language);
+    await topPage(page).getByRole('button', { name: textsFor(language)('New Register', 'سجل جديد') }).click();
+    await expectRoute(page, '/signupRoute');
+  }
+
+  async function sheetHeight(page: Page): Promise<number> {
+    const box = await page.locator('[data-country-picker]').boundingBox();
+    if (box === null) throw new Error('the picker is not laid out');
+    return box.height;
+  }
+
+  async function dragHandle(page: Page, dy: number): Promise<void> {
+    const handle = await page.locator('[data-country-picker] > div').first().boundingBox();
+    if (handle === null) throw new Error('no handle');
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy / 2);
+    await page.mouse.move(x, y + dy);
+    await page.mouse.up();
+  }
+
+  test('an empty number shows its hint, drawn from the far end of the field', async ({ page, language }) => {
+    const t = textsFor(language);
+    await openSignup(page, language);
+    const phone = topPage(page).getByRole('textbox', { name: t('phone number', 'رقم الهاتف') });
+    await expect(phone).toHaveValue('');
+    await expect(phone).toHaveAttribute('placeholder', t('phone number', 'رقم الهاتف'));
+    // Light grey 14, right to left: at the far end of the left-to-right field.
+    const hint = await phone.evaluate((input) => {
+      const style = getComputedStyle(input, '::placeholder');
+      return { size: style.fontSize, weight: style.fontWeight, color: style.color, align: style.textAlign };
+    });
+    expect(hint).toEqual({ size: '14px', weight: '300', color: 'rgb(162, 162, 167)', align: 'end' });
+    const button = topPage(page).getByRole('button', { name: t('Country code: United Arab Emirates +971', 'رمز الدولة: الإمارات العربية المتحدة +971') });
+    await expect(button).toHaveText(/\+971/);
+    // Typing the number hides the hint; the calling code stays in the button.
+    await phone.pressSequentially('501234567');
+    await expect(phone).toHaveValue('50 123 4567');
+    await expect(phone).toHaveAttribute('aria-invalid', 'false');
+  });
+
+  test('the country button opens a sheet with a search: part of a name finds the country, which the field then takes', async ({ page, language }) => {
+    const t = textsFor(language);
+    const wanted = pickerCases[language];
+    await openSignup(page, language);
+    const phone = topPage(page).getByRole('textbox', { name: t('phone number', 'رقم الهاتف') });
+    await phone.pressSequentially('7911123456');
+    await topPage(page).getByRole('button', { name: /\+971$/ }).click();
+
+    const sheet = page.getByRole('dialog', { name: t('Choose the country code', 'اختر رمز الدولة') });
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveCSS('border-top-left-radius', '16px');
+    await expect(sheet).toHaveCSS('border-top-right-radius', '16px');
+    await expect(sheet).toHaveCSS('border-bottom-left-radius', '0px');
+    expect(await sheetHeight(page)).toBeCloseTo(SCREEN_HEIGHT * 0.7, 0);
+    const rows = sheet.getByRole('listitem');
+    // Palestine, Iraq, the United States and Egypt first.
+    for (const [index, code] of ['+970', '+964', '+1', '+20'].entries()) {
+      await expect(rows.nth(index).getByRole('button')).toHaveAccessibleName(new RegExp(`\\${code}$`));
+    }
+    expect(await rows.count()).toBeGreaterThan(200);
+
+    // Dragged past either bound, the sheet stops at 85 % and at 25 % of the screen.
+    await dragHandle(page, -300);
+    expect(await sheetHeight(page)).toBeCloseTo(SCREEN_HEIGHT * 0.85, 0);
+    await dragHandle(page, 700);
+    expect(await sheetHeight(page)).toBeCloseTo(SCREEN_HEIGHT * 0.25, 0);
+    await dragHandle(page, -250);
+    expect(await sheetHeight(page)).toBeCloseTo(SCREEN_HEIGHT * 0.25 + 250, 0);
+
+    await sheet.getByRole('searchbox', { name: t('Search country', 'ابحث عن الدولة') }).fill(wanted.search);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.getByRole('button')).toHaveAccessibleName(wanted.row);
+    await expectNoSeriousA11yViolations(page, 'the country picker');
+    await rows.getByRole('button').click();
+    await expect(sheet).toBeHidden();
+    const button = topPage(page).getByRole('button', { name: wanted.button });
+    await expect(button).toBeFocused();
+    // The digits typed before stay, now checked against the new country.
+    await expect(phone).toHaveValue('7911 123456');
+    await expect(phone).toHaveAttribute('aria-invalid', 'false');
+  });
+
+  test('calling codes read "+" first in both languages', async ({ page, language }) => {
+    await openSignup(page, language);
+    await topPage(page).getByRole('button', { name: /\+971$/ }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('searchbox').fill('971');
+    const code = sheet.getByRole('listitem').first().locator('bdi');
+    await expect(code).toHaveText('+971');
+    // The "+" is drawn at the left of the digits, also inside right-to-left rows.
+    const plusIsLeft = await code.evaluate((element) => {
+      const text = element.firstChild;
+      if (text === null) return false;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      const plus = range.getBoundingClientRect();
+      range.setStart(text, 1);
+      range.setEnd(text, 2);
+      return plus.left < range.getBoundingClientRect().left;
+    });
+    expect(plusIsLeft).toBe(true);
+  });
+});
+
 test.describe('sign-in', () => {
   test('a wrong password shows the server\'s message and keeps what was typed', async ({ page, language }) => {
     const t = textsFor(language);
@@ -248,9 +372,9 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('while a sign-in runs, Google and the visitor entry wait, and no second request starts', async ({ page, request, language }) => {
+  test('while a sign-in runs, the visitor entry waits and the Google box stays active: the way in that lands first wins', async ({ page, request, language }) => {
     const t = textsFor(language);
-    await addFault(request, { path: '/api/v1/login', delayMs: 1500, times: 1 });
+    await addFault(request, { path: '/api/v1/login', delayMs: 2500, times: 1 });
     const logins = countRequests(page, '/api/v1/login');
     const google = countRequests(page, '/google_register');
     await openSignIn(page, language);
@@ -260,12 +384,18 @@ test.describe('sign-in', () => {
     await expect(signIn).toBeDisabled();
     await expect(topPage(page).getByRole('button', { name: t('Visitor Login', 'دخول كزائر') })).toBeDisabled();
     const googleBox = topPage(page).getByRole('button', { name: t('CONTINUE WITH GOOGLE', 'تسجيل عبر GOOGLE') });
-    await expect(googleBox).toHaveAttribute('aria-disabled', 'true');
-    await googleBox.click({ force: true });
+    await expect(googleBox).not.toHaveAttribute('aria-disabled', 'true');
+    await googleBox.click();
     await expectSignedIn(page);
+    expect(google.count).toBe(1);
     expect(logins.count).toBe(1);
-    expect(google.count).toBe(0);
-    expect(await storedValue(page, 'user_id')).toBe(JSON.stringify({ t: 'int', v: 2 }));
+    // Both answers have come: the session left is one member's, whole.
+    await page.waitForTimeout(3000);
+    await expectRoute(page, '/mainRoute');
+    const userId = (JSON.parse((await storedValue(page, 'user_id')) ?? 'null') as { v: number }).v;
+    expect([1, 2]).toContain(userId);
+    const profile = JSON.parse((JSON.parse((await storedValue(page, 'profile-user')) ?? 'null') as { v: string }).v) as { data: { id: number } };
+    expect(profile.data.id).toBe(userId);
   });
 
   test('guest entry reaches the shell as a guest', async ({ page, language }) => {
@@ -291,7 +421,12 @@ test.describe('sign-in', () => {
     await openSignIn(page, language);
     const box = topPage(page).getByRole('button', { name: t('CONTINUE WITH GOOGLE', 'تسجيل عبر GOOGLE') });
     expect((await box.boundingBox())?.height).toBeCloseTo(50, 0);
-    expect((await topPage(page).getByRole('button', { name: t('Login', 'تسجيل دخول'), exact: true }).boundingBox())?.height).toBeCloseTo(56, 0);
+    const login = topPage(page).getByRole('button', { name: t('Login', 'تسجيل دخول'), exact: true });
+    expect((await login.boundingBox())?.height).toBeCloseTo(56, 0);
+    // The label is set in the theme's Montserrat, as the other buttons are.
+    const fontOf = (button: typeof box) => button.getByText(/\S/).first().evaluate((label) => getComputedStyle(label).fontFamily);
+    expect(await fontOf(box)).toMatch(/^"?Montserrat"?,/);
+    expect(await fontOf(box)).toBe(await fontOf(login));
     await chooseGoogleAccount(page, 'lina@kavelo.test');
     await box.click();
     await expectSignedIn(page);

@@ -1,18 +1,19 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { bearerToken, issueToken, resetTokens, userIdForToken } from './auth';
 import { chaosLog, parseChaos, startChaos, stopChaos, takeChaos, wrongTypesBody } from './chaos';
 import type { ChaosKind } from './chaos';
 import { resetAllData } from './dataReset';
-import { addFault, clearFaults, parseFault, takeFault } from './faults';
+import { addFault, clearFaults, losesAReply, parseFault, takeFault } from './faults';
 import type { Fault } from './faults';
 import { sampleRealtimeHub } from './realtime/sampleRealtimeHub';
 import { allAttachments, allRoutes } from './routes/allRoutes';
 import { mailedCode } from './routes/registration';
 import { envelope, pick } from './routeTypes';
 import type { HttpMethod, Language, RouteDefinition, RouteResponse, ServerAttachment } from './routeTypes';
-import { serveStatic } from './staticFiles';
+import { acceptedEncodings, serveStatic } from './staticFiles';
 
 export interface SampleServerOptions {
   /** 0 picks a free port. */
@@ -101,7 +102,15 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function sendJson(response: ServerResponse, result: RouteResponse): void {
+/** JSON replies smaller than this travel as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * Writes a route's reply. JSON is compressed as a production server does it,
+ * brotli or gzip by what the client accepts, at a fast level fit for replies
+ * made on the fly; the browser and HTTP clients undo it transparently.
+ */
+function sendJson(request: IncomingMessage, response: ServerResponse, result: RouteResponse): void {
   if (result.raw !== undefined) {
     response.writeHead(result.status, {
       'Content-Type': result.raw.contentType,
@@ -113,8 +122,20 @@ function sendJson(response: ServerResponse, result: RouteResponse): void {
     response.end(result.raw.bytes);
     return;
   }
-  response.writeHead(result.status, { 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify(result.body));
+  const json = Buffer.from(JSON.stringify(result.body), 'utf8');
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const headers: Record<string, string | number> = { 'Content-Type': 'application/json; charset=utf-8', Vary: 'Accept-Encoding' };
+  let bytes = json;
+  if (json.byteLength >= COMPRESS_FROM_BYTES && accepted.has('br')) {
+    bytes = brotliCompressSync(json, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: json.byteLength } });
+    headers['Content-Encoding'] = 'br';
+  } else if (json.byteLength >= COMPRESS_FROM_BYTES && accepted.has('gzip')) {
+    bytes = gzipSync(json, { level: 6 });
+    headers['Content-Encoding'] = 'gzip';
+  }
+  headers['Content-Length'] = bytes.byteLength;
+  response.writeHead(result.status, headers);
+  response.end(bytes);
 }
 
 function languageOf(request: IncomingMessage): Language {
@@ -141,6 +162,13 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       const fault = parseFault(json);
       if (typeof fault === 'string') return envelope(400, fault);
       addFault(fault);
+      // A browser resends a request whose kept-alive socket closed before any answer, which
+      // would store it twice by itself: the lost reply must come on a socket of its own.
+      if (fault.drop === 'reply') {
+        server.closeIdleConnections();
+        // Time for the clients to see their sockets close before they send again.
+        await delay(50);
+      }
       return envelope(200, 'fault added', fault);
     }
     if (path === '/__control/faults' && method === 'DELETE') {
@@ -165,6 +193,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       clearFaults();
       resetTokens();
       resetAllData();
+      // A link held down by an earlier test comes back.
+      sampleRealtimeHub.closeAll();
       return envelope(200, 'data reset');
     }
     if (path === '/__control/tokens' && method === 'POST') {
@@ -173,8 +203,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       return envelope(200, 'token issued', { token: issueToken(userId as number) });
     }
     if (path === '/__control/realtime/drop' && method === 'POST') {
-      // A lost link: every real-time socket ends at once, as when a phone changes networks.
-      sampleRealtimeHub.closeAll();
+      // A lost link: every real-time socket ends at once, as when a phone changes networks;
+      // "refuseForMs" keeps the link down for that long.
+      const refuseForMs = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).refuseForMs : undefined;
+      sampleRealtimeHub.closeAll({ refuseForMs: typeof refuseForMs === 'number' && refuseForMs > 0 ? refuseForMs : 0 });
       return envelope(200, 'real-time connections dropped');
     }
     if (path === '/__control/mailbox' && method === 'GET') {
@@ -198,7 +230,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       return true;
     }
     if (fault.status !== undefined) {
-      sendJson(response, envelope(fault.status, pick(languageOf(request), 'Injected failure', 'خطأ تجريبي')));
+      sendJson(request, response, envelope(fault.status, pick(languageOf(request), 'Injected failure', 'خطأ تجريبي')));
       return true;
     }
     return false;
@@ -209,7 +241,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     switch (kind) {
       case '500':
       case '502':
-        sendJson(response, envelope(Number(kind), pick(languageOf(request), 'Injected failure', 'خطأ تجريبي')));
+        sendJson(request, response, envelope(Number(kind), pick(languageOf(request), 'Injected failure', 'خطأ تجريبي')));
         return true;
       case 'hang':
         return true;
@@ -218,7 +250,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         response.end('<html>not json</html>');
         return true;
       case 'wrong-types':
-        sendJson(response, { status: 200, body: wrongTypesBody });
+        sendJson(request, response, { status: 200, body: wrongTypesBody });
         return true;
       case 'realtime-drop':
         // The link drops, and this request is answered as usual.
@@ -244,13 +276,18 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const url = new URL(request.url ?? '/', baseUrl);
     const path = url.pathname;
     const body = await readBody(request);
+    // Every socket serves one request while a reply is to be lost (see the faults above).
+    if (control && losesAReply()) response.setHeader('Connection', 'close');
 
     if (control && path.startsWith('/__control/')) {
-      sendJson(response, await handleControl(path, method, body, url.searchParams));
+      sendJson(request, response, await handleControl(path, method, body, url.searchParams));
       return;
     }
+    // A fault that lets the route run and then loses its reply.
+    let loseReply = false;
     if (control) {
       const fault = takeFault(method, path);
+      loseReply = fault?.drop === 'reply';
       if (fault !== undefined && (await applyFault(fault, request, response))) return;
       const kind = takeChaos(method, path);
       if (kind !== undefined && applyChaos(kind, request, response)) return;
@@ -266,7 +303,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const language = languageOf(request);
     const matched = METHODS.includes(method as HttpMethod) ? matchRoute(routes, method, path) : undefined;
     if (matched === undefined) {
-      sendJson(response, envelope(404, pick(language, 'Not found', 'غير موجود')));
+      sendJson(request, response, envelope(404, pick(language, 'Not found', 'غير موجود')));
       return;
     }
 
@@ -275,7 +312,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const userId = token === undefined ? undefined : userIdForToken(token);
     const presentedUnknownToken = authorization !== undefined && userId === undefined;
     if (matched.route.access !== 'public' && (presentedUnknownToken || (matched.route.access === 'member' && userId === undefined))) {
-      sendJson(response, envelope(401, pick(language, 'Unauthenticated, please sign in again.', 'غير مصرح، يرجى تسجيل الدخول مرة أخرى.')));
+      sendJson(request, response, envelope(401, pick(language, 'Unauthenticated, please sign in again.', 'غير مصرح، يرجى تسجيل الدخول مرة أخرى.')));
       return;
     }
 
@@ -285,7 +322,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       try {
         json = JSON.parse(body.toString('utf8'));
       } catch {
-        sendJson(response, envelope(400, pick(language, 'The body is not valid JSON.', 'محتوى الطلب غير صالح.')));
+        sendJson(request, response, envelope(400, pick(language, 'The body is not valid JSON.', 'محتوى الطلب غير صالح.')));
         return;
       }
     }
@@ -304,16 +341,20 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         formData: () => new Request(url, { method, headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData(),
         baseUrl,
       });
-      sendJson(response, result);
+      if (loseReply) {
+        request.socket.destroy();
+        return;
+      }
+      sendJson(request, response, result);
     } catch (error) {
       console.error(`sample server: ${method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
-      sendJson(response, envelope(500, pick(language, 'Server error', 'خطأ في الخادم')));
+      sendJson(request, response, envelope(500, pick(language, 'Server error', 'خطأ في الخادم')));
     }
   }
 
   const server = createServer((request, response) => {
     handle(request, response).catch(() => {
-      if (!response.headersSent) sendJson(response, envelope(500, 'Server error'));
+      if (!response.headersSent) sendJson(request, response, envelope(500, 'Server error'));
       else response.end();
     });
   });

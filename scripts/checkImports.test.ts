@@ -54,6 +54,47 @@ describe('the import rules', () => {
       'texts-write-nothing',
     ],
     ['app code that imports the sample server', { 'src/core/x.ts': "import { port } from '../../sample-server/main';\nexport const x = port;\n" }, 'app-code-never-imports-tests'],
+    ['a cycle of holders closed by an import on demand', cycle('on demand'), 'no-circular-between-holders'],
+    [
+      'a holder that imports a screen',
+      { 'src/data/blocs/a/A.ts': "import { V } from '../../../presentation/s/SView';\nexport const a = V;\n", 'src/presentation/s/SView.tsx': 'export const V = 1;\n' },
+      'holders-never-import-screens-or-builders',
+    ],
+    [
+      'a holder that imports a shared builder',
+      { 'src/data/blocs/a/A.ts': "import { B } from '../../../domain/ui_models/b/B';\nexport const a = B;\n", 'src/domain/ui_models/b/B.tsx': 'export const B = 1;\n' },
+      'holders-never-import-screens-or-builders',
+    ],
+    [
+      'the HTTP client that imports a holder',
+      { 'src/data/networks/remote/D.ts': "import { a } from '../../blocs/a/A';\nexport const D = a;\n", 'src/data/blocs/a/A.ts': 'export const a = 1;\n' },
+      'network-layer-never-imports-holders',
+    ],
+    [
+      'a core helper that imports the store',
+      { 'src/core/x.ts': "import { c } from '../data/networks/local/C';\nexport const x = c;\n", 'src/data/networks/local/C.ts': 'export const c = 1;\n' },
+      'base-imports-only-base-and-records',
+    ],
+    [
+      'the theme that imports a shared builder',
+      { 'src/presentation/resources/theme.ts': "import { B } from '../../domain/ui_models/b/B';\nexport const t = B;\n", 'src/domain/ui_models/b/B.tsx': 'export const B = 1;\n' },
+      'base-imports-only-base-and-records',
+    ],
+    [
+      'a shared builder that imports a screen',
+      { 'src/domain/ui_models/b/B.tsx': "import { V } from '../../../presentation/s/SView';\nexport const B = V;\n", 'src/presentation/s/SView.tsx': 'export const V = 1;\n' },
+      'only-the-route-table-and-the-shell-import-screens',
+    ],
+    [
+      'a screen that imports another route\'s screen',
+      {
+        'src/presentation/a/AView.tsx': "import { B } from '../b/BView';\nexport const A = B;\n",
+        'src/presentation/b/BView.tsx': 'export const B = 1;\n',
+      },
+      'screens-never-import-another-screen',
+    ],
+    ['a holder that imports a Capacitor plugin', { 'src/data/blocs/a/A.ts': "import { Preferences } from '@capacitor/preferences';\nexport const a = Preferences;\n" }, 'platform-packages-only-in-platform'],
+    ['a screen that imports the real-time client', { 'src/presentation/s/SView.tsx': "import Pusher from 'pusher-js';\nexport const V = Pusher;\n" }, 'platform-packages-only-in-platform'],
     ['app code that imports a test helper', { 'src/core/x.ts': "import { h } from '../test/h';\nexport const x = h;\n", 'src/test/h.ts': 'export const h = 1;\n' }, 'app-code-never-imports-tests'],
   ])('refuse %s', async (_case, files, rule) => {
     const { violations } = await importViolations(project(files));
@@ -62,7 +103,34 @@ describe('the import rules', () => {
 
   it.each([
     ['a cycle through a type-only import', cycle('import type')],
-    ['a cycle through an import on demand', cycle('on demand')],
+    [
+      'a cycle outside the holders through an import on demand',
+      {
+        'src/core/a.ts': "export async function a() { const { b } = await import('./b'); return b; }\n",
+        'src/core/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+      },
+    ],
+    [
+      'the route table and the shell importing screens',
+      {
+        'src/presentation/resources/RouteGenerator.tsx': "import { A } from '../a/AView';\nexport const r = A;\n",
+        'src/presentation/main/main_view/tabScreens.tsx': "import { A } from '../../a/AView';\nexport const t = A;\n",
+        'src/presentation/a/AView.tsx': "import { p } from './APart';\nexport const A = p;\n",
+        'src/presentation/a/APart.tsx': 'export const p = 1;\n',
+      },
+    ],
+    [
+      'a holder that imports route names, navigation, colours and the flush-bar model',
+      {
+        'src/data/blocs/a/A.ts':
+          "import { R } from '../../../presentation/resources/Routes';\nimport { C } from '../../../presentation/resources/AppColors';\n" +
+          "import { F } from '../../../domain/ui_models/flush_bar/FlushBarModel';\nexport const a = [R, C, F];\n",
+        'src/presentation/resources/Routes.ts': 'export const R = 1;\n',
+        'src/presentation/resources/AppColors.ts': 'export const C = 1;\n',
+        'src/domain/ui_models/flush_bar/FlushBarModel.ts': 'export const F = 1;\n',
+      },
+    ],
+    ['a platform layer that imports a Capacitor plugin', { 'src/platform/p/index.ts': "import { Preferences } from '@capacitor/preferences';\nexport const p = Preferences;\n" }],
     ['a test that imports the sample server', { 'src/core/x.test.ts': "import { port } from '../../sample-server/main';\nexport const x = port;\n" }],
   ])('allow %s', async (_case, files) => {
     const { violations } = await importViolations(project(files));

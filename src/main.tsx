@@ -7,7 +7,7 @@ import '@fontsource/montserrat/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { trackFocusSource } from '@/core/focusSource';
-import { generalSettings } from '@/core/generalSettings';
+import { generalSettings } from '@/data/networks/generalSettings';
 import { MyApp } from '@/core/MyApp';
 import { createAppEnvironment } from '@/core/navigation/AppEnvironment';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
@@ -18,15 +18,38 @@ import { appGlobals } from '@/core/appGlobals';
 import { RouteGenerator } from '@/presentation/resources/RouteGenerator';
 import { Routes } from '@/presentation/resources/Routes';
 import { chooseStartRoute } from '@/presentation/splash/SplashView';
+import { preloadTabScreens } from '@/presentation/main/main_view/tabScreens';
+import { whenIdle } from '@/core/whenIdle';
+import type { AppEnvironment } from '@/core/navigation/AppEnvironment';
 
 /**
  * While the splash shows its three seconds, the screen it leads to is fetched,
  * so it opens at once; for the shell that is its home tab too.
  */
-function preloadStartScreen(): void {
+function preloadStartScreen(environment: AppEnvironment): void {
   const start = chooseStartRoute(appGlobals);
   RouteGenerator.preload(start);
-  if (start === Routes.mainRoute) void import('@/presentation/main/home/HomeView').catch(() => undefined);
+  if (start !== Routes.mainRoute) return;
+  void import('@/presentation/main/home/HomeView').catch(() => undefined);
+  // The home's first replies arrive during the splash too.
+  void import('@/data/blocs/home/warmHomeRequests')
+    .then(({ warmHomeRequests }) => warmHomeRequests(environment.rootContext))
+    .catch(() => undefined);
+}
+
+/**
+ * Once the shell is open and the browser has a quiet moment, the code of the
+ * other tabs and then of every screen is fetched, one after the other, so a tap
+ * never waits for a download.
+ */
+function prefetchScreensOnceShellIsIdle(environment: AppEnvironment): void {
+  const stop = environment.navigatorKey.subscribe(() => {
+    if (!environment.navigatorKey.entries.some((entry) => entry.name === Routes.mainRoute)) return;
+    stop();
+    whenIdle(() => {
+      void preloadTabScreens().then(() => RouteGenerator.preloadAll([Routes.productDetailsRoute]));
+    });
+  });
 }
 
 async function main(): Promise<void> {
@@ -36,7 +59,7 @@ async function main(): Promise<void> {
   onSessionExpired(endExpiredSession);
   const environment = createAppEnvironment({ appCubit: AppCubit, backButton });
   if (import.meta.env.VITE_E2E_HOOKS === 'true') {
-    const { installE2eHooks } = await import('@/core/e2eHooks');
+    const { installE2eHooks } = await import('@/e2eHooks');
     installE2eHooks(environment);
   }
   trackFocusSource(document);
@@ -47,7 +70,8 @@ async function main(): Promise<void> {
       <MyApp environment={environment} />
     </StrictMode>,
   );
-  setTimeout(preloadStartScreen, 0);
+  setTimeout(() => preloadStartScreen(environment), 0);
+  prefetchScreensOnceShellIsIdle(environment);
 }
 
 main().catch((error: unknown) => {

@@ -97,6 +97,16 @@ describe('RealtimeHub', () => {
     expect(error.data).toMatchObject({ code: 4001 });
   });
 
+  it('after a drop that keeps the link down, turns connections away until the time is up', async () => {
+    await client().socketId();
+    hub.closeAll({ refuseForMs: 300 });
+    expect(hub.connectionCount).toBe(0);
+    const refused = client();
+    await new Promise((resolve) => refused.socket.once('error', resolve));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await expect(client().socketId()).resolves.toMatch(/^\d+\.\d+$/);
+  });
+
   it('answers a ping with a pong', async () => {
     const connection = client();
     await connection.socketId();

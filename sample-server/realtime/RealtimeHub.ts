@@ -63,6 +63,8 @@ function field(data: unknown, key: string): unknown {
 export class RealtimeHub {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly connections = new Set<Connection>();
+  /** While the clock is before this, upgrade requests are turned away. */
+  private refusingUntil = 0;
   private options: Required<RealtimeHubOptions>;
 
   constructor(options: RealtimeHubOptions) {
@@ -94,6 +96,10 @@ export class RealtimeHub {
       if (match === null) {
         // Another path: leave it to another listener, or refuse it when there is none.
         if (server.listenerCount('upgrade') === 1) socket.destroy();
+        return;
+      }
+      if (Date.now() < this.refusingUntil) {
+        socket.destroy();
         return;
       }
       this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, decodeURIComponent(match[1] ?? ''), server));
@@ -135,10 +141,14 @@ export class RealtimeHub {
     return this.connections.size;
   }
 
-  /** Ends every connection, on every server. */
-  closeAll(): void {
+  /**
+   * Ends every connection, on every server; for `refuseForMs` after that no new
+   * connection is taken, as while a phone is out of reach.
+   */
+  closeAll({ refuseForMs = 0 }: { refuseForMs?: number } = {}): void {
     for (const connection of this.connections) connection.socket.terminate();
     this.connections.clear();
+    this.refusingUntil = Date.now() + refuseForMs;
   }
 
   private accept(socket: WebSocket, key: string, server: Server): void {

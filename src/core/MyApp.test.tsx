@@ -45,11 +45,11 @@ describe('MyApp', () => {
     expect(document.title).toBe('Kavelo');
   });
 
-  it('rebuilds the open routes on every state, also two of the same class in a row', async () => {
+  it('rebuilds every open route in a new language, and on no other state', async () => {
     const { environment, cubit } = setup();
     const builds: string[] = [];
     act(() => {
-      void environment.navigator.pushModal({
+      void environment.navigatorKey.pushModal({
         kind: 'dialog',
         label: 'Greeting',
         build: (context: BuildContext) => {
@@ -61,19 +61,20 @@ describe('MyApp', () => {
     });
     builds.length = 0;
 
+    // A tab tap or a loaded profile is drawn by the screens that show it, not from the root.
     const repeated = new AppTestState();
     await publish(cubit, repeated);
     await publish(cubit, repeated);
-    await publish(cubit);
-    expect(builds).toEqual(['مرحبا', 'مرحبا', 'مرحبا']);
+    expect(builds).toEqual([]);
 
     cubit.locale = 'en';
     await publish(cubit);
+    expect(builds).toEqual(['Hello']);
     expect(screen.getByText('Hello')).toBeInTheDocument();
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
     expect(document.documentElement).toHaveAttribute('lang', 'en');
-    // The route stack keeps its routes across the rebuilds.
-    expect(environment.navigator.entries.map((entry) => entry.name)).toEqual(['/splashRoute', 'dialog']);
+    // The route stack keeps its routes across the rebuild.
+    expect(environment.navigatorKey.entries.map((entry) => entry.name)).toEqual(['/splashRoute', 'dialog']);
   });
 
   it('falls back to languageCode when the holder has no locale', async () => {

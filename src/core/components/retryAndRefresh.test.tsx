@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultRefreshIndicator } from '@/core/components/BuildDefaultRefreshIndicator';
 import { RefreshController } from '@/core/components/RefreshController';
 import { renderInContext } from '@/test/renderInContext';

@@ -4,9 +4,16 @@ import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgA
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
-import { leaveSessionForSignIn } from '@/data/networks/local/session';
 import { tr } from '@/l10n/tr';
 import { fontFamily } from '@/presentation/resources/textStyles';
+
+/** What the prompt's button does; the session lives above the base, so it hands the action in as it loads. */
+let leaveSessionForSignIn: (context: BuildContext) => Promise<unknown> = () => Promise.resolve(undefined);
+
+/** Names how the prompt's button ends the session and leads to sign-in. */
+export function onSignInPromptAccepted(leave: (context: BuildContext) => Promise<unknown>): void {
+  leaveSessionForSignIn = leave;
+}
 
 /**
  * The prompt for a visitor who is not signed in. Its button clears the session
@@ -24,7 +31,7 @@ export async function showSinInAccountDialog(context: BuildContext): Promise<voi
 function SignInPrompt() {
   const context = useBuildContext();
   const width = getWidth(context);
-  const signIn = () => leaveSessionForSignIn(context, 'signInPrompt');
+  const signIn = () => leaveSessionForSignIn(context);
   return (
     <div
       style={{

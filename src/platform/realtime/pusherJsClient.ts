@@ -222,14 +222,16 @@ export function createPusherJsClient(): RealtimeClient {
       for (const [channelName, entry] of channels) bindChannel(client, channelName, entry);
     },
 
-    unsubscribe(channelName) {
+    async unsubscribe(channelName) {
       const entry = channels.get(channelName);
       channels.delete(channelName);
       if (entry !== undefined && pusher !== undefined) {
         entry.channel?.unbind_all();
         pusher.unsubscribe(channelName);
+        // pusher-js writes the frame on the next task; a disconnect before that
+        // would close the socket under it.
+        await new Promise((resolve) => setTimeout(resolve, 0));
       }
-      return Promise.resolve();
     },
 
     disconnect() {

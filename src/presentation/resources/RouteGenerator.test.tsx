@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BuildContextReact } from '@/core/navigation/useBuildContext';
 import { User } from '@/domain/models/products/User';
 import { RouteGenerator } from '@/presentation/resources/RouteGenerator';
+import type { RouteArguments, RouteWithArgumentName } from '@/presentation/resources/routeArguments';
 import { Routes } from '@/presentation/resources/Routes';
 import { createFakeContext } from '@/test/fakeContext';
 
@@ -19,8 +20,9 @@ function expectBuildToFail(name: string, args: unknown): void {
 
 const member = new User();
 
-// A good argument for every route that takes one.
-const goodArguments: Partial<Record<string, unknown>> = {
+// A good argument for every route that takes one, of the type its push is checked against:
+// the run-time checks below accept what the compiler lets a push pass.
+const typedArguments: { [N in RouteWithArgumentName]: RouteArguments[N] } = {
   [Routes.otpCodeRoute]: [15, 'a@b.co'],
   [Routes.productDetailsRoute]: [3, undefined, undefined],
   [Routes.profilePersonallyRoute]: member,
@@ -30,6 +32,7 @@ const goodArguments: Partial<Record<string, unknown>> = {
   [Routes.messageTicketRoute]: 4,
   [Routes.displayImageRoute]: ['https://img/1.jpg', 1],
 };
+const goodArguments: Partial<Record<string, unknown>> = typedArguments;
 
 describe('RouteGenerator.getRoute', () => {
   it('knows thirty route names', () => {

@@ -38,6 +38,56 @@ export interface RouteProps {
 export type NoArgument = Record<string, never>;
 
 /**
+ * What a push passes for each route: the positional lists the screens have
+ * always taken (`undefined` where a route takes none). `NavigateManager` is typed
+ * by it, so a wrong list is refused where it is written; the run-time checks
+ * below stay for pushes from outside the app (links, browser tests).
+ */
+export interface RouteArguments {
+  '/splashRoute': undefined;
+  '/chooseLanguageRoute': undefined;
+  '/boardRoute': undefined;
+  '/signInRoute': undefined;
+  '/signupRoute': undefined;
+  /** The registration's "data" value (the new member's id), then the e-mail the code went to. */
+  '/otpCodeRoute': readonly [code: number, email: string];
+  '/mainRoute': undefined;
+  '/homeRoute': undefined;
+  '/categoryRoute': undefined;
+  '/pageViewProductRoute': undefined;
+  /** The product, and when it is opened from an order, the order's status and id. */
+  '/productDetailsRoute': readonly [productId: number, status: string | null | undefined, orderId: number | null | undefined];
+  '/profilePersonallyRoute': User;
+  '/trackAnOrderRoute': number;
+  '/dealsRoute': undefined;
+  '/chatsRoute': undefined;
+  /** The order the conversation is about, and the conversation once it exists. */
+  '/conversationRoute': readonly [orderId: number, conversationId: number | null | undefined];
+  '/accountRoute': undefined;
+  '/notificationsRoute': undefined;
+  '/resetPass': undefined;
+  /** The e-mail the reset code went to. */
+  '/resetPassword': string;
+  '/searchRoute': undefined;
+  '/myAccountRoute': undefined;
+  '/favoriteRoute': undefined;
+  '/supportChatRoute': undefined;
+  '/messageTicketRoute': number;
+  '/contactUsRoute': undefined;
+  '/privacyPolicyRoute': undefined;
+  '/termsAndConditionsRoute': undefined;
+  /** The photo's address, and its id (the name of its flight to the enlarged page). */
+  '/displayImageRoute': readonly [file: string, imageId: number];
+  '/blockedUsersRoute': undefined;
+}
+
+/** Routes pushed without an argument. */
+export type PlainRouteName = { [N in RouteName]: RouteArguments[N] extends undefined ? N : never }[RouteName];
+
+/** Routes pushed with their argument. */
+export type RouteWithArgumentName = Exclude<RouteName, PlainRouteName>;
+
+/**
  * The argument contract of one route: `onResolve` runs before the page exists,
  * `onBuild` when its screen is first built and turns the argument into props.
  * Both throw a TypeError on a wrong shape; no caller passes one.

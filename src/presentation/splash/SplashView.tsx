@@ -3,7 +3,8 @@ import { useEffect, type ReactElement } from 'react';
 import { appGlobals, type AppGlobals } from '@/core/appGlobals';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
-import { Routes, type RouteName } from '@/presentation/resources/Routes';
+import type { PlainRouteName } from '@/presentation/resources/routeArguments';
+import { Routes } from '@/presentation/resources/Routes';
 
 export const splashDelayMs = 3000;
 
@@ -39,7 +40,7 @@ export function SplashView(): ReactElement {
 /** Read when the timer fires; the first-start flags count as done when present at all. */
 export function chooseStartRoute(
   globals: Pick<AppGlobals, 'token' | 'userId' | 'chooseLanguageDone' | 'boardingDone' | 'isGuest'>,
-): RouteName {
+): PlainRouteName {
   if (globals.token !== undefined) return Routes.mainRoute;
   if (globals.userId !== undefined) return Routes.mainRoute;
   if (globals.chooseLanguageDone === undefined) return Routes.chooseLanguageRoute;

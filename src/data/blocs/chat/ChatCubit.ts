@@ -1,7 +1,10 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
-import { RequestCubit, isEmptyJson, requireEnvelope } from '@/data/blocs/RequestCubit';
+import { describeFailure } from '@/core/error/describeFailure';
+import { registerHolder } from '@/data/blocs/holderLookup';
+import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
+import type { UnknownOutcome } from '@/data/blocs/RequestCubit';
 import {
   ChatConversationsErrorState,
   ChatConversationsLoadingState,
@@ -12,16 +15,19 @@ import {
   ChatConversationsSuccessState,
   ChatFinallyState,
   ChatInitialState,
+  ChatPusherResubscribedState,
   ChatSendChatErrorState,
   ChatSendChatLoadingState,
   ChatSendChatSuccessState,
 } from '@/data/blocs/chat/ChatStates';
 import type { ChatStates } from '@/data/blocs/chat/ChatStates';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { chatEndpoints } from '@/data/networks/remote/endpoints/chatEndpoints';
 import { ConversationMessagesModel } from '@/domain/models/chat/ConversationMessagesModel';
 import { ConversationModel } from '@/domain/models/chat/ConversationModel';
 import { DataChatMessage } from '@/domain/models/chat/DataChatMessage';
 import { DataConversation } from '@/domain/models/chat/DataConversation';
+import { replyData, replyHasData, replyPageItems } from '@/domain/models/envelope/Envelope';
 import { DecodingError } from '@/domain/models/json/DecodingError';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import { hmacSha256Hex } from '@/platform/realtime/hmacSha256Hex';
@@ -29,24 +35,9 @@ import { realtimeClient } from '@/platform/realtime/index';
 import { pusherClient, setPusherClient } from '@/platform/realtime/pusherClient';
 import type { RealtimeAuthorization, RealtimeEvent, RealtimeInitOptions } from '@/platform/realtime/types';
 
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
-/** The raw message items of a messages page: "data" → "messages" → "data". */
-function messageItems(data: Record<string, unknown>): unknown[] {
-  const messages = data.messages;
-  if (messages === undefined || messages === null) return [];
-  if (!isJsonObject(messages)) throw new DecodingError('type', 'expected an object', ['data', 'messages']);
-  const items = messages.data;
-  if (items === undefined || items === null) return [];
-  if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', ['data', 'messages', 'data']);
-  return items;
-}
-
 /** The optional integer "data" → "id" of a send reply. */
 function sentConversationId(body: unknown): number | undefined {
-  const data = isJsonObject(body) ? body.data : undefined;
+  const data = replyData(body);
   if (!isJsonObject(data)) return undefined;
   const id = data.id;
   if (id === undefined || id === null) return undefined;
@@ -58,24 +49,6 @@ function sentConversationId(body: unknown): number | undefined {
 function notHeld(model: ConversationMessagesModel, items: readonly DataChatMessage[]): DataChatMessage[] {
   const held = new Set((model.data?.messages?.data ?? []).map((message) => message.id).filter((id) => id !== undefined));
   return items.filter((message) => message.id === undefined || !held.has(message.id));
-}
-
-/**
- * A fresh first page in front of the older pages held for the same
- * conversation: the held messages it does not repeat follow it.
- */
-function withOlderPages(fresh: ConversationMessagesModel, held: ConversationMessagesModel | undefined): ConversationMessagesModel {
-  const heldMessages = held?.data?.messages?.data;
-  if (heldMessages === undefined || heldMessages.length === 0 || held?.data?.id !== fresh.data?.id) return fresh;
-  const freshMessages = fresh.data?.messages?.data ?? [];
-  // Without ids nothing can be matched; the first page then stands alone.
-  if (freshMessages.some((message) => message.id === undefined) || heldMessages.some((message) => message.id === undefined)) return fresh;
-  const oldestFreshId = freshMessages.at(-1)?.id;
-  const start = oldestFreshId === undefined ? 0 : heldMessages.findIndex((message) => message.id === oldestFreshId) + 1;
-  // When the first page no longer reaches the held ones, the gap cannot be filled: start afresh.
-  if (oldestFreshId !== undefined && start === 0) return fresh;
-  fresh.addData(notHeld(fresh, heldMessages.slice(start)));
-  return fresh;
 }
 
 /** The extra values the channel set-up sends with an authorisation request. */
@@ -129,6 +102,8 @@ export class ChatCubit extends RequestCubit<ChatStates> {
 
   /** The one channel whose events this holder handles: the one it last subscribed to. */
   private subscribedChannel: string | undefined;
+  /** Whether the channel of the current set-up was subscribed once; a later success is a resubscription. */
+  private channelSubscribedOnce = false;
   /** Set-ups and tear-downs of the channel run one after the other, in the order they were asked for. */
   private channelWork: Promise<void> = Promise.resolve();
 
@@ -152,7 +127,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       },
       loading: () => new ChatConversationsLoadingState(),
       // The page travels inside the path, as the server expects it.
-      send: () => DioHelper.getData(context, `/api/v1/conversations?page=${page}`, { token: appGlobals.token }),
+      send: () => DioHelper.getData(context, chatEndpoints.conversations, { query: { page }, token: appGlobals.token }),
       getModel: () => this.conversationModel,
       setModel: (model) => {
         this.conversationModel = model;
@@ -169,19 +144,13 @@ export class ChatCubit extends RequestCubit<ChatStates> {
   /**
    * Page 1 replaces the stored conversation, a later page appends its messages.
    * Unlike the other lists, a reply without data leaves the stored conversation
-   * as it is, on page 1 too. With `keepOlderPages` (a real-time reload) the new
-   * first page is put in front of the older pages already held, which stay, and
-   * the page counter keeps its place.
+   * as it is, on page 1 too.
    */
-  conversationMessagesApi(
-    context: BuildContext,
-    conversationId: number,
-    { page = 1, keepOlderPages = false }: { page?: number; keepOlderPages?: boolean } = {},
-  ): Promise<void> {
+  conversationMessagesApi(context: BuildContext, conversationId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
     const rollBack = () => {
       if (page > 1) this.messagesPage = page - 1;
     };
-    if (!keepOlderPages) this.messagesPage = page;
+    this.messagesPage = page;
     return this.request(context, {
       name: 'conversationMessagesApi',
       forCallingRoute: true,
@@ -190,22 +159,20 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       },
       loading: () => new ChatConversationsMessagesLoadingState(),
       send: () =>
-        DioHelper.getData(context, '/api/v1/conversation_messages', {
+        DioHelper.getData(context, chatEndpoints.conversationMessages, {
           query: { conversation_id: conversationId, page },
           token: appGlobals.token,
         }),
       onOk: (body) => {
-        const data = isJsonObject(body) ? body.data : undefined;
-        if (isEmptyJson(data)) return;
+        if (!replyHasData(body)) return;
         if (page === 1) {
-          const fresh = ConversationMessagesModel.fromJson(body);
-          this.conversationMessagesModel = keepOlderPages ? withOlderPages(fresh, this.conversationMessagesModel) : fresh;
+          this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
           return;
         }
         const model = this.conversationMessagesModel;
-        if (model === undefined || !isJsonObject(data)) return;
+        if (model === undefined) return;
         // All or nothing: one bad message appends none.
-        const decoded = messageItems(data).map((item, index) => {
+        const decoded = (replyPageItems(body, 'messages') ?? []).map((item, index) => {
           try {
             return DataChatMessage.fromJson(item);
           } catch (failure) {
@@ -244,13 +211,19 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       },
       loading: () => new ChatSendChatLoadingState(),
       send: () =>
-        DioHelper.postData(context, '/api/v1/send_message', {
+        DioHelper.postData(context, chatEndpoints.sendMessage, {
           data: { order_id: orderId, receiver_id: receiverId, message },
           token: appGlobals.token,
         }),
       onOk: async (body) => {
         requireEnvelope(body);
         this.conversationId = sentConversationId(body);
+        sent = true;
+        if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
+        await this.conversationsApi(context);
+      },
+      unknownOutcome: this.chatMessageOutcome(context, { message, orderId }),
+      onArrived: async () => {
         sent = true;
         if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
         await this.conversationsApi(context);
@@ -262,6 +235,46 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       finished: () => new ChatFinallyState(),
     });
     return sent;
+  }
+
+  /**
+   * Whether a message whose reply was lost is in its conversation: one of the
+   * member's own, of the same text, newer than every message held when the send
+   * began, on the conversation's first page. Without a conversation at hand the
+   * order's one is looked up in the first page of the list.
+   */
+  private chatMessageOutcome(context: BuildContext, { message, orderId }: { message: string; orderId: number }): UnknownOutcome {
+    const held = this.conversationMessagesModel?.data;
+    const heldIds = (held?.messages?.data ?? []).map((entry) => entry.id ?? 0);
+    const newestBefore = Math.max(0, ...heldIds);
+    const knownConversation = held?.id ?? this.conversationId;
+    const ownId = appGlobals.currentProfile?.data?.id;
+    return {
+      key: `${orderId}\n${message}`,
+      arrived: async () => {
+        const conversationId = knownConversation ?? (await this.orderConversationId(context, orderId));
+        if (conversationId === undefined) return false;
+        const response = await DioHelper.getData(context, chatEndpoints.conversationMessages, {
+          query: { conversation_id: conversationId, page: 1 },
+          token: appGlobals.token,
+        });
+        if (response.status !== 200) throw new Error(`the conversation answered ${response.status}`);
+        const page = ConversationMessagesModel.fromJson(response.data).data?.messages?.data ?? [];
+        const arrived = page.some(
+          (entry) => (entry.id ?? 0) > newestBefore && entry.message === message && (ownId === undefined || entry.senderId === ownId),
+        );
+        // As from the reply that was lost: the conversation the message went into.
+        if (arrived) this.conversationId = conversationId;
+        return arrived;
+      },
+    };
+  }
+
+  /** The conversation of an exchange order, from the first page of the member's conversations. */
+  private async orderConversationId(context: BuildContext, orderId: number): Promise<number | undefined> {
+    const response = await DioHelper.getData(context, chatEndpoints.conversations, { query: { page: 1 }, token: appGlobals.token });
+    if (response.status !== 200) throw new Error(`the conversations answered ${response.status}`);
+    return ConversationModel.fromJson(response.data).data?.data?.find((conversation) => conversation.orderId === orderId)?.id;
   }
 
   /**
@@ -281,6 +294,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     try {
       setPusherClient(realtimeClient());
       this.subscribedChannel = channelName;
+      this.channelSubscribedOnce = false;
       await pusherClient?.init(this.realtimeOptions());
       await pusherClient?.subscribe(channelName, {
         onEvent: () => undefined,
@@ -290,7 +304,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       });
       await pusherClient?.connect();
     } catch (failure) {
-      console.error(`ERROR: ${describe(failure)}`);
+      console.error(`ERROR: ${describeFailure(failure)}`);
     }
   }
 
@@ -310,7 +324,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       await pusherClient.unsubscribe(channelName);
       await pusherClient.disconnect();
     } catch (failure) {
-      console.error(`ERROR: ${describe(failure)}`);
+      console.error(`ERROR: ${describeFailure(failure)}`);
     }
   }
 
@@ -349,7 +363,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       }
       this.emit(new ChatConversationsPusherMessagesSuccessState());
     } catch (failure) {
-      console.error(`Error parsing event data: ${describe(failure)}`);
+      console.error(`Error parsing event data: ${describeFailure(failure)}`);
     }
   }
 
@@ -361,8 +375,15 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     console.error(`pusher error: ${message} (code ${code ?? 'none'})`, error);
   }
 
+  /**
+   * The client subscribes again by itself after a lost link; events sent in the
+   * gap never arrive, so the open screens are told to load afresh.
+   */
   onSubscriptionSucceeded(channelName: string, data: unknown): void {
     console.info(`pusher subscribed to ${channelName}`, data);
+    if (channelName !== this.subscribedChannel) return;
+    if (this.channelSubscribedOnce) this.emit(new ChatPusherResubscribedState());
+    this.channelSubscribedOnce = true;
   }
 
   onSubscriptionError(message: string, error: unknown): void {
@@ -408,3 +429,5 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     return options;
   }
 }
+
+registerHolder(ChatCubit);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
-import { ChatConversationsPusherMessagesSuccessState } from '@/data/blocs/chat/ChatStates';
+import { ChatConversationsPusherMessagesSuccessState, ChatPusherResubscribedState } from '@/data/blocs/chat/ChatStates';
 import type { ChatStates } from '@/data/blocs/chat/ChatStates';
 import { createFakeRealtimeClient } from '@/platform/realtime/fakeRealtimeClient';
 import type { FakeRealtimeClient } from '@/platform/realtime/fakeRealtimeClient';
@@ -223,5 +223,39 @@ describe('onEvent', () => {
     expect(pusherClient).toBe(fake);
     expect(fake.connected).toBe(true);
     expect(deliver('{"conversion_id":3}')).toBe(true);
+  });
+});
+
+describe('a channel subscribed again after a lost link', () => {
+  /** What the client reports each time the service confirms a subscription. */
+  function subscriptionSucceeded(channelName: string): void {
+    fake.options?.onSubscriptionSucceeded?.(channelName, {});
+  }
+
+  function resubscriptions(): number {
+    return states.filter((state) => state instanceof ChatPusherResubscribedState).length;
+  }
+
+  it('asks the open screens to load afresh on every success after the first, once each', async () => {
+    await cubit.initialPusher(CHANNEL);
+    subscriptionSucceeded(CHANNEL);
+    await settle();
+    expect(resubscriptions()).toBe(0);
+    subscriptionSucceeded(CHANNEL);
+    subscriptionSucceeded(CHANNEL);
+    await settle();
+    expect(resubscriptions()).toBe(2);
+  });
+
+  it('counts from the start again on the next opening, and not at all for another channel or after closing', async () => {
+    await cubit.initialPusher(CHANNEL);
+    subscriptionSucceeded(CHANNEL);
+    subscriptionSucceeded('private-chat.10');
+    await cubit.closePusher(CHANNEL);
+    subscriptionSucceeded(CHANNEL);
+    await cubit.initialPusher(CHANNEL);
+    subscriptionSucceeded(CHANNEL);
+    await settle();
+    expect(resubscriptions()).toBe(0);
   });
 });

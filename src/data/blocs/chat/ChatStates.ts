@@ -30,3 +30,6 @@ export class ChatConversationsMessagesSuccessState extends ChatStates {}
 
 /** A real-time event asked the open conversation to reload. */
 export class ChatConversationsPusherMessagesSuccessState extends ChatStates {}
+
+/** The real-time channel was subscribed again after a lost link: what came in the gap must be loaded. */
+export class ChatPusherResubscribedState extends ChatStates {}

@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import {
   DealsFinallyState,
@@ -10,8 +11,9 @@ import {
 } from '@/data/blocs/deals/DealsStates';
 import type { DealsStates } from '@/data/blocs/deals/DealsStates';
 import { ListGeneration } from '@/data/blocs/home/ListGeneration';
-import { forgetOnSessionEnd } from '@/data/networks/local/session';
+import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { DataTransaction } from '@/domain/models/orders/DataTransaction';
 import { TransactionModel } from '@/domain/models/orders/TransactionModel';
 import { DataProduct } from '@/domain/models/products/DataProduct';
@@ -66,7 +68,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
         },
         loading: () => new DealsFinallyState(),
         send: (ctx) =>
-          DioHelper.getData(ctx, `/api/v1/user_products?status=${encodeURIComponent(status)}&page=${page}`, { token: appGlobals.token }),
+          DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { status, page }, token: appGlobals.token }),
         getModel: () => this.productsModel,
         setModel: (model) => {
           this.productsModel = model;
@@ -99,7 +101,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
         },
         loading: () => new DealsTransactionLoadingState(),
         send: (ctx) =>
-          DioHelper.getData(ctx, `/api/v1/order_by_status?status=${encodeURIComponent(status)}&page=${page}`, { token: appGlobals.token }),
+          DioHelper.getData(ctx, dealsEndpoints.orderByStatus, { query: { status, page }, token: appGlobals.token }),
         getModel: () => this.transactionModel,
         setModel: (model) => {
           this.transactionModel = model;
@@ -114,6 +116,8 @@ export class DealsCubit extends RequestCubit<DealsStates> {
     );
   }
 }
+
+registerHolder(DealsCubit);
 
 forgetOnSessionEnd((context, { keepGuestLists }) => {
   if (keepGuestLists) return;

@@ -2,11 +2,10 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { capServerText } from '@/core/error/capServerText';
 import { pushStackProduct } from '@/core/productStack';
+import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
 import type { PageRequestPlan } from '@/data/blocs/RequestCubit';
-import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { ListGeneration } from '@/data/blocs/home/ListGeneration';
 import {
   HomeAddFavoriteErrorState,
@@ -61,14 +60,18 @@ import {
   HomMyDetailsLoadingState,
 } from '@/data/blocs/home/HomeStates';
 import type { HomeStates } from '@/data/blocs/home/HomeStates';
-import { forgetOnSessionEnd } from '@/data/networks/local/session';
+import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
+import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
+import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
 import { DataCategories } from '@/domain/models/categories/DataCategories';
 import { DataFavorite } from '@/domain/models/favorites/DataFavorite';
 import { FavoriteModel } from '@/domain/models/favorites/FavoriteModel';
+import { replyData, replyPageItems } from '@/domain/models/envelope/Envelope';
 import { JsonReader, isJsonObject } from '@/domain/models/json/JsonReader';
 import { DataNotifications } from '@/domain/models/notifications/DataNotifications';
 import { NotificationModel } from '@/domain/models/notifications/NotificationModel';
@@ -86,23 +89,6 @@ import { Routes } from '@/presentation/resources/Routes';
 const MESSAGE_PAUSE_MS = 2000;
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, MESSAGE_PAUSE_MS));
-
-/** "data" of a body when it is present and not empty (an empty object or list counts as empty). */
-function presentData(body: unknown): unknown {
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (data === undefined || data === null) return undefined;
-  if (Array.isArray(data)) return data.length > 0 ? data : undefined;
-  if (isJsonObject(data)) return Object.keys(data).length > 0 ? data : undefined;
-  return data;
-}
-
-/** The item list ("data" → "data") of a page body, when it holds at least one item. */
-function hasPageItems(body: unknown): boolean {
-  const data = presentData(body);
-  if (!isJsonObject(data)) return false;
-  const items = data.data;
-  return Array.isArray(items) && items.length > 0;
-}
 
 function orderStatusMessage(status: string): string {
   switch (status) {
@@ -190,7 +176,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   // ---- Catalogue lists and favourites ------------------------------------------
 
   categoriesApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
-    const app = AppCubit.get(context);
+    const app = holderOf(context, 'AppCubit');
     return this.pagedList(context, this.lists.categories, {
       name: 'HomeCubit.categoriesApi',
       page,
@@ -202,7 +188,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           const nothingShown = this.categoriesModel === undefined || this.productsModel === undefined;
           if (nothingShown || page > 1) this.isCategoriesLoading = true;
           if (page === 1 && nothingShown) this.isFirstLoading = true;
-          app.updateStatus();
+          app?.updateStatus();
           return;
         }
         // Page 1 online leaves both flags up: the products load that follows lowers them.
@@ -214,7 +200,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         if (page > 1) this.isCategoriesLoading = false;
       },
       loading: () => new HomeCategoriesLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/categories', { query: { page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.categories, { query: { page }, token: appGlobals.token }),
       getModel: () => this.categoriesModel,
       setModel: (model) => {
         this.categoriesModel = model;
@@ -231,7 +217,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       finished: () => new HomeFinallyState(),
     }).then(() => {
       // The shell rebuilds once more, after the finished state.
-      app.updateStatus();
+      app?.updateStatus();
     });
   }
 
@@ -261,7 +247,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isCategoriesLoading = false;
       },
       loading: () => new HomeProductsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/home', { query, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.home, { query, token: appGlobals.token }),
       getModel: () => this.productsModel,
       setModel: (model) => {
         this.productsModel = model;
@@ -301,7 +287,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         if (busy && page === 1) this.searchProductsModel = undefined;
       },
       loading: () => new HomeSearchProductsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/search', { query: { keyword, page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.search, { query: { keyword, page }, token: appGlobals.token }),
       getModel: () => this.searchProductsModel,
       setModel: (model) => {
         this.searchProductsModel = model;
@@ -310,7 +296,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       decodeItem: DataProduct.fromJson,
       onOk: (body) => {
         // An empty later page only means the end of the results, not "nothing found".
-        if (page === 1 && !hasPageItems(body)) {
+        if (page === 1 && replyPageItems(body) === undefined) {
           FlushBarModel.buildErrorFlushBar(context, tr(context, 'There are no search results', 'لا يوجد نتائح بحث'));
         }
       },
@@ -332,7 +318,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isNotificationsLoading = busy;
       },
       loading: () => new HomeNotificationLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/notifications?page=${page}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.notifications, { query: { page }, token: appGlobals.token }),
       getModel: () => this.notificationModel,
       setModel: (model) => {
         this.notificationModel = model;
@@ -358,7 +344,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isFavoritesLoading = busy;
       },
       loading: () => new HomeGetFavoriteLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/get_favourite?page=${page}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.favourites, { query: { page }, token: appGlobals.token }),
       getModel: () => this.favoriteModel,
       setModel: (model) => {
         this.favoriteModel = model;
@@ -379,12 +365,12 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isFavoriteUpdating = busy;
       },
       loading: () => new HomeAddFavoriteLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, '/api/v1/add_to_favourite', { data: { product_id: productId }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.addFavourite, { data: { product_id: productId }, token: appGlobals.token }),
       onOk: async (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         if (!isJsonObject(data) || data.product_id === undefined || data.product_id === null) return;
         // The profile carries the favourite ids every heart is drawn from.
-        await AppCubit.get(context).profileApi(context);
+        await holderOf(context, 'AppCubit')?.profileApi(context);
         FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Added to favourites', 'تم الإضافة إلى المفضلة'));
       },
       successRule: 'any',
@@ -401,12 +387,12 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isFavoriteUpdating = busy;
       },
       loading: () => new HomeDeleteFavoriteLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/delete_favourite_product?product_id=${productId}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.deleteFavourite, { query: { product_id: productId }, token: appGlobals.token }),
       onOk: async (body) => {
-        const data = isJsonObject(body) ? body.data : undefined;
-        if (data === undefined || data === null) return;
-        await AppCubit.get(context).profileApi(context);
-        if (typeof data === 'string' && data !== '') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
+        const data = replyData(body);
+        if (data === undefined) return;
+        await holderOf(context, 'AppCubit')?.profileApi(context);
+        if (typeof data === 'string') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
         const entries = this.favoriteModel?.data?.data;
         if (entries !== undefined && entries.length > 0) {
           const kept = entries.filter((entry) => entry.product?.id !== productId);
@@ -431,10 +417,10 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isDetailsLoading = busy;
       },
       loading: () => new HomeProductDetailsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_details?product_id=${productId}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDetails, { query: { product_id: productId }, token: appGlobals.token }),
       forCallingRoute: true,
       onOk: (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         if (data === undefined) return;
         const product = DataProduct.fromJson(data);
         this.productDetails = product;
@@ -463,9 +449,9 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       loading: () => new HomeProductOrderLoadingState(),
       // The offers are public: asked for without the token.
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_orders?product_id=${productId}`),
+      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.productOrders, { query: { product_id: productId } }),
       onOk: (body) => {
-        this.productOrdersModel = hasPageItems(body) ? TransactionModel.fromJson(body) : undefined;
+        this.productOrdersModel = replyPageItems(body) !== undefined ? TransactionModel.fromJson(body) : undefined;
       },
       successRule: '200',
       success: () => new HomeProductOrderSuccessState(),
@@ -489,7 +475,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         }
       },
       loading: () => new HomMyDetailsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/user_products', { query: { page, status: 'all' }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { page, status: 'all' }, token: appGlobals.token }),
       getModel: () => this.myProductsModel,
       setModel: (model) => {
         this.myProductsModel = model;
@@ -509,12 +495,12 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       name: 'HomeCubit.exchangeApi',
       loading: () => new HomeExchangeLoadingState(),
       send: (ctx) =>
-        DioHelper.postData(ctx, '/api/v1/exchange', {
+        DioHelper.postData(ctx, dealsEndpoints.exchange, {
           data: { my_product_id: myProductId, required_product_id: requiredProductId },
           token: appGlobals.token,
         }),
       onOk: (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         const orderId = data === undefined ? undefined : JsonReader.of(data).int('id');
         // The tracking screen takes the exchange sheet's place, above the product page.
         if (orderId !== undefined) void NavigateManager.pushReplacementWithParams(context, Routes.trackAnOrderRoute, orderId);
@@ -531,9 +517,9 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     return this.request(context, {
       name: 'HomeCubit.orderStatusApi',
       loading: () => new HomeOrderStatusLoadingState(),
-      send: (ctx) => DioHelper.putData(ctx, '/api/v1/update_status', { data: { order_id: orderId, status }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.putData(ctx, dealsEndpoints.updateStatus, { data: { order_id: orderId, status }, token: appGlobals.token }),
       onOk: async (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         const reply = data === undefined ? undefined : JsonReader.of(data);
         const newStatus = reply?.text('status');
         const replyId = reply?.int('id');
@@ -558,7 +544,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
 
   /** Publishes the order-status loading state in place of its own states, and rebuilds the chat's consumers with it. */
   orderDetailsApi(context: BuildContext, orderId: number): Promise<void> {
-    const chat = ChatCubit.get(context);
+    const chat = holderOf(context, 'ChatCubit');
     // The chat's consumers rebuild right after the loading, error and final steps' states.
     return this.request(context, {
       name: 'HomeCubit.orderDetailsApi',
@@ -569,21 +555,21 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       loading: () => new HomeOrderStatusLoadingState(),
       send: (ctx) => {
-        chat.updateStates();
-        return DioHelper.getData(ctx, `/api/v1/order_details?order_id=${orderId}`, { token: appGlobals.token });
+        chat?.updateStates();
+        return DioHelper.getData(ctx, dealsEndpoints.orderDetails, { query: { order_id: orderId }, token: appGlobals.token });
       },
       onOk: (body) => {
-        if (presentData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
+        if (replyData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
       },
       successRule: 'any',
       success: () => new HomeOrderStatusLoadingState(),
       error: () => new HomeOrderStatusLoadingState(),
       afterError: () => {
-        chat.updateStates();
+        chat?.updateStates();
       },
       finished: () => new HomeOrderStatusLoadingState(),
     }).then(() => {
-      if (context.mounted) chat.updateStates();
+      if (context.mounted) chat?.updateStates();
     });
   }
 
@@ -591,7 +577,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     return this.request(context, {
       name: 'HomeCubit.deleteProductApi',
       loading: () => new HomeDeleteProductLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_delete?product_id=${productId}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDelete, { query: { product_id: productId }, token: appGlobals.token }),
       onOk: async () => {
         await this.categoriesApi(context, { page: 1 });
         FlushBarModel.buildSuccessFlushBar(context, 'تم حذف المنتج.');
@@ -621,10 +607,10 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         appGlobals.isConnected = wasConnected;
         return new HomeAddRateLoadingState();
       },
-      send: (ctx) => DioHelper.postData(ctx, '/api/v1/user_rating', { data: { rate, comment, rater_id: raterId }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.userRating, { data: { rate, comment, rater_id: raterId }, token: appGlobals.token }),
       onOk: (body) => {
         // The reply echoes the typed comment, so only its id goes to the log.
-        const data = presentData(body);
+        const data = replyData(body);
         console.info('data ', isJsonObject(data) ? { id: data.id } : undefined);
       },
       successRule: '200',
@@ -648,7 +634,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isUserProductsLoading = busy;
       },
       loading: () => new HomeProductsByUserIdLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/products_by_user_id?user_id=${userId}`, { query: { page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productsByUserId, { query: { user_id: userId, page }, token: appGlobals.token }),
       getModel: () => this.userProductsModel,
       setModel: (model) => {
         this.userProductsModel = model;
@@ -676,7 +662,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isRatesLoading = busy;
       },
       loading: () => new HomeFinallyState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/rates_by_user_id?user_id=${userId}`, { query: { page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.ratesByUserId, { query: { user_id: userId, page }, token: appGlobals.token }),
       getModel: () => this.userRates,
       setModel: (rates) => {
         this.userRates = rates ?? [];
@@ -700,7 +686,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isBlockLoading = busy;
       },
       loading: () => new HomeBlockUserLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, `/api/v1/toggle-block-action/${userId}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId), { token: appGlobals.token }),
       // A refused toggle says so after its message, so the profile keeps the member's flag.
       refusal: () => new HomeBlockUserErrorState(),
       successRule: '200',
@@ -710,6 +696,8 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 }
+
+registerHolder(HomeCubit);
 
 // A member's catalogue data goes with the session; a guest's notifications stay after the guest's own action.
 forgetOnSessionEnd((context, { keepGuestLists }) => {

@@ -200,6 +200,15 @@ const signUp = new RegisterModel({
 });
 
 describe('sign-up, code and resend', () => {
+  it('treats a sign-up reply whose data is no member id as a malformed reply, and opens no code screen', async () => {
+    await api.fault({ path: '/api/v1/register', status: 200, rawBody: JSON.stringify({ data: 'created' }) });
+    const states = recordStateNames(cubit);
+    await cubit.registerApi(context, signUp);
+    await until(() => states.length === 3);
+    expect(states).toEqual(['RegisterUserLoadingState', 'RegisterUserErrorState', 'RegisterFinallyState']);
+    expect(context.navigationCalls).toEqual([]);
+  });
+
   it('opens the code screen with the e-mail, and the mailed code signs the new member in', async () => {
     await cubit.registerApi(context, signUp);
     const [opened] = context.navigationCalls;

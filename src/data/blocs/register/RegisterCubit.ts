@@ -1,9 +1,9 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
-import { RequestCubit, bodyHasData } from '@/data/blocs/RequestCubit';
-import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { describeFailure } from '@/core/error/describeFailure';
+import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
+import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
-import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import {
   RegisterCountriesListErrorState,
   RegisterCountriesListLoadingState,
@@ -26,13 +26,18 @@ import {
   RegisterVerifyOtpSuccessState,
 } from '@/data/blocs/register/RegisterStates';
 import type { RegisterStates } from '@/data/blocs/register/RegisterStates';
+import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { forgetOnSessionEnd } from '@/data/networks/local/session';
+import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
+import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
+import { registrationEndpoints } from '@/data/networks/remote/endpoints/registrationEndpoints';
 import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
 import { CountryCity } from '@/domain/models/countries/CountryCity';
 import { DecodingError } from '@/domain/models/json/DecodingError';
+import { replyData, replyHasData } from '@/domain/models/envelope/Envelope';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { RegisterModel } from '@/domain/models/register/RegisterModel';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
@@ -50,14 +55,6 @@ const ALL_ENTRY_NAME = 'الكل';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function dataOf(body: unknown): unknown {
-  return isJsonObject(body) ? body.data : undefined;
-}
-
-/** "data" is present and holds something (not null, an empty object, list or text). */
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** The longest access token kept as a session. */
 const MAX_TOKEN_LENGTH = 4096;
@@ -69,7 +66,7 @@ function isHeaderSafeToken(token: string): boolean {
 
 /** The new sign-in in a verify, login, reset or Google reply; any other shape is a decoding failure. */
 function readSignIn(body: unknown): { accessToken: string; userId: number } {
-  const data = dataOf(body);
+  const data = replyData(body);
   if (!isJsonObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
   const accessToken = data.access_token;
   if (typeof accessToken !== 'string') throw new DecodingError('type', 'expected a text', ['data', 'access_token']);
@@ -137,7 +134,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       return await getPushToken();
     } catch (failure) {
       // Signing in does not depend on push: without a token the server gets none.
-      console.warn(`No push token: ${describe(failure)}`);
+      console.warn(`No push token: ${describeFailure(failure)}`);
       return undefined;
     }
   }
@@ -149,10 +146,13 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       name: 'RegisterCubit.registerApi',
       setBusy: this.setLoading,
       loading: () => new RegisterUserLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, '/api/v1/register', { data: model.toJson() }),
+      send: (ctx) => DioHelper.postData(ctx, registrationEndpoints.register, { data: model.toJson() }),
       onOk: (body) => {
-        if (!bodyHasData(body)) return;
-        void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [dataOf(body), model.email]);
+        if (!replyHasData(body)) return;
+        // The code screen is handed the new member's id; a reply without one is malformed, not a screen that fails to build.
+        const memberId = replyData(body);
+        if (typeof memberId !== 'number' || !Number.isInteger(memberId)) throw new DecodingError('type', 'expected an integer', ['data']);
+        void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [memberId, model.email]);
       },
       successRule: 'any',
       success: () => new RegisterUserSuccessState(),
@@ -166,7 +166,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       name: 'RegisterCubit.verifyOtpApi',
       setBusy: this.setLoading,
       loading: () => new RegisterVerifyOtpLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/verify', { query: { otp: code, email } }),
+      send: (ctx) => DioHelper.getData(ctx, registrationEndpoints.verify, { query: { otp: code, email } }),
       onOk: (body) => this.signInFrom(context, body),
       successRule: 'any',
       success: () => new RegisterVerifyOtpSuccessState(),
@@ -185,7 +185,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       name: 'RegisterCubit.resendOtpApi',
       setBusy: this.setLoading,
       loading: () => new RegisterFinallyState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/resend', { query: { email } }),
+      send: (ctx) => DioHelper.getData(ctx, registrationEndpoints.resend, { query: { email } }),
       afterResponse: (status) => {
         sent = status === 200;
       },
@@ -204,7 +204,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       loading: () => new RegisterLoginUserLoadingState(),
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
-        return DioHelper.postData(ctx, '/api/v1/login', { data: { email, password, device_token: deviceToken ?? null } });
+        return DioHelper.postData(ctx, registrationEndpoints.login, { data: { email, password, device_token: deviceToken ?? null } });
       },
       onOk: (body) => this.signInFrom(context, body),
       successRule: 'any',
@@ -225,7 +225,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       loading: () => new RegisterLoginUserLoadingState(),
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
-        return DioHelper.postData(ctx, '/api/v1/reset_password', {
+        return DioHelper.postData(ctx, registrationEndpoints.resetPassword, {
           data: { email, otp: code, password, password_confirmation: passwordConfirmation, device_token: deviceToken ?? null },
         });
       },
@@ -262,7 +262,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       this.googleAccount = result?.account;
       this.googleAuthentication = result?.authentication;
     } catch (failure) {
-      console.info(`Google sign-in did not complete: ${describe(failure)}`);
+      console.info(`Google sign-in did not complete: ${describeFailure(failure)}`);
     }
   }
 
@@ -274,7 +274,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
         // A device without a push token sends the key empty.
-        return DioHelper.getData(ctx, '/google_register', { query: { key: accessToken, email, device_token: deviceToken ?? '' } });
+        return DioHelper.getData(ctx, registrationEndpoints.googleRegister, { query: { key: accessToken, email, device_token: deviceToken ?? '' } });
       },
       onOk: (body) => this.signInFrom(context, body),
       successRule: 'any',
@@ -288,7 +288,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
 
   /** A 200 reply with a new sign-in: store it, load the profile, open the main shell. */
   private async signInFrom(context: BuildContext, body: unknown): Promise<void> {
-    if (!bodyHasData(body)) return;
+    if (!replyHasData(body)) return;
     const { accessToken, userId } = readSignIn(body);
     await this.saveTokenUser(context, accessToken, userId);
   }
@@ -302,7 +302,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   private async saveUserID(context: BuildContext, userId: number): Promise<void> {
     if (!(await CacheHelper.saveData('user_id', userId))) return;
     appGlobals.userId = userId;
-    await AppCubit.get(context).profileApi(context);
+    await holderOf(context, 'AppCubit')?.profileApi(context);
     if (isSignedIn()) void NavigateManager.pushRemove(context, Routes.mainRoute);
   }
 
@@ -315,7 +315,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
    */
   countriesApi(context: BuildContext, options: { home?: boolean } = {}): Promise<void> {
     const home = options.home ?? false;
-    const app = AppCubit.get(context);
+    const app = holderOf(context, 'AppCubit');
     return this.request(context, {
       name: 'RegisterCubit.countriesApi',
       setBusy: (busy) => {
@@ -323,17 +323,17 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
           this.isLoading = true;
           this.isCountriesLoading = true;
           this.countriesListModel = undefined;
-          app.updateStatus();
+          app?.updateStatus();
         } else {
           this.isCountriesLoading = false;
-          if (context.mounted) app.updateStatus();
+          if (context.mounted) app?.updateStatus();
           this.isLoading = false;
         }
       },
       loading: () => new RegisterCountriesListLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/countries_list'),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.countries),
       onOk: (body) => {
-        if (bodyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
+        if (replyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
       },
       // A refused list shows nothing: the dropdowns offer their retry instead.
       refused: () => undefined,
@@ -351,14 +351,15 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   private settleHomeFilter(context: BuildContext): void {
     const countries = this.countriesListModel?.data?.data;
     countries?.unshift(allCountriesEntry());
-    const homeCubit = HomeCubit.get(context);
+    // Home mode runs from the home screen, so its holder is loaded.
+    const homeCubit = holderOf(context, 'HomeCubit');
+    if (homeCubit === undefined) return;
     if (homeCubit.filterCountry === undefined && homeCubit.filterCity === undefined) {
       const profile = appGlobals.currentProfile;
       if (profile !== undefined && countries !== undefined) {
-        // Absent ids match each other, so a profile without a place picks the all-countries entry.
-        const country = countries.find((entry) => entry.id === profile.data?.country?.id);
-        homeCubit.filterCountry = country;
-        homeCubit.filterCity = country?.countryCities.find((city) => city.id === profile.data?.cityId?.id);
+        const place = profileHomePlace(countries, profile);
+        homeCubit.filterCountry = place.country;
+        homeCubit.filterCity = place.city;
       }
     } else {
       if (countries !== undefined && homeCubit.filterCountry !== undefined) {
@@ -379,8 +380,9 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     if (profile === undefined || countries === undefined || countries.length === 0) return;
     this.selectedCountry = countries.find((entry) => entry.id === profile.data?.country?.id);
     this.selectedCity = this.selectedCountry?.countryCities.find((city) => city.id === profile.data?.cityId?.id);
-    const homeCubit = HomeCubit.get(context);
-    // The home filter is settled again from the profile at its next load.
+    // The home filter is settled again from the profile at its next load (a home holder not loaded yet has none).
+    const homeCubit = holderOf(context, 'HomeCubit');
+    if (homeCubit === undefined) return;
     homeCubit.filterCountry = undefined;
     homeCubit.filterCity = undefined;
   }
@@ -403,7 +405,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     try {
       file = await imagePicker.pickGalleryImage();
     } catch (failure) {
-      console.error(`Error while picking the profile photo: ${describe(failure)}`);
+      console.error(`Error while picking the profile photo: ${describeFailure(failure)}`);
       return;
     }
     if (file === undefined) return;
@@ -435,10 +437,10 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
           const bytes = await image.arrayBuffer();
           form.append('image', new File([bytes], image.name, { type: image.type }), image.name);
         }
-        return DioHelper.postData(ctx, '/api/v1/edit_profile', { data: form, token: appGlobals.token });
+        return DioHelper.postData(ctx, accountEndpoints.editProfile, { data: form, token: appGlobals.token });
       },
       onOk: async () => {
-        await AppCubit.get(context).profileApi(context);
+        await holderOf(context, 'AppCubit')?.profileApi(context);
         FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Your information has been updated.', 'تم تحديث بياناتك.'));
         await wait(NAVIGATION_DELAY_MS);
         closeCallingRoute(context);
@@ -450,6 +452,8 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     });
   }
 }
+
+registerHolder(RegisterCubit);
 
 forgetOnSessionEnd((context, { keepGuestPlace }) => {
   if (keepGuestPlace) return;

@@ -1,7 +1,8 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
-import type { RequestPlan } from '@/data/blocs/RequestCubit';
+import type { RequestPlan, UnknownOutcome } from '@/data/blocs/RequestCubit';
 import {
   ContactUsFinallyState,
   ContactUsLoadingState,
@@ -21,6 +22,7 @@ import {
 } from '@/data/blocs/support/SupportStates';
 import type { SupportStates } from '@/data/blocs/support/SupportStates';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { supportEndpoints } from '@/data/networks/remote/endpoints/supportEndpoints';
 import { ContactModel } from '@/domain/models/support/ContactModel';
 import type { CreateTicketModel } from '@/domain/models/support/CreateTicketModel';
 import { MessagesTicketModel } from '@/domain/models/support/MessagesTicketModel';
@@ -59,7 +61,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return this.supportRequest(context, {
       name: 'supportChats',
       loading: () => new GetSupportChatsLoadingState(),
-      send: () => DioHelper.getData(context, '/api/v1/support-chat', { token: appGlobals.token }),
+      send: () => DioHelper.getData(context, supportEndpoints.tickets, { token: appGlobals.token }),
       onOk: (body) => {
         this.ticketsModel = TicketsModel.fromJson(body);
       },
@@ -75,7 +77,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
         this.isMessagesLoading = busy;
       },
       loading: () => new GetMessagesTicketLoadingState(),
-      send: () => DioHelper.getData(context, `/api/v1/support-chat/${ticketId}`, { token: appGlobals.token }),
+      send: () => DioHelper.getData(context, supportEndpoints.ticketMessages(ticketId), { token: appGlobals.token }),
       onOk: (body) => {
         this.messagesTicketModel = MessagesTicketModel.fromJson(body);
       },
@@ -91,7 +93,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
         this.isCreatingTicket = busy;
       },
       loading: () => new CreateTicketLoadingState(),
-      send: () => DioHelper.postData(context, '/api/v1/support-chat', { data: ticket.toJson(), token: appGlobals.token }),
+      send: () => DioHelper.postData(context, supportEndpoints.createTicket, { data: ticket.toJson(), token: appGlobals.token }),
       onOk: requireEnvelope,
       success: () => new CreateTicketSuccessState(),
       finished: () => new CreateTicketFinallyState(),
@@ -106,14 +108,35 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       },
       loading: () => new SendMessageTicketLoadingState(),
       send: () =>
-        DioHelper.postData(context, `/api/v1/send-support-chat-message/${message.ticketId}`, {
+        DioHelper.postData(context, supportEndpoints.sendTicketMessage(message.ticketId), {
           data: message.toJson(),
           token: appGlobals.token,
         }),
       onOk: requireEnvelope,
+      unknownOutcome: this.ticketMessageOutcome(context, message),
       success: () => new SendMessageTicketSuccessState(),
       finished: () => new SendMessageTicketFinallyState(),
     });
+  }
+
+  /**
+   * Whether a message whose reply was lost is on the ticket: the member's own
+   * messages of the same text on the thread, counted against the thread held when
+   * the send began. Ticket messages carry no id the app keeps, so the count tells.
+   */
+  private ticketMessageOutcome(context: BuildContext, message: SendMessageTicketModel): UnknownOutcome {
+    const ownId = appGlobals.currentProfile?.data?.id;
+    const copies = (model: MessagesTicketModel | undefined) =>
+      (model?.messages ?? []).filter((held) => (ownId === undefined || held.senderId === ownId) && held.content === message.content).length;
+    const before = copies(this.messagesTicketModel);
+    return {
+      key: `${message.ticketId}\n${message.content}`,
+      arrived: async () => {
+        const response = await DioHelper.getData(context, supportEndpoints.ticketMessages(message.ticketId), { token: appGlobals.token });
+        if (response.status !== 200) throw new Error(`the thread answered ${response.status}`);
+        return copies(MessagesTicketModel.fromJson(response.data)) > before;
+      },
+    };
   }
 
   /** The service's contact details; asked for without the member's token. */
@@ -121,7 +144,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return this.supportRequest(context, {
       name: 'contactUs',
       loading: () => new ContactUsLoadingState(),
-      send: () => DioHelper.getData(context, '/api/v1/contact_details'),
+      send: () => DioHelper.getData(context, supportEndpoints.contactDetails),
       onOk: (body) => {
         this.contactModel = ContactModel.fromJson(body);
       },
@@ -142,3 +165,5 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return this.request(context, { ...plan, successRule: '200', refusal: plan.finished, error: plan.finished });
   }
 }
+
+registerHolder(SupportCubit);

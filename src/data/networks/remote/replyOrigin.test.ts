@@ -2,11 +2,12 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { isAxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransportFailure } from '@/core/error/TransportFailure';
 import { appGlobals } from '@/core/appGlobals';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { onSessionExpired } from '@/data/networks/remote/sessionExpiry';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { createFakeContext } from '@/test/fakeContext';
@@ -70,19 +71,19 @@ describe('replies from another origin', () => {
   ])('count as a failure without a response when a redirect brings %s', async (_case, path) => {
     const expired = vi.fn();
     onSessionExpired(expired);
-    const failure: unknown = await DioHelper.getData(createFakeContext(), path, { token: 'tok' }).then(
+    const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', path), { token: 'tok' }).then(
       () => undefined,
       (error: unknown) => error,
     );
     onSessionExpired(undefined);
-    expect(isAxiosError(failure)).toBe(true);
-    expect(isAxiosError(failure) ? failure.response : 'not an axios error').toBeUndefined();
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect(failure instanceof TransportFailure ? failure.response : 'not a transport failure').toBeUndefined();
     // A foreign 401 says nothing about our session.
     expect(expired).not.toHaveBeenCalled();
   });
 
   it('follows a redirect that stays on the configured origin', async () => {
-    const response = await DioHelper.getData(createFakeContext(), '/api/v1/moved');
+    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/moved'));
     expect([response.status, response.data]).toEqual([200, { data: { id: 1 } }]);
   });
 

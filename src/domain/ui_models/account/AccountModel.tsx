@@ -16,6 +16,7 @@ import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { leaveSessionForSignIn } from '@/data/networks/local/session';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import type { PlainRouteName } from '@/presentation/resources/routeArguments';
 import { Routes } from '@/presentation/resources/Routes';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { textTheme } from '@/presentation/resources/textStyles';
@@ -28,9 +29,9 @@ export class AccountModel {
   readonly title: string;
   readonly icon: string;
   readonly color: string;
-  readonly route: string | undefined;
+  readonly route: PlainRouteName | undefined;
 
-  constructor(title: string, icon: string, color: string, route?: string) {
+  constructor(title: string, icon: string, color: string, route?: PlainRouteName) {
     this.title = title;
     this.icon = icon;
     this.color = color;

@@ -54,7 +54,9 @@ export function BuildConversationChatBubble({ isMe, message }: Props) {
     isMe,
     primary,
     children: (
+      // Each message reads in its own direction, whatever the screen's language.
       <p
+        dir="auto"
         style={{
           margin: 0,
           fontFamily,

@@ -3,8 +3,12 @@ export function sharedPhotoName(imageId: number): string {
   return `product-photo-${imageId}`;
 }
 
-/** How long the flight waits for the enlarged page to show before it lands anyway. */
-const arrivalWaitMs = 600;
+/**
+ * How long the flight waits for the enlarged photo to be in the document. The
+ * screen stays frozen on the old picture meanwhile, so a page that is slower
+ * than this opens without the flight.
+ */
+export const arrivalWaitMs = 250;
 
 /**
  * Opens the enlarged photo with the tapped photo flying into it, where the
@@ -20,21 +24,36 @@ export function flyPhotoToEnlargedPage(source: HTMLElement | undefined, imageId:
   }
   const name = sharedPhotoName(imageId);
   source.style.setProperty('view-transition-name', name);
-  document.startViewTransition(async () => {
+  const transition = document.startViewTransition(async () => {
     source.style.removeProperty('view-transition-name');
     open();
-    await arrival(name);
+    if (!(await arrival(name))) transition.skipTransition();
   });
+  // A skipped or aborted flight is no failure: the page is open either way.
+  const ignore = () => undefined;
+  transition.ready.catch(ignore);
+  transition.updateCallbackDone.catch(ignore);
+  transition.finished.catch(ignore);
 }
 
-function arrival(name: string): Promise<void> {
-  const started = performance.now();
+/**
+ * Whether the enlarged photo entered the document in time. The browser draws no
+ * frames while it waits for the update, so this watches the document itself
+ * rather than waiting for animation frames.
+ */
+function arrival(name: string): Promise<boolean> {
+  const selector = `[data-shared-photo="${name}"]`;
+  if (document.querySelector(selector) !== null) return Promise.resolve(true);
   return new Promise((resolve) => {
-    const look = () => {
-      const landed = document.querySelector(`[data-shared-photo="${name}"]`) !== null;
-      if (landed || performance.now() - started > arrivalWaitMs) resolve();
-      else requestAnimationFrame(look);
+    const done = (landed: boolean) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(landed);
     };
-    look();
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector) !== null) done(true);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const timer = setTimeout(() => done(false), arrivalWaitMs);
   });
 }

@@ -1,25 +1,24 @@
-import { MuiTelInput } from 'mui-tel-input';
+import { AsYouType, MuiTelInput } from 'mui-tel-input';
 import type { MuiTelInputCountry, MuiTelInputInfo } from 'mui-tel-input';
-import { useState, useSyncExternalStore } from 'react';
+import { getCountryCallingCode } from 'libphonenumber-js';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { fieldErrorSx } from '@/core/components/BuildDefaultTextFormField';
 import { useFormField } from '@/core/components/form/useFormField';
-import { getHeight, getWidth } from '@/core/components/screenSize';
+import { getWidth } from '@/core/components/screenSize';
+import { openCountryPicker } from '@/domain/ui_models/text_field/CountryPickerSheet';
 import type { PhoneController, PhoneNumberValue } from '@/domain/ui_models/text_field/PhoneController';
+import { flagEmoji } from '@/domain/ui_models/text_field/flagEmoji';
+import { countryName } from '@/domain/ui_models/text_field/pickerCountries';
 import { validatePhoneNumber } from '@/domain/ui_models/text_field/validatePhoneNumber';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { getLightTextStyle } from '@/presentation/resources/textStyles';
 
-const favouriteCountries: MuiTelInputCountry[] = ['PS', 'IQ', 'US', 'EG'];
 const startCountry: MuiTelInputCountry = 'AE';
 const hintPhoneFieldStyle = getLightTextStyle('#A2A2A7');
-
-/** A country's flag as its regional-indicator emoji pair. */
-export function flagEmoji(isoCode: string): string {
-  return [...isoCode.toUpperCase()].map((letter) => String.fromCodePoint(0x1f1e6 + letter.charCodeAt(0) - 65)).join('');
-}
+const dialCodeStyle = { color: AppColors.black, fontSize: 13, fontWeight: 700 } as const;
 
 export function phoneValueOf(text: string, info: MuiTelInputInfo): PhoneNumberValue {
   return {
@@ -28,6 +27,20 @@ export function phoneValueOf(text: string, info: MuiTelInputInfo): PhoneNumberVa
     callingCode: info.countryCallingCode ?? undefined,
     nationalNumber: info.nationalNumber ?? '',
   };
+}
+
+/** The number once another country is chosen: the digits typed so far behind the new calling code. */
+export function phoneValueInCountry(country: MuiTelInputCountry, nationalNumber: string): PhoneNumberValue {
+  const callingCode = getCountryCallingCode(country);
+  const typer = new AsYouType(country);
+  const text = typer.input(`+${callingCode}${nationalNumber}`);
+  return { text, countryCode: country, callingCode, nationalNumber };
+}
+
+/** The country button's name: what it is, the country and its code. */
+export function countryButtonLabel(context: Pick<BuildContext, 'locale'>, country: MuiTelInputCountry): string {
+  const code = `+${getCountryCallingCode(country)}`;
+  return tr(context, `Country code: ${countryName('en', country)} ${code}`, `رمز الدولة: ${countryName('ar', country)} ${code}`);
 }
 
 export const TextFieldModel = {
@@ -55,45 +68,66 @@ function PhoneField({ context, controller, enabled, onChanged }: PhoneFieldProps
     () => controller.value,
   );
   const { error, setError } = useFormField(() => validatePhoneNumber(context, controller.value), () => undefined);
-  const [country] = useState<MuiTelInputCountry>(value.countryCode ?? startCountry);
+  // The field keeps its own country; a choice from the picker starts it over on the chosen one.
+  const [chosen, setChosen] = useState<{ country: MuiTelInputCountry; round: number; settled: boolean }>(() => ({
+    country: value.countryCode ?? startCountry,
+    round: 0,
+    settled: true,
+  }));
+  const frame = useRef<HTMLDivElement>(null);
   const width = getWidth(context);
   const hint = tr(context, 'phone number', 'رقم الهاتف');
+  const shownCountry = value.countryCode ?? chosen.country;
+
+  const change = (next: PhoneNumberValue) => {
+    controller.value = next;
+    setError(validatePhoneNumber(context, next));
+    onChanged(next);
+  };
+
+  const pickCountry = async () => {
+    const country = await openCountryPicker(context, shownCountry);
+    if (country === undefined || !context.mounted) return;
+    change(phoneValueInCountry(country, controller.value.nationalNumber));
+    setChosen((previous) => ({ country, round: previous.round + 1, settled: false }));
+  };
+
+  useEffect(() => {
+    if (chosen.round === 0) return;
+    // The field starts on the bare calling code and takes the digits after: where countries share a
+    // code (+44, +1), the digits then keep the chosen country instead of naming one of their own.
+    setChosen((previous) => (previous.settled ? previous : { ...previous, settled: true }));
+    // The button was made anew with the chosen country: keyboard focus goes back to it.
+    frame.current?.querySelector<HTMLElement>('.MuiTelInput-IconButton')?.focus();
+  }, [chosen.round]);
 
   return (
-    <div dir="ltr">
+    <div dir="ltr" ref={frame}>
       <MuiTelInput
+        key={chosen.round}
         fullWidth
-        value={value.text}
-        defaultCountry={country}
-        preferredCountries={favouriteCountries}
+        value={chosen.settled ? value.text : `+${getCountryCallingCode(chosen.country)}`}
+        defaultCountry={chosen.country}
+        forceCallingCode
         langOfCountryName={context.locale}
         disabled={!enabled}
         placeholder={hint}
         error={error !== undefined}
         helperText={error}
-        getFlagElement={(isoCode, { countryName }) => (
-          <span role="img" aria-label={countryName} style={{ fontSize: width * 0.07 * 0.75, lineHeight: 1 }}>
-            {flagEmoji(isoCode)}
+        getFlagElement={(isoCode, { isSelected }) => (
+          <span aria-hidden="true" style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+            <span style={{ fontSize: width * 0.07 * 0.75, lineHeight: 1 }}>{flagEmoji(isoCode)}</span>
+            {isSelected && <span style={dialCodeStyle}>{`+${getCountryCallingCode(isoCode)}`}</span>}
           </span>
         )}
-        onChange={(text, info) => {
-          const next = phoneValueOf(text, info);
-          controller.value = next;
-          setError(validatePhoneNumber(context, next));
-          onChanged(next);
-        }}
-        MenuProps={{
-          slotProps: {
-            paper: {
-              sx: {
-                maxHeight: getHeight(context) * 0.7,
-                borderRadius: '16px',
-                '& .MuiTelInput-ListItemText-country .MuiTypography-root': { fontSize: 15, fontWeight: 500 },
-                '& .MuiTelInput-Typography-calling-code': { fontSize: 15, fontWeight: 500 },
-                '& .MuiTelInput-ListItemIcon-flag span': { fontSize: 30 },
-              },
-            },
-          },
+        onChange={(text, info) => change(phoneValueOf(text, info))}
+        FlagIconButtonProps={{
+          onClick: () => void pickCountry(),
+          'aria-label': countryButtonLabel(context, shownCountry),
+          'aria-haspopup': 'dialog',
+          'aria-controls': undefined,
+          'aria-expanded': undefined,
+          sx: { borderRadius: '8px', paddingInline: '4px' },
         }}
         slotProps={{
           htmlInput: {
@@ -104,12 +138,15 @@ function PhoneField({ context, controller, enabled, onChanged }: PhoneFieldProps
           formHelperText: { sx: fieldErrorSx },
         }}
         sx={{
+          // The calling code is drawn inside the country button, so the separate one stays hidden.
+          '& .MuiInputAdornment-root > .MuiTypography-root': { display: 'none' },
           '& .MuiInputBase-input': {
             color: AppColors.black,
             fontSize: 13,
             fontWeight: 700,
             caretColor: AppColors.primary,
-            '&::placeholder': { ...hintPhoneFieldStyle, direction: 'rtl', textAlign: 'start', opacity: 1 },
+            // The hint stands at the far end, where right-to-left text starts.
+            '&::placeholder': { ...hintPhoneFieldStyle, textAlign: 'end', opacity: 1 },
           },
         }}
       />

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { appGlobals } from '@/core/appGlobals';
-import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultNotFoundDataToDisplay } from '@/core/components/BuildDefaultNotFoundDataToDisplay';
 import { BuildDefaultOutlinedButton } from '@/core/components/BuildDefaultOutlinedButton';
@@ -21,7 +21,7 @@ import { BuildProductDetailsShimmer } from './BuildProductDetailsShimmer';
 import { ProductOffersSection } from './ProductOffersSection';
 import type { ProductPageModel } from './ProductPageModel';
 import { ProductPhotosCarousel } from './ProductPhotosCarousel';
-import { carouselPhotos, productBodyView } from './productDetailsRules';
+import { carouselPhotos, dotCount, productBodyView } from './productDetailsRules';
 
 /** The page under its app bar: the placeholder, the retry or no-data view, or the product. */
 export function BuildProductDetailsBody({ page }: { page: ProductPageModel }) {
@@ -57,7 +57,11 @@ function ProductColumn({ page, product }: { page: ProductPageModel; product: Dat
           {gap(0.035)}
         </>
       )}
-      <ProductPhotosCarousel photos={carouselPhotos(product)} onPhotoTap={(photo, element) => page.onPhotoTap(context, photo, element)} />
+      <ProductPhotosCarousel
+        photos={carouselPhotos(product)}
+        dots={dotCount(product)}
+        onPhotoTap={(photo, element) => page.onPhotoTap(context, photo, element)}
+      />
       {gap(0.05)}
       <ProductCard product={product} unknown={unknown} />
       {gap(0.05)}

@@ -6,7 +6,7 @@ import { useReducer } from 'react';
 import type { UIEvent } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
-import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
 import { BuildDefaultShimmerImage } from '@/core/components/BuildDefaultShimmerImage';

@@ -7,11 +7,12 @@ import { useBuildContext } from '@/core/navigation/useBuildContext';
 import type { ProductImages } from '@/domain/models/products/ProductImages';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
-import { dotCount } from './productDetailsRules';
 import { insetFocusRing } from '@/presentation/resources/touchTarget';
 
 interface Props {
   photos: readonly ProductImages[];
+  /** How many page dots show under the photos; none below two. */
+  dots: number;
   /** A photo with both an id and a file was tapped; `element` is the tapped picture. */
   onPhotoTap: (photo: ProductImages, element: HTMLElement) => void;
 }
@@ -23,9 +24,9 @@ const slideDuration = 40;
 
 /**
  * The product's photos, one across the width, looping and advancing every 2 s
- * while the page is the visible one, with one dot per photo under it.
+ * while the page is the visible one, with its page dots under it.
  */
-export function ProductPhotosCarousel({ photos, onPhotoTap }: Props) {
+export function ProductPhotosCarousel({ photos, dots, onPhotoTap }: Props) {
   const context = useBuildContext();
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, duration: slideDuration }, [
     Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false }),
@@ -62,7 +63,6 @@ export function ProductPhotosCarousel({ photos, onPhotoTap }: Props) {
     return () => observer.disconnect();
   }, [emblaApi]);
 
-  const dots = dotCount(photos);
   return (
     <div>
       <div

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DataTransaction } from '@/domain/models/orders/DataTransaction';
 import { Conversations } from '@/domain/models/chat/Conversations';
 import { DataProduct } from '@/domain/models/products/DataProduct';
+import { Photo } from '@/domain/models/products/Photo';
 import { ProductImages } from '@/domain/models/products/ProductImages';
 import { ProductsModel } from '@/domain/models/products/ProductsModel';
 import { User } from '@/domain/models/products/User';
@@ -173,15 +174,23 @@ describe('the page order after a status change', () => {
 });
 
 describe('photos and dots', () => {
-  it('counts one dot per photo the carousel shows, from two photos on', () => {
-    const threePhotosOneImage = new DataProduct({
-      productImages: [1, 2, 3].map((id) => new ProductImages({ id, file: `p${id}.jpg` })),
-      images: [],
-    });
-    expect(carouselPhotos(threePhotosOneImage)).toHaveLength(3);
-    expect(dotCount(carouselPhotos(threePhotosOneImage))).toBe(3);
-    expect(dotCount(carouselPhotos(new DataProduct({ productImages: [new ProductImages({ id: 1 })] })))).toBe(0);
-    expect(dotCount(carouselPhotos(undefined))).toBe(0);
+  const photos = (count: number) => Array.from({ length: count }, (_, index) => new ProductImages({ id: index + 1, file: `p${index + 1}.jpg` }));
+  const media = (count: number) => Array.from({ length: count }, (_, index) => new Photo({ id: index + 1 }));
+
+  it.each([
+    { case: 'three photos, one media entry', photos: 3, images: 1, shown: 3, dots: 0 },
+    { case: 'one photo, two media entries', photos: 1, images: 2, shown: 1, dots: 2 },
+    { case: 'two photos, two media entries', photos: 2, images: 2, shown: 2, dots: 2 },
+    { case: 'three photos, no media', photos: 3, images: 0, shown: 3, dots: 0 },
+  ])('$case: $shown photos and $dots dots', ({ photos: photoCount, images, shown, dots }) => {
+    const product = new DataProduct({ productImages: photos(photoCount), images: media(images) });
+    expect(carouselPhotos(product)).toHaveLength(shown);
+    expect(dotCount(product)).toBe(dots);
+  });
+
+  it('shows nothing before the product arrives', () => {
+    expect(carouselPhotos(undefined)).toEqual([]);
+    expect(dotCount(undefined)).toBe(0);
   });
 });
 

@@ -154,13 +154,19 @@ export function orderAfterStatusChange(page: PageOrder, change: { status: string
   return page;
 }
 
-/** The photos of the carousel; the dots count the same photos, and show from two on. */
+/** The photos of the carousel. */
 export function carouselPhotos(product: DataProduct | undefined): readonly ProductImages[] {
   return product?.productImages ?? [];
 }
 
-export function dotCount(photos: readonly ProductImages[]): number {
-  return photos.length >= 2 ? photos.length : 0;
+/**
+ * The dots under the carousel: one per entry of the product's media list, from
+ * two entries on. The server sends that list beside the photos, and the two
+ * need not be the same length.
+ */
+export function dotCount(product: DataProduct | undefined): number {
+  const count = product?.images.length ?? 0;
+  return count >= 2 ? count : 0;
 }
 
 /** What the exchange sheet's list region shows. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
-import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultRefreshIndicator } from '@/core/components/BuildDefaultRefreshIndicator';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { RefreshController } from '@/core/components/RefreshController';

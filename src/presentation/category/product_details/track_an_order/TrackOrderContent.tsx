@@ -41,10 +41,10 @@ function cardLines(context: BuildContext, product: DataProduct): TrackProductCar
   };
 }
 
-function openProductPage(context: BuildContext, argument: [number | null, string | null, number | null]) {
+function openProductPage(context: BuildContext, [productId, status, orderId]: [number | null, string | null, number | null]) {
   // The product page needs its product's id; without one there is nothing to open.
-  if (argument[0] === null) return;
-  void NavigateManager.navigateToWithParams(context, Routes.productDetailsRoute, argument);
+  if (productId === null) return;
+  void NavigateManager.navigateToWithParams(context, Routes.productDetailsRoute, [productId, status, orderId]);
 }
 
 /** The loaded order: its two products, its steps and what its status lets the member do. */

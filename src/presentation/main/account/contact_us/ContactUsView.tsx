@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { BuildContext } from '@/core/BuildContext';
 import { BuildArrowBack } from '@/core/components/BuildArrowBack';
-import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultLoaging } from '@/core/components/BuildDefaultLoaging';
 import { assetUrl, BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
@@ -44,7 +44,7 @@ export function ContactUsView() {
             <img src={assetUrl('assets/images/logo.png')} alt="Kavelo" width={160} height={160} style={{ alignSelf: 'center' }} />
             <div style={{ height: width * 0.1 }} />
             {contactCards(details).map((card, index) => (
-              <BuildContactItem key={`${card.kind}-${index}`} {...cardTexts(context, card)} onTap={() => void launchLink(card.link)} />
+              <BuildContactItem key={`${card.kind}-${index}`} {...cardTexts(context, card)} onTap={() => openCard(card)} />
             ))}
             <div style={{ height: '16px' }} />
           </div>
@@ -57,6 +57,11 @@ export function ContactUsView() {
       </div>
     </BuildAccountScreenFrame>
   );
+}
+
+/** A value the server sent that is neither a number nor an address opens nothing. */
+function openCard(card: ContactCard): void {
+  if (card.link !== undefined) void launchLink(card.link);
 }
 
 function cardTexts(context: BuildContext, card: ContactCard): { title: string; subtitle: string; icon: string } {

@@ -1,6 +1,6 @@
 import { useMemo, useState, type MouseEvent } from 'react';
 import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
-import { BuildDefaultConnectivity } from '@/core/components/BuildDefaultConnectivity';
+import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultLoaging } from '@/core/components/BuildDefaultLoaging';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';

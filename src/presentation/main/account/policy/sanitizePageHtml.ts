@@ -5,20 +5,27 @@ import { openableLink } from '@/platform/links/linkPolicy';
 const purifier = createDOMPurify(window);
 
 // Beside what DOMPurify drops by default (scripts, event handlers, script URLs):
-// nothing that embeds another page, takes input or posts anywhere.
-const forbiddenTags = ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'link', 'meta', 'base'];
+// nothing that embeds another page, takes input or posts anywhere, and no image
+// map, whose areas are links that a click on a picture follows.
+const forbiddenTags = ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'link', 'meta', 'base', 'map', 'area'];
 const forbiddenAttributes = ['style', 'formaction', 'srcdoc', 'target'];
 
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // SVG elements keep their lower-case names, HTML ones come upper-case.
+  const name = node.localName.toLowerCase();
   // A picture the server did not describe is read as decoration.
-  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
-  if (node.tagName !== 'A') return;
-  const href = node.getAttribute('href');
+  if (name === 'img' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  if (name !== 'a') return;
+  // An SVG link may carry its address in either attribute; the plain one wins, as in the browser.
+  const href = node.getAttribute('href') ?? node.getAttributeNS(xlinkNamespace, 'href') ?? node.getAttribute('xlink:href');
+  node.removeAttribute('href');
+  node.removeAttributeNS(xlinkNamespace, 'href');
+  node.removeAttribute('xlink:href');
   // A link that the app would not open is kept as plain text.
-  if (href === null || openableLink(href) === undefined) {
-    node.removeAttribute('href');
-    return;
-  }
+  if (href === null || openableLink(href) === undefined) return;
+  node.setAttribute('href', href);
   node.setAttribute('target', '_blank');
   node.setAttribute('rel', 'noopener noreferrer');
 });

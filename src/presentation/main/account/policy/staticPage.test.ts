@@ -58,6 +58,37 @@ describe('sanitizePageHtml', () => {
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
+  it.each([
+    ['an image map area', '<img src="https://example.com/a.png" usemap="#m" alt="Map"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://evil.test" alt="Out"></map>'],
+    ['an upper-case image map area', '<IMG SRC="https://example.com/a.png" USEMAP="#m" ALT="Map"><MAP NAME="m"><AREA HREF="javascript:alert(1)" ALT="Out"></MAP>'],
+  ])('drops %s', (_case, html) => {
+    const host = parse(html);
+    expect(host.querySelector('map, area')).toBeNull();
+    expect(host.querySelector('img')?.getAttribute('alt')).toBe('Map');
+  });
+
+  it.each([
+    ['a plain address', '<svg><a href="javascript:alert(1)"><text>More</text></a></svg>'],
+    ['an xlink address', '<svg><a xlink:href="javascript:alert(1)"><text>More</text></a></svg>'],
+    ['an upper-case tag', '<svg><A HREF="data:text/html,x"><text>More</text></A></svg>'],
+  ])('turns an SVG link with %s of a refused kind into plain text', (_case, html) => {
+    const link = parse(html).querySelector('svg a');
+    expect(link).not.toBeNull();
+    expect(link?.getAttributeNames().filter((attribute) => attribute.endsWith('href'))).toEqual([]);
+    expect(link?.textContent).toBe('More');
+  });
+
+  it.each([
+    ['<svg><a href="https://example.com/more"><text>More</text></a></svg>'],
+    ['<svg><a xlink:href="https://example.com/more"><text>More</text></a></svg>'],
+    ['<A HREF="https://example.com/more">More</A>'],
+  ])('keeps one address that opens outside the app: %s', (html) => {
+    const link = parse(html).querySelector('a');
+    expect(link?.getAttributeNames().filter((attribute) => attribute.endsWith('href'))).toEqual(['href']);
+    expect(link?.getAttribute('href')).toBe('https://example.com/more');
+    expect(link?.getAttribute('target')).toBe('_blank');
+  });
+
   it('describes a picture without a description as decoration', () => {
     expect(parse('<img src="https://example.com/a.png">').querySelector('img')?.getAttribute('alt')).toBe('');
     expect(parse('<img src="https://example.com/a.png" alt="Map">').querySelector('img')?.getAttribute('alt')).toBe('Map');

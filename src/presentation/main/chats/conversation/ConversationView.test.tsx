@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appGlobals } from '@/core/appGlobals';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
-import { ChatConversationsPusherMessagesSuccessState } from '@/data/blocs/chat/ChatStates';
+import { ChatConversationsPusherMessagesSuccessState, ChatPusherResubscribedState } from '@/data/blocs/chat/ChatStates';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { HomeOrderStatusSuccessState } from '@/data/blocs/home/HomeStates';
 import { ConversationMessagesModel } from '@/domain/models/chat/ConversationMessagesModel';
@@ -107,13 +107,16 @@ describe('the conversation screen', () => {
     expect(screen.queryByRole('button', { name: 'try again' })).not.toBeInTheDocument();
   });
 
-  it('reloads on a real-time event, keeping the older pages', async () => {
+  it.each([
+    ['a real-time event', () => new ChatConversationsPusherMessagesSuccessState()],
+    ['the channel back after a lost link', () => new ChatPusherResubscribedState()],
+  ])('reloads the first page once on %s', async (_name, state) => {
     open();
     await settle();
     loads.mockClear();
-    act(() => chat.emit(new ChatConversationsPusherMessagesSuccessState()));
+    act(() => chat.emit(state()));
     await settle();
-    expect(loads).toHaveBeenCalledWith(context, 2, { keepOlderPages: true });
+    expect(loads.mock.calls).toEqual([[context, 2]]);
   });
 
   it.each([

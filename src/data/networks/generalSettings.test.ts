@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
-import { generalSettings } from '@/core/generalSettings';
+import { generalSettings } from '@/data/networks/generalSettings';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
