@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
-import { productStack } from '@/core/productStack';
+import { resetProductPages } from '@/core/productPages';
 import type { Cubit } from '@/data/blocs/Cubit';
 import { setUpHolderTestServer, startSignedOut } from '@/test/holderTestServer';
 import type { HolderTestServer } from '@/test/holderTestServer';
@@ -36,8 +36,7 @@ export function setUpCatalogueTestServer(watchedPath = '/api/v1/product_orders')
 
   beforeEach(async () => {
     restoreStore = (await startSignedOut()).restore;
-    productStack.stackProducts.length = 0;
-    productStack.stackProductsIndex = 0;
+    resetProductPages();
     authorizations.length = 0;
   });
   afterEach(() => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
+import { resetProductPages } from '@/core/productPages';
 import { productStack } from '@/core/productStack';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
@@ -51,8 +52,7 @@ let restoreStore: (() => void) | undefined;
 
 beforeEach(async () => {
   restoreStore = (await startSignedOut()).restore;
-  productStack.stackProducts.length = 0;
-  productStack.stackProductsIndex = 0;
+  resetProductPages();
   appGlobals.token = await server.tokenFor(1);
   appGlobals.userId = 1;
 });

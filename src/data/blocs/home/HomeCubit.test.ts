@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
+import { addProductPageSlot, claimFetchedProduct } from '@/core/productPages';
 import { productStack } from '@/core/productStack';
 import type { Cubit } from '@/data/blocs/Cubit';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
-import { HomeOrderStatusSuccessState } from '@/data/blocs/home/HomeStates';
+import { HomeOrderStatusSuccessState, HomeProductDetailsSuccessState } from '@/data/blocs/home/HomeStates';
 import {
   addFault,
   addFavouritesOf,
@@ -248,13 +249,24 @@ describe('product pages', () => {
   it('pushes each fetched product onto the stack and pushes nothing for a missing one', async () => {
     const { context, home } = setUp();
     const heard = recordStates(home);
-    await home.productsDetailsApi(context, 9);
+    // Each fetch is a page's own, which takes the product on the success state as the product page does.
+    const fetchForPage = async (productId: number) => {
+      const slot = addProductPageSlot(productId);
+      slot.awaitingProduct = true;
+      const unsubscribe = home.subscribe((state) => {
+        if (state instanceof HomeProductDetailsSuccessState) claimFetchedProduct(slot, home.productDetails);
+      });
+      await home.productsDetailsApi(context, productId);
+      unsubscribe();
+      slot.awaitingProduct = false;
+    };
+    await fetchForPage(9);
     expect([productStack.stackProducts.map((product) => product.id), productStack.stackProductsIndex]).toEqual([[9], 0]);
-    await home.productsDetailsApi(context, 7);
+    await fetchForPage(7);
     expect([productStack.stackProducts.map((product) => product.id), productStack.stackProductsIndex]).toEqual([[9, 7], 1]);
     expect(home.productDetails?.user?.id).toBe(2);
 
-    await home.productsDetailsApi(context, 999);
+    await fetchForPage(999);
     await delivered();
     expect(productStack.stackProducts).toHaveLength(2);
     expect(home.productDetails).toBeUndefined();
