@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { sameText } from '../sample-server/data/sampleData';
 import { sampleStore } from '../sample-server/store';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { pick, productCards, pullDown, scrollToEnd, scrollUpALittle, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
+import { pick } from './support/languageText';
+import { productCards, pullDown, scrollToEnd, scrollUpALittle, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
 import { addFault, closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, storedValue, test, topRoute } from './support/fixtures';
 import type { E2eLanguage } from './support/fixtures';
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { resetProductPages } from '@/core/productPages';
-import type { Cubit } from '@/data/blocs/Cubit';
 import { setUpHolderTestServer, startSignedOut } from '@/test/holderTestServer';
 import type { HolderTestServer } from '@/test/holderTestServer';
 import { sameText, takeId } from '../../sample-server/data/sampleData';
@@ -56,13 +55,6 @@ export async function signInAs(server: CatalogueTestServer, userId: number): Pro
 /** Makes the server misbehave on one path (status, delay, no answer); see the server's fault control. */
 export async function addFault(server: CatalogueTestServer, fault: Record<string, unknown>): Promise<void> {
   await server.fault(fault);
-}
-
-/** Every state the cubit publishes, by class name, in order. */
-export function recordStates<S extends object>(cubit: Cubit<S>): { names: () => string[]; states: S[] } {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return { states, names: () => states.map((state) => state.constructor.name) };
 }
 
 /** Lets the microtask that delivers the last states run. */

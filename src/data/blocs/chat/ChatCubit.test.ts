@@ -20,8 +20,7 @@ import type { FakeContext } from '@/test/fakeContext';
 import { setUpHolderTestServer } from '@/test/holderTestServer';
 import type { RouteDefinition, RouteResponse } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
-
-type StateClass = abstract new () => ChatStates;
+import { recordStates, type RecordedStates, type StateClass } from '@/test/recordStates';
 
 const SOMETHING_WRONG = 'Something went wrong!';
 const INJECTED = 'Injected failure';
@@ -45,7 +44,7 @@ const spyRoutes: RouteDefinition[] = allRoutes.map((route) => ({
 const api = setUpHolderTestServer({ routes: spyRoutes });
 let context: FakeContext;
 let cubit: ChatCubit;
-let states: ChatStates[];
+let recorded: RecordedStates<ChatStates>;
 const tokens = new Map<number, string>();
 
 async function signIn(userId: number): Promise<void> {
@@ -62,12 +61,8 @@ async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function names(list: ChatStates[]): string[] {
-  return list.map((state) => state.constructor.name);
-}
-
 function expectStates(expected: StateClass[]): void {
-  expect(names(states)).toEqual(expected.map((type) => type.name));
+  expect(recorded.classes).toEqual(expected);
 }
 
 beforeEach(async () => {
@@ -75,8 +70,7 @@ beforeEach(async () => {
   appGlobals.isConnected = true;
   context = createFakeContext();
   cubit = ChatCubit.get(context);
-  states = [];
-  cubit.subscribe((state) => states.push(state));
+  recorded = recordStates(cubit);
   seen.length = 0;
   replacements.clear();
   await signIn(1);
@@ -148,7 +142,8 @@ describe('conversationsApi', () => {
   it.each(transportCases)('after %s keeps the list and shows the template message', async (label, spec, message, connected) => {
     await cubit.conversationsApi(context);
     const stored = cubit.conversationModel;
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     await fault('/api/v1/conversations', spec);
     await cubit.conversationsApi(context);
     await settle();
@@ -236,7 +231,8 @@ describe('conversationMessagesApi', () => {
   it.each(transportCases)('after %s keeps the conversation', async (label, spec, message, connected) => {
     await cubit.conversationMessagesApi(context, 1);
     const stored = cubit.conversationMessagesModel;
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     await fault('/api/v1/conversation_messages', spec);
     await cubit.conversationMessagesApi(context, 1);
     await settle();

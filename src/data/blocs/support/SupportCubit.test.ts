@@ -27,8 +27,7 @@ import { setUpHolderTestServer } from '@/test/holderTestServer';
 import { SUPPORT_AGENT_ID } from '../../../../sample-server/data/sampleData';
 import type { RouteDefinition } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
-
-type StateClass = abstract new () => SupportStates;
+import { recordStates, type RecordedStates, type StateClass } from '@/test/recordStates';
 
 const SOMETHING_WRONG = 'Something went wrong!';
 const INJECTED = 'خطأ تجريبي';
@@ -50,7 +49,7 @@ const spyRoutes: RouteDefinition[] = allRoutes.map((route) =>
 const api = setUpHolderTestServer({ routes: spyRoutes });
 let context: FakeContext;
 let cubit: SupportCubit;
-let states: SupportStates[];
+let recorded: RecordedStates<SupportStates>;
 
 async function signIn(userId: number): Promise<void> {
   appGlobals.token = await api.tokenFor(userId);
@@ -64,12 +63,8 @@ async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function names(list: SupportStates[]): string[] {
-  return list.map((state) => state.constructor.name);
-}
-
 function expectStates(expected: StateClass[]): void {
-  expect(names(states)).toEqual(expected.map((type) => type.name));
+  expect(recorded.classes).toEqual(expected);
 }
 
 beforeEach(async () => {
@@ -77,8 +72,7 @@ beforeEach(async () => {
   appGlobals.isConnected = true;
   context = createFakeContext();
   cubit = SupportCubit.get(context);
-  states = [];
-  cubit.subscribe((state) => states.push(state));
+  recorded = recordStates(cubit);
   await signIn(1);
 });
 
@@ -106,7 +100,8 @@ describe('supportChats', () => {
   ])('after %s keeps the held list and ends with its finished state twice', async (_name, spec, message, connected) => {
     await cubit.supportChats(context);
     const held = cubit.ticketsModel;
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     await fault('/api/v1/support-chat', spec);
     await cubit.supportChats(context);
     await settle();
@@ -220,7 +215,7 @@ describe('a 200 that is not the server\'s envelope', () => {
       await fault(path, { status: 200, rawBody });
       await run();
       await settle();
-      expect(names(states)).not.toContain(success.name);
+      expect(recorded.classes).not.toContain(success);
       expect(context.flushBars).toEqual([{ kind: 'error', text: SOMETHING_WRONG }]);
     },
   );
@@ -267,8 +262,8 @@ describe('tickets on the server', () => {
     await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(3, 'Let me in'));
     await settle();
     expect(cubit.messagesTicketModel).toBeUndefined();
-    expect(names(states)).not.toContain(GetMessagesTicketSuccessState.name);
-    expect(names(states)).not.toContain(SendMessageTicketSuccessState.name);
+    expect(recorded.classes).not.toContain(GetMessagesTicketSuccessState);
+    expect(recorded.classes).not.toContain(SendMessageTicketSuccessState);
 
     await signIn(2);
     await cubit.messagesTicket(context, 3);
