@@ -134,6 +134,15 @@ module.exports = {
       to: { path: ['^src/data/networks/remote/', '(^|/)node_modules/axios/'] },
     },
     {
+      name: 'only-the-http-client-imports-axios',
+      severity: 'error',
+      comment:
+        'DioHelper turns every reply into an HttpResponse and every failed request into a TransportFailure, so ' +
+        'nothing else depends on the HTTP library.',
+      from: { path: '^src/', pathNot: ['^src/data/networks/remote/DioHelper\\.ts$'] },
+      to: { path: '(^|/)node_modules/axios/' },
+    },
+    {
       name: 'texts-write-nothing',
       severity: 'error',
       comment: 'The text tables and the language model only read: the store and the holders are written elsewhere.',

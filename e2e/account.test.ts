@@ -157,6 +157,14 @@ test.describe('account menu', () => {
 });
 
 test.describe('profile editing', () => {
+  function countProfileSaves(page: Page): { readonly count: number } {
+    const seen = { count: 0 };
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/api/v1/edit_profile') seen.count += 1;
+    });
+    return seen;
+  }
+
   // A 1x1 PNG.
   const photo = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
@@ -191,9 +199,10 @@ test.describe('profile editing', () => {
     expect(after.email).toBe('mona@kavelo.test');
   });
 
-  test('a photo picked and abandoned is not sent by a later save', async ({ page, request, language }) => {
+  test('a photo picked and left unsaved is sent nothing, shows again at the next opening and goes with its save', async ({ page, request, language }) => {
     const token = await storeSignedInMember(page, request, MONA);
     const before = (await memberGet(request, token, '/api/v1/profile')).body.data as { image: string | null };
+    const saves = countProfileSaves(page);
     await openAccountTab(page, language);
     await openProfile(page, language);
     const chooser = page.waitForEvent('filechooser');
@@ -202,12 +211,16 @@ test.describe('profile editing', () => {
     await expect(topPage(page).locator('[data-picked-photo]')).toBeVisible();
     await topPage(page).getByRole('button', { name: t(language, 'Back', 'رجوع') }).click();
     await expectTopRoute(page, '/mainRoute');
+    expect(saves.count).toBe(0);
 
     await openProfile(page, language);
-    await expect(topPage(page).locator('[data-picked-photo]')).toHaveCount(0);
+    await expect(topPage(page).locator('[data-picked-photo]')).toBeVisible();
     await topPage(page).getByRole('button', { name: 'حفظ' }).click();
     await expect(page.getByText(t(language, 'Your information has been updated.', 'تم تحديث بياناتك.'))).toBeVisible();
-    expect(((await memberGet(request, token, '/api/v1/profile')).body.data as { image: string | null }).image).toBe(before.image);
+    expect(saves.count).toBe(1);
+    const after = ((await memberGet(request, token, '/api/v1/profile')).body.data as { image: string | null }).image;
+    expect(after).not.toBeNull();
+    expect(after).not.toBe(before.image);
   });
 
   test('an empty name is refused under its field and nothing is sent', async ({ page, request, language }) => {
@@ -262,6 +275,18 @@ test.describe('blocked members', () => {
     await expect(topPage(page).getByText(sami)).toBeVisible();
     const left = (await memberGet(request, token, '/api/v1/blocked-users')).body.data as { id: number }[];
     expect(left.map((member) => member.id)).toEqual([7]);
+  });
+
+  test('each row shows the photo the server sends for the member, and a member without one the fallback', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, MONA);
+    await openAccountTab(page, language);
+    await openTile(page, t(language, 'Blocked users', 'المستخدمين المحظوريين'), '/blockedUsersRoute');
+    const row = (name: string) => topPage(page).getByRole('listitem').filter({ hasText: name });
+    const samiPhoto = row(t(language, 'Sami Alzahrani', 'سامي الزهراني')).locator('img[src$="/photos/member-7.jpg"]');
+    await expect(samiPhoto).toBeVisible();
+    expect(await samiPhoto.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(await samiPhoto.boundingBox()).toMatchObject({ width: 54, height: 54 });
+    await expect(row(t(language, 'Hana Youssef', 'هنا يوسف')).locator('img[src*="/photos/"]')).toHaveCount(0);
   });
 
   test('a refused first load shows the empty view instead of a blank screen', async ({ page, request, language }) => {

@@ -148,8 +148,8 @@ test.describe('following an exchange', () => {
     await rating.getByRole('button', { name: t('Send', 'إرسال') }).click();
     await expect(rating.getByText(t('The field is required', 'الحقل مطلوب'))).toBeVisible();
     await rating.getByRole('textbox').fill('A fair and friendly exchange');
-    await rating.getByRole('radio', { name: '4 Stars', exact: true }).dispatchEvent('click');
-    await expect(rating.getByRole('radio', { name: '4 Stars', exact: true })).toBeChecked();
+    await rating.getByRole('radio', { name: t('4 Stars', '4 من 5 نجوم'), exact: true }).dispatchEvent('click');
+    await expect(rating.getByRole('radio', { name: t('4 Stars', '4 من 5 نجوم'), exact: true })).toBeChecked();
     await rating.getByRole('button', { name: t('Send', 'إرسال') }).click();
     const success = page.getByRole('dialog', { name: t('Your comment has been submitted successfully', 'تم إرسال تعليقك بنجاح') });
     await expect(success).toBeVisible();

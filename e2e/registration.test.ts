@@ -137,19 +137,25 @@ test.describe('sign-up', () => {
     await expectRoute(page, '/otpCodeRoute');
 
     const code = await mailedCode(request, email);
-    const verifications = countRequests(page, '/api/v1/verify');
+    const sentCodes: (string | null)[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (url.pathname === '/api/v1/verify') sentCodes.push(url.searchParams.get('otp'));
+    });
     const wrong = code === '000000' ? '111111' : '000000';
-    // A completed code is sent once: "Confirm" right after does not send it again.
+    // The sixth digit sends the code at once; "Confirm" afterwards sends the same code again.
     await typeCode(page, wrong);
     await expect(page.getByText(t('The code is not valid.', 'الرمز غير صحيح.'))).toBeVisible();
     const confirm = topPage(page).getByRole('button', { name: t('Confirm', 'تأكيد') });
     await expect(confirm).toBeEnabled();
     await confirm.click();
+    await expect.poll(() => sentCodes).toEqual([wrong, wrong]);
+    await expect(confirm).toBeEnabled();
     await topPage(page).getByRole('textbox', { name: '1 / 6' }).click();
     for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
     await typeCode(page, code);
     await expectSignedIn(page);
-    expect(verifications.count).toBe(2);
+    expect(sentCodes).toEqual([wrong, wrong, code]);
 
     const second = await freshPage(browser, baseURL, language);
     await openApp(second);
@@ -353,9 +359,9 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('while a sign-in runs, Google and the visitor entry wait, and no second request starts', async ({ page, request, language }) => {
+  test('while a sign-in runs, the visitor entry waits and the Google box stays active: the way in that lands first wins', async ({ page, request, language }) => {
     const t = textsFor(language);
-    await addFault(request, { path: '/api/v1/login', delayMs: 1500, times: 1 });
+    await addFault(request, { path: '/api/v1/login', delayMs: 2500, times: 1 });
     const logins = countRequests(page, '/api/v1/login');
     const google = countRequests(page, '/google_register');
     await openSignIn(page, language);
@@ -365,12 +371,18 @@ test.describe('sign-in', () => {
     await expect(signIn).toBeDisabled();
     await expect(topPage(page).getByRole('button', { name: t('Visitor Login', 'دخول كزائر') })).toBeDisabled();
     const googleBox = topPage(page).getByRole('button', { name: t('CONTINUE WITH GOOGLE', 'تسجيل عبر GOOGLE') });
-    await expect(googleBox).toHaveAttribute('aria-disabled', 'true');
-    await googleBox.click({ force: true });
+    await expect(googleBox).not.toHaveAttribute('aria-disabled', 'true');
+    await googleBox.click();
     await expectSignedIn(page);
+    expect(google.count).toBe(1);
     expect(logins.count).toBe(1);
-    expect(google.count).toBe(0);
-    expect(await storedValue(page, 'user_id')).toBe(JSON.stringify({ t: 'int', v: 2 }));
+    // Both answers have come: the session left is one member's, whole.
+    await page.waitForTimeout(3000);
+    await expectRoute(page, '/mainRoute');
+    const userId = (JSON.parse((await storedValue(page, 'user_id')) ?? 'null') as { v: number }).v;
+    expect([1, 2]).toContain(userId);
+    const profile = JSON.parse((JSON.parse((await storedValue(page, 'profile-user')) ?? 'null') as { v: string }).v) as { data: { id: number } };
+    expect(profile.data.id).toBe(userId);
   });
 
   test('guest entry reaches the shell as a guest', async ({ page, language }) => {
@@ -396,7 +408,12 @@ test.describe('sign-in', () => {
     await openSignIn(page, language);
     const box = topPage(page).getByRole('button', { name: t('CONTINUE WITH GOOGLE', 'تسجيل عبر GOOGLE') });
     expect((await box.boundingBox())?.height).toBeCloseTo(50, 0);
-    expect((await topPage(page).getByRole('button', { name: t('Login', 'تسجيل دخول'), exact: true }).boundingBox())?.height).toBeCloseTo(56, 0);
+    const login = topPage(page).getByRole('button', { name: t('Login', 'تسجيل دخول'), exact: true });
+    expect((await login.boundingBox())?.height).toBeCloseTo(56, 0);
+    // The label is set in the theme's Montserrat, as the other buttons are.
+    const fontOf = (button: typeof box) => button.getByText(/\S/).first().evaluate((label) => getComputedStyle(label).fontFamily);
+    expect(await fontOf(box)).toMatch(/^"?Montserrat"?,/);
+    expect(await fontOf(box)).toBe(await fontOf(login));
     await chooseGoogleAccount(page, 'lina@kavelo.test');
     await box.click();
     await expectSignedIn(page);

@@ -35,8 +35,6 @@ const texts = {
     countryFirst: 'Please select a country first',
     added: 'done Add product successfully',
     edited: 'done Edit product successfully',
-    titles: ['Product photos', 'Product data', 'Product address'],
-    editTitle: 'Edit product',
     steps: ['1. pictures', '2. data', '3. title'],
     sports: 'Sports',
     egypt: 'Egypt',
@@ -64,8 +62,6 @@ const texts = {
     countryFirst: 'الرجاء إختيار الدولة أولا',
     added: 'تم إضافة المنتج بنجاح',
     edited: 'تم تعديل المنتج بنجاح',
-    titles: ['صور المنتج', 'بيانات المنتج', 'عنوان المنتج'],
-    editTitle: 'تعديل المنتج',
     steps: ['1. صور المنتج', '2. بيانات المنتج', '3. عنوان المنتج'],
     sports: 'رياضة',
     egypt: 'مصر',
@@ -77,6 +73,10 @@ const texts = {
 } as const;
 
 type Texts = (typeof texts)[E2eLanguage];
+
+// The app bar shows the stage titles, which exist in Arabic only, on every screen.
+const titles = ['صور المنتج', 'بيانات المنتج', 'عنوان المنتج'] as const;
+const editTitles = ['تعديل المنتج', 'تعديل اعلان', 'تعديل اعلان'] as const;
 
 interface ProductJson {
   id: number;
@@ -160,7 +160,7 @@ test.describe('posting a product', () => {
     await openWizard(page, t);
     const w = wizard(page);
 
-    await expect(w.title()).toHaveText(t.titles[0]);
+    await expect(w.title()).toHaveText(titles[0]);
     await expect(w.step()).toHaveText(t.steps[0]);
     await expectNoSeriousA11yViolations(page, 'the pictures page');
     await w.button(t.next).click();
@@ -174,7 +174,7 @@ test.describe('posting a product', () => {
     await expectNoSeriousA11yViolations(page, 'the pictures page with photos');
     await w.button(t.next).click();
 
-    await expect(w.title()).toHaveText(t.titles[1]);
+    await expect(w.title()).toHaveText(titles[1]);
     await w.button(t.next).click();
     await expect(topPage(page).getByText(t.required)).toHaveCount(3);
     await expect(w.step()).toHaveText(t.steps[1]);
@@ -182,7 +182,7 @@ test.describe('posting a product', () => {
     await expectNoSeriousA11yViolations(page, 'the data page');
     await w.button(t.next).click();
 
-    await expect(w.title()).toHaveText(t.titles[2]);
+    await expect(w.title()).toHaveText(titles[2]);
     await w.button(t.save).click();
     await expect(topPage(page).getByText(t.required)).toHaveCount(3);
     await topPage(page).getByRole('combobox', { name: t.city }).click({ force: true });
@@ -230,11 +230,36 @@ test.describe('posting a product', () => {
   });
 
   const faults = [
-    // The short delay keeps the save running while the back arrow is tried.
+    // The short delay keeps the save running while the disabled button is seen.
     { title: 'a 500', fault: { status: 500, delayMs: 1500 }, message: 'wrong' },
     { title: 'a reply that is not JSON', fault: { rawBody: 'not json', delayMs: 1500 }, message: 'wrong' },
     { title: 'no answer', fault: { drop: 'hang' as const }, message: 'offline' },
   ] as const;
+
+  test('the back arrow closes the wizard at once while a save runs; the save goes on and opens no sheet', async ({ page, request, language }) => {
+    const t = texts[language];
+    const token = await storeSignedInMember(page, request, memberId);
+    const before = (await memberProducts(request, token)).total;
+    await addFault(request, { path: '/api/v1/products', delayMs: 1500, times: 1 });
+    await openWizard(page, t);
+    const w = wizard(page);
+    await pickFiles(page, t, seedPhotos);
+    await w.button(t.next).click();
+    await fillData(page, t, `Stool ${language}`);
+    await w.button(t.next).click();
+    await fillLocation(page, t);
+    await expectNoSeriousA11yViolations(page, 'the location page');
+    const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/products');
+    await w.button(t.save).click();
+    await expect(w.button(t.save)).toBeDisabled();
+
+    await w.button(t.back).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute');
+    expect((await saved).ok()).toBe(true);
+    expect((await memberProducts(request, token)).total).toBe(before + 1);
+    await expect(page.getByText(t.added)).toHaveCount(0);
+    expect(await topRoute(page)).toBe('/mainRoute');
+  });
 
   for (const { title, fault, message } of faults) {
     test(`a save that meets ${title} keeps everything typed and can be sent again`, async ({ page, request, language }) => {
@@ -250,9 +275,8 @@ test.describe('posting a product', () => {
       await fillLocation(page, t);
       await w.button(t.save).click();
       await expect(w.button(t.save)).toBeDisabled();
-      // The back arrow waits for the outcome instead of closing the wizard.
-      await w.button(t.back).click();
-      expect(await topRoute(page)).toBe('/pageViewProductRoute');
+      // A bar holds while the pointer rests on it, and it shows where Save was tapped.
+      await page.mouse.move(1, 1);
 
       await expect(page.getByText(t[message])).toBeVisible({ timeout: 10_000 });
       await expect(w.button(t.save)).toBeEnabled();
@@ -388,12 +412,13 @@ test.describe('editing a product', () => {
     });
     await page.evaluate((json) => (window as HookedWindow).__kavelo?.editProduct(json), product);
     const w = wizard(page);
-    await expect(w.title()).toHaveText(t.editTitle);
+    await expect(w.title()).toHaveText(editTitles[0]);
     await expect(w.thumbnails()).toHaveCount(photoCount);
     expect(downloads).toHaveLength(photoCount);
     await expectNoSeriousA11yViolations(page, 'the pictures page of an edit');
 
     await w.button(t.next).click();
+    await expect(w.title()).toHaveText(editTitles[1]);
     await expect(w.field(t.name)).toHaveValue(product.name);
     await w.field(t.name).fill(`${product.name} (renewed)`);
     await w.button(t.next).click();

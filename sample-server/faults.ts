@@ -13,8 +13,12 @@ export interface Fault {
   delayMs?: number;
   /** Answer with this text as "text/plain" (status 200 unless `status` says otherwise). */
   rawBody?: string;
-  /** `hang`: never answer; `destroy`: cut the connection at once. */
-  drop?: 'hang' | 'destroy';
+  /**
+   * `hang`: never answer; `destroy`: cut the connection at once; `reply`: do
+   * what the route does (store a message, a product), then cut the connection
+   * instead of answering, as when a reply is lost on its way back.
+   */
+  drop?: 'hang' | 'destroy' | 'reply';
   /** Applies this many times, then goes away; forever when absent. */
   times?: number;
 }
@@ -64,7 +68,7 @@ export function parseFault(json: unknown): Fault | string {
     fault.rawBody = value.rawBody;
   }
   if (value.drop !== undefined) {
-    if (value.drop !== 'hang' && value.drop !== 'destroy') return '"drop" must be "hang" or "destroy"';
+    if (value.drop !== 'hang' && value.drop !== 'destroy' && value.drop !== 'reply') return '"drop" must be "hang", "destroy" or "reply"';
     fault.drop = value.drop;
   }
   if (value.times !== undefined) {

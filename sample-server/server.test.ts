@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { get as httpGet } from 'node:http';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { startSampleServer } from './server';
+import { sampleStore } from './store';
 import type { SampleServer } from './server';
 
 let server: SampleServer;
@@ -67,6 +70,41 @@ describe('catalogue', () => {
     const byCity = pageOf((await getJson('/api/v1/home?page=1&country_id=1&city_id=2')).body).data;
     expect(byCity.length).toBeGreaterThan(0);
     expect(byCity.every((product) => product.country_id === 1 && product.city_id === 2)).toBe(true);
+  });
+});
+
+describe('compressed JSON', () => {
+  /** The reply as it travels: node:http leaves the body encoded. */
+  function rawGet(path: string, acceptEncoding?: string): Promise<{ encoding: string | undefined; vary: string | undefined; bytes: Buffer }> {
+    return new Promise((resolvePromise, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      httpGet(`${server.url}${path}`, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolvePromise({ encoding: response.headers['content-encoding'], vary: response.headers.vary, bytes: Buffer.concat(chunks) }),
+        );
+      }).on('error', reject);
+    });
+  }
+
+  it.each<[string, string | undefined, string | undefined, (bytes: Buffer) => Buffer]>([
+    ['brotli when the client takes it', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip when brotli is not taken', 'gzip', 'gzip', gunzipSync],
+    ['as it is without an Accept-Encoding', undefined, undefined, (bytes) => bytes],
+  ])('sends a large reply %s, with the same JSON inside', async (_case, accept, encoding, decode) => {
+    const plain = await rawGet('/api/v1/categories?page=1');
+    const reply = await rawGet('/api/v1/categories?page=1', accept);
+    expect(reply.encoding).toBe(encoding);
+    expect(reply.vary).toBe('Accept-Encoding');
+    expect(JSON.parse(decode(reply.bytes).toString('utf8'))).toEqual(JSON.parse(plain.bytes.toString('utf8')));
+    if (encoding !== undefined) expect(reply.bytes.byteLength).toBeLessThan(plain.bytes.byteLength / 5);
+  });
+
+  it('leaves a small reply uncompressed', async () => {
+    const reply = await rawGet('/api/v1/no-such-path', 'br, gzip');
+    expect(reply.encoding).toBeUndefined();
+    expect(JSON.parse(reply.bytes.toString('utf8'))).toMatchObject({ code: 404 });
   });
 });
 
@@ -143,6 +181,21 @@ describe('faults', () => {
   it.each(['hang', 'destroy'])('gives no answer with drop "%s"', async (drop) => {
     await fault({ path: '/api/v1/home', drop });
     await expect(fetch(`${server.url}/api/v1/home`, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+  });
+
+  it('stores what a request sends and then loses the reply with drop "reply"', async () => {
+    await fault({ path: '/api/v1/send-support-chat-message/1', drop: 'reply', times: 1 });
+    const before = sampleStore().ticketMessages.length;
+    const send = () =>
+      fetch(`${server.url}/api/v1/send-support-chat-message/1`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${issueToken(1)}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ content: 'Stored, reply lost' }),
+        signal: AbortSignal.timeout(1000),
+      });
+    await expect(send()).rejects.toThrow();
+    expect(sampleStore().ticketMessages.length).toBe(before + 1);
+    expect((await send()).status).toBe(200);
   });
 
   it('refuses a fault it cannot apply', async () => {

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { bearerToken, issueToken, resetTokens, userIdForToken } from './auth';
 import { chaosLog, parseChaos, startChaos, stopChaos, takeChaos, wrongTypesBody } from './chaos';
 import type { ChaosKind } from './chaos';
@@ -12,7 +13,7 @@ import { allAttachments, allRoutes } from './routes/allRoutes';
 import { mailedCode } from './routes/registration';
 import { envelope, pick } from './routeTypes';
 import type { HttpMethod, Language, RouteDefinition, RouteResponse, ServerAttachment } from './routeTypes';
-import { serveStatic } from './staticFiles';
+import { acceptedEncodings, serveStatic } from './staticFiles';
 
 export interface SampleServerOptions {
   /** 0 picks a free port. */
@@ -101,7 +102,15 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function sendJson(response: ServerResponse, result: RouteResponse): void {
+/** JSON replies smaller than this travel as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * Writes a route's reply. JSON is compressed as a production server does it,
+ * brotli or gzip by what the client accepts, at a fast level fit for replies
+ * made on the fly; the browser and HTTP clients undo it transparently.
+ */
+function sendJson(request: IncomingMessage, response: ServerResponse, result: RouteResponse): void {
   if (result.raw !== undefined) {
     response.writeHead(result.status, {
       'Content-Type': result.raw.contentType,
@@ -113,8 +122,20 @@ function sendJson(response: ServerResponse, result: RouteResponse): void {
     response.end(result.raw.bytes);
     return;
   }
-  response.writeHead(result.status, { 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify(result.body));
+  const json = Buffer.from(JSON.stringify(result.body), 'utf8');
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const headers: Record<string, string | number> = { 'Content-Type': 'application/json; charset=utf-8', Vary: 'Accept-Encoding' };
+  let bytes = json;
+  if (json.byteLength >= COMPRESS_FROM_BYTES && accepted.has('br')) {
+    bytes = brotliCompressSync(json, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: json.byteLength } });
+    headers['Content-Encoding'] = 'br';
+  } else if (json.byteLength >= COMPRESS_FROM_BYTES && accepted.has('gzip')) {
+    bytes = gzipSync(json, { level: 6 });
+    headers['Content-Encoding'] = 'gzip';
+  }
+  headers['Content-Length'] = bytes.byteLength;
+  response.writeHead(result.status, headers);
+  response.end(bytes);
 }
 
 function languageOf(request: IncomingMessage): Language {
@@ -202,7 +223,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       return true;
     }
     if (fault.status !== undefined) {
-      sendJson(response, envelope(fault.status, pick(languageOf(request), 'Injected failure', 'خطأ تجريبي')));
+      sendJson(request, response, envelope(fault.status, pick(languageOf(request), 'Injected failure', 'خطأ تجريبي')));
       return true;
     }
     return false;
@@ -213,7 +234,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     switch (kind) {
       case '500':
       case '502':
-        sendJson(response, envelope(Number(kind), pick(languageOf(request), 'Injected failure', 'خطأ تجريبي')));
+        sendJson(request, response, envelope(Number(kind), pick(languageOf(request), 'Injected failure', 'خطأ تجريبي')));
         return true;
       case 'hang':
         return true;
@@ -222,7 +243,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         response.end('<html>not json</html>');
         return true;
       case 'wrong-types':
-        sendJson(response, { status: 200, body: wrongTypesBody });
+        sendJson(request, response, { status: 200, body: wrongTypesBody });
         return true;
       case 'realtime-drop':
         // The link drops, and this request is answered as usual.
@@ -250,11 +271,14 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const body = await readBody(request);
 
     if (control && path.startsWith('/__control/')) {
-      sendJson(response, await handleControl(path, method, body, url.searchParams));
+      sendJson(request, response, await handleControl(path, method, body, url.searchParams));
       return;
     }
+    // A fault that lets the route run and then loses its reply.
+    let loseReply = false;
     if (control) {
       const fault = takeFault(method, path);
+      loseReply = fault?.drop === 'reply';
       if (fault !== undefined && (await applyFault(fault, request, response))) return;
       const kind = takeChaos(method, path);
       if (kind !== undefined && applyChaos(kind, request, response)) return;
@@ -270,7 +294,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const language = languageOf(request);
     const matched = METHODS.includes(method as HttpMethod) ? matchRoute(routes, method, path) : undefined;
     if (matched === undefined) {
-      sendJson(response, envelope(404, pick(language, 'Not found', 'غير موجود')));
+      sendJson(request, response, envelope(404, pick(language, 'Not found', 'غير موجود')));
       return;
     }
 
@@ -279,7 +303,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const userId = token === undefined ? undefined : userIdForToken(token);
     const presentedUnknownToken = authorization !== undefined && userId === undefined;
     if (matched.route.access !== 'public' && (presentedUnknownToken || (matched.route.access === 'member' && userId === undefined))) {
-      sendJson(response, envelope(401, pick(language, 'Unauthenticated, please sign in again.', 'غير مصرح، يرجى تسجيل الدخول مرة أخرى.')));
+      sendJson(request, response, envelope(401, pick(language, 'Unauthenticated, please sign in again.', 'غير مصرح، يرجى تسجيل الدخول مرة أخرى.')));
       return;
     }
 
@@ -289,7 +313,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       try {
         json = JSON.parse(body.toString('utf8'));
       } catch {
-        sendJson(response, envelope(400, pick(language, 'The body is not valid JSON.', 'محتوى الطلب غير صالح.')));
+        sendJson(request, response, envelope(400, pick(language, 'The body is not valid JSON.', 'محتوى الطلب غير صالح.')));
         return;
       }
     }
@@ -308,16 +332,20 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         formData: () => new Request(url, { method, headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData(),
         baseUrl,
       });
-      sendJson(response, result);
+      if (loseReply) {
+        request.socket.destroy();
+        return;
+      }
+      sendJson(request, response, result);
     } catch (error) {
       console.error(`sample server: ${method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
-      sendJson(response, envelope(500, pick(language, 'Server error', 'خطأ في الخادم')));
+      sendJson(request, response, envelope(500, pick(language, 'Server error', 'خطأ في الخادم')));
     }
   }
 
   const server = createServer((request, response) => {
     handle(request, response).catch(() => {
-      if (!response.headersSent) sendJson(response, envelope(500, 'Server error'));
+      if (!response.headersSent) sendJson(request, response, envelope(500, 'Server error'));
       else response.end();
     });
   });

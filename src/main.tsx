@@ -17,15 +17,38 @@ import { appGlobals } from '@/core/appGlobals';
 import { RouteGenerator } from '@/presentation/resources/RouteGenerator';
 import { Routes } from '@/presentation/resources/Routes';
 import { chooseStartRoute } from '@/presentation/splash/SplashView';
+import { preloadTabScreens } from '@/presentation/main/main_view/tabScreens';
+import { whenIdle } from '@/core/whenIdle';
+import type { AppEnvironment } from '@/core/navigation/AppEnvironment';
 
 /**
  * While the splash shows its three seconds, the screen it leads to is fetched,
  * so it opens at once; for the shell that is its home tab too.
  */
-function preloadStartScreen(): void {
+function preloadStartScreen(environment: AppEnvironment): void {
   const start = chooseStartRoute(appGlobals);
   RouteGenerator.preload(start);
-  if (start === Routes.mainRoute) void import('@/presentation/main/home/HomeView').catch(() => undefined);
+  if (start !== Routes.mainRoute) return;
+  void import('@/presentation/main/home/HomeView').catch(() => undefined);
+  // The home's first replies arrive during the splash too.
+  void import('@/data/blocs/home/warmHomeRequests')
+    .then(({ warmHomeRequests }) => warmHomeRequests(environment.rootContext))
+    .catch(() => undefined);
+}
+
+/**
+ * Once the shell is open and the browser has a quiet moment, the code of the
+ * other tabs and then of every screen is fetched, one after the other, so a tap
+ * never waits for a download.
+ */
+function prefetchScreensOnceShellIsIdle(environment: AppEnvironment): void {
+  const stop = environment.navigator.subscribe(() => {
+    if (!environment.navigator.entries.some((entry) => entry.name === Routes.mainRoute)) return;
+    stop();
+    whenIdle(() => {
+      void preloadTabScreens().then(() => RouteGenerator.preloadAll([Routes.productDetailsRoute]));
+    });
+  });
 }
 
 async function main(): Promise<void> {
@@ -45,7 +68,8 @@ async function main(): Promise<void> {
       <MyApp environment={environment} />
     </StrictMode>,
   );
-  setTimeout(preloadStartScreen, 0);
+  setTimeout(() => preloadStartScreen(environment), 0);
+  prefetchScreensOnceShellIsIdle(environment);
 }
 
 main().catch((error: unknown) => {

@@ -45,7 +45,7 @@ describe('MyApp', () => {
     expect(document.title).toBe('Kavelo');
   });
 
-  it('rebuilds the open routes on every state, also two of the same class in a row', async () => {
+  it('rebuilds every open route in a new language, and on no other state', async () => {
     const { environment, cubit } = setup();
     const builds: string[] = [];
     act(() => {
@@ -61,18 +61,19 @@ describe('MyApp', () => {
     });
     builds.length = 0;
 
+    // A tab tap or a loaded profile is drawn by the screens that show it, not from the root.
     const repeated = new AppTestState();
     await publish(cubit, repeated);
     await publish(cubit, repeated);
-    await publish(cubit);
-    expect(builds).toEqual(['مرحبا', 'مرحبا', 'مرحبا']);
+    expect(builds).toEqual([]);
 
     cubit.locale = 'en';
     await publish(cubit);
+    expect(builds).toEqual(['Hello']);
     expect(screen.getByText('Hello')).toBeInTheDocument();
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
     expect(document.documentElement).toHaveAttribute('lang', 'en');
-    // The route stack keeps its routes across the rebuilds.
+    // The route stack keeps its routes across the rebuild.
     expect(environment.navigator.entries.map((entry) => entry.name)).toEqual(['/splashRoute', 'dialog']);
   });
 

@@ -3,13 +3,12 @@ import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { maxFrameWidth, type AppEnvironment } from '@/core/navigation/AppEnvironment';
 import { connectBackButton } from '@/core/navigation/connectBackButton';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { CubitProvider } from '@/data/blocs/CubitProvider';
-import { useCubitState } from '@/data/blocs/useCubitState';
 import { MessageOverlay } from '@/domain/ui_models/flush_bar/MessageOverlay';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { getApplicationTheme } from '@/presentation/resources/getApplicationTheme';
@@ -22,7 +21,7 @@ export interface MyAppProps {
 const ltrCache = createCache({ key: 'mui', prepend: true, stylisPlugins: [] });
 const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] });
 
-/** The application: the holders at the root, and the whole app rebuilt on every state of the app holder. */
+/** The application: the holders at the root, and the whole app rebuilt in a new language. */
 export function MyApp({ environment }: MyAppProps): ReactElement {
   return (
     <CubitProvider registry={environment.cubits}>
@@ -32,9 +31,11 @@ export function MyApp({ environment }: MyAppProps): ReactElement {
 }
 
 function AppRoot({ environment }: MyAppProps): ReactElement {
-  // Any state, of any class, rebuilds everything below with the current locale.
-  useCubitState(environment.cubits.get(environment.appCubitKey));
-  const locale = environment.locale();
+  // Only a new language redraws from here down: a tab tap or a loaded profile is
+  // drawn by the screens that show it, not by the theme, the frame and every page.
+  const app = environment.cubits.get(environment.appCubitKey);
+  const subscribe = useCallback((onChange: () => void) => app.subscribe(() => onChange()), [app]);
+  const locale = useSyncExternalStore(subscribe, environment.locale);
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
   // The theme's values never change, so one per direction is the same as a fresh one each time.
   const theme = useMemo(() => getApplicationTheme(direction), [direction]);
@@ -52,16 +53,16 @@ function AppRoot({ environment }: MyAppProps): ReactElement {
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <AppFrame environment={environment} />
+        <AppFrame environment={environment} locale={locale} />
       </ThemeProvider>
     </CacheProvider>
   );
 }
 
 /** A phone-width column, centred on a wide window; the contexts measure it. */
-function AppFrame({ environment }: MyAppProps): ReactElement {
+function AppFrame({ environment, locale }: MyAppProps & { locale: string }): ReactElement {
   const [frameElement, setFrameElement] = useState<HTMLElement | null>(null);
-  const [, setSize] = useState({ ...environment.frame });
+  const [size, setSize] = useState({ ...environment.frame });
 
   useLayoutEffect(() => {
     if (frameElement === null) return undefined;
@@ -101,7 +102,7 @@ function AppFrame({ environment }: MyAppProps): ReactElement {
           transform: 'translateZ(0)',
         }}
       >
-        <NavigatorView navigator={environment.navigator} container={frameElement} />
+        <NavigatorView navigator={environment.navigator} container={frameElement} locale={locale} frameWidth={size.width} frameHeight={size.height} />
         <MessageOverlay.View store={environment.messages} />
       </Box>
     </Box>

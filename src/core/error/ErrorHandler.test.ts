@@ -1,14 +1,14 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals, type LanguageCode } from '@/core/appGlobals';
 import { ErrorHandler } from '@/core/error/ErrorHandler';
+import { TransportFailure } from '@/core/error/TransportFailure';
 import { createFakeContext } from '@/test/fakeContext';
 
-function axiosFailure(status?: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response: AxiosResponse | undefined =
-    status === undefined ? undefined : { status, statusText: '', data: { message: 'upstream' }, headers: {}, config };
-  return new AxiosError('failed', status === undefined ? AxiosError.ERR_NETWORK : AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+function transportFailure(status?: number): TransportFailure {
+  return new TransportFailure('failed', {
+    code: status === undefined ? 'ERR_NETWORK' : 'ERR_BAD_RESPONSE',
+    response: status === undefined ? undefined : { status, data: { message: 'upstream' } },
+  });
 }
 
 beforeEach(() => {
@@ -49,7 +49,7 @@ describe('ErrorHandler.handleError', () => {
     (languageCode, locale, text) => {
       appGlobals.languageCode = languageCode;
       const context = createFakeContext({ locale });
-      ErrorHandler.handleError(context, axiosFailure());
+      ErrorHandler.handleError(context, transportFailure());
       expect(appGlobals.isConnected).toBe(false);
       expect(context.noConnectionMessages).toEqual([text]);
       expect(context.flushBars).toEqual([]);
@@ -58,7 +58,7 @@ describe('ErrorHandler.handleError', () => {
 
   it('treats a time-out like no response', () => {
     const context = createFakeContext();
-    const timeout = new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED, { headers: new AxiosHeaders() });
+    const timeout = new TransportFailure('timeout of 15000ms exceeded', { code: 'ECONNABORTED' });
     ErrorHandler.handleError(context, timeout);
     expect(appGlobals.isConnected).toBe(false);
     expect(context.noConnectionMessages).toHaveLength(1);
@@ -69,7 +69,7 @@ describe('ErrorHandler.handleError', () => {
     ['ar', 'حدث خطأ ما!'],
   ] satisfies [LanguageCode, string][])('with a 502 response keeps isConnected and says "%s"', (locale, text) => {
     const context = createFakeContext({ locale });
-    ErrorHandler.handleError(context, axiosFailure(502));
+    ErrorHandler.handleError(context, transportFailure(502));
     expect(appGlobals.isConnected).toBe(true);
     expect(context.flushBars).toEqual([{ kind: 'error', text }]);
     expect(context.noConnectionMessages).toEqual([]);

@@ -1,13 +1,14 @@
-import { isAxiosError } from 'axios';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { TransportFailure } from '@/core/error/TransportFailure';
 import { capServerText } from '@/core/error/capServerText';
+import { messageText } from '@/domain/models/envelope/Envelope';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { tr } from '@/l10n/tr';
 
 /** True for a request that got an answer the client treats as failed (a status above 500). */
 function hasResponse(failure: unknown): boolean {
-  return isAxiosError(failure) && failure.response !== undefined;
+  return failure instanceof TransportFailure && failure.response !== undefined;
 }
 
 /** Turns failed or refused requests into messages; never throws itself. */
@@ -30,7 +31,8 @@ export const ErrorHandler = {
       ErrorHandler.somethingWentWrongMessage(context);
       return;
     }
-    if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, capServerText(message));
+    const text = messageText(message);
+    if (text !== undefined) FlushBarModel.buildErrorFlushBar(context, capServerText(text));
   },
 
   somethingWentWrongMessage(context: BuildContext): void {

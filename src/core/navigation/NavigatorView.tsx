@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { Component, Suspense, useEffect, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, memo, useEffect, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { deferredComponent } from '@/core/deferredComponent';
 import type { RouteEntry, StackNavigator } from '@/core/navigation/StackNavigator';
 import { BuildContextReact } from '@/core/navigation/useBuildContext';
@@ -9,6 +9,17 @@ export interface NavigatorViewProps {
   navigator: StackNavigator;
   /** Sheets and dialogs open inside the app frame, not over the whole window. */
   container: HTMLElement | null;
+  /** A new language or frame size redraws every page; nothing else redraws a page from here. */
+  locale: string;
+  frameWidth: number;
+  frameHeight: number;
+}
+
+/** What makes a page draw again from the navigator: the app's language and the frame's size. */
+interface PageRedraw {
+  locale: string;
+  frameWidth: number;
+  frameHeight: number;
 }
 
 // Sheets and dialogs (and MUI's modal machinery) load after the first screen has painted.
@@ -23,7 +34,7 @@ const pageEnter = keyframes`
  * Draws the whole stack. Every page stays mounted so a covered page keeps its
  * scroll and state; only the top page is visible, with any modals above it.
  */
-export function NavigatorView({ navigator, container }: NavigatorViewProps): ReactElement {
+export function NavigatorView({ navigator, container, locale, frameWidth, frameHeight }: NavigatorViewProps): ReactElement {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   const top = entries[entries.length - 1];
   const visiblePage = entries.findLast((entry) => entry.kind === 'page');
@@ -37,7 +48,17 @@ export function NavigatorView({ navigator, container }: NavigatorViewProps): Rea
         const isTop = entry === top;
         if (entry.kind === 'page') {
           return (
-            <PageContainer key={entry.id} entry={entry} index={index} visible={entry === visiblePage} isTop={isTop} animate={index > 0} />
+            <PageContainer
+              key={entry.id}
+              entry={entry}
+              index={index}
+              visible={entry === visiblePage}
+              isTop={isTop}
+              animate={index > 0}
+              locale={locale}
+              frameWidth={frameWidth}
+              frameHeight={frameHeight}
+            />
           );
         }
         return (
@@ -50,7 +71,7 @@ export function NavigatorView({ navigator, container }: NavigatorViewProps): Rea
   );
 }
 
-interface PageContainerProps {
+interface PageContainerProps extends PageRedraw {
   entry: RouteEntry;
   index: number;
   visible: boolean;
@@ -58,7 +79,12 @@ interface PageContainerProps {
   animate: boolean;
 }
 
-function PageContainer({ entry, index, visible, isTop, animate }: PageContainerProps): ReactElement {
+/**
+ * One page of the stack, drawn again only when its place changes (covered, back
+ * on top) or for a new language or frame size; a push or pop leaves the
+ * screens below as they are. Screens draw their own holders' states.
+ */
+const PageContainer = memo(function PageContainer({ entry, index, visible, isTop, animate, ...redraw }: PageContainerProps): ReactElement {
   return (
     <Box
       data-route={entry.name}
@@ -77,10 +103,15 @@ function PageContainer({ entry, index, visible, isTop, animate }: PageContainerP
         animation: animate ? `${pageEnter} 250ms ease-out` : undefined,
       }}
     >
-      <RouteContent entry={entry} />
+      <PageContent entry={entry} {...redraw} />
     </Box>
   );
-}
+});
+
+/** The screen inside a page: a change of the page's place (covered, on top) does not draw it again. */
+const PageContent = memo(function PageContent({ entry }: { entry: RouteEntry } & PageRedraw): ReactElement {
+  return <RouteContent entry={entry} />;
+});
 
 function RouteContent({ entry }: { entry: RouteEntry }): ReactElement {
   return (

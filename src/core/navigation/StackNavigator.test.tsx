@@ -28,6 +28,14 @@ function PopButton({ result }: { result: unknown }): ReactElement {
   );
 }
 
+/** How often each route's screen was drawn. */
+const draws = new Map<string, number>();
+
+function Drawn({ name }: { name: string }): ReactElement {
+  draws.set(name, (draws.get(name) ?? 0) + 1);
+  return <Counter label={name} />;
+}
+
 function resolveRoute(name: string, args: unknown): ResolvedPage {
   if (name === '/broken') throw new TypeError('bad argument');
   if (name === '/failsToBuild') {
@@ -39,7 +47,7 @@ function resolveRoute(name: string, args: unknown): ResolvedPage {
       },
     };
   }
-  return { name, arguments: args, build: () => <Counter label={name} /> };
+  return { name, arguments: args, build: () => <Drawn name={name} /> };
 }
 
 function setup() {
@@ -61,8 +69,10 @@ function setup() {
       return context;
     },
   });
-  const view = render(<NavigatorView navigator={navigator} container={null} />);
-  return { navigator, contexts, view };
+  const view = render(<NavigatorView navigator={navigator} container={null} locale="en" frameWidth={390} frameHeight={844} />);
+  const redraw = (props: { locale: string; frameWidth: number; frameHeight: number }) =>
+    view.rerender(<NavigatorView navigator={navigator} container={null} {...props} />);
+  return { navigator, contexts, view, redraw };
 }
 
 function names(navigator: StackNavigator): string[] {
@@ -138,6 +148,24 @@ describe('StackNavigator', () => {
     expect(navigator.canPop()).toBe(false);
     // Every removed page's push completes, without a result.
     await expect(Promise.all(pushes)).resolves.toEqual(pushes.map(() => undefined));
+  });
+
+  it('draws a page again for a new language or frame size, not when a page is pushed over it or popped', () => {
+    const { navigator, redraw } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    draws.clear();
+    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.pushModal({ kind: 'sheet', label: 'Sheet', build: () => <p>sheet</p> }));
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(draws.get('/a') ?? 0).toBe(0);
+    expect(draws.get('/b')).toBe(1);
+
+    act(() => void navigator.pushNamed('/b'));
+    draws.clear();
+    act(() => redraw({ locale: 'ar', frameWidth: 390, frameHeight: 844 }));
+    act(() => redraw({ locale: 'ar', frameWidth: 480, frameHeight: 844 }));
+    expect(Object.fromEntries(draws)).toEqual({ '/a': 2, '/b': 2 });
   });
 
   it('pushReplacementNamed swaps a sheet for a page and keeps the page below', async () => {

@@ -1,12 +1,13 @@
-import { isAxiosError } from 'axios';
-import type { AxiosResponse } from 'axios';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { ErrorHandler } from '@/core/error/ErrorHandler';
+import { TransportFailure } from '@/core/error/TransportFailure';
+import { describeFailure } from '@/core/error/describeFailure';
 import { Cubit } from '@/data/blocs/Cubit';
+import type { HttpResponse } from '@/data/networks/remote/DioHelper';
 import { DecodingError } from '@/domain/models/json/DecodingError';
-import { checkEnvelopeKeys } from '@/domain/models/envelope/Envelope';
-import { isJsonObject, JsonReader } from '@/domain/models/json/JsonReader';
+import { checkEnvelopeKeys, replyMessage, replyPageItems } from '@/domain/models/envelope/Envelope';
+import { JsonReader } from '@/domain/models/json/JsonReader';
 
 /**
  * When an operation publishes its success state: only on status 200, after
@@ -19,7 +20,7 @@ export interface RequestPlan<S> {
   name: string;
   loading?: () => S;
   /** The HTTP call, through DioHelper. */
-  send: (context: BuildContext) => Promise<AxiosResponse<unknown>>;
+  send: (context: BuildContext) => Promise<HttpResponse>;
   /** Status 200: decode the body into the holder and run the follow-ups. */
   onOk?: (body: unknown) => void | Promise<void>;
   /**
@@ -49,6 +50,30 @@ export interface RequestPlan<S> {
    * stack, the reply writes nothing, publishes nothing and navigates nowhere.
    */
   forCallingRoute?: boolean;
+  /**
+   * For a send the server may store although its reply never comes: a lost reply
+   * is asked about before it counts as failed, and so is an earlier one of this
+   * operation that could not be asked about, before anything is sent again.
+   */
+  unknownOutcome?: UnknownOutcome;
+  /** A lost reply whose send did arrive: the follow-ups of `onOk`, without a body. */
+  onArrived?: () => void | Promise<void>;
+}
+
+/**
+ * A send whose reply may be lost after the request left (the connection cut or
+ * timed out): the server may have stored it, so its outcome is unknown, not refused.
+ */
+export interface UnknownOutcome {
+  /** What was sent; an earlier send that arrived stands for a new one only when they are the same. */
+  key: string;
+  /** Asks the server whether this send arrived after it began; throws when the server cannot be asked. */
+  arrived: () => Promise<boolean>;
+}
+
+/** No response at all, a time-out included: the request may have reached the server. */
+export function isLostReply(failure: unknown): boolean {
+  return failure instanceof TransportFailure && failure.response === undefined && failure.code !== 'ERR_CANCELED';
 }
 
 /**
@@ -96,44 +121,6 @@ export function appendPage<S, M, I>(plan: PageRequestPlan<S, M, I>, model: M, it
   else (model as unknown as GrowingModel<I>).addData(items);
 }
 
-/** Absent, null, or a text, list or object with nothing in it. */
-export function isEmptyJson(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (typeof value === 'string') return value === '';
-  if (Array.isArray(value)) return value.length === 0;
-  return isJsonObject(value) && Object.keys(value).length === 0;
-}
-
-/**
- * Whether a 200 reply carries a payload in "data". A body that is not a JSON
- * object is malformed and takes the decoding-failure path.
- */
-export function bodyHasData(body: unknown): boolean {
-  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
-  return !isEmptyJson(body.data);
-}
-
-/** The items of a page body, or undefined when the page holds none. */
-function pageItems(body: unknown): unknown[] | undefined {
-  // A body that is no object (a text, a list) is malformed, not an empty page.
-  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
-  const { data } = body;
-  if (isEmptyJson(data)) return undefined;
-  if (!isJsonObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
-  const items = data.data;
-  if (isEmptyJson(items)) return undefined;
-  if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', ['data', 'data']);
-  return items.length > 0 ? items : undefined;
-}
-
-function messageOf(body: unknown): unknown {
-  return isJsonObject(body) ? body.message : undefined;
-}
-
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 /**
  * A state holder whose server operations share one pattern: loading, the
  * request, the dispatch on the status, the caught failures, and always the
@@ -142,6 +129,8 @@ function describe(failure: unknown): string {
 export class RequestCubit<S> extends Cubit<S> {
   // One counter per operation name: a newer call of an operation owns its busy flags.
   private readonly calls = new Map<string, number>();
+  // Per operation name, a send whose reply was lost and whose arrival could not be asked about yet.
+  private readonly unsettled = new Map<string, UnknownOutcome>();
 
   protected async request(context: BuildContext, plan: RequestPlan<S>): Promise<void> {
     const call = (this.calls.get(plan.name) ?? 0) + 1;
@@ -163,13 +152,7 @@ export class RequestCubit<S> extends Cubit<S> {
       if (this.calls.get(plan.name) === call) plan.setBusy?.(false);
     };
 
-    appGlobals.isConnected = true;
-    plan.setBusy?.(true);
-    if (plan.loading) this.emit(plan.loading());
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await plan.send(context);
-    } catch (failure) {
+    const failed = (failure: unknown) => {
       if (abandoned()) {
         dropReply();
         return;
@@ -177,6 +160,62 @@ export class RequestCubit<S> extends Cubit<S> {
       this.fail(context, plan, failure, publish);
       publish(undefined);
       if (!plan.withoutFinishedState) this.emit(plan.finished());
+    };
+    const arrived = async () => {
+      if (abandoned()) {
+        dropReply();
+        return;
+      }
+      console.info(`${plan.name}: the reply was lost, but the server has what was sent`);
+      try {
+        await plan.onArrived?.();
+        if (plan.success) publish(plan.success());
+      } catch (failure) {
+        this.fail(context, plan, failure, publish);
+      } finally {
+        publish(undefined);
+        if (!plan.withoutFinishedState) this.emit(plan.finished());
+      }
+    };
+
+    appGlobals.isConnected = true;
+    plan.setBusy?.(true);
+    if (plan.loading) this.emit(plan.loading());
+    const outcome = plan.unknownOutcome;
+    const earlier = outcome === undefined ? undefined : this.unsettled.get(plan.name);
+    if (outcome !== undefined && earlier !== undefined) {
+      // Nothing is sent again before the server said whether the earlier send arrived.
+      let earlierArrived: boolean;
+      try {
+        earlierArrived = await earlier.arrived();
+      } catch (failure) {
+        failed(failure);
+        return;
+      }
+      this.unsettled.delete(plan.name);
+      if (earlierArrived && earlier.key === outcome.key) {
+        await arrived();
+        return;
+      }
+    }
+    let response: HttpResponse;
+    try {
+      response = await plan.send(context);
+    } catch (failure) {
+      if (outcome !== undefined && isLostReply(failure)) {
+        let sendArrived: boolean | undefined;
+        try {
+          sendArrived = await outcome.arrived();
+        } catch {
+          sendArrived = undefined;
+        }
+        if (sendArrived === true) {
+          await arrived();
+          return;
+        }
+        if (sendArrived === undefined) this.unsettled.set(plan.name, outcome);
+      }
+      failed(failure);
       return;
     }
     if (abandoned()) {
@@ -193,7 +232,7 @@ export class RequestCubit<S> extends Cubit<S> {
       } else if (status === 500) {
         ErrorHandler.somethingWentWrongMessage(context);
       } else {
-        ErrorHandler.showErrorFromApi(context, messageOf(body), status);
+        ErrorHandler.showErrorFromApi(context, replyMessage(body), status);
       }
       await plan.afterResponse?.(status);
       if (status !== 200 && plan.refusal) publish(plan.refusal());
@@ -207,13 +246,13 @@ export class RequestCubit<S> extends Cubit<S> {
   }
 
   private fail(context: BuildContext, plan: RequestPlan<S>, failure: unknown, publish: (state: S | undefined) => void): void {
-    if (isAxiosError(failure)) {
+    if (failure instanceof TransportFailure) {
       ErrorHandler.handleError(context, failure);
-      console.error(`${plan.name}: transport failure: ${describe(failure)}`);
+      console.error(`${plan.name}: transport failure: ${describeFailure(failure)}`);
     } else {
       // Decoding failures of every kind end here too, so a malformed body never breaks a screen.
       ErrorHandler.somethingWentWrongMessage(context);
-      console.error(`${plan.name}: unexpected exception: ${describe(failure)}`);
+      console.error(`${plan.name}: unexpected exception: ${describeFailure(failure)}`);
     }
     plan.onFailure?.();
     if (plan.error) publish(plan.error());
@@ -234,7 +273,7 @@ export class RequestCubit<S> extends Cubit<S> {
     return this.request(context, {
       ...plan,
       onOk: async (body) => {
-        const items = pageItems(body);
+        const items = replyPageItems(body);
         if (page === 1) {
           if (items !== undefined) plan.setModel(plan.decodePage(body));
           else if (!plan.keepOnEmptyFirstPage) plan.setModel(undefined);

@@ -5,17 +5,14 @@ import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { orientationLock } from '@/platform/orientation/index';
 import { initializePushPlatform } from '@/platform/push/index';
-
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
+import { describeFailure } from '@/core/error/describeFailure';
 
 /** Runs one platform step; a platform that refuses must not keep the app from opening. */
 async function tolerate(step: string, run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch (failure) {
-    console.warn(`start-up: ${step} failed, going on: ${failureText(failure)}`);
+    console.warn(`start-up: ${step} failed, going on: ${describeFailure(failure)}`);
   }
 }
 
@@ -44,7 +41,7 @@ async function readProfile(): Promise<ProfileModel | undefined> {
   try {
     return ProfileModel.fromJson(JSON.parse(text));
   } catch (failure) {
-    console.warn(`start-up: the cached profile does not decode: ${failureText(failure)}`);
+    console.warn(`start-up: the cached profile does not decode: ${describeFailure(failure)}`);
     await CacheHelper.deleteKey('profile-user');
     return undefined;
   }

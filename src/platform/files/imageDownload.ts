@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 /** Image types a product photo may have, with the extension its copy gets. */
 const imageExtensions: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -29,9 +27,8 @@ export class ImageDownloadError extends Error {
   }
 }
 
-// A client of its own: the server's base address, token and language header
-// have no business on a photo address.
-const plainClient = axios.create({ timeout: 30000 });
+/** How long one photo may take to arrive. */
+const DOWNLOAD_TIMEOUT_MS = 30000;
 
 /** Only absolute http and https addresses are fetched. */
 export function isDownloadableAddress(url: string): boolean {
@@ -56,15 +53,13 @@ export function mimeTypeOfName(name: string): string {
 /** Fetches one image; only a 2xx answer with an image type counts. */
 export async function fetchImage(url: string): Promise<{ data: Blob; extension: string }> {
   if (!isDownloadableAddress(url)) throw new ImageDownloadError('not an http(s) address');
-  const response = await plainClient.get<ArrayBuffer>(url, {
-    responseType: 'arraybuffer',
-    validateStatus: () => true,
-  });
+  // A plain request of its own: the server's base address, token and language header
+  // have no business on a photo address.
+  const response = await fetch(url, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
   if (response.status < 200 || response.status > 299) {
     throw new ImageDownloadError(`answered with status ${response.status}`);
   }
-  const header: unknown = response.headers['content-type'];
-  const extension = extensionOfImageType(typeof header === 'string' ? header : undefined);
+  const extension = extensionOfImageType(response.headers.get('content-type') ?? undefined);
   if (extension === undefined) throw new ImageDownloadError('the answer is not an image');
-  return { data: new Blob([response.data], { type: mimeTypeOfName(`x.${extension}`) }), extension };
+  return { data: new Blob([await response.arrayBuffer()], { type: mimeTypeOfName(`x.${extension}`) }), extension };
 }

@@ -2,7 +2,8 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { preloadableComponent } from '@/core/preloadableComponent';
 import { routeArguments, type RouteProps } from '@/presentation/resources/routeArguments';
 import { Routes, type RouteName } from '@/presentation/resources/Routes';
 import { SplashView } from '@/presentation/splash/SplashView';
@@ -24,9 +25,9 @@ type RouteScreens = { [N in RouteName]?: ComponentType<RouteProps[N]> };
 /** A screen loaded in its own chunk; `preload` fetches the chunk ahead of the first push. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
-/** Loads a screen in its own chunk, so the first bundle stays small. */
+/** Loads a screen in its own chunk, so the first bundle stays small; a screen fetched ahead opens without a wait. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  return Object.assign(lazy(async () => ({ default: await load() })), { preload: load });
+  return preloadableComponent(load);
 }
 
 // One line per built screen, e.g.
@@ -144,6 +145,15 @@ export const RouteGenerator = {
     if (!isRouteName(name)) return;
     const screen = screens[name] as Partial<LazyScreen<object>> | undefined;
     void screen?.preload?.().catch(() => undefined);
+  },
+
+  /** Fetches every screen's code one after the other, the given routes first. */
+  async preloadAll(first: readonly RouteName[] = []): Promise<void> {
+    const order = [...first, ...(Object.keys(screens) as RouteName[]).filter((name) => !first.includes(name))];
+    for (const name of order) {
+      const screen = screens[name] as Partial<LazyScreen<object>> | undefined;
+      await screen?.preload?.().catch(() => undefined);
+    }
   },
 
   unDefinedRoute(name = 'undefined', argument: unknown = undefined): AppRoute {

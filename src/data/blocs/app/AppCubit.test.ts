@@ -19,11 +19,13 @@ import { replaceImagePicker } from '@/platform/picker/index';
 import type { MemoryStore } from '@/platform/store/memoryStore';
 import { createFakeContext, type FakeContext } from '@/test/fakeContext';
 import { setUpHolderTestServer, startSignedOut, until } from '@/test/holderTestServer';
-import { recordStates } from '@/test/recordStates';
+import { recordStates, type StateClass } from '@/test/recordStates';
 import { createAppEnvironment } from '@/core/navigation/AppEnvironment';
 import { createFakeBackButton } from '@/platform/back_button/fakeBackButton';
 import { receivedProductPhotos } from '../../../../sample-server/routes/account';
 import { AppBlockUserErrorState, AppBlockUserLoadingState, AppBlockUserSuccessState, AppChangeBottomIndexState, AppChangeLanguageState, AppCreateProductErrorState, AppCreateProductLoadingState, AppCreateProductSuccessState, AppDeleteProfileErrorState, AppDeleteProfileLoadingState, AppDeleteProfileSuccessState, AppEditProductErrorState, AppEditProductLoadingState, AppEditProductSuccessState, AppFinallyState, AppProfileErrorState, AppProfileLoadingState, AppProfileSuccessState, AppSaveCurrentLanguageState, BlockedUsersErrorState, BlockedUsersLoadingState, BlockedUsersSuccessState, PageErrorState, PageLoadingState, PageSuccessState } from '@/data/blocs/app/AppStates';
+import { sampleStore } from '../../../../sample-server/store';
+import { DioHelper } from '@/data/networks/remote/DioHelper';
 
 const api = setUpHolderTestServer({ timeoutMs: 1000, recordRequests: true });
 let store: MemoryStore;
@@ -313,6 +315,76 @@ describe('createProductApi', () => {
     expect(states).toEqual([AppCreateProductLoadingState, AppCreateProductErrorState, AppFinallyState]);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
     expect(api.received.some((request) => request.path === '/api/v1/products')).toBe(false);
+  });
+});
+
+describe('a new product whose reply was lost', () => {
+  const lamps = () => sampleStore().products.filter((product) => product.name.en === 'Lamp').length;
+  const posts = () => api.received.filter((request) => request.path === '/api/v1/products').length;
+
+  async function readyWizard(): Promise<StateClass[]> {
+    await signInAs(1);
+    fillWizard();
+    picker.willPickMany([photo('p.jpg')]);
+    await cubit.selectMultipleImages();
+    return recordStates(cubit).classes;
+  }
+
+  /** Makes the member's products unreachable once, from the moment the post leaves. */
+  function ownProductsLostAfterThePost(): void {
+    const post = DioHelper.postData.bind(DioHelper);
+    vi.spyOn(DioHelper, 'postData').mockImplementation(async (...args) => {
+      await api.fault({ path: '/api/v1/user_products', drop: 'destroy', times: 1 });
+      return post(...args);
+    });
+  }
+
+  it('is looked for among the member’s own products and, found there, counts as added once', async () => {
+    const states = await readyWizard();
+    await api.fault({ path: '/api/v1/products', drop: 'reply', times: 1 });
+    await cubit.createProductApi(context);
+    await until(() => states.includes(AppCreateProductSuccessState));
+    await until(() => states.at(-1) === AppFinallyState);
+
+    expect(states[0]).toBe(AppCreateProductLoadingState);
+    expect(states).not.toContain(AppCreateProductErrorState);
+    expect(states.slice(-2)).toEqual([AppCreateProductSuccessState, AppFinallyState]);
+    expect(context.noConnectionMessages).toEqual([]);
+    expect(lamps()).toBe(1);
+  });
+
+  it('a post cut before the server stored it fails, and a product of the same name from before does not count', async () => {
+    const states = await readyWizard();
+    await cubit.createProductApi(context);
+    await until(() => states.includes(AppCreateProductSuccessState));
+    states.length = 0;
+    await api.fault({ path: '/api/v1/products', drop: 'destroy', times: 1 });
+    await cubit.createProductApi(context);
+    await until(() => states.length === 3);
+
+    expect(states).toEqual([AppCreateProductLoadingState, AppCreateProductErrorState, AppFinallyState]);
+    expect(context.noConnectionMessages).toHaveLength(1);
+    expect(lamps()).toBe(1);
+  });
+
+  it.each([
+    ['it arrived: nothing is posted again', 'reply' as const],
+    ['it never arrived: it is posted now', 'destroy' as const],
+  ])('when the products cannot be asked either, the next save asks first; %s', async (_case, drop) => {
+    const states = await readyWizard();
+    await api.fault({ path: '/api/v1/products', drop, times: 1 });
+    ownProductsLostAfterThePost();
+    await cubit.createProductApi(context);
+    await until(() => states.length === 3);
+    expect(states).toEqual([AppCreateProductLoadingState, AppCreateProductErrorState, AppFinallyState]);
+    vi.mocked(DioHelper.postData).mockRestore();
+
+    states.length = 0;
+    await cubit.createProductApi(context);
+    await until(() => states.at(-1) === AppFinallyState && states.includes(AppCreateProductSuccessState));
+    expect(lamps()).toBe(1);
+    // The server's route took exactly one post: a cut one never reached it.
+    expect(posts()).toBe(1);
   });
 });
 

@@ -1,12 +1,13 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { capServerText } from '@/core/error/capServerText';
+import { describeFailure } from '@/core/error/describeFailure';
 import type { LanguageCode } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { FormKey } from '@/core/components/form/FormKey';
 import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
-import { RequestCubit, bodyHasData, requireEnvelope } from '@/data/blocs/RequestCubit';
+import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
 import {
   AppBlockUserErrorState,
   AppBlockUserLoadingState,
@@ -44,8 +45,10 @@ import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
+import { replyData, replyHasData, replyMessageText } from '@/domain/models/envelope/Envelope';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
+import { ProductsModel } from '@/domain/models/products/ProductsModel';
 import { ProductsStatusModel } from '@/domain/models/products/ProductsStatusModel';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
@@ -60,14 +63,6 @@ const NAVIGATION_DELAY_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** True when the body's "data" holds something: not absent, null, an empty object or an empty list. */
-function messageOf(body: unknown): unknown {
-  return isJsonObject(body) ? body.message : undefined;
-}
-
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -182,15 +177,15 @@ export class AppCubit extends RequestCubit<AppStates> {
       loading: () => new AppProfileLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, '/api/v1/profile', { token: appGlobals.token }),
       onOk: async (body) => {
-        if (!bodyHasData(body)) return;
+        if (!replyHasData(body)) return;
         const profile = ProfileModel.fromJson(body);
         appGlobals.currentProfile = profile;
         await this.saveCurrentUser(profile);
       },
       // Every refusal, 500 included, shows the server's own text when it sent one.
       refused: (_status, body) => {
-        const message = messageOf(body);
-        if (typeof message === 'string' && message !== '') FlushBarModel.buildErrorFlushBar(context, capServerText(message));
+        const message = replyMessageText(body);
+        if (message !== undefined) FlushBarModel.buildErrorFlushBar(context, capServerText(message));
       },
       successRule: 'any',
       success: () => new AppProfileSuccessState(),
@@ -249,7 +244,7 @@ export class AppCubit extends RequestCubit<AppStates> {
         console.info(`Photos chosen: ${photos.length}`);
       }
     } catch (failure) {
-      console.error(`Error while picking files: ${describe(failure)}`);
+      console.error(`Error while picking files: ${describeFailure(failure)}`);
     }
     this.emit(new AppFinallyState());
   }
@@ -291,7 +286,7 @@ export class AppCubit extends RequestCubit<AppStates> {
           path = await localFiles.downloadImage(address, `product_${session}_${index}`);
         } catch (failure) {
           if (session !== this.photoSession) return;
-          console.error(`Product photo ${index} could not be downloaded: ${describe(failure)}`);
+          console.error(`Product photo ${index} could not be downloaded: ${describeFailure(failure)}`);
           continue;
         }
         if (session !== this.photoSession) {
@@ -330,7 +325,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       try {
         await localFiles.removeFile(path);
       } catch (failure) {
-        console.error(`A product photo copy could not be removed: ${describe(failure)}`);
+        console.error(`A product photo copy could not be removed: ${describeFailure(failure)}`);
       }
     }
   }
@@ -363,17 +358,42 @@ export class AppCubit extends RequestCubit<AppStates> {
   }
 
   createProductApi(context: BuildContext): Promise<void> {
+    const name = this.productNameController.text.trim();
+    const description = this.productDescriptionController.text.trim();
+    // The member's newest product before this one was posted; unknown until the post is about to leave.
+    let newestBefore: number | undefined;
+    const ownProducts = async () => {
+      const response = await DioHelper.getData(context, '/api/v1/user_products', { query: { page: 1, status: 'all' }, token: appGlobals.token });
+      if (response.status !== 200) throw new Error(`the member's products answered ${response.status}`);
+      return ProductsModel.fromJson(response.data).data?.data ?? [];
+    };
     return this.request(context, {
       name: 'AppCubit.createProductApi',
       setBusy: (busy) => {
         this.isProductLoading = busy;
       },
       loading: () => new AppCreateProductLoadingState(),
-      send: async (ctx) => DioHelper.postData(ctx, '/api/v1/products', { data: await this.productForm(undefined), token: appGlobals.token }),
+      send: async (ctx) => {
+        const form = await this.productForm(undefined);
+        newestBefore = Math.max(0, ...(await ownProducts()).map((product) => product.id ?? 0));
+        return DioHelper.postData(ctx, '/api/v1/products', { data: form, token: appGlobals.token });
+      },
       onOk: async (body) => {
         requireEnvelope(body);
         await this.profileApi(context);
       },
+      // A new product is looked for among the member's own, newest first: one of the same name and
+      // description that is newer than the newest before the post counts as this one.
+      unknownOutcome: {
+        key: `${name}\n${description}`,
+        arrived: async () => {
+          const before = newestBefore;
+          // Without the newest product before, the post never left.
+          if (before === undefined) return false;
+          return (await ownProducts()).some((product) => (product.id ?? 0) > before && product.name === name && product.description === description);
+        },
+      },
+      onArrived: () => this.profileApi(context),
       refusal: () => new AppCreateProductErrorState(),
       successRule: '200',
       success: () => new AppCreateProductSuccessState(),
@@ -453,7 +473,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       onOk: (body) => {
         // Both pages share one text: a late reply of an earlier request must not replace the page now asked for.
         if (request !== this.pageRequest) return;
-        const data = isJsonObject(body) ? body.data : undefined;
+        const data = replyData(body);
         const description = isJsonObject(data) ? data.description : undefined;
         this.pageDescription = typeof description === 'string' ? description : undefined;
       },
@@ -477,10 +497,10 @@ export class AppCubit extends RequestCubit<AppStates> {
       send: (ctx) => DioHelper.deleteData(ctx, '/api/v1/profile', { token: appGlobals.token }),
       onOk: async (body) => {
         if (!(await clearSession(context, 'accountLogin'))) return;
-        const message = messageOf(body);
+        const message = replyMessageText(body);
         FlushBarModel.buildSuccessFlushBar(
           context,
-          typeof message === 'string' && message !== '' ? capServerText(message) : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
+          message !== undefined ? capServerText(message) : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
         );
         await wait(NAVIGATION_DELAY_MS);
         void NavigateManager.pushRemove(context, Routes.signInRoute);

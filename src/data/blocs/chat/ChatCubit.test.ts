@@ -20,6 +20,7 @@ import type { FakeContext } from '@/test/fakeContext';
 import { setUpHolderTestServer } from '@/test/holderTestServer';
 import type { RouteDefinition, RouteResponse } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
+import { sampleStore } from '../../../../sample-server/store';
 import { recordStates, type RecordedStates, type StateClass } from '@/test/recordStates';
 
 const SOMETHING_WRONG = 'Something went wrong!';
@@ -53,7 +54,7 @@ async function signIn(userId: number): Promise<void> {
   appGlobals.token = token;
 }
 
-function fault(path: string, spec: { status?: number; drop?: 'destroy'; rawBody?: string }): Promise<void> {
+function fault(path: string, spec: { status?: number; drop?: 'destroy' | 'reply'; rawBody?: string; times?: number }): Promise<void> {
   return api.fault({ path, ...spec });
 }
 
@@ -309,7 +310,9 @@ describe('sendMessageApi', () => {
     await expect(cubit.sendMessageApi(context, { message: 'Hello', orderId: 4, receiverId: 2 })).resolves.toBe(false);
     await settle();
     expectStates([ChatSendChatLoadingState, ChatSendChatErrorState, ChatFinallyState]);
-    expect(seen.map((request) => request.path)).not.toContain('/api/v1/conversations');
+    // A lost reply is asked about on the server, but nothing the holder shows reloads.
+    if (message !== undefined) expect(seen.map((request) => request.path)).not.toContain('/api/v1/conversations');
+    expect(cubit.conversationModel).toBeUndefined();
     expect(cubit.isSending).toBe(false);
     expect(appGlobals.isConnected).toBe(connected);
     if (message === undefined) expect(context.noConnectionMessages).toHaveLength(1);
@@ -336,6 +339,53 @@ describe('sendMessageApi', () => {
     expect(newest?.message).toBe('Shall we swap on Friday?');
     expect(newest?.senderId).toBe(1);
     expect(newest?.receiverId).toBe(2);
+  });
+});
+
+describe('a message whose reply was lost', () => {
+  const stored = (text: string) => sampleStore().messages.filter((message) => message.message.en === text).length;
+  const send = (message: string) => cubit.sendMessageApi(context, { message, orderId: 4, receiverId: 2 });
+
+  it.each([
+    ['the conversation on screen', true],
+    ['no conversation at hand, found through the list', false],
+  ])('is found on the first page of %s and counts as sent once', async (_case, opened) => {
+    if (opened) await cubit.conversationMessagesApi(context, 2);
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
+    await fault('/api/v1/send_message', { drop: 'reply', times: 1 });
+    await expect(send('See you at noon')).resolves.toBe(true);
+    await settle();
+    expect(recorded.classes[0]).toBe(ChatSendChatLoadingState);
+    expect(recorded.classes.slice(-2)).toEqual([ChatSendChatSuccessState, ChatFinallyState]);
+    expect(recorded.classes).not.toContain(ChatSendChatErrorState);
+    expect(context.noConnectionMessages).toEqual([]);
+    expect(stored('See you at noon')).toBe(1);
+    expect(cubit.conversationMessagesModel?.data?.messages?.data[0]?.message).toBe('See you at noon');
+  });
+
+  it('an earlier message of the same text does not count: a send that never arrived stays unsent', async () => {
+    await send('Ok');
+    await cubit.conversationMessagesApi(context, 2);
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
+    await fault('/api/v1/send_message', { drop: 'destroy', times: 1 });
+    await expect(send('Ok')).resolves.toBe(false);
+    expect(context.noConnectionMessages).toHaveLength(1);
+    expect(stored('Ok')).toBe(1);
+  });
+
+  it.each([
+    ['it arrived: nothing is sent again', 'reply' as const],
+    ['it never arrived: it is sent now', 'destroy' as const],
+  ])('when the conversation cannot be asked either, the next send asks first; %s', async (_case, drop) => {
+    await cubit.conversationMessagesApi(context, 2);
+    await fault('/api/v1/send_message', { drop, times: 1 });
+    await fault('/api/v1/conversation_messages', { drop: 'destroy', times: 1 });
+    await expect(send('See you at noon')).resolves.toBe(false);
+    expect(context.noConnectionMessages).toHaveLength(1);
+    await expect(send('See you at noon')).resolves.toBe(true);
+    expect(stored('See you at noon')).toBe(1);
   });
 });
 

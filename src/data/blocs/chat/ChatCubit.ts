@@ -1,8 +1,10 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
+import { describeFailure } from '@/core/error/describeFailure';
 import { registerHolder } from '@/data/blocs/holderLookup';
-import { RequestCubit, isEmptyJson, requireEnvelope } from '@/data/blocs/RequestCubit';
+import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
+import type { UnknownOutcome } from '@/data/blocs/RequestCubit';
 import {
   ChatConversationsErrorState,
   ChatConversationsLoadingState,
@@ -24,6 +26,7 @@ import { ConversationMessagesModel } from '@/domain/models/chat/ConversationMess
 import { ConversationModel } from '@/domain/models/chat/ConversationModel';
 import { DataChatMessage } from '@/domain/models/chat/DataChatMessage';
 import { DataConversation } from '@/domain/models/chat/DataConversation';
+import { replyData, replyHasData, replyPageItems } from '@/domain/models/envelope/Envelope';
 import { DecodingError } from '@/domain/models/json/DecodingError';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import { hmacSha256Hex } from '@/platform/realtime/hmacSha256Hex';
@@ -31,24 +34,9 @@ import { realtimeClient } from '@/platform/realtime/index';
 import { pusherClient, setPusherClient } from '@/platform/realtime/pusherClient';
 import type { RealtimeAuthorization, RealtimeEvent, RealtimeInitOptions } from '@/platform/realtime/types';
 
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
-/** The raw message items of a messages page: "data" → "messages" → "data". */
-function messageItems(data: Record<string, unknown>): unknown[] {
-  const messages = data.messages;
-  if (messages === undefined || messages === null) return [];
-  if (!isJsonObject(messages)) throw new DecodingError('type', 'expected an object', ['data', 'messages']);
-  const items = messages.data;
-  if (items === undefined || items === null) return [];
-  if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', ['data', 'messages', 'data']);
-  return items;
-}
-
 /** The optional integer "data" → "id" of a send reply. */
 function sentConversationId(body: unknown): number | undefined {
-  const data = isJsonObject(body) ? body.data : undefined;
+  const data = replyData(body);
   if (!isJsonObject(data)) return undefined;
   const id = data.id;
   if (id === undefined || id === null) return undefined;
@@ -175,16 +163,15 @@ export class ChatCubit extends RequestCubit<ChatStates> {
           token: appGlobals.token,
         }),
       onOk: (body) => {
-        const data = isJsonObject(body) ? body.data : undefined;
-        if (isEmptyJson(data)) return;
+        if (!replyHasData(body)) return;
         if (page === 1) {
           this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
           return;
         }
         const model = this.conversationMessagesModel;
-        if (model === undefined || !isJsonObject(data)) return;
+        if (model === undefined) return;
         // All or nothing: one bad message appends none.
-        const decoded = messageItems(data).map((item, index) => {
+        const decoded = (replyPageItems(body, 'messages') ?? []).map((item, index) => {
           try {
             return DataChatMessage.fromJson(item);
           } catch (failure) {
@@ -234,6 +221,12 @@ export class ChatCubit extends RequestCubit<ChatStates> {
         if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
         await this.conversationsApi(context);
       },
+      unknownOutcome: this.chatMessageOutcome(context, { message, orderId }),
+      onArrived: async () => {
+        sent = true;
+        if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
+        await this.conversationsApi(context);
+      },
       refusal: () => new ChatSendChatErrorState(),
       successRule: '200',
       success: () => new ChatSendChatSuccessState(),
@@ -241,6 +234,46 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       finished: () => new ChatFinallyState(),
     });
     return sent;
+  }
+
+  /**
+   * Whether a message whose reply was lost is in its conversation: one of the
+   * member's own, of the same text, newer than every message held when the send
+   * began, on the conversation's first page. Without a conversation at hand the
+   * order's one is looked up in the first page of the list.
+   */
+  private chatMessageOutcome(context: BuildContext, { message, orderId }: { message: string; orderId: number }): UnknownOutcome {
+    const held = this.conversationMessagesModel?.data;
+    const heldIds = (held?.messages?.data ?? []).map((entry) => entry.id ?? 0);
+    const newestBefore = Math.max(0, ...heldIds);
+    const knownConversation = held?.id ?? this.conversationId;
+    const ownId = appGlobals.currentProfile?.data?.id;
+    return {
+      key: `${orderId}\n${message}`,
+      arrived: async () => {
+        const conversationId = knownConversation ?? (await this.orderConversationId(context, orderId));
+        if (conversationId === undefined) return false;
+        const response = await DioHelper.getData(context, '/api/v1/conversation_messages', {
+          query: { conversation_id: conversationId, page: 1 },
+          token: appGlobals.token,
+        });
+        if (response.status !== 200) throw new Error(`the conversation answered ${response.status}`);
+        const page = ConversationMessagesModel.fromJson(response.data).data?.messages?.data ?? [];
+        const arrived = page.some(
+          (entry) => (entry.id ?? 0) > newestBefore && entry.message === message && (ownId === undefined || entry.senderId === ownId),
+        );
+        // As from the reply that was lost: the conversation the message went into.
+        if (arrived) this.conversationId = conversationId;
+        return arrived;
+      },
+    };
+  }
+
+  /** The conversation of an exchange order, from the first page of the member's conversations. */
+  private async orderConversationId(context: BuildContext, orderId: number): Promise<number | undefined> {
+    const response = await DioHelper.getData(context, '/api/v1/conversations?page=1', { token: appGlobals.token });
+    if (response.status !== 200) throw new Error(`the conversations answered ${response.status}`);
+    return ConversationModel.fromJson(response.data).data?.data?.find((conversation) => conversation.orderId === orderId)?.id;
   }
 
   /**
@@ -270,7 +303,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       });
       await pusherClient?.connect();
     } catch (failure) {
-      console.error(`ERROR: ${describe(failure)}`);
+      console.error(`ERROR: ${describeFailure(failure)}`);
     }
   }
 
@@ -290,7 +323,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       await pusherClient.unsubscribe(channelName);
       await pusherClient.disconnect();
     } catch (failure) {
-      console.error(`ERROR: ${describe(failure)}`);
+      console.error(`ERROR: ${describeFailure(failure)}`);
     }
   }
 
@@ -329,7 +362,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       }
       this.emit(new ChatConversationsPusherMessagesSuccessState());
     } catch (failure) {
-      console.error(`Error parsing event data: ${describe(failure)}`);
+      console.error(`Error parsing event data: ${describeFailure(failure)}`);
     }
   }
 

@@ -67,6 +67,7 @@ import type { CountryCity } from '@/domain/models/countries/CountryCity';
 import { DataCategories } from '@/domain/models/categories/DataCategories';
 import { DataFavorite } from '@/domain/models/favorites/DataFavorite';
 import { FavoriteModel } from '@/domain/models/favorites/FavoriteModel';
+import { replyData, replyPageItems } from '@/domain/models/envelope/Envelope';
 import { JsonReader, isJsonObject } from '@/domain/models/json/JsonReader';
 import { DataNotifications } from '@/domain/models/notifications/DataNotifications';
 import { NotificationModel } from '@/domain/models/notifications/NotificationModel';
@@ -84,23 +85,6 @@ import { Routes } from '@/presentation/resources/Routes';
 const MESSAGE_PAUSE_MS = 2000;
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, MESSAGE_PAUSE_MS));
-
-/** "data" of a body when it is present and not empty (an empty object or list counts as empty). */
-function presentData(body: unknown): unknown {
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (data === undefined || data === null) return undefined;
-  if (Array.isArray(data)) return data.length > 0 ? data : undefined;
-  if (isJsonObject(data)) return Object.keys(data).length > 0 ? data : undefined;
-  return data;
-}
-
-/** The item list ("data" → "data") of a page body, when it holds at least one item. */
-function hasPageItems(body: unknown): boolean {
-  const data = presentData(body);
-  if (!isJsonObject(data)) return false;
-  const items = data.data;
-  return Array.isArray(items) && items.length > 0;
-}
 
 function orderStatusMessage(status: string): string {
   switch (status) {
@@ -308,7 +292,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       decodeItem: DataProduct.fromJson,
       onOk: (body) => {
         // An empty later page only means the end of the results, not "nothing found".
-        if (page === 1 && !hasPageItems(body)) {
+        if (page === 1 && replyPageItems(body) === undefined) {
           FlushBarModel.buildErrorFlushBar(context, tr(context, 'There are no search results', 'لا يوجد نتائح بحث'));
         }
       },
@@ -379,7 +363,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       loading: () => new HomeAddFavoriteLoadingState(),
       send: (ctx) => DioHelper.postData(ctx, '/api/v1/add_to_favourite', { data: { product_id: productId }, token: appGlobals.token }),
       onOk: async (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         if (!isJsonObject(data) || data.product_id === undefined || data.product_id === null) return;
         // The profile carries the favourite ids every heart is drawn from.
         await holderOf(context, 'AppCubit')?.profileApi(context);
@@ -401,10 +385,10 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       loading: () => new HomeDeleteFavoriteLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, `/api/v1/delete_favourite_product?product_id=${productId}`, { token: appGlobals.token }),
       onOk: async (body) => {
-        const data = isJsonObject(body) ? body.data : undefined;
-        if (data === undefined || data === null) return;
+        const data = replyData(body);
+        if (data === undefined) return;
         await holderOf(context, 'AppCubit')?.profileApi(context);
-        if (typeof data === 'string' && data !== '') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
+        if (typeof data === 'string') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
         const entries = this.favoriteModel?.data?.data;
         if (entries !== undefined && entries.length > 0) {
           const kept = entries.filter((entry) => entry.product?.id !== productId);
@@ -432,7 +416,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_details?product_id=${productId}`, { token: appGlobals.token }),
       forCallingRoute: true,
       onOk: (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         if (data === undefined) return;
         const product = DataProduct.fromJson(data);
         // The page that asked takes it into its slot, which the product stack is read from.
@@ -463,7 +447,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       // The offers are public: asked for without the token.
       send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_orders?product_id=${productId}`),
       onOk: (body) => {
-        this.productOrdersModel = hasPageItems(body) ? TransactionModel.fromJson(body) : undefined;
+        this.productOrdersModel = replyPageItems(body) !== undefined ? TransactionModel.fromJson(body) : undefined;
       },
       successRule: '200',
       success: () => new HomeProductOrderSuccessState(),
@@ -512,7 +496,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           token: appGlobals.token,
         }),
       onOk: (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         const orderId = data === undefined ? undefined : JsonReader.of(data).int('id');
         // The tracking screen takes the exchange sheet's place, above the product page.
         if (orderId !== undefined) void NavigateManager.pushReplacementWithParams(context, Routes.trackAnOrderRoute, orderId);
@@ -531,7 +515,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       loading: () => new HomeOrderStatusLoadingState(),
       send: (ctx) => DioHelper.putData(ctx, '/api/v1/update_status', { data: { order_id: orderId, status }, token: appGlobals.token }),
       onOk: async (body) => {
-        const data = presentData(body);
+        const data = replyData(body);
         const reply = data === undefined ? undefined : JsonReader.of(data);
         const newStatus = reply?.text('status');
         const replyId = reply?.int('id');
@@ -571,7 +555,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         return DioHelper.getData(ctx, `/api/v1/order_details?order_id=${orderId}`, { token: appGlobals.token });
       },
       onOk: (body) => {
-        if (presentData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
+        if (replyData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
       },
       successRule: 'any',
       success: () => new HomeOrderStatusLoadingState(),
@@ -622,7 +606,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       send: (ctx) => DioHelper.postData(ctx, '/api/v1/user_rating', { data: { rate, comment, rater_id: raterId }, token: appGlobals.token }),
       onOk: (body) => {
         // The reply echoes the typed comment, so only its id goes to the log.
-        const data = presentData(body);
+        const data = replyData(body);
         console.info('data ', isJsonObject(data) ? { id: data.id } : undefined);
       },
       successRule: '200',

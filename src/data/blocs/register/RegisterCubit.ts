@@ -1,7 +1,8 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
+import { describeFailure } from '@/core/error/describeFailure';
 import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
-import { RequestCubit, bodyHasData } from '@/data/blocs/RequestCubit';
+import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
 import {
   RegisterCountriesListErrorState,
@@ -25,6 +26,7 @@ import {
   RegisterVerifyOtpSuccessState,
 } from '@/data/blocs/register/RegisterStates';
 import type { RegisterStates } from '@/data/blocs/register/RegisterStates';
+import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
@@ -32,6 +34,7 @@ import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
 import { CountryCity } from '@/domain/models/countries/CountryCity';
 import { DecodingError } from '@/domain/models/json/DecodingError';
+import { replyData, replyHasData } from '@/domain/models/envelope/Envelope';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
 import type { RegisterModel } from '@/domain/models/register/RegisterModel';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
@@ -49,14 +52,6 @@ const ALL_ENTRY_NAME = 'الكل';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function dataOf(body: unknown): unknown {
-  return isJsonObject(body) ? body.data : undefined;
-}
-
-/** "data" is present and holds something (not null, an empty object, list or text). */
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** The longest access token kept as a session. */
 const MAX_TOKEN_LENGTH = 4096;
@@ -68,7 +63,7 @@ function isHeaderSafeToken(token: string): boolean {
 
 /** The new sign-in in a verify, login, reset or Google reply; any other shape is a decoding failure. */
 function readSignIn(body: unknown): { accessToken: string; userId: number } {
-  const data = dataOf(body);
+  const data = replyData(body);
   if (!isJsonObject(data)) throw new DecodingError('type', 'expected an object', ['data']);
   const accessToken = data.access_token;
   if (typeof accessToken !== 'string') throw new DecodingError('type', 'expected a text', ['data', 'access_token']);
@@ -136,7 +131,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       return await getPushToken();
     } catch (failure) {
       // Signing in does not depend on push: without a token the server gets none.
-      console.warn(`No push token: ${describe(failure)}`);
+      console.warn(`No push token: ${describeFailure(failure)}`);
       return undefined;
     }
   }
@@ -150,9 +145,9 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       loading: () => new RegisterUserLoadingState(),
       send: (ctx) => DioHelper.postData(ctx, '/api/v1/register', { data: model.toJson() }),
       onOk: (body) => {
-        if (!bodyHasData(body)) return;
+        if (!replyHasData(body)) return;
         // The code screen is handed the new member's id; a reply without one is malformed, not a screen that fails to build.
-        const memberId = dataOf(body);
+        const memberId = replyData(body);
         if (typeof memberId !== 'number' || !Number.isInteger(memberId)) throw new DecodingError('type', 'expected an integer', ['data']);
         void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [memberId, model.email]);
       },
@@ -264,7 +259,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       this.googleAccount = result?.account;
       this.googleAuthentication = result?.authentication;
     } catch (failure) {
-      console.info(`Google sign-in did not complete: ${describe(failure)}`);
+      console.info(`Google sign-in did not complete: ${describeFailure(failure)}`);
     }
   }
 
@@ -290,7 +285,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
 
   /** A 200 reply with a new sign-in: store it, load the profile, open the main shell. */
   private async signInFrom(context: BuildContext, body: unknown): Promise<void> {
-    if (!bodyHasData(body)) return;
+    if (!replyHasData(body)) return;
     const { accessToken, userId } = readSignIn(body);
     await this.saveTokenUser(context, accessToken, userId);
   }
@@ -335,7 +330,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       loading: () => new RegisterCountriesListLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, '/api/v1/countries_list'),
       onOk: (body) => {
-        if (bodyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
+        if (replyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
       },
       // A refused list shows nothing: the dropdowns offer their retry instead.
       refused: () => undefined,
@@ -359,10 +354,9 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     if (homeCubit.filterCountry === undefined && homeCubit.filterCity === undefined) {
       const profile = appGlobals.currentProfile;
       if (profile !== undefined && countries !== undefined) {
-        // Absent ids match each other, so a profile without a place picks the all-countries entry.
-        const country = countries.find((entry) => entry.id === profile.data?.country?.id);
-        homeCubit.filterCountry = country;
-        homeCubit.filterCity = country?.countryCities.find((city) => city.id === profile.data?.cityId?.id);
+        const place = profileHomePlace(countries, profile);
+        homeCubit.filterCountry = place.country;
+        homeCubit.filterCity = place.city;
       }
     } else {
       if (countries !== undefined && homeCubit.filterCountry !== undefined) {
@@ -408,7 +402,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     try {
       file = await imagePicker.pickGalleryImage();
     } catch (failure) {
-      console.error(`Error while picking the profile photo: ${describe(failure)}`);
+      console.error(`Error while picking the profile photo: ${describeFailure(failure)}`);
       return;
     }
     if (file === undefined) return;

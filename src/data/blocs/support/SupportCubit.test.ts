@@ -27,6 +27,7 @@ import { setUpHolderTestServer } from '@/test/holderTestServer';
 import { SUPPORT_AGENT_ID } from '../../../../sample-server/data/sampleData';
 import type { RouteDefinition } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
+import { sampleStore } from '../../../../sample-server/store';
 import { recordStates, type RecordedStates, type StateClass } from '@/test/recordStates';
 
 const SOMETHING_WRONG = 'Something went wrong!';
@@ -55,7 +56,7 @@ async function signIn(userId: number): Promise<void> {
   appGlobals.token = await api.tokenFor(userId);
 }
 
-function fault(path: string, spec: { status?: number; drop?: 'destroy'; method?: string; rawBody?: string }): Promise<void> {
+function fault(path: string, spec: { status?: number; drop?: 'destroy' | 'reply'; method?: string; rawBody?: string; times?: number }): Promise<void> {
   return api.fault({ path, ...spec });
 }
 
@@ -276,6 +277,82 @@ describe('tickets on the server', () => {
     await fault('/api/v1/support-chat/1', { drop: 'destroy' });
     await cubit.messagesTicket(context, 1);
     expect(cubit.messagesTicketModel).toBe(held);
+  });
+});
+
+describe('a message whose reply was lost', () => {
+  const stored = (content: string) => sampleStore().ticketMessages.filter((message) => message.content.en === content).length;
+
+  beforeEach(async () => {
+    await cubit.messagesTicket(context, 1);
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
+  });
+
+  it('is asked about on the thread and, found there, counts as sent once', async () => {
+    await fault('/api/v1/send-support-chat-message/1', { drop: 'reply', times: 1 });
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
+    await settle();
+    expectStates([SendMessageTicketLoadingState, SendMessageTicketSuccessState, SendMessageTicketFinallyState]);
+    expect(context.noConnectionMessages).toEqual([]);
+    expect(context.flushBars).toEqual([]);
+    expect(cubit.isSendingMessage).toBe(false);
+    expect(stored('Any news?')).toBe(1);
+  });
+
+  it('counts only a copy sent after the send began, not an earlier one of the same text', async () => {
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Thanks'));
+    await cubit.messagesTicket(context, 1);
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
+    // Cut before the server stored it: the thread holds only the earlier copy.
+    await fault('/api/v1/send-support-chat-message/1', { drop: 'destroy', times: 1 });
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Thanks'));
+    await settle();
+    expectStates([SendMessageTicketLoadingState, SendMessageTicketFinallyState, SendMessageTicketFinallyState]);
+    expect(context.noConnectionMessages).toHaveLength(1);
+    expect(stored('Thanks')).toBe(1);
+  });
+
+  it.each([
+    ['it arrived: nothing is sent again', 'reply' as const, 1],
+    ['it never arrived: it is sent now', 'destroy' as const, 1],
+  ])('when the thread cannot be asked either, the next send asks first; %s', async (_case, drop, copies) => {
+    await fault('/api/v1/send-support-chat-message/1', { drop, times: 1 });
+    await fault('/api/v1/support-chat/1', { drop: 'destroy', times: 1 });
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
+    await settle();
+    expectStates([SendMessageTicketLoadingState, SendMessageTicketFinallyState, SendMessageTicketFinallyState]);
+    expect(context.noConnectionMessages).toHaveLength(1);
+
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
+    await settle();
+    expectStates([SendMessageTicketLoadingState, SendMessageTicketSuccessState, SendMessageTicketFinallyState]);
+    expect(stored('Any news?')).toBe(copies);
+  });
+
+  it('an earlier send still unknown while the server cannot be asked keeps the new text unsent', async () => {
+    await fault('/api/v1/send-support-chat-message/1', { drop: 'reply', times: 1 });
+    await fault('/api/v1/support-chat/1', { drop: 'destroy', times: 2 });
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
+    await settle();
+    expectStates([SendMessageTicketLoadingState, SendMessageTicketFinallyState, SendMessageTicketFinallyState]);
+    expect(context.noConnectionMessages).toHaveLength(2);
+    expect(stored('Any news?')).toBe(1);
+  });
+
+  it('a refusal with a reply is no unknown outcome: the text stays and the failure is told', async () => {
+    await fault('/api/v1/send-support-chat-message/1', { status: 503, times: 1 });
+    await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
+    await settle();
+    expectStates([SendMessageTicketLoadingState, SendMessageTicketFinallyState, SendMessageTicketFinallyState]);
+    expect(context.flushBars).toEqual([{ kind: 'error', text: SOMETHING_WRONG }]);
+    expect(context.noConnectionMessages).toEqual([]);
   });
 });
 

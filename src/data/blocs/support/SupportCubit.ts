@@ -2,7 +2,7 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
-import type { RequestPlan } from '@/data/blocs/RequestCubit';
+import type { RequestPlan, UnknownOutcome } from '@/data/blocs/RequestCubit';
 import {
   ContactUsFinallyState,
   ContactUsLoadingState,
@@ -112,9 +112,30 @@ export class SupportCubit extends RequestCubit<SupportStates> {
           token: appGlobals.token,
         }),
       onOk: requireEnvelope,
+      unknownOutcome: this.ticketMessageOutcome(context, message),
       success: () => new SendMessageTicketSuccessState(),
       finished: () => new SendMessageTicketFinallyState(),
     });
+  }
+
+  /**
+   * Whether a message whose reply was lost is on the ticket: the member's own
+   * messages of the same text on the thread, counted against the thread held when
+   * the send began. Ticket messages carry no id the app keeps, so the count tells.
+   */
+  private ticketMessageOutcome(context: BuildContext, message: SendMessageTicketModel): UnknownOutcome {
+    const ownId = appGlobals.currentProfile?.data?.id;
+    const copies = (model: MessagesTicketModel | undefined) =>
+      (model?.messages ?? []).filter((held) => (ownId === undefined || held.senderId === ownId) && held.content === message.content).length;
+    const before = copies(this.messagesTicketModel);
+    return {
+      key: `${message.ticketId}\n${message.content}`,
+      arrived: async () => {
+        const response = await DioHelper.getData(context, `/api/v1/support-chat/${message.ticketId}`, { token: appGlobals.token });
+        if (response.status !== 200) throw new Error(`the thread answered ${response.status}`);
+        return copies(MessagesTicketModel.fromJson(response.data)) > before;
+      },
+    };
   }
 
   /** The service's contact details; asked for without the member's token. */

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransportFailure } from '@/core/error/TransportFailure';
 import { appGlobals } from '@/core/appGlobals';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { DioHelper, aheadKeepMs } from '@/data/networks/remote/DioHelper';
 import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore } from '@/platform/store/memoryStore';
 import type { MemoryStore } from '@/platform/store/memoryStore';
@@ -36,7 +36,19 @@ const echo: RouteDefinition[] = (['GET', 'POST', 'PUT', 'DELETE'] as const).map(
   },
 }));
 
-const server = setUpHolderTestServer({ routes: [...echo, ...allRoutes], timeoutMs: 400 });
+// Counts the requests that reached the server.
+let counted = 0;
+const counter: RouteDefinition = {
+  method: 'GET',
+  path: '/api/v1/counted',
+  access: 'public',
+  handle: () => {
+    counted += 1;
+    return Promise.resolve(envelope(200, 'counted', { count: counted }));
+  },
+};
+
+const server = setUpHolderTestServer({ routes: [...echo, counter, ...allRoutes], timeoutMs: 400 });
 let store: MemoryStore;
 let restoreStore: () => void;
 
@@ -117,9 +129,9 @@ describe('statuses', () => {
   it.each([501, 503])('rejects a %i with a failure that still carries the body', async (status) => {
     await fault({ path: '/api/v1/home', status });
     const failure: unknown = await DioHelper.getData(createFakeContext(), '/api/v1/home').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response?.status).toBe(status);
-    expect((failure as AxiosError).response?.data).toMatchObject({ code: status, message: expect.any(String) });
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).response?.status).toBe(status);
+    expect((failure as TransportFailure).response?.data).toMatchObject({ code: status, message: expect.any(String) });
   });
 
   it('hands a body that is not JSON back as text', async () => {
@@ -133,8 +145,68 @@ describe('statuses', () => {
   ])('rejects %s with a failure without a response', async (_title, drop) => {
     await fault({ path: '/api/v1/home', drop });
     const failure: unknown = await DioHelper.getData(createFakeContext(), '/api/v1/home').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response).toBeUndefined();
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).response).toBeUndefined();
+  });
+});
+
+describe('a GET sent ahead', () => {
+  const count = (body: unknown) => echoed(body).count;
+
+  it('is taken once by the same GET, which then goes out again', async () => {
+    counted = 0;
+    const context = createFakeContext();
+    const ahead = DioHelper.getAhead('/api/v1/counted', { query: { page: 1 }, token: 't' });
+    expect(count((await DioHelper.getData(context, '/api/v1/counted', { query: { page: 1 }, token: 't' })).data)).toBe(1);
+    expect(count((await ahead).data)).toBe(1);
+    expect(count((await DioHelper.getData(context, '/api/v1/counted', { query: { page: 1 }, token: 't' })).data)).toBe(2);
+  });
+
+  it.each<[string, () => void, Parameters<typeof DioHelper.getData>[2]]>([
+    ['another query', () => undefined, { query: { page: 2 }, token: 't' }],
+    ['another token', () => undefined, { query: { page: 1 }, token: 'u' }],
+    ['another language', () => (appGlobals.languageCode = 'en'), { query: { page: 1 }, token: 't' }],
+  ])('is not taken by a GET with %s', async (_case, change, options) => {
+    counted = 0;
+    await DioHelper.getAhead('/api/v1/counted', { query: { page: 1 }, token: 't' });
+    change();
+    expect(count((await DioHelper.getData(createFakeContext(), '/api/v1/counted', options)).data)).toBe(2);
+    // Left for its own GET, in the language it was sent in.
+    appGlobals.languageCode = 'ar';
+    expect(count((await DioHelper.getData(createFakeContext(), '/api/v1/counted', { query: { page: 1 }, token: 't' })).data)).toBe(1);
+  });
+
+  it('is not taken once it is older than it may be kept', async () => {
+    counted = 0;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await DioHelper.getAhead('/api/v1/counted');
+    vi.setSystemTime(Date.now() + aheadKeepMs + 1);
+    expect(count((await DioHelper.getData(createFakeContext(), '/api/v1/counted')).data)).toBe(2);
+  });
+
+  it('hands a 401 to the GET that takes it, which starts the expired-session reaction', async () => {
+    await fault({ path: '/api/v1/counted', status: 401 });
+    appGlobals.token = 'stale';
+    await CacheHelper.saveData('token', 'stale');
+    const ahead = await DioHelper.getAhead('/api/v1/counted', { token: 'stale' });
+    expect(ahead.status).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Nothing cleared the session yet: the reply waits for its caller.
+    expect(appGlobals.token).toBe('stale');
+
+    const context = createFakeContext();
+    expect((await DioHelper.getData(context, '/api/v1/counted', { token: 'stale' })).status).toBe(401);
+    await until(() => context.flushBars.length > 0);
+    expect(context.flushBars).toEqual([{ kind: 'error', text: SESSION_EXPIRED }]);
+    expect(appGlobals.token).toBeUndefined();
+  });
+
+  it('hands a failure to the GET that takes it', async () => {
+    await fault({ path: '/api/v1/counted', status: 503 });
+    const ahead = DioHelper.getAhead('/api/v1/counted');
+    const failure: unknown = await DioHelper.getData(createFakeContext(), '/api/v1/counted').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportFailure);
+    await expect(ahead).rejects.toBeInstanceOf(TransportFailure);
   });
 });
 

@@ -1,9 +1,16 @@
-import axios, { AxiosError, isAxiosError } from 'axios';
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import axios, { isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
+import { TransportFailure } from '@/core/error/TransportFailure';
 import { reportSessionExpired } from '@/data/networks/remote/sessionExpiry';
+
+/** A reply the server gave, with any status up to 500. */
+export interface HttpResponse {
+  status: number;
+  data: unknown;
+}
 
 export interface DioSettings {
   baseUrl: string;
@@ -27,13 +34,23 @@ function originOf(address: string): string | undefined {
   }
 }
 
+/** How long a reply fetched ahead waits for the request it stands in for. */
+export const aheadKeepMs = 10_000;
+
+interface AheadReply {
+  at: number;
+  reply: Promise<HttpResponse>;
+}
+
 /**
- * The only road to the server. Every status up to 500 comes back to the caller
- * as a response; above 500, and when no response arrives (time-outs included),
- * the request rejects. A 401 also starts the expired-session reaction.
+ * The only road to the server, and the only user of the HTTP library. Every status
+ * up to 500 comes back to the caller as a response; above 500, and when no response
+ * arrives (time-outs included), the request rejects with a `TransportFailure`.
+ * A 401 also starts the expired-session reaction.
  */
 export class DioHelper {
   static dio: AxiosInstance | undefined;
+  private static readonly ahead = new Map<string, AheadReply>();
 
   private constructor() {}
 
@@ -54,15 +71,40 @@ export class DioHelper {
     context: BuildContext,
     path: string,
     options: { query?: Record<string, unknown>; token?: string } = {},
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse> {
+    const key = DioHelper.aheadKey(path, options);
+    const kept = DioHelper.ahead.get(key);
+    if (kept !== undefined) {
+      DioHelper.ahead.delete(key);
+      if (Date.now() - kept.at <= aheadKeepMs) return DioHelper.delivered(context, kept.reply);
+    }
     return DioHelper.send(context, { method: 'GET', url: path, params: options.query }, options.token);
+  }
+
+  /**
+   * Sends a GET that a screen is about to send (the home's first requests, while
+   * the splash shows). The first same GET (path, query, token and language) within
+   * `aheadKeepMs` takes this reply instead of going out again; a 401 reaches that
+   * caller, not this one.
+   */
+  static getAhead(path: string, options: { query?: Record<string, unknown>; token?: string } = {}): Promise<HttpResponse> {
+    const reply = DioHelper.transport({ method: 'GET', url: path, params: options.query }, options.token);
+    // A failure belongs to the request that takes the reply.
+    reply.catch(() => undefined);
+    DioHelper.ahead.set(DioHelper.aheadKey(path, options), { at: Date.now(), reply });
+    return reply;
+  }
+
+  private static aheadKey(path: string, options: { query?: Record<string, unknown>; token?: string }): string {
+    const query = Object.entries(options.query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return JSON.stringify([path, query, options.token ?? null, appGlobals.languageCode]);
   }
 
   static postData(
     context: BuildContext,
     path: string,
     options: { data?: Record<string, unknown> | FormData; token?: string } = {},
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse> {
     const multipart = options.data instanceof FormData;
     return DioHelper.send(context, { method: 'POST', url: path, data: options.data }, options.token, multipart);
   }
@@ -71,11 +113,11 @@ export class DioHelper {
     context: BuildContext,
     path: string,
     options: { data?: Record<string, unknown>; token?: string } = {},
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse> {
     return DioHelper.send(context, { method: 'PUT', url: path, data: options.data }, options.token);
   }
 
-  static deleteData(context: BuildContext, path: string, options: { token?: string } = {}): Promise<AxiosResponse<unknown>> {
+  static deleteData(context: BuildContext, path: string, options: { token?: string } = {}): Promise<HttpResponse> {
     return DioHelper.send(context, { method: 'DELETE', url: path }, options.token);
   }
 
@@ -84,7 +126,19 @@ export class DioHelper {
     request: AxiosRequestConfig,
     token: string | undefined,
     multipart = false,
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse> {
+    return DioHelper.delivered(context, DioHelper.transport(request, token, multipart));
+  }
+
+  /** Hands a reply to its caller; a 401 starts the expired-session reaction from the caller's context. */
+  private static delivered(context: BuildContext, reply: Promise<HttpResponse>): Promise<HttpResponse> {
+    return reply.then((response) => {
+      if (response.status === 401) reportSessionExpired(context);
+      return response;
+    });
+  }
+
+  private static transport(request: AxiosRequestConfig, token: string | undefined, multipart = false): Promise<HttpResponse> {
     const dio = DioHelper.dio;
     if (dio === undefined) return Promise.reject(new Error('DioHelper.init has not run'));
     // A multipart body gets its own content type with the boundary, set by the platform.
@@ -94,14 +148,19 @@ export class DioHelper {
     return dio
       .request<unknown>({ ...request, headers, validateStatus: (status) => status <= 500 })
       .then(
-        (response) => {
+        (response): HttpResponse => {
           DioHelper.assertFromServer(dio, response.request);
-          if (response.status === 401) reportSessionExpired(context);
-          return response;
+          return { status: response.status, data: response.data };
         },
         (failure: unknown) => {
-          if (isAxiosError(failure) && failure.response !== undefined) DioHelper.assertFromServer(dio, failure.request);
-          throw failure;
+          if (!isAxiosError(failure)) throw failure;
+          const { response } = failure;
+          if (response !== undefined) DioHelper.assertFromServer(dio, failure.request);
+          throw new TransportFailure(failure.message, {
+            code: failure.code,
+            response: response === undefined ? undefined : { status: response.status, data: response.data },
+            cause: failure,
+          });
         },
       );
   }
@@ -114,6 +173,6 @@ export class DioHelper {
     const expected = originOf(dio.defaults.baseURL ?? '');
     const address = replyAddress(request);
     if (expected !== undefined && address !== undefined && originOf(address) === expected) return;
-    throw new AxiosError('The reply did not come from the configured server', 'ERR_FOREIGN_ORIGIN');
+    throw new TransportFailure('The reply did not come from the configured server', { code: 'ERR_FOREIGN_ORIGIN' });
   }
 }

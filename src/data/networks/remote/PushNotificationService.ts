@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import { pushPlatform } from '@/platform/push/index';
 import type { PushChannel, PushMessage, PushPlatform } from '@/platform/push/types';
+import { describeFailure } from '@/core/error/describeFailure';
 
 const CHANNEL: PushChannel = {
   id: 'high_importance_channel',
@@ -45,10 +46,6 @@ function notificationId(message: PushMessage): number {
   return hash & 0x7fffffff;
 }
 
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 /**
  * Sets the device up for push notifications: the channel, local notifications,
  * the permission, the topic, and foreground messages shown as local notifications.
@@ -67,7 +64,7 @@ export class PushNotificationService {
       await once(openedAppListening, this.platform, () => this.platform.onNotificationOpenedApp(() => undefined));
       await this.registerNotificationListeners();
     } catch (failure) {
-      console.warn(`push set-up stopped: ${describe(failure)}`);
+      console.warn(`push set-up stopped: ${describeFailure(failure)}`);
     }
   }
 
@@ -120,7 +117,7 @@ export class PushNotificationService {
         smallIcon: android.smallIcon ?? APP_NOTIFICATION_ICON,
       });
     } catch (failure) {
-      console.warn(`push message not shown: ${describe(failure)}`);
+      console.warn(`push message not shown: ${describeFailure(failure)}`);
     }
   }
 }

@@ -2,8 +2,8 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { isAxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransportFailure } from '@/core/error/TransportFailure';
 import { appGlobals } from '@/core/appGlobals';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
@@ -75,8 +75,8 @@ describe('replies from another origin', () => {
       (error: unknown) => error,
     );
     onSessionExpired(undefined);
-    expect(isAxiosError(failure)).toBe(true);
-    expect(isAxiosError(failure) ? failure.response : 'not an axios error').toBeUndefined();
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect(failure instanceof TransportFailure ? failure.response : 'not a transport failure').toBeUndefined();
     // A foreign 401 says nothing about our session.
     expect(expired).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import type { BuildContext } from '@/core/BuildContext';
+import { describeFailure } from '@/core/error/describeFailure';
 
 type ExpiredSessionHandler = (context: BuildContext) => void | Promise<void>;
 
@@ -16,6 +17,6 @@ export function onSessionExpired(next: ExpiredSessionHandler | undefined): void 
 export function reportSessionExpired(context: BuildContext): void {
   if (handler === undefined) return;
   Promise.resolve(handler(context)).catch((failure: unknown) => {
-    console.error(`The expired-session reaction failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+    console.error(`The expired-session reaction failed: ${describeFailure(failure)}`);
   });
 }

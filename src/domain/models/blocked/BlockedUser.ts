@@ -4,18 +4,17 @@ import { JsonReader } from '@/domain/models/json/JsonReader';
 export class BlockedUser {
   id?: number;
   name?: string;
-  /** The server's "image" is checked for its kind but not kept, so this stays absent. */
+  /** The address of the member's photo. */
   image?: string;
 
-  constructor(init: { id?: number; name?: string } = {}) {
+  constructor(init: { id?: number; name?: string; image?: string } = {}) {
     this.id = init.id;
     this.name = init.name;
+    this.image = init.image;
   }
 
   static fromJson(json: unknown): BlockedUser {
     const r = JsonReader.of(json);
-    const user = new BlockedUser({ id: r.int('id'), name: r.text('full_name') });
-    r.text('image');
-    return user;
+    return new BlockedUser({ id: r.int('id'), name: r.text('full_name'), image: r.text('image') });
   }
 }

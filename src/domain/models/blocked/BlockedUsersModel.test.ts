@@ -2,7 +2,7 @@ import { DecodingError } from '@/domain/models/json/DecodingError';
 import { BlockedUsersModel } from './BlockedUsersModel';
 
 describe('BlockedUsersModel', () => {
-  it('keeps the blocked members in the server order with id and name', () => {
+  it('keeps the blocked members in the server order with id, name and photo', () => {
     const model = BlockedUsersModel.fromJson({
       success: true,
       code: 200,
@@ -13,12 +13,10 @@ describe('BlockedUsersModel', () => {
         { id: 2, image: null },
       ],
     });
-    expect(model.data?.map((u) => [u.id, u.name])).toEqual([
-      [4, 'Sara Nabil'],
-      [2, undefined],
+    expect(model.data?.map((u) => [u.id, u.name, u.image])).toEqual([
+      [4, 'Sara Nabil', 'https://example.com/u4.jpg'],
+      [2, undefined, undefined],
     ]);
-    // The picture is checked but, as the server contract says, not kept.
-    expect(model.data?.[0]?.image).toBeUndefined();
   });
 
   it.each([

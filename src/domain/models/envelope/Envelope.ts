@@ -1,4 +1,5 @@
-import { JsonReader } from '@/domain/models/json/JsonReader';
+import { DecodingError } from '@/domain/models/json/DecodingError';
+import { JsonReader, isJsonObject } from '@/domain/models/json/JsonReader';
 import type { Decoder, JsonObject } from '@/domain/models/json/JsonReader';
 import { encodeRecord, orNull } from '@/domain/models/json/jsonValues';
 import type { JsonEncodable } from '@/domain/models/json/jsonValues';
@@ -32,6 +33,77 @@ export function checkEnvelopeKeys(r: JsonReader): void {
   r.int('code');
   r.text('message');
   r.untyped('direct');
+}
+
+/*
+ * Reading a reply outside a record's decoder, one rule per case:
+ * - a body that is not a JSON object (a text, a list, a proxy's page) is no reply of the server: a type failure,
+ *   so the operation ends in its error path;
+ * - "data" absent or null: no payload;
+ * - "data" an empty text, an empty list or an object without keys: no payload;
+ * - any other "data" (a number, a boolean, a non-empty text, list or object): the payload as received, whose
+ *   kind the decoder that reads it checks;
+ * - "message" is read as sent and shown only when it is a non-empty text; reading it never fails.
+ */
+
+/** Absent, null, or a text, list or object with nothing in it. */
+export function isEmptyPayload(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'string') return value === '';
+  if (Array.isArray(value)) return value.length === 0;
+  return isJsonObject(value) && Object.keys(value).length === 0;
+}
+
+function replyObject(body: unknown): Record<string, unknown> {
+  if (!isJsonObject(body)) throw new DecodingError('type', 'expected an object', []);
+  return body;
+}
+
+/** The reply's payload under "data", or undefined when it carries none. */
+export function replyData(body: unknown): unknown {
+  const { data } = replyObject(body);
+  return isEmptyPayload(data) ? undefined : data;
+}
+
+export function replyHasData(body: unknown): boolean {
+  return replyData(body) !== undefined;
+}
+
+/**
+ * The items of a page inside the payload: "data" → `...pageKeys` → "data". Undefined
+ * when any step is empty or the list holds no item; a step of another kind is a type failure.
+ */
+export function replyPageItems(body: unknown, ...pageKeys: string[]): unknown[] | undefined {
+  let page = replyData(body);
+  const path = ['data'];
+  for (const key of pageKeys) {
+    if (page === undefined) return undefined;
+    if (!isJsonObject(page)) throw new DecodingError('type', 'expected an object', [...path]);
+    const inner = page[key];
+    path.push(key);
+    page = isEmptyPayload(inner) ? undefined : inner;
+  }
+  if (page === undefined) return undefined;
+  if (!isJsonObject(page)) throw new DecodingError('type', 'expected an object', [...path]);
+  const items = page.data;
+  if (isEmptyPayload(items)) return undefined;
+  if (!Array.isArray(items)) throw new DecodingError('type', 'expected a list', [...path, 'data']);
+  return items;
+}
+
+/** The body's "message" of any kind, as the error handler takes it; undefined for a body that is no object. */
+export function replyMessage(body: unknown): unknown {
+  return isJsonObject(body) ? body.message : undefined;
+}
+
+/** A message worth showing: a non-empty text. */
+export function messageText(message: unknown): string | undefined {
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** The server's message for the user in a reply, when it sent one. */
+export function replyMessageText(body: unknown): string | undefined {
+  return messageText(replyMessage(body));
 }
 
 /** The server's response envelope around one payload. */

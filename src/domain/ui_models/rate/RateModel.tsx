@@ -2,6 +2,8 @@ import Rating from '@mui/material/Rating';
 import StarIcon from '@mui/icons-material/Star';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { tr } from '@/l10n/tr';
 
 const ratedColor = '#EAC92C';
 const unRatedColor = '#F0F0F2';
@@ -23,6 +25,21 @@ export function displayedRating(rating: number): number {
 /** One star of a rating display; the bar paints the unselected part over it. */
 export function buildRatingStar(_context: Pick<BuildContext, 'locale'>, _index: number): ReactNode {
   return <StarIcon sx={{ fontSize: 'inherit', color: ratedColor }} />;
+}
+
+/** The name of one choice of the choosing bar, in the screen's language. */
+export function starChoiceLabel(context: Pick<BuildContext, 'locale'>, value: number): string {
+  return tr(context, value === 1 ? '1 Star' : `${value} Stars`, `${value} من 5 نجوم`);
+}
+
+/** The name of the choosing bar's "no stars" choice. */
+export function noStarsLabel(context: Pick<BuildContext, 'locale'>): string {
+  return tr(context, 'No stars', 'بلا نجوم');
+}
+
+/** The name of a read-only bar showing `rating`. */
+export function ratingShownLabel(context: Pick<BuildContext, 'locale'>, rating: number): string {
+  return tr(context, `Rating ${rating} of 5`, `التقييم ${rating} من 5`);
 }
 
 /** The lowest rating the choosing bar lets a member give. */
@@ -57,6 +74,8 @@ export const RateModel = {
         precision={0.5}
         readOnly={disabled}
         onChange={(_event, touched) => onChange(chosenRating(value, touched))}
+        getLabelText={(choice: number) => starChoiceLabel(context, choice)}
+        emptyLabelText={noStarsLabel(context)}
         icon={buildRatingStar(context, 0)}
         emptyIcon={<StarIcon sx={{ fontSize: 'inherit', color: unRatedColor }} />}
         sx={{
@@ -71,15 +90,22 @@ export const RateModel = {
 
   /** Five read-only stars; `onRatingUpdate` is accepted but never run, as the bar ignores touches. */
   rateBuilder(rating: number, _onRatingUpdate?: (rating: number) => void): ReactNode {
-    return (
-      <Rating
-        value={displayedRating(rating)}
-        precision={0.5}
-        readOnly
-        icon={<StarIcon sx={{ fontSize: 16, color: ratedColor }} />}
-        emptyIcon={<StarIcon sx={{ fontSize: 16, color: unRatedColor }} />}
-        sx={{ pointerEvents: 'none', '& .MuiRating-icon': { paddingInline: '4px' } }}
-      />
-    );
+    return <ReadOnlyStars rating={rating} />;
   },
 };
+
+function ReadOnlyStars({ rating }: { rating: number }) {
+  const context = useBuildContext();
+  const shown = displayedRating(rating);
+  return (
+    <Rating
+      value={shown}
+      precision={0.5}
+      readOnly
+      getLabelText={(value: number) => ratingShownLabel(context, value)}
+      icon={<StarIcon sx={{ fontSize: 16, color: ratedColor }} />}
+      emptyIcon={<StarIcon sx={{ fontSize: 16, color: unRatedColor }} />}
+      sx={{ pointerEvents: 'none', '& .MuiRating-icon': { paddingInline: '4px' } }}
+    />
+  );
+}

@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
-import { Suspense, useState } from 'react';
+import { Suspense, memo, useDeferredValue, useState, type ComponentType } from 'react';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
@@ -21,11 +21,15 @@ export function MainView() {
     AppCubit.get(context).currentIndex = 0;
     return true;
   });
-  useCubitState(AppCubit.get(context));
+  const state = useCubitState(AppCubit.get(context));
 
   const index = AppCubit.get(context).currentIndex;
+  // The bar answers a tap in the tap's own frame; the tab's screen follows in the next
+  // render, which React may interrupt, so a tap never waits for a whole screen to mount.
+  const shownIndex = useDeferredValue(index);
+  const shownState = useDeferredValue(state);
   const tabs = BottomNavigationBarModel.getBottomNavList(context);
-  const Screen = (tabs[index] ?? tabs[0])?.screen;
+  const Screen = (tabs[shownIndex] ?? tabs[0])?.screen;
   const enabled = appGlobals.isConnected;
 
   const addProduct = () => {
@@ -54,7 +58,11 @@ export function MainView() {
       >
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...defaultPadding(context) }}>
           {/* A tab screen loads on its first visit; the bar stays while it does. */}
-          <Suspense fallback={null}>{Screen !== undefined && <Screen key={index} />}</Suspense>
+          <Suspense fallback={null}>
+            {Screen !== undefined && (
+              <TabScreen screen={Screen} tab={shownIndex} state={shownState} locale={context.locale} width={context.width} height={context.height} />
+            )}
+          </Suspense>
         </div>
       </main>
       <div style={{ position: 'relative', flexShrink: 0, height: bottomBarHeight }}>
@@ -84,3 +92,18 @@ export function MainView() {
     </div>
   );
 }
+
+interface TabScreenProps {
+  screen: ComponentType;
+  tab: number;
+  // Each of these draws the screen again: a state of the app holder, a language, a frame size.
+  state: unknown;
+  locale: string;
+  width: number;
+  height: number;
+}
+
+/** The selected tab's screen, made afresh for each tab; drawn again only when one of its props changes. */
+const TabScreen = memo(function TabScreen({ screen: Screen, tab }: TabScreenProps) {
+  return <Screen key={tab} />;
+});

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { AppCreateProductErrorState, AppCreateProductSuccessState, AppEditProductSuccessState, AppFinallyState } from '@/data/blocs/app/AppStates';
+import { AppCreateProductErrorState, AppCreateProductSuccessState, AppEditProductSuccessState, AppFinallyState, type AppStates } from '@/data/blocs/app/AppStates';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
 import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
@@ -98,10 +98,44 @@ async function pickPhotos(...names: string[]) {
   await screen.findAllByRole('button', { name: /Delete photo/ });
 }
 
+/** Opens the wizard in create mode and fills every page, up to the "Save" button. */
+async function walkToSave() {
+  const rendered = open();
+  await pickPhotos('a.jpg');
+  await user().click(button('Next'));
+  await user().type(screen.getByRole('textbox', { name: 'Choose a clear product name' }), 'Bike');
+  await user().type(screen.getByRole('textbox', { name: 'Write the description accurately and attractively' }), 'Red');
+  await choose('Choose a product category', 'Books');
+  await user().click(button('Next'));
+  await choose('select the country', 'Jordan');
+  await choose('select the city', 'Amman');
+  await user().type(screen.getByRole('textbox', { name: 'type the address' }), 'Hill 3');
+  return rendered;
+}
+
+/** The next create request runs until the returned function ends it with a state. */
+function holdSave(): (outcome: AppStates) => void {
+  let finish: (outcome: AppStates) => void = () => undefined;
+  vi.spyOn(app, 'createProductApi').mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        app.isProductLoading = true;
+        app.updateStatus();
+        finish = (outcome) => {
+          app.isProductLoading = false;
+          app.emit(outcome);
+          app.emit(new AppFinallyState());
+          resolve();
+        };
+      }),
+  );
+  return (outcome) => finish(outcome);
+}
+
 describe('creating a product', () => {
   it('walks the three pages, validating each, and saves with what was entered', async () => {
     open();
-    expect([title(), currentStep(), button(/Next|Save/).textContent]).toEqual(['Product photos', '1. pictures', 'Next']);
+    expect([title(), currentStep(), button(/Next|Save/).textContent]).toEqual(['صور المنتج', '1. pictures', 'Next']);
 
     await user().click(button('Next'));
     expect(context.flushBars).toEqual([{ kind: 'error', text: 'You should select add images' }]);
@@ -111,7 +145,7 @@ describe('creating a product', () => {
     await user().click(button('Delete photo 1'));
     expect(app.productImages?.map((path) => path?.split('/').at(-1))).toEqual(['b.jpg', 'c.jpg']);
     await user().click(button('Next'));
-    expect([title(), currentStep()]).toEqual(['Product data', '2. data']);
+    expect([title(), currentStep()]).toEqual(['بيانات المنتج', '2. data']);
 
     await user().click(button('Next'));
     expect(screen.getAllByText('The field is required')).toHaveLength(3);
@@ -122,7 +156,7 @@ describe('creating a product', () => {
     await choose('Choose a product category', 'Sports');
     await user().click(screen.getByRole('radio', { name: 'Almost new' }));
     await user().click(button('Next'));
-    expect([title(), currentStep(), button(/Next|Save/).textContent]).toEqual(['Product address', '3. title', 'Save']);
+    expect([title(), currentStep(), button(/Next|Save/).textContent]).toEqual(['عنوان المنتج', '3. title', 'Save']);
 
     const create = vi.spyOn(app, 'createProductApi').mockResolvedValue();
     await user().click(button('Save'));
@@ -175,32 +209,9 @@ describe('creating a product', () => {
     expect(context.navigationCalls.map((call) => call.method)).toEqual(['pop']);
   });
 
-  it('waits on the back arrow while a save runs, then shows the outcome and keeps everything on a failure', async () => {
-    open();
-    await pickPhotos('a.jpg');
-    await user().click(button('Next'));
-    await user().type(screen.getByRole('textbox', { name: 'Choose a clear product name' }), 'Bike');
-    await user().type(screen.getByRole('textbox', { name: 'Write the description accurately and attractively' }), 'Red');
-    await choose('Choose a product category', 'Books');
-    await user().click(button('Next'));
-    await choose('select the country', 'Jordan');
-    await choose('select the city', 'Amman');
-    await user().type(screen.getByRole('textbox', { name: 'type the address' }), 'Hill 3');
-
-    let finish: () => void = () => undefined;
-    vi.spyOn(app, 'createProductApi').mockImplementation(
-      () =>
-        new Promise<void>((resolve) => {
-          app.isProductLoading = true;
-          app.updateStatus();
-          finish = () => {
-            app.isProductLoading = false;
-            app.emit(new AppCreateProductErrorState());
-            app.emit(new AppFinallyState());
-            resolve();
-          };
-        }),
-    );
+  it('sends one save for two quick taps, and a failed save keeps everything for another try', async () => {
+    await walkToSave();
+    const finish = holdSave();
     // Two quick taps, before the screen has rebuilt: one save.
     const save = button('Save');
     fireEvent.click(save);
@@ -210,14 +221,26 @@ describe('creating a product', () => {
     expect(button('Save')).toBeDisabled();
     expect(screen.getByRole('textbox', { name: 'type the address' })).toBeDisabled();
 
-    await user().click(button('Back'));
-    expect(context.navigationCalls).toEqual([]);
-    expect(currentStep()).toBe('3. title');
-
-    await act(async () => finish());
+    await act(async () => finish(new AppCreateProductErrorState()));
     expect(button('Save')).toBeEnabled();
     expect(screen.getByRole('textbox', { name: 'type the address' })).toHaveValue('Hill 3');
     expect(context.navigationCalls).toEqual([]);
+  });
+
+  it('closes at once on the back arrow while a save runs; the save goes on and opens no sheet', async () => {
+    const { unmount } = await walkToSave();
+    const finish = holdSave();
+    HomeCubit.get(context).isFirstLoading = true;
+    await user().click(button('Save'));
+    expect(app.createProductApi).toHaveBeenCalledTimes(1);
+
+    await user().click(button('Back'));
+    expect(context.navigationCalls.map((call) => call.method)).toEqual(['pop']);
+    // Closing does not step through the pages, nor does it run the first page's leaving.
+    expect(HomeCubit.get(context).isFirstLoading).toBe(true);
+    unmount();
+    await act(async () => finish(new AppCreateProductSuccessState()));
+    expect(context.navigationCalls.map((call) => call.method)).toEqual(['pop']);
   });
 
   it('opens the success sheet on the last page; closing it clears the edited product and leaves', async () => {
@@ -253,11 +276,11 @@ describe('editing a product', () => {
     const home = HomeCubit.get(context);
     const heldOrder = home.categoriesModel?.data?.data.map((category) => category.id);
     open(DataProduct.fromJson(editedJson));
-    expect(title()).toBe('Edit product');
+    expect(title()).toBe('تعديل المنتج');
     await pickPhotos('a.jpg');
     await user().click(button('Next'));
 
-    expect(title()).toBe('Edit listing');
+    expect(title()).toBe('تعديل اعلان');
     const name = screen.getByRole('textbox', { name: 'Choose a clear product name' });
     expect(name).toHaveValue('Desk lamp');
     expect(screen.getByRole('radio', { name: 'Used' })).toBeChecked();
@@ -339,5 +362,27 @@ describe('while the country list loads', () => {
     RegisterCubit.get(context).isLoading = true;
     renderInContext(context, page());
     for (const field of screen.getAllByRole('combobox')) expect(field).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('the condition choices', () => {
+  const english = ['New', 'Almost new', 'Used'];
+  const arabic = ['جديد', 'شبه جديد', 'مستعمل'];
+  it.each([
+    { locale: 'en', languageCode: 'en', names: english, labels: english },
+    { locale: 'ar', languageCode: 'ar', names: arabic, labels: arabic },
+    // The labels follow the language code; the names always follow the screen.
+    { locale: 'en', languageCode: 'ar', names: english, labels: arabic },
+    { locale: 'ar', languageCode: 'en', names: arabic, labels: english },
+  ] as const)('screen $locale, language code $languageCode', ({ locale, languageCode, names, labels }) => {
+    appGlobals.languageCode = languageCode;
+    const screenContext = createFakeContext({ locale });
+    AppCubit.get(screenContext).initialAddProductControllers();
+    renderInContext(screenContext, <ProductDataView />);
+    const radios = within(screen.getByRole('radiogroup')).getAllByRole('radio');
+    expect(radios.map((radio) => radio.getAttribute('value'))).toEqual(['new', 'used-good', 'used']);
+    expect(radios.map((radio) => radio.getAttribute('aria-label'))).toEqual(names);
+    expect(radios.map((radio) => radio.closest('label')?.textContent)).toEqual(labels);
+    for (const name of names) expect(screen.getByRole('radio', { name })).toBeInTheDocument();
   });
 });

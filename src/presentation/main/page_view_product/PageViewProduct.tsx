@@ -45,7 +45,6 @@ export function PageViewProduct() {
   const home = HomeCubit.get(context);
   useCubitState(app);
   const [currentPage, setCurrentPageIndex] = useState(0);
-  const [saving, setSaving] = useState(false);
   const [prefill] = useState(() => new WizardPrefill());
   const width = getWidth(context);
 
@@ -72,16 +71,11 @@ export function PageViewProduct() {
     });
   });
 
-  const save = async () => {
-    setSaving(true);
-    try {
-      await (app.editingProduct === undefined ? app.createProductApi(context) : app.editProductApi(context));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const save = () => (app.editingProduct === undefined ? app.createProductApi(context) : app.editProductApi(context));
 
   const onNext = () => {
+    // A second tap can arrive before the screen shows the running save.
+    if (!isWizardButtonEnabled(app.isProductLoading)) return;
     switch (nextStep(currentPage, app.productImages)) {
       case 'nextPage':
         setCurrentPageIndex(currentPage + 1);
@@ -98,9 +92,7 @@ export function PageViewProduct() {
   };
 
   const onBack = () => {
-    switch (backStep({ page: currentPage, isProductLoading: app.isProductLoading, saving })) {
-      case 'ignore':
-        return;
+    switch (backStep({ page: currentPage, isProductLoading: app.isProductLoading })) {
       case 'closeNow':
         NavigateManager.popScreen(context);
         return;
@@ -120,7 +112,7 @@ export function PageViewProduct() {
         {AppBarModel.defaultAppBar({
           leading: <BuildDefaultArrowBack onTap={onBack} />,
           leadingWidth: 48 + width * 0.035,
-          title: titleStage === undefined ? undefined : wizardTitle(context, titleStage, editing),
+          title: titleStage === undefined ? undefined : wizardTitle(titleStage),
         })}
         <div style={{ paddingInline: width * 0.035 }}>
           <BuildProductStepper stages={stages} currentPage={currentPage} />

@@ -131,7 +131,13 @@ export function ProductDataView() {
             <FormControlLabel
               key={entry.status}
               value={entry.status}
-              control={<Radio sx={{ color: AppColors.primary, '&.Mui-checked': { color: AppColors.primary } }} />}
+              control={
+                <Radio
+                  // The label follows the app's language code; the name follows the screen, like every other name.
+                  slotProps={{ input: { 'aria-label': tr(context, entry.titleEn, entry.titleAr) } }}
+                  sx={{ color: AppColors.primary, '&.Mui-checked': { color: AppColors.primary } }}
+                />
+              }
               label={appGlobals.languageCode === 'ar' ? entry.titleAr : entry.titleEn}
               sx={{
                 marginInline: 0,

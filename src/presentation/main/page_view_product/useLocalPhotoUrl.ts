@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { localFiles } from '@/platform/files/index';
+import { describeFailure } from '@/core/error/describeFailure';
 
 /** An address the browser can draw for a local photo path; absent until it is read, or when it is gone. */
 export function useLocalPhotoUrl(path: string | undefined): string | undefined {
@@ -16,7 +17,7 @@ export function useLocalPhotoUrl(path: string | undefined): string | undefined {
         setShown({ path, url: created });
       })
       .catch((failure: unknown) => {
-        console.error(`A product photo could not be shown: ${failure instanceof Error ? failure.message : String(failure)}`);
+        console.error(`A product photo could not be shown: ${describeFailure(failure)}`);
       });
     return () => {
       active = false;

@@ -53,30 +53,25 @@ describe('the wizard button', () => {
 
 describe('the back arrow', () => {
   it.each([
-    { page: 2, isProductLoading: true, saving: true, step: 'ignore' },
-    { page: 0, isProductLoading: true, saving: false, step: 'closeNow' },
-    { page: 2, isProductLoading: false, saving: false, step: 'previousPage' },
-    { page: 1, isProductLoading: false, saving: false, step: 'previousPage' },
-    { page: 0, isProductLoading: false, saving: false, step: 'leave' },
-  ] satisfies { page: number; isProductLoading: boolean; saving: boolean; step: BackStep }[])(
-    'page $page, loading $isProductLoading, saving $saving → $step',
-    ({ step, ...facts }) => {
-      expect(backStep(facts)).toBe(step);
-    },
-  );
+    { page: 2, isProductLoading: true, step: 'closeNow' },
+    { page: 0, isProductLoading: true, step: 'closeNow' },
+    { page: 2, isProductLoading: false, step: 'previousPage' },
+    { page: 1, isProductLoading: false, step: 'previousPage' },
+    { page: 0, isProductLoading: false, step: 'leave' },
+  ] satisfies { page: number; isProductLoading: boolean; step: BackStep }[])('page $page, loading $isProductLoading → $step', ({ step, ...facts }) => {
+    expect(backStep(facts)).toBe(step);
+  });
 });
 
-describe('titles and step labels follow the screen language', () => {
+describe('titles and step labels', () => {
   const stages = PageProductModel.getProductStages();
   const editStages = PageProductModel.getEditProductStages();
 
   it.each([
-    [false, ['Product photos', 'Product data', 'Product address'], ['صور المنتج', 'بيانات المنتج', 'عنوان المنتج']],
-    [true, ['Edit product', 'Edit listing', 'Edit listing'], ['تعديل المنتج', 'تعديل اعلان', 'تعديل اعلان']],
-  ])('editing %s', (editing, english, arabic) => {
-    const shown = editing ? editStages : stages;
-    expect(shown.map((stage) => wizardTitle(en, stage, editing))).toEqual(english);
-    expect(shown.map((stage) => wizardTitle(ar, stage, editing))).toEqual(arabic);
+    ['creating', stages, ['صور المنتج', 'بيانات المنتج', 'عنوان المنتج']],
+    ['editing', editStages, ['تعديل المنتج', 'تعديل اعلان', 'تعديل اعلان']],
+  ])('the app bar reads the Arabic stage title on every screen while %s', (_, shown, titles) => {
+    expect(shown.map((stage) => wizardTitle(stage))).toEqual(titles);
   });
 
   it('numbers the create stages in both languages', () => {

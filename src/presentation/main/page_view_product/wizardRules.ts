@@ -28,34 +28,24 @@ export function nextStep(page: number, productImages: readonly unknown[] | undef
   return 'validateAddress';
 }
 
-export type BackStep = 'ignore' | 'closeNow' | 'previousPage' | 'leave';
+export type BackStep = 'closeNow' | 'previousPage' | 'leave';
 
 /**
- * The back arrow. While a save runs it waits, so the member sees how the save
- * ended; while an edit's photos download it closes at once (the downloads are
- * dropped); otherwise it steps back a page, and from the first page it leaves.
+ * The back arrow. While a save or an edit's photo download runs it closes the
+ * wizard at once (a save goes on without it); otherwise it steps back a page,
+ * and from the first page it leaves.
  */
-export function backStep({ page, isProductLoading, saving }: { page: number; isProductLoading: boolean; saving: boolean }): BackStep {
-  if (saving) return 'ignore';
+export function backStep({ page, isProductLoading }: { page: number; isProductLoading: boolean }): BackStep {
   if (isProductLoading) return 'closeNow';
   return page > 0 ? 'previousPage' : 'leave';
 }
 
-const createTitles: Record<PageProductModel['key'], string> = {
-  pictures: 'Product photos',
-  data: 'Product data',
-  title: 'Product address',
-};
-
-const editTitles: Record<PageProductModel['key'], string> = {
-  pictures: 'Edit product',
-  data: 'Edit listing',
-  title: 'Edit listing',
-};
-
-/** The app bar title of a stage in the screen's language; the stage holds the Arabic one. */
-export function wizardTitle(context: Locale, stage: Pick<PageProductModel, 'key' | 'title'>, editing: boolean): string {
-  return tr(context, (editing ? editTitles : createTitles)[stage.key], stage.title);
+/**
+ * The app bar title: the stage's own title, which exists in Arabic only and so
+ * reads the same on every screen.
+ */
+export function wizardTitle(stage: Pick<PageProductModel, 'title'>): string {
+  return stage.title;
 }
 
 /** "1. pictures" on an English screen, "1. صور المنتج" on an Arabic one. */

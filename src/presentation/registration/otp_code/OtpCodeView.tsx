@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { TextEditingController } from '@/core/components/TextEditingController';
@@ -6,15 +6,13 @@ import { BuildForm } from '@/core/components/form/BuildForm';
 import { FormKey } from '@/core/components/form/FormKey';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
-import { RegisterVerifyOtpErrorState } from '@/data/blocs/register/RegisterStates';
-import { useCubitListener, useCubitState } from '@/data/blocs/useCubitState';
+import { useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { PinPutModel } from '@/domain/ui_models/pin_put/PinPutModel';
 import { tr } from '@/l10n/tr';
 import { Gap, RegistrationScaffold } from '@/presentation/registration/components/RegistrationScaffold';
 import { otpCodeValidator } from '@/presentation/registration/components/formValidators';
 import { BuildCodeIntro, BuildResendCode, CodeRow } from '@/presentation/registration/otp_code/BuildResendCode';
-import { shouldVerifyCode } from '@/presentation/registration/otp_code/otpCodeRules';
 import { resendOtpOnTap } from '@/presentation/registration/otp_code/resendOtpOnTap';
 
 interface Props {
@@ -29,17 +27,9 @@ export function OtpCodeView({ email }: Props) {
   useCubitState(cubit);
   const [otpController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
-  // The code the server last judged: sending it again would only repeat the answer.
-  const answeredCode = useRef<string | undefined>(undefined);
-
-  useCubitListener(cubit, (state) => {
-    // No answer came (a lost connection, a malformed reply): the same code may be tried again.
-    if (state instanceof RegisterVerifyOtpErrorState) answeredCode.current = undefined;
-  });
-
+  // A completed code is sent at once, also while another request runs; "Confirm" sends it (again) once valid.
   const verify = (code: string) => {
-    if (!shouldVerifyCode({ code, isLoading: cubit.isLoading, lastAnsweredCode: answeredCode.current })) return;
-    answeredCode.current = code;
+    if (code.length !== 6) return;
     void cubit.verifyOtpApi(context, { email, code });
   };
 
@@ -48,10 +38,7 @@ export function OtpCodeView({ email }: Props) {
     verify(otpController.text);
   };
 
-  const resend = () => {
-    answeredCode.current = undefined;
-    void resendOtpOnTap(context, email);
-  };
+  const resend = () => void resendOtpOnTap(context, email);
 
   return (
     <RegistrationScaffold

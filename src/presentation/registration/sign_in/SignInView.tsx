@@ -22,7 +22,6 @@ import { emailFieldIcon, passwordFieldIcon } from '@/presentation/registration/c
 import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
 import { signInControls } from '@/presentation/registration/sign_in/signInRules';
 import { visitorLogin } from '@/presentation/registration/sign_in/visitorLogin';
-import { startGoogleSignIn } from '@/presentation/registration/components/startGoogleSignIn';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 
@@ -35,15 +34,13 @@ export function SignInView() {
   const [passController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
   const [isVisitorLoading, setVisitorLoading] = useState(false);
-  const [isGoogleStarting, setGoogleStarting] = useState(false);
-  // The same facts as the state above, read by a tap that comes before the next render.
-  const running = useRef({ visitor: false, google: false });
+  // The same fact as the state above, read by a tap that comes before the next render.
+  const running = useRef({ visitor: false });
 
   useOnScreenCreated(startPushSetup);
 
-  const controls = signInControls({ isLoading: cubit.isLoading, isVisitorLoading, isGoogleStarting });
-  const liveControls = () =>
-    signInControls({ isLoading: cubit.isLoading, isVisitorLoading: running.current.visitor, isGoogleStarting: running.current.google });
+  const controls = signInControls({ isLoading: cubit.isLoading, isVisitorLoading });
+  const liveControls = () => signInControls({ isLoading: cubit.isLoading, isVisitorLoading: running.current.visitor });
 
   const signIn = () => {
     if (!liveControls().signInEnabled || !formKey.validate()) return;
@@ -58,13 +55,7 @@ export function SignInView() {
     });
   };
 
-  const continueWithGoogle = () => {
-    if (!liveControls().googleActive) return;
-    void startGoogleSignIn(context, (busy) => {
-      running.current.google = busy;
-      setGoogleStarting(busy);
-    });
-  };
+  const continueWithGoogle = () => void cubit.googleLogin(context);
 
   const width = getWidth(context);
   return (

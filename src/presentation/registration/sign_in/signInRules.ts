@@ -4,8 +4,6 @@ export interface SignInActivity {
   isLoading: boolean;
   /** The visitor sequence runs. */
   isVisitorLoading: boolean;
-  /** The Google account chooser is open and its answer not yet handled. */
-  isGoogleStarting: boolean;
 }
 
 export interface SignInControls {
@@ -18,15 +16,15 @@ export interface SignInControls {
   newRegisterActive: boolean;
 }
 
-/** While one way in runs, the others wait, so a second sign-in never starts beside it. */
-export function signInControls({ isLoading, isVisitorLoading, isGoogleStarting }: SignInActivity): SignInControls {
-  const anyRunning = isLoading || isVisitorLoading || isGoogleStarting;
+/** A request or the visitor sequence closes the other ways in; Google stays open, and whichever way in lands first wins. */
+export function signInControls({ isLoading, isVisitorLoading }: SignInActivity): SignInControls {
+  const busy = isLoading || isVisitorLoading;
   return {
     fieldsEnabled: !isLoading,
-    signInEnabled: !anyRunning,
+    signInEnabled: !busy,
     showVisitorSpinner: isVisitorLoading,
-    visitorEnabled: !anyRunning,
-    googleActive: !anyRunning,
-    newRegisterActive: !isLoading && !isVisitorLoading,
+    visitorEnabled: !busy,
+    googleActive: true,
+    newRegisterActive: !busy,
   };
 }

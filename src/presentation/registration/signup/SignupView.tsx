@@ -26,7 +26,6 @@ import { currentCountryFieldHint, popScreenOnTap, requireCountryFirstOnTap, retr
 import { emailFieldIcon, personFieldIcon } from '@/presentation/registration/components/fieldIcons';
 import { requiredSelectionValidator } from '@/presentation/registration/components/formValidators';
 import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
-import { startGoogleSignIn } from '@/presentation/registration/components/startGoogleSignIn';
 import { BuildTermsRow } from '@/presentation/registration/signup/BuildTermsRow';
 import { registerModelFrom, signupControls } from '@/presentation/registration/signup/signupRules';
 import { textTheme } from '@/presentation/resources/textStyles';
@@ -46,10 +45,9 @@ export function SignupView() {
   }));
   const [formKey] = useState(() => new FormKey());
   const [isTermsAccepted, setTermsAccepted] = useState(false);
-  const [isGoogleStarting, setGoogleStarting] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
   // Read by a tap that comes before the next render.
-  const running = useRef({ google: false, submitting: false });
+  const running = useRef({ submitting: false });
 
   useOnScreenCreated(() => {
     cubit.selectedCity = undefined;
@@ -57,21 +55,9 @@ export function SignupView() {
     void cubit.countriesApi(context);
   });
 
-  const controls = signupControls({
-    isLoading: cubit.isLoading,
-    isCountriesLoading: cubit.isCountriesLoading,
-    isTermsAccepted,
-    isGoogleStarting,
-    isSubmitting,
-  });
+  const controls = signupControls({ isLoading: cubit.isLoading, isTermsAccepted, isSubmitting });
   const liveControls = () =>
-    signupControls({
-      isLoading: cubit.isLoading,
-      isCountriesLoading: cubit.isCountriesLoading,
-      isTermsAccepted,
-      isGoogleStarting: running.current.google,
-      isSubmitting: running.current.submitting,
-    });
+    signupControls({ isLoading: cubit.isLoading, isTermsAccepted, isSubmitting: running.current.submitting });
   const { locked } = controls;
 
   const register = async () => {
@@ -107,10 +93,7 @@ export function SignupView() {
 
   const continueWithGoogle = () => {
     if (!liveControls().googleActive) return;
-    void startGoogleSignIn(context, (busy) => {
-      running.current.google = busy;
-      setGoogleStarting(busy);
-    });
+    void cubit.googleLogin(context);
   };
 
   const changeCountry = (country: CountriesDataModel) => {

@@ -1,16 +1,15 @@
 import { composePhone, registerModelFrom, signupControls } from '@/presentation/registration/signup/signupRules';
 
 describe('signupControls', () => {
-  const idle = { isLoading: false, isCountriesLoading: false, isTermsAccepted: true, isGoogleStarting: false, isSubmitting: false };
+  const idle = { isLoading: false, isTermsAccepted: true, isSubmitting: false };
 
   it.each([
     ['terms accepted, nothing runs', idle, { locked: false, registerEnabled: true, googleActive: true }],
     ['terms not accepted', { ...idle, isTermsAccepted: false }, { locked: false, registerEnabled: false, googleActive: false }],
-    // The list loading locks the form, yet is no sign-in: Google stays open.
-    ['the countries load', { ...idle, isLoading: true, isCountriesLoading: true }, { locked: true, registerEnabled: false, googleActive: true }],
-    ['a registration or Google request runs', { ...idle, isLoading: true }, { locked: true, registerEnabled: false, googleActive: false }],
-    ['the push token is being fetched for a registration', { ...idle, isSubmitting: true }, { locked: false, registerEnabled: false, googleActive: false }],
-    ['the Google chooser is open', { ...idle, isGoogleStarting: true }, { locked: false, registerEnabled: false, googleActive: false }],
+    // The countries loading, a registration or a Google request: the form waits, Google does not.
+    ['a request runs', { ...idle, isLoading: true }, { locked: true, registerEnabled: false, googleActive: true }],
+    ['a request runs before the terms are accepted', { ...idle, isLoading: true, isTermsAccepted: false }, { locked: true, registerEnabled: false, googleActive: false }],
+    ['the push token is being fetched for a registration', { ...idle, isSubmitting: true }, { locked: false, registerEnabled: false, googleActive: true }],
   ])('%s', (_case, activity, controls) => {
     expect(signupControls(activity)).toEqual(controls);
   });

@@ -4,10 +4,7 @@ import { RegisterModel } from '@/domain/models/register/RegisterModel';
 export interface SignupActivity {
   /** `RegisterCubit.isLoading`: the countries, a registration or a Google registration run. */
   isLoading: boolean;
-  isCountriesLoading: boolean;
   isTermsAccepted: boolean;
-  /** The Google chooser is open. */
-  isGoogleStarting: boolean;
   /** A press of the register button is fetching the push token before its request. */
   isSubmitting: boolean;
 }
@@ -19,15 +16,12 @@ export interface SignupControls {
   googleActive: boolean;
 }
 
-export function signupControls(activity: SignupActivity): SignupControls {
-  const { isLoading, isCountriesLoading, isTermsAccepted, isGoogleStarting, isSubmitting } = activity;
-  const locked = isLoading;
-  // A sign-up or sign-in request of its own is running; the countries loading is not one.
-  const signInRunning = (isLoading && !isCountriesLoading) || isGoogleStarting || isSubmitting;
+/** Whatever runs locks the form; the Google box waits only for the terms. */
+export function signupControls({ isLoading, isTermsAccepted, isSubmitting }: SignupActivity): SignupControls {
   return {
-    locked,
-    registerEnabled: !locked && isTermsAccepted && !signInRunning,
-    googleActive: isTermsAccepted && !signInRunning,
+    locked: isLoading,
+    registerEnabled: !isLoading && isTermsAccepted && !isSubmitting,
+    googleActive: isTermsAccepted,
   };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
@@ -48,16 +48,9 @@ export function MyAccountView() {
   useOpening(() => {
     register.selectedCity = undefined;
     register.selectedCountry = undefined;
-    // A photo picked on an earlier visit and left unsaved is never sent by this one.
-    register.profileImage = undefined;
+    // A photo picked and left unsaved stays with the holder: this opening shows it, and Save sends it.
     void register.countriesApi(context);
   });
-  useEffect(
-    () => () => {
-      register.profileImage = undefined;
-    },
-    [register],
-  );
 
   const width = getWidth(context);
   const busy = register.isLoading;
