@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { pick } from './support/languageText';
 import { placeWaitingOffers } from './support/exchangeOffers';
 import { addFault, expect, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
+import { expectListLength } from './support/longLists';
 
 const MONA = 1;
 
@@ -57,7 +58,7 @@ test.describe('deals tab', () => {
     await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
 
     await chips.nth(1).click(); // waiting
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(cards(page), 10);
     await expect(cards(page).first().getByText(pick(language, 'pending', 'قيد الإنتظار'))).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the outgoing requests');
 
@@ -67,7 +68,7 @@ test.describe('deals tab', () => {
     });
     await cards(page).last().hover();
     await page.mouse.wheel(0, 5000);
-    await expect(cards(page)).toHaveCount(13);
+    await expectListLength(cards(page), 13);
     expect(pages.some((url) => url.includes('status=waiting') && url.includes('page=2'))).toBe(true);
 
     await cards(page).first().click();
