@@ -543,6 +543,37 @@ test.describe('support tickets', () => {
   });
 });
 
+test.describe('a ticket message whose reply was lost', () => {
+  test('is asked about before it is sent again, and the thread holds it once', async ({ page, request, language }) => {
+    const token = await storeSignedInMember(page, request, MONA);
+    await openAccountTab(page, language);
+    await openTile(page, t(language, 'Support', 'الدعم الفني'), '/supportChatRoute');
+    await topPage(page).getByRole('button', { name: /Photos do not upload|الصور لا تُرفع/ }).click();
+    await expectTopRoute(page, '/messageTicketRoute');
+    const field = topPage(page).getByRole('textbox', { name: t(language, 'Write your message', 'اكتب رسالتك') });
+    await expect(field).toBeEnabled();
+    await expectNoSeriousA11yViolations(page, 'the ticket messages screen');
+
+    // The server stores the message and its reply breaks off; asking the thread then gets no answer either.
+    await addFault(request, { path: '/api/v1/send-support-chat-message/1', drop: 'reply', times: 1 });
+    await addFault(request, { path: '/api/v1/support-chat/1', drop: 'hang', times: 1 });
+    await field.fill('Did my photos arrive?');
+    await topPage(page).getByRole('button', { name: t(language, 'Send', 'إرسال') }).click();
+    await expect(page.getByText(t(language, 'No internet connection', 'انقطع الاتصال بالانترنت'))).toBeVisible({ timeout: 10_000 });
+    await expect(field).toHaveValue('Did my photos arrive?');
+
+    await page.mouse.move(195, 100);
+    await expect(page.getByText(t(language, 'No internet connection', 'انقطع الاتصال بالانترنت'))).toBeHidden({ timeout: 10_000 });
+    await topPage(page).getByRole('button', { name: t(language, 'Send', 'إرسال') }).click();
+    await expect(field).toHaveValue('');
+    await expect(topPage(page).getByText('Did my photos arrive?')).toHaveCount(1);
+
+    const thread = await memberGet(request, token, '/api/v1/support-chat/1');
+    const messages = (thread.body.data as { messages: { content: string }[] }).messages;
+    expect(messages.filter((message) => message.content === 'Did my photos arrive?')).toHaveLength(1);
+  });
+});
+
 test.describe('contact page', () => {
   test('the cards open the dialler, WhatsApp and mail links built from the details', async ({ page, language }) => {
     await page.addInitScript(() => {

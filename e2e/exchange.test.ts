@@ -172,13 +172,14 @@ test.describe('following an exchange', () => {
     await openConversationFromTracking(page, 2, t);
     const newest = bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'));
     await expect(newest).toBeVisible();
-    await expect(top(page).locator('[data-message-row]')).toHaveCount(15);
 
     const list = top(page).locator('[data-reversed-list]');
-    const anchor = top(page).locator('[data-message-row]').nth(14);
+    // Only the rows near view are drawn, so the oldest message of the first page (15 a page) is found by its place in the list.
+    const anchor = list.locator('[role="listitem"][aria-posinset="15"]');
+    await expect(list.locator('[role="listitem"]').first()).toHaveAttribute('aria-setsize', '15');
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
     const before = await anchor.boundingBox();
-    await expect(top(page).locator('[data-message-row]')).toHaveCount(24);
+    await expect(anchor).toHaveAttribute('aria-setsize', '24');
     const after = await anchor.boundingBox();
     expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
@@ -207,6 +208,30 @@ test.describe('following an exchange', () => {
       await expect(field).toHaveValue('');
     });
   }
+
+  test('a message whose reply was lost is asked about before it is sent again, and the conversation holds it once', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await openConversationFromTracking(page, 2, t);
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+    // The server stores the message and its reply breaks off; asking the conversation then gets no answer either.
+    await addFault(request, { path: '/api/v1/send_message', drop: 'reply', times: 1 });
+    await addFault(request, { path: '/api/v1/conversation_messages', drop: 'hang', times: 1 });
+    await send(page, 'Did you get this?', t);
+    const field = top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') });
+    await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeVisible({ timeout: 10_000 });
+    await page.mouse.move(195, 100);
+    await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeHidden({ timeout: 10_000 });
+    await expect(field).toHaveValue('Did you get this?');
+
+    await top(page).getByRole('button', { name: t('Send', 'إرسال') }).click();
+    await expect(field).toHaveValue('');
+    await expect(top(page).locator('[data-message-row]').filter({ hasText: 'Did you get this?' })).toHaveCount(1);
+    const mona = await issueToken(request, MONA);
+    const conversation = await api(request, mona, 'GET', '/api/v1/conversation_messages?conversation_id=1&page=1');
+    const messages = (conversation.body.data.messages as { data: { message: string }[] }).data;
+    expect(messages.filter((message) => message.message === 'Did you get this?')).toHaveLength(1);
+  });
 
   test('leaving a conversation leaves its channel and then closes the socket, without an error', async ({ page, request, language }) => {
     const t = textsFor(language);

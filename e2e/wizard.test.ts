@@ -236,6 +236,27 @@ test.describe('posting a product', () => {
     { title: 'no answer', fault: { drop: 'hang' as const }, message: 'offline' },
   ] as const;
 
+  test('a save whose reply was lost finds the product on the server and adds it once', async ({ page, request, language }) => {
+    const t = texts[language];
+    const token = await storeSignedInMember(page, request, memberId);
+    // The server stores the product and its reply breaks off.
+    await addFault(request, { path: '/api/v1/products', drop: 'reply', times: 1 });
+    await openWizard(page, t);
+    const w = wizard(page);
+    await pickFiles(page, t, seedPhotos);
+    await w.button(t.next).click();
+    await fillData(page, t, `Stool ${language}`);
+    await w.button(t.next).click();
+    await fillLocation(page, t);
+    await expectNoSeriousA11yViolations(page, 'the wizard before a save whose reply is lost');
+    await w.button(t.save).click();
+    await expect(page.getByText(t.added)).toHaveCount(1);
+    await expect(page.getByText(t.offline)).toHaveCount(0);
+
+    const stored = (await memberProducts(request, token)).items.filter((product) => product.name === `Stool ${language}`);
+    expect(stored).toHaveLength(1);
+  });
+
   test('the back arrow closes the wizard at once while a save runs; the save goes on and opens no sheet', async ({ page, request, language }) => {
     const t = texts[language];
     const token = await storeSignedInMember(page, request, memberId);

@@ -33,6 +33,11 @@ export function clearFaults(): void {
   faults.length = 0;
 }
 
+/** Whether a fault is waiting to lose a reply. */
+export function losesAReply(): boolean {
+  return faults.some((fault) => fault.drop === 'reply');
+}
+
 /** The fault for this request, counting one use of it. */
 export function takeFault(method: string, path: string): Fault | undefined {
   const index = faults.findIndex((fault) => fault.path === path && (fault.method === undefined || fault.method.toUpperCase() === method));

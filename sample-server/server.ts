@@ -6,7 +6,7 @@ import { bearerToken, issueToken, resetTokens, userIdForToken } from './auth';
 import { chaosLog, parseChaos, startChaos, stopChaos, takeChaos, wrongTypesBody } from './chaos';
 import type { ChaosKind } from './chaos';
 import { resetAllData } from './dataReset';
-import { addFault, clearFaults, parseFault, takeFault } from './faults';
+import { addFault, clearFaults, losesAReply, parseFault, takeFault } from './faults';
 import type { Fault } from './faults';
 import { sampleRealtimeHub } from './realtime/sampleRealtimeHub';
 import { allAttachments, allRoutes } from './routes/allRoutes';
@@ -162,6 +162,13 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       const fault = parseFault(json);
       if (typeof fault === 'string') return envelope(400, fault);
       addFault(fault);
+      // A browser resends a request whose kept-alive socket closed before any answer, which
+      // would store it twice by itself: the lost reply must come on a socket of its own.
+      if (fault.drop === 'reply') {
+        server.closeIdleConnections();
+        // Time for the clients to see their sockets close before they send again.
+        await delay(50);
+      }
       return envelope(200, 'fault added', fault);
     }
     if (path === '/__control/faults' && method === 'DELETE') {
@@ -269,6 +276,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const url = new URL(request.url ?? '/', baseUrl);
     const path = url.pathname;
     const body = await readBody(request);
+    // Every socket serves one request while a reply is to be lost (see the faults above).
+    if (control && losesAReply()) response.setHeader('Connection', 'close');
 
     if (control && path.startsWith('/__control/')) {
       sendJson(request, response, await handleControl(path, method, body, url.searchParams));

@@ -4,6 +4,7 @@ import { ErrorHandler } from '@/core/error/ErrorHandler';
 import type { AppEnvironment } from '@/core/navigation/AppEnvironment';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { createFakeGoogleSignIn } from '@/platform/google_sign_in/fakeGoogleSignIn';
 import { replaceGoogleSignIn } from '@/platform/google_sign_in/index';
 import { DataProduct } from '@/domain/models/products/DataProduct';
@@ -39,15 +40,15 @@ export function installE2eHooks(environment: AppEnvironment): void {
   window.__kavelo = {
     googleWillSignIn: google === undefined ? undefined : (email, accessToken) => google.willSignIn(email, accessToken),
     pushNamed(name, args) {
-      environment.navigator.pushNamed(name, args).catch((error: unknown) => console.error(error));
+      environment.navigatorKey.pushNamed(name, args).catch((error: unknown) => console.error(error));
     },
     topRoute() {
-      return environment.navigator.top?.name ?? '';
+      return environment.navigatorKey.top?.name ?? '';
     },
     async getData(path) {
       const context = environment.topContext();
       try {
-        const response = await DioHelper.getData(context, path, { token: appGlobals.token });
+        const response = await DioHelper.getData(context, endpoint('GET', path), { token: appGlobals.token });
         return response.status;
       } catch (error) {
         ErrorHandler.handleError(context, error);
@@ -58,7 +59,7 @@ export function installE2eHooks(environment: AppEnvironment): void {
       const app = AppCubit.get(environment.topContext());
       app.editingProduct = DataProduct.fromJson(productJson);
       app.initialAddProductControllers();
-      environment.navigator.pushNamed(Routes.pageViewProductRoute).catch((error: unknown) => console.error(error));
+      environment.navigatorKey.pushNamed(Routes.pageViewProductRoute).catch((error: unknown) => console.error(error));
     },
   };
 }

@@ -42,8 +42,8 @@ function preloadStartScreen(environment: AppEnvironment): void {
  * never waits for a download.
  */
 function prefetchScreensOnceShellIsIdle(environment: AppEnvironment): void {
-  const stop = environment.navigator.subscribe(() => {
-    if (!environment.navigator.entries.some((entry) => entry.name === Routes.mainRoute)) return;
+  const stop = environment.navigatorKey.subscribe(() => {
+    if (!environment.navigatorKey.entries.some((entry) => entry.name === Routes.mainRoute)) return;
     stop();
     whenIdle(() => {
       void preloadTabScreens().then(() => RouteGenerator.preloadAll([Routes.productDetailsRoute]));

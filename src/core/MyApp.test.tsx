@@ -49,7 +49,7 @@ describe('MyApp', () => {
     const { environment, cubit } = setup();
     const builds: string[] = [];
     act(() => {
-      void environment.navigator.pushModal({
+      void environment.navigatorKey.pushModal({
         kind: 'dialog',
         label: 'Greeting',
         build: (context: BuildContext) => {
@@ -74,7 +74,7 @@ describe('MyApp', () => {
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
     expect(document.documentElement).toHaveAttribute('lang', 'en');
     // The route stack keeps its routes across the rebuild.
-    expect(environment.navigator.entries.map((entry) => entry.name)).toEqual(['/splashRoute', 'dialog']);
+    expect(environment.navigatorKey.entries.map((entry) => entry.name)).toEqual(['/splashRoute', 'dialog']);
   });
 
   it('falls back to languageCode when the holder has no locale', async () => {

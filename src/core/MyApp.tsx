@@ -47,7 +47,7 @@ function AppRoot({ environment }: MyAppProps): ReactElement {
     document.title = 'Kavelo';
   }, [locale, direction]);
 
-  useEffect(() => connectBackButton(environment.navigator, environment.backButton), [environment]);
+  useEffect(() => connectBackButton(environment.navigatorKey, environment.backButton), [environment]);
 
   return (
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
@@ -102,7 +102,7 @@ function AppFrame({ environment, locale }: MyAppProps & { locale: string }): Rea
           transform: 'translateZ(0)',
         }}
       >
-        <NavigatorView navigator={environment.navigator} container={frameElement} locale={locale} frameWidth={size.width} frameHeight={size.height} />
+        <NavigatorView navigator={environment.navigatorKey} container={frameElement} locale={locale} frameWidth={size.width} frameHeight={size.height} />
         <MessageOverlay.View store={environment.messages} />
       </Box>
     </Box>

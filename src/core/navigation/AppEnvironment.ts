@@ -21,7 +21,8 @@ export interface FrameSize {
 
 /** What lives for the whole run: the route stack, the messages, the holders and the frame. */
 export interface AppEnvironment {
-  readonly navigator: StackNavigator;
+  /** The app's one route stack, made once and handed to the app on every render, so its open screens survive. */
+  readonly navigatorKey: StackNavigator;
   readonly messages: MessageOverlayStore;
   readonly cubits: CubitRegistry;
   readonly appCubitKey: CubitKey<LocaleCubit>;
@@ -74,23 +75,23 @@ export function createAppEnvironment(options: AppEnvironmentOptions): AppEnviron
     },
   });
 
-  const navigator = new StackNavigator({
+  const navigatorKey = new StackNavigator({
     resolveRoute: (name, args) => RouteGenerator.getRoute({ name, arguments: args }),
     createContext: makeContext,
   });
 
   const environment: AppEnvironment = {
-    navigator,
+    navigatorKey,
     messages,
     cubits,
     appCubitKey: options.appCubit,
     backButton: options.backButton,
     frame,
-    rootContext: makeContext(navigator, () => true, () => true),
+    rootContext: makeContext(navigatorKey, () => true, () => true),
     locale: () => cubits.get(options.appCubit).locale ?? appGlobals.languageCode,
-    topContext: () => navigator.top?.context ?? environment.rootContext,
+    topContext: () => navigatorKey.top?.context ?? environment.rootContext,
   };
 
-  void navigator.pushNamed(options.initialRoute ?? Routes.splashRoute);
+  void navigatorKey.pushNamed(options.initialRoute ?? Routes.splashRoute);
   return environment;
 }

@@ -4,8 +4,9 @@ import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { clearSession, leaveSessionForSignIn, sessionKeys } from '@/data/networks/local/session';
-import type { SessionEnd } from '@/data/networks/local/session';
+import { leaveSessionForSignIn } from '@/data/networks/local/session';
+import { deleteUserCacheData, sessionKeys } from '@/data/networks/remote/deleteUserCacheData';
+import type { SessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import { CountryCity } from '@/domain/models/countries/CountryCity';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
@@ -55,13 +56,13 @@ afterEach(() => restore());
 describe('clearing an expired session', () => {
   it('succeeds on an empty store and resets the session in memory', async () => {
     appGlobals.token = 'tok';
-    expect(await clearSession(context, 'expired')).toBe(true);
+    expect(await deleteUserCacheData(context, 'expired')).toBe(true);
     expect(appGlobals).toMatchObject({ token: undefined, userId: undefined, currentProfile: undefined, isGuest: false });
   });
 
   it('removes the session keys only, and empties only the held session data', async () => {
     await signIn();
-    expect(await clearSession(context, 'expired')).toBe(true);
+    expect(await deleteUserCacheData(context, 'expired')).toBe(true);
     expect([...store.entries.keys()].sort()).toEqual(['boarding', 'choose-language', 'language']);
     expect(appGlobals).toMatchObject({ languageCode: 'en', token: undefined, userId: undefined, currentProfile: undefined, isGuest: false });
     const home = HomeCubit.get(context);
@@ -80,7 +81,7 @@ describe('clearing an expired session', () => {
   it('makes every removal after a failed one, then reports false and keeps the session in memory', async () => {
     await signIn();
     store.failingRemovals.add('profile-user');
-    expect(await clearSession(context, 'expired')).toBe(false);
+    expect(await deleteUserCacheData(context, 'expired')).toBe(false);
     expect([...store.entries.keys()].sort()).toEqual(['boarding', 'choose-language', 'language', 'profile-user']);
     expect(appGlobals.currentProfile).toBe(profile);
     expect(appGlobals.token).toBe('tok');
@@ -123,7 +124,7 @@ describe('clearing the session', () => {
     });
     const { home, deals, register } = seededSession(isGuest);
 
-    await expect(clearSession(context, end)).resolves.toBe(true);
+    await expect(deleteUserCacheData(context, end)).resolves.toBe(true);
 
     expect(removed).toEqual([...sessionKeys]);
     expect(appGlobals).toMatchObject({ token: undefined, userId: undefined, currentProfile: undefined, isGuest: false });

@@ -1,67 +1,14 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
 import { onSignInPromptAccepted } from '@/core/components/showSinInAccountDialog';
-import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { deleteUserCacheData } from '@/data/networks/remote/deleteUserCacheData';
+import type { SessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 
-/** The keys of a session, removed in this order by every clearing. */
-export const sessionKeys = ['token', 'user_id', 'profile-user', 'most-search-products', 'last-search-products', 'guest-user'] as const;
-
-/**
- * Why a session ends: the server refused the token (`expired`), or a member's
- * action: the sign-in prompt's button, the account menu's "Login" or the
- * sign-out sheet.
- */
-export type SessionEnd = 'expired' | 'signInPrompt' | 'accountLogin' | 'signOutSheet';
-
-/** What of a guest's browsing survives the clearing. */
-export interface HeldDataReset {
-  /** A guest's notification and deals lists stay (every action a guest takes). */
-  keepGuestLists: boolean;
-  /** A guest's chosen country and city stay (a guest's sign-out sheet). */
-  keepGuestPlace: boolean;
-}
-
-type ForgetHeldData = (context: BuildContext, reset: HeldDataReset) => void;
-
-const holderResets = new Set<ForgetHeldData>();
-
-/**
- * A state holder's module registers how the holder forgets a member's data, so
- * the clearing reaches every holder without importing any of them.
- */
-export function forgetOnSessionEnd(forget: ForgetHeldData): void {
-  holderResets.add(forget);
-}
-
-/**
- * Ends the session: removes every session key (each one, even after a failed
- * one) and, only when all removals succeeded, forgets the session in memory in
- * one uninterrupted step. Publishes no state and does not navigate; resolves
- * with whether it reset.
- */
-export async function clearSession(context: BuildContext, end: SessionEnd): Promise<boolean> {
-  let removedAll = true;
-  for (const key of sessionKeys) {
-    if (!(await CacheHelper.deleteKey(key))) removedAll = false;
-  }
-  if (!removedAll) return false;
-
-  const wasGuest = appGlobals.isGuest && end !== 'expired';
-  appGlobals.token = undefined;
-  appGlobals.currentProfile = undefined;
-  appGlobals.userId = undefined;
-  appGlobals.isGuest = false;
-  const reset: HeldDataReset = { keepGuestLists: wasGuest, keepGuestPlace: wasGuest && end === 'signOutSheet' };
-  for (const forget of holderResets) forget(context, reset);
-  return true;
-}
-
 /** A member's action that ends the session: sign-in becomes the only route when the clearing worked. */
 export async function leaveSessionForSignIn(context: BuildContext, end: Exclude<SessionEnd, 'expired'>): Promise<boolean> {
-  if (!(await clearSession(context, end))) return false;
+  if (!(await deleteUserCacheData(context, end))) return false;
   void NavigateManager.pushRemove(context, Routes.signInRoute);
   return true;
 }
@@ -79,7 +26,7 @@ const SESSION_EXPIRED_DELAY_MS = 2000;
  * Start-up registers it with the HTTP client.
  */
 export async function endExpiredSession(context: BuildContext): Promise<void> {
-  const cleared = await clearSession(context, 'expired').catch(() => false);
+  const cleared = await deleteUserCacheData(context, 'expired').catch(() => false);
   FlushBarModel.buildErrorFlushBar(context, SESSION_EXPIRED_TEXT);
   await new Promise<void>((resolve) => setTimeout(resolve, SESSION_EXPIRED_DELAY_MS));
   if (cleared) void NavigateManager.pushRemove(context, Routes.signInRoute);

@@ -1,9 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
 import { BuildDefaultShimmerImage } from '@/core/components/BuildDefaultShimmerImage';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
+import { defaultGapSeparator } from '@/core/components/defaultGapSeparator';
 import { formatDatePattern } from '@/core/components/formatDatePattern';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
@@ -29,19 +31,25 @@ export function ProductOffersSection({ offers, isLoading, onOpenOffer, onAccept,
   const width = getWidth(context);
   const section = offersSection(offers, isLoading);
   if (section.kind === 'none') return null;
-  const separator = <div style={{ height: width * 0.035 }} />;
   if (section.kind === 'placeholder') {
     return (
       <div data-testid="offers-placeholder">
         {[0, 1, 2, 3, 4].map((index) => (
           <div key={index}>
-            {index > 0 && separator}
+            {index > 0 && defaultGapSeparator(context, index - 1)}
             <BuildProductOrderShimmer />
           </div>
         ))}
       </div>
     );
   }
+  const list = offers ?? [];
+  /** The offer card of the offer at `index`; the card's taps open its page and its sheets. */
+  const buildProductOrderItem = (_itemContext: BuildContext, index: number): ReactNode => {
+    const offer = list[index];
+    if (offer === undefined) return null;
+    return <OfferCard offer={offer} onOpen={() => onOpenOffer(offer)} onAccept={() => onAccept(offer)} onRefuse={() => onRefuse(offer)} />;
+  };
   const heading =
     section.heading === 'accepted'
       ? tr(context, 'Offer accepted', 'العرض الذي تم قبوله')
@@ -52,10 +60,10 @@ export function ProductOffersSection({ offers, isLoading, onOpenOffer, onAccept,
         <BuildDefaultTextView text={heading} maxLines={1} style={{ fontSize: 16, fontWeight: 500, color: '#1E1E2D' }} />
       </h2>
       <div style={{ height: width * 0.035 }} />
-      {(offers ?? []).map((offer, index) => (
+      {list.map((offer, index) => (
         <div key={offer.id ?? `offer-${index}`}>
-          {index > 0 && separator}
-          <OfferCard offer={offer} onOpen={() => onOpenOffer(offer)} onAccept={() => onAccept(offer)} onRefuse={() => onRefuse(offer)} />
+          {index > 0 && defaultGapSeparator(context, index - 1)}
+          {buildProductOrderItem(context, index)}
         </div>
       ))}
     </section>

@@ -13,7 +13,7 @@ import type { BlockedUser } from '@/domain/models/blocked/BlockedUser';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { tr } from '@/l10n/tr';
 import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccountScreenFrame';
-import { BuildAccountRowsShimmer } from '@/presentation/main/account/accountListShimmers';
+import { BuildBlockedUsersShimmer } from '@/presentation/main/account/blocked_users/BuildBlockedUsersShimmer';
 import { removeUnblocked } from '@/presentation/main/account/blocked_users/blockedUsersRules';
 import { useOpening } from '@/core/components/useOpening';
 
@@ -40,7 +40,7 @@ export function BlockedUserView() {
           itemCount={users.length}
           isLoading={state instanceof BlockedUsersLoadingState}
           isConnected={appGlobals.isConnected}
-          placeholder={<BuildAccountRowsShimmer />}
+          placeholder={<BuildBlockedUsersShimmer />}
           onRefresh={() => app.blockedUsers(context)}
         >
           <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: width * 0.1 }}>

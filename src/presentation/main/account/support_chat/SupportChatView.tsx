@@ -17,7 +17,7 @@ import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccountScreenFrame';
-import { BuildAccountRowsShimmer } from '@/presentation/main/account/accountListShimmers';
+import { BuildSupportChatShimmer } from '@/presentation/main/account/support_chat/BuildSupportChatShimmer';
 import { openCreateTicketSheet } from '@/presentation/main/account/support_chat/CreatTicket';
 import { useOpening } from '@/core/components/useOpening';
 
@@ -43,7 +43,7 @@ export function SupportChatView() {
           itemCount={tickets.length}
           isLoading={state instanceof GetSupportChatsLoadingState}
           isConnected={appGlobals.isConnected}
-          placeholder={<BuildAccountRowsShimmer />}
+          placeholder={<BuildSupportChatShimmer />}
           onRefresh={() => support.supportChats(context)}
         >
           <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 2px', display: 'flex', flexDirection: 'column' }}>
