@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { pick } from './support/catalogueSteps';
+import { textsFor, type Texts } from './support/languageText';
 import { measureControls, smallHitAreas, unseenFocus } from './support/controlChecks';
-import { closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, test, topPage, topRoute, type E2eLanguage, type HookedWindow } from './support/fixtures';
+import { closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, test, topPage, topRoute, type HookedWindow } from './support/fixtures';
 
 // Every screen and sheet, as a guest and as a member: each enabled control has a
 // hit area of at least 48×48 and shows a ring when the keyboard focuses it.
@@ -10,14 +10,12 @@ import { closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, tes
 const MONA = 1;
 const OMAR = 2;
 
-type Say = (en: string, ar: string) => string;
-
 interface Stop {
   name: string;
   /** Who walks there: a guest, or the member of this id. */
   as: 'guest' | number;
   /** From the settled main shell to the screen or sheet to check. */
-  open: (page: Page, say: Say, request: APIRequestContext) => Promise<void>;
+  open: (page: Page, say: Texts, request: APIRequestContext) => Promise<void>;
 }
 
 function push(page: Page, name: string, argument?: unknown) {
@@ -197,17 +195,13 @@ async function settle(page: Page, where: string) {
   );
 }
 
-function sayFor(language: E2eLanguage): Say {
-  return (en, ar) => pick(language, en, ar);
-}
-
 test.describe('every control is easy to tap and shows its keyboard focus', () => {
   // Two screenshots per control: a screen with many controls takes a while.
   test.describe.configure({ timeout: 90_000 });
   for (const stop of stops) {
     test(`${stop.name} (${stop.as === 'guest' ? 'guest' : `member ${stop.as}`})`, async ({ page, request, language }) => {
       await start(page, request, stop.as);
-      await stop.open(page, sayFor(language), request);
+      await stop.open(page, textsFor(language), request);
       await settle(page, stop.name);
       const areas = await measureControls(page);
       expect(areas.length, `${stop.name} has controls`).toBeGreaterThan(0);
