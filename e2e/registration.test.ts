@@ -1,17 +1,12 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { textsFor, type Texts } from './support/languageText';
 import { addFault, expect, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
 
 // The ways into the app, walked in the browser against the sample server.
 
 const DEMO_PASSWORD = 'kavelo123';
 const GOOGLE_TEST_TOKEN = 'sample-google-access-token';
-
-type Texts = (en: string, ar: string) => string;
-
-function textsFor(language: E2eLanguage): Texts {
-  return (en, ar) => (language === 'en' ? en : ar);
-}
 
 function firstStartDone(language: E2eLanguage): Record<string, StoredValue> {
   return {

@@ -16,7 +16,7 @@ import {
   categoryStyle,
   nameStyle,
   locationIcon,
-  openProductPage,
+  pushProductDetailsOf,
   OwnerLine,
   useFavoriteToggle,
 } from './productCardParts';
@@ -34,7 +34,7 @@ export function BuildHorizontalProduct({ product, isFavoriteScreen }: ProductCar
   const name = orUnknown(context, product.name);
   return (
     <CardSurface style={{ width: 'var(--tile-width, 162px)', height: 'var(--tile-height, 242px)', boxShadow: cardShadowTile }}>
-      <CardTapTarget type="button" aria-label={name} onClick={() => openProductPage(context, product)} />
+      <CardTapTarget type="button" aria-label={name} onClick={() => pushProductDetailsOf(context, product)} />
       <div
         style={{
           position: 'relative',

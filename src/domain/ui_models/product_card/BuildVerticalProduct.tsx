@@ -16,7 +16,7 @@ import {
   categoryStyle,
   nameStyle,
   locationIcon,
-  openProductPage,
+  pushProductDetailsOf,
   OwnerLine,
   useFavoriteToggle,
 } from './productCardParts';
@@ -38,7 +38,7 @@ export function BuildVerticalProduct({ product, isFavoriteScreen }: ProductCardP
   const name = orUnknown(context, product.name);
   return (
     <CardSurface style={{ width: '100%', height: productRowHeight, boxShadow: cardShadowRow }}>
-      <CardTapTarget type="button" aria-label={name} onClick={() => openProductPage(context, product)} />
+      <CardTapTarget type="button" aria-label={name} onClick={() => pushProductDetailsOf(context, product)} />
       <div
         style={{
           position: 'relative',

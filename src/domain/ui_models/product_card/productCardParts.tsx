@@ -62,8 +62,8 @@ export function CardSurface({ style, children }: { style: CSSProperties; childre
   return <div style={{ position: 'relative', backgroundColor: AppColors.white, borderRadius: 14, boxSizing: 'border-box', ...style }}>{children}</div>;
 }
 
-/** Opens the product's page, without an order. */
-export function openProductPage(context: BuildContext, product: DataProduct): void {
+/** Pushes the product's page for a card, without an order. */
+export function pushProductDetailsOf(context: BuildContext, product: DataProduct): void {
   if (product.id === undefined) return;
   void NavigateManager.navigateToWithParams(context, Routes.productDetailsRoute, [product.id, null, null]);
 }

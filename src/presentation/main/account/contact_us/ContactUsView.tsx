@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { BuildContext } from '@/core/BuildContext';
-import { BuildArrowBack } from '@/core/components/BuildArrowBack';
+import { BuildArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultLoaging } from '@/core/components/BuildDefaultLoaging';
 import { assetUrl, BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
