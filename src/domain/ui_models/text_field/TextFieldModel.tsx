@@ -127,7 +127,7 @@ function PhoneField({ context, controller, enabled, onChanged }: PhoneFieldProps
           'aria-haspopup': 'dialog',
           'aria-controls': undefined,
           'aria-expanded': undefined,
-          sx: { borderRadius: '8px', paddingInline: '4px' },
+          sx: { borderRadius: '8px', paddingInline: '4px', minWidth: 48, minHeight: 48 },
         }}
         slotProps={{
           htmlInput: {
