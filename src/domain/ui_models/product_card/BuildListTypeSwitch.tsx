@@ -47,11 +47,11 @@ export function BuildListTypeSwitch({ value, onChange }: Props) {
               aria-pressed={onChange === undefined ? undefined : entry.type === value}
               disabled={onChange === undefined}
               onClick={() => onChange?.(entry.type)}
-              style={{ backgroundColor: lit ? AppColors.primary : '#F4F4F4' }}
+              style={{ backgroundColor: lit ? AppColors.primary : AppColors.disabled }}
               // The two boxes split the space between them; each reaches 48 on its other side.
               sx={{ '&::before': hitAreaBesideNeighbour({ towardsNeighbour: space / 2, neighbourAt: index === 0 ? 'end' : 'start' }) }}
             >
-              <BuildTintedSvgPicture path={entry.icon} height={20} width={20} color={lit ? AppColors.white : '#292D32'} />
+              <BuildTintedSvgPicture path={entry.icon} height={20} width={20} color={lit ? AppColors.white : AppColors.charcoal} />
             </Box>
           </div>
         );
