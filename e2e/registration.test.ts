@@ -262,6 +262,9 @@ test.describe('phone field', () => {
     expect(hint).toEqual({ size: '14px', weight: '300', color: 'rgb(162, 162, 167)', align: 'end' });
     const button = topPage(page).getByRole('button', { name: t('Country code: United Arab Emirates +971', 'رمز الدولة: الإمارات العربية المتحدة +971') });
     await expect(button).toHaveText(/\+971/);
+    const hitArea = await button.boundingBox();
+    expect(hitArea?.width).toBeGreaterThanOrEqual(48);
+    expect(hitArea?.height).toBeGreaterThanOrEqual(48);
     // Typing the number hides the hint; the calling code stays in the button.
     await phone.pressSequentially('501234567');
     await expect(phone).toHaveValue('50 123 4567');
