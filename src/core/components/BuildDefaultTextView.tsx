@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { textForLines } from '@/core/components/textForLines';
 import type { AppTextStyle } from '@/presentation/resources/textStyles';
 
 export type TextStyle = Partial<AppTextStyle> & { lineHeight?: number };
@@ -30,5 +31,5 @@ export function BuildDefaultTextView({ text, maxLines, style, textAlign = 'start
     overflow: 'hidden',
     overflowWrap: 'anywhere',
   };
-  return <span style={css}>{text}</span>;
+  return <span style={css}>{textForLines(text, maxLines)}</span>;
 }
