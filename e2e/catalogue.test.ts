@@ -4,6 +4,7 @@ import { sampleStore } from '../sample-server/store';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { pick, productCards, pullDown, scrollToEnd, scrollUpALittle, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
 import { addFault, closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, storedValue, test, topRoute } from './support/fixtures';
+import { expectListLength } from './support/longLists';
 import type { E2eLanguage } from './support/fixtures';
 
 // Seed facts these tests lean on: Mona (1) lives in Cairo, where only her six
@@ -232,10 +233,10 @@ test.describe('search', () => {
     const field = page.getByRole('searchbox');
     await field.fill('e');
     await field.press('Enter');
-    await expect(productCards(page)).toHaveCount(10);
+    await expectListLength(productCards(page), 10);
     await expect(field).toHaveValue('');
     await scrollToEnd(productCards(page).last());
-    await expect(productCards(page)).toHaveCount(20);
+    await expectListLength(productCards(page), 20);
     expect(searches.map((query) => [query.get('keyword'), query.get('page')])).toEqual([
       ['e', '1'],
       ['e', '2'],
@@ -312,10 +313,10 @@ test.describe('notifications', () => {
     await page.getByRole('button', { name: pick(language, 'Notifications', 'الاشعارات') }).click();
     await expect(page.getByRole('heading', { name: pick(language, 'Notifications', 'الاشعارات') })).toBeVisible();
     const cards = page.locator('[data-top="true"] article');
-    await expect(cards).toHaveCount(10);
+    await expectListLength(cards, 10);
     await expectNoSeriousA11yViolations(page, 'the notifications screen');
     await scrollToEnd(cards.last());
-    await expect(cards).toHaveCount(Math.min(total, 20));
+    await expectListLength(cards, Math.min(total, 20));
     expect(notifications.map((query) => query.get('page'))).toEqual(['1', '2']);
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { acceptOrders, placeWaitingOffers } from './support/exchangeOffers';
-import { addFault, expect, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
+import type { APIRequestContext } from '@playwright/test';
+import { addFault, expect, issueToken, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
 
 const MONA = 1;
 
@@ -14,6 +15,41 @@ async function openChats(page: Page, language: string) {
   await topPage(page).getByRole('tab', { name: texts(language, 'Chats', 'المحادثات') }).click();
   return topPage(page).getByRole('listitem');
 }
+
+/** The member's conversation titles in list order, every page of them. */
+async function conversationTitles(request: APIRequestContext, memberId: number, language: string): Promise<string[]> {
+  const headers = { Authorization: `Bearer ${await issueToken(request, memberId)}`, Language: language };
+  const titles: string[] = [];
+  for (let page = 1; ; page += 1) {
+    const body = (await (await request.get(`/api/v1/conversations?page=${page}`, { headers })).json()) as { data: { data: { title: string }[] } };
+    if (body.data.data.length === 0) return titles;
+    titles.push(...body.data.data.map((conversation) => conversation.title));
+  }
+}
+
+test.describe('chats tab on a tall phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a first page that fills the list exactly still pages on, so the last conversation can be reached', async ({ page, request, language }) => {
+    await storeSignedInMember(page, request, MONA);
+    const seeded = (await conversationTitles(request, MONA, language)).length;
+    await acceptOrders(request, await placeWaitingOffers(request, MONA, 14 - seeded));
+    const titles = await conversationTitles(request, MONA, language);
+    expect(titles).toHaveLength(14);
+
+    const pages: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/api/v1/conversations')) pages.push(new URL(sent.url()).searchParams.get('page') ?? '');
+    });
+    const rows = await openChats(page, language);
+    // Nothing is scrolled: the list asks for page 2 itself, and stops once its rows overflow.
+    await expect.poll(() => pages).toEqual(['1', '2']);
+    await rows.first().hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(topPage(page).getByText(titles[13]!, { exact: true })).toBeInViewport();
+    await expectNoSeriousA11yViolations(page, 'the conversation list at its end');
+  });
+});
 
 test.describe('chats tab', () => {
   // Ten rows fill a tall phone exactly; on a smaller one the first page overflows and can be scrolled on.

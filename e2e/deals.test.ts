@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { placeWaitingOffers } from './support/exchangeOffers';
 import { addFault, expect, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
+import { expectListLength } from './support/longLists';
 
 const MONA = 1;
 
@@ -60,7 +61,7 @@ test.describe('deals tab', () => {
     await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
 
     await chips.nth(1).click(); // waiting
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(cards(page), 10);
     await expect(cards(page).first().getByText(texts(language, 'pending', 'قيد الإنتظار'))).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the outgoing requests');
 
@@ -70,7 +71,7 @@ test.describe('deals tab', () => {
     });
     await cards(page).last().hover();
     await page.mouse.wheel(0, 5000);
-    await expect(cards(page)).toHaveCount(13);
+    await expectListLength(cards(page), 13);
     expect(pages.some((url) => url.includes('status=waiting') && url.includes('page=2'))).toBe(true);
 
     await cards(page).first().click();

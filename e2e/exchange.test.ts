@@ -172,13 +172,14 @@ test.describe('following an exchange', () => {
     await openConversationFromTracking(page, 2, t);
     const newest = bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'));
     await expect(newest).toBeVisible();
-    await expect(top(page).locator('[data-message-row]')).toHaveCount(15);
 
     const list = top(page).locator('[data-reversed-list]');
-    const anchor = top(page).locator('[data-message-row]').nth(14);
+    // Only the rows near view are drawn, so the oldest message of the first page (15 a page) is found by its place in the list.
+    const anchor = list.locator('[role="listitem"][aria-posinset="15"]');
+    await expect(list.locator('[role="listitem"]').first()).toHaveAttribute('aria-setsize', '15');
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
     const before = await anchor.boundingBox();
-    await expect(top(page).locator('[data-message-row]')).toHaveCount(24);
+    await expect(anchor).toHaveAttribute('aria-setsize', '24');
     const after = await anchor.boundingBox();
     expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));

@@ -93,6 +93,8 @@ test.describe('sign-up', () => {
     browser,
     baseURL,
   }) => {
+    // Two registrations, three codes and a second app start with its splash.
+    test.slow();
     const t = textsFor(language);
     const email = `new.member.${language}@kavelo.test`;
     const password = 'long-enough-1';
@@ -251,12 +253,18 @@ test.describe('phone field', () => {
     await page.mouse.up();
   }
 
-  test('an empty number shows its hint beside the calling code, right to left', async ({ page, language }) => {
+  test('an empty number shows its hint, drawn from the far end of the field', async ({ page, language }) => {
     const t = textsFor(language);
     await openSignup(page, language);
     const phone = topPage(page).getByRole('textbox', { name: t('phone number', 'رقم الهاتف') });
     await expect(phone).toHaveValue('');
     await expect(phone).toHaveAttribute('placeholder', t('phone number', 'رقم الهاتف'));
+    // Light grey 14, right to left: at the far end of the left-to-right field.
+    const hint = await phone.evaluate((input) => {
+      const style = getComputedStyle(input, '::placeholder');
+      return { size: style.fontSize, weight: style.fontWeight, color: style.color, align: style.textAlign };
+    });
+    expect(hint).toEqual({ size: '14px', weight: '300', color: 'rgb(162, 162, 167)', align: 'end' });
     const button = topPage(page).getByRole('button', { name: t('Country code: United Arab Emirates +971', 'رمز الدولة: الإمارات العربية المتحدة +971') });
     await expect(button).toHaveText(/\+971/);
     // Typing the number hides the hint; the calling code stays in the button.
@@ -285,7 +293,6 @@ test.describe('phone field', () => {
       await expect(rows.nth(index).getByRole('button')).toHaveAccessibleName(new RegExp(`\\${code}$`));
     }
     expect(await rows.count()).toBeGreaterThan(200);
-    await expectNoSeriousA11yViolations(page, 'the country picker');
 
     // Dragged past either bound, the sheet stops at 85 % and at 25 % of the screen.
     await dragHandle(page, -300);
@@ -298,6 +305,7 @@ test.describe('phone field', () => {
     await sheet.getByRole('searchbox', { name: t('Search country', 'ابحث عن الدولة') }).fill(wanted.search);
     await expect(rows).toHaveCount(1);
     await expect(rows.getByRole('button')).toHaveAccessibleName(wanted.row);
+    await expectNoSeriousA11yViolations(page, 'the country picker');
     await rows.getByRole('button').click();
     await expect(sheet).toBeHidden();
     const button = topPage(page).getByRole('button', { name: wanted.button });

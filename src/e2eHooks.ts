@@ -4,6 +4,7 @@ import { ErrorHandler } from '@/core/error/ErrorHandler';
 import type { AppEnvironment } from '@/core/navigation/AppEnvironment';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { createFakeGoogleSignIn } from '@/platform/google_sign_in/fakeGoogleSignIn';
 import { replaceGoogleSignIn } from '@/platform/google_sign_in/index';
 import { DataProduct } from '@/domain/models/products/DataProduct';
@@ -47,7 +48,7 @@ export function installE2eHooks(environment: AppEnvironment): void {
     async getData(path) {
       const context = environment.topContext();
       try {
-        const response = await DioHelper.getData(context, path, { token: appGlobals.token });
+        const response = await DioHelper.getData(context, endpoint('GET', path), { token: appGlobals.token });
         return response.status;
       } catch (error) {
         ErrorHandler.handleError(context, error);

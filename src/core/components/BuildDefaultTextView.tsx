@@ -31,5 +31,12 @@ export function BuildDefaultTextView({ text, maxLines, style, textAlign = 'start
     overflow: 'hidden',
     overflowWrap: 'anywhere',
   };
-  return <span style={css}>{textForLines(text, maxLines)}</span>;
+  // The text takes its own direction from its first letter, apart from the screen's: "Loading..." keeps its
+  // dots at its end on an Arabic screen, and "3. عنوان المنتج" its number at the start on any screen. The
+  // block itself still aligns to the screen's side.
+  return (
+    <span style={css}>
+      <bdi>{textForLines(text, maxLines)}</bdi>
+    </span>
+  );
 }

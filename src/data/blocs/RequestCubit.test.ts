@@ -5,6 +5,7 @@ import { appGlobals } from '@/core/appGlobals';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import type { SuccessRule } from '@/data/blocs/RequestCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { JsonReader } from '@/domain/models/json/JsonReader';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { replacePlatformStore } from '@/platform/store/index';
@@ -55,7 +56,7 @@ class ProbeCubit extends RequestCubit<ProbeState> {
     return this.request(context, {
       name: 'profileApi',
       loading: () => new ProbeState('loading'),
-      send: (ctx) => DioHelper.getData(ctx, path, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, endpoint('GET', path), { token: appGlobals.token }),
       onOk: (body) => {
         this.profile = ProfileModel.fromJson(body);
       },
@@ -85,7 +86,7 @@ class ProbeCubit extends RequestCubit<ProbeState> {
       append: (model, ids) => model.addData(ids),
       keepOnEmptyFirstPage: options.keepOnEmptyFirstPage,
       loading: () => new ProbeState('loading'),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/home', { query: { page, ...options.query } }),
+      send: (ctx) => DioHelper.getData(ctx, endpoint('GET', '/api/v1/home'), { query: { page, ...options.query } }),
       successRule: '200',
       success: () => new ProbeState('success'),
       error: () => new ProbeState('error'),

@@ -41,6 +41,8 @@ import { isPhotoFile } from '@/data/blocs/app/isPhotoFile';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { deleteUserCacheData } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
+import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
@@ -175,7 +177,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     return this.request(context, {
       name: 'AppCubit.profileApi',
       loading: () => new AppProfileLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/profile', { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.profile, { token: appGlobals.token }),
       onOk: async (body) => {
         if (!replyHasData(body)) return;
         const profile = ProfileModel.fromJson(body);
@@ -363,7 +365,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     // The member's newest product before this one was posted; unknown until the post is about to leave.
     let newestBefore: number | undefined;
     const ownProducts = async () => {
-      const response = await DioHelper.getData(context, '/api/v1/user_products', { query: { page: 1, status: 'all' }, token: appGlobals.token });
+      const response = await DioHelper.getData(context, dealsEndpoints.userProducts, { query: { page: 1, status: 'all' }, token: appGlobals.token });
       if (response.status !== 200) throw new Error(`the member's products answered ${response.status}`);
       return ProductsModel.fromJson(response.data).data?.data ?? [];
     };
@@ -376,7 +378,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       send: async (ctx) => {
         const form = await this.productForm(undefined);
         newestBefore = Math.max(0, ...(await ownProducts()).map((product) => product.id ?? 0));
-        return DioHelper.postData(ctx, '/api/v1/products', { data: form, token: appGlobals.token });
+        return DioHelper.postData(ctx, accountEndpoints.createProduct, { data: form, token: appGlobals.token });
       },
       onOk: async (body) => {
         requireEnvelope(body);
@@ -411,7 +413,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       },
       loading: () => new AppEditProductLoadingState(),
       send: async (ctx) =>
-        DioHelper.postData(ctx, '/api/v1/product_update', { data: await this.productForm(editing), token: appGlobals.token }),
+        DioHelper.postData(ctx, accountEndpoints.updateProduct, { data: await this.productForm(editing), token: appGlobals.token }),
       onOk: async (body) => {
         requireEnvelope(body);
         // The product was edited from its page, so the catalogue holder is loaded and shows it.
@@ -434,7 +436,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     return this.request(context, {
       name: 'AppCubit.blockedUsers',
       loading: () => new BlockedUsersLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/blocked-users', { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.blockedUsers, { token: appGlobals.token }),
       onOk: (body) => {
         this.blockedUsersModel = BlockedUsersModel.fromJson(body);
       },
@@ -454,7 +456,7 @@ export class AppCubit extends RequestCubit<AppStates> {
         this.isBlockLoading = busy;
       },
       loading: () => new AppBlockUserLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, `/api/v1/toggle-block-action/${userId}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId), { token: appGlobals.token }),
       refusal: () => new AppBlockUserErrorState(),
       successRule: '200',
       success: () => new AppBlockUserSuccessState(userId),
@@ -469,7 +471,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     return this.request(context, {
       name: 'AppCubit.pages',
       loading: () => new PageLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/pages/${pageId}`),
+      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.page(pageId)),
       onOk: (body) => {
         // Both pages share one text: a late reply of an earlier request must not replace the page now asked for.
         if (request !== this.pageRequest) return;
@@ -494,7 +496,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     return this.request(context, {
       name: 'AppCubit.deleteUserApi',
       loading: () => new AppDeleteProfileLoadingState(),
-      send: (ctx) => DioHelper.deleteData(ctx, '/api/v1/profile', { token: appGlobals.token }),
+      send: (ctx) => DioHelper.deleteData(ctx, accountEndpoints.deleteProfile, { token: appGlobals.token }),
       onOk: async (body) => {
         if (!(await deleteUserCacheData(context, 'accountLogin'))) return;
         const message = replyMessageText(body);

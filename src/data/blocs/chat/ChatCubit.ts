@@ -22,6 +22,7 @@ import {
 } from '@/data/blocs/chat/ChatStates';
 import type { ChatStates } from '@/data/blocs/chat/ChatStates';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { chatEndpoints } from '@/data/networks/remote/endpoints/chatEndpoints';
 import { ConversationMessagesModel } from '@/domain/models/chat/ConversationMessagesModel';
 import { ConversationModel } from '@/domain/models/chat/ConversationModel';
 import { DataChatMessage } from '@/domain/models/chat/DataChatMessage';
@@ -126,7 +127,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       },
       loading: () => new ChatConversationsLoadingState(),
       // The page travels inside the path, as the server expects it.
-      send: () => DioHelper.getData(context, `/api/v1/conversations?page=${page}`, { token: appGlobals.token }),
+      send: () => DioHelper.getData(context, chatEndpoints.conversations, { query: { page }, token: appGlobals.token }),
       getModel: () => this.conversationModel,
       setModel: (model) => {
         this.conversationModel = model;
@@ -158,7 +159,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       },
       loading: () => new ChatConversationsMessagesLoadingState(),
       send: () =>
-        DioHelper.getData(context, '/api/v1/conversation_messages', {
+        DioHelper.getData(context, chatEndpoints.conversationMessages, {
           query: { conversation_id: conversationId, page },
           token: appGlobals.token,
         }),
@@ -210,7 +211,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       },
       loading: () => new ChatSendChatLoadingState(),
       send: () =>
-        DioHelper.postData(context, '/api/v1/send_message', {
+        DioHelper.postData(context, chatEndpoints.sendMessage, {
           data: { order_id: orderId, receiver_id: receiverId, message },
           token: appGlobals.token,
         }),
@@ -253,7 +254,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       arrived: async () => {
         const conversationId = knownConversation ?? (await this.orderConversationId(context, orderId));
         if (conversationId === undefined) return false;
-        const response = await DioHelper.getData(context, '/api/v1/conversation_messages', {
+        const response = await DioHelper.getData(context, chatEndpoints.conversationMessages, {
           query: { conversation_id: conversationId, page: 1 },
           token: appGlobals.token,
         });
@@ -271,7 +272,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
 
   /** The conversation of an exchange order, from the first page of the member's conversations. */
   private async orderConversationId(context: BuildContext, orderId: number): Promise<number | undefined> {
-    const response = await DioHelper.getData(context, '/api/v1/conversations?page=1', { token: appGlobals.token });
+    const response = await DioHelper.getData(context, chatEndpoints.conversations, { query: { page: 1 }, token: appGlobals.token });
     if (response.status !== 200) throw new Error(`the conversations answered ${response.status}`);
     return ConversationModel.fromJson(response.data).data?.data?.find((conversation) => conversation.orderId === orderId)?.id;
   }

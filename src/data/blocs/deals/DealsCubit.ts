@@ -13,6 +13,7 @@ import type { DealsStates } from '@/data/blocs/deals/DealsStates';
 import { ListGeneration } from '@/data/blocs/home/ListGeneration';
 import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { DataTransaction } from '@/domain/models/orders/DataTransaction';
 import { TransactionModel } from '@/domain/models/orders/TransactionModel';
 import { DataProduct } from '@/domain/models/products/DataProduct';
@@ -67,7 +68,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
         },
         loading: () => new DealsFinallyState(),
         send: (ctx) =>
-          DioHelper.getData(ctx, `/api/v1/user_products?status=${encodeURIComponent(status)}&page=${page}`, { token: appGlobals.token }),
+          DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { status, page }, token: appGlobals.token }),
         getModel: () => this.productsModel,
         setModel: (model) => {
           this.productsModel = model;
@@ -100,7 +101,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
         },
         loading: () => new DealsTransactionLoadingState(),
         send: (ctx) =>
-          DioHelper.getData(ctx, `/api/v1/order_by_status?status=${encodeURIComponent(status)}&page=${page}`, { token: appGlobals.token }),
+          DioHelper.getData(ctx, dealsEndpoints.orderByStatus, { query: { status, page }, token: appGlobals.token }),
         getModel: () => this.transactionModel,
         setModel: (model) => {
           this.transactionModel = model;

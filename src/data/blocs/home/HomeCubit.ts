@@ -62,6 +62,9 @@ import {
 import type { HomeStates } from '@/data/blocs/home/HomeStates';
 import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
+import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
+import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
@@ -197,7 +200,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         if (page > 1) this.isCategoriesLoading = false;
       },
       loading: () => new HomeCategoriesLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/categories', { query: { page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.categories, { query: { page }, token: appGlobals.token }),
       getModel: () => this.categoriesModel,
       setModel: (model) => {
         this.categoriesModel = model;
@@ -244,7 +247,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isCategoriesLoading = false;
       },
       loading: () => new HomeProductsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/home', { query, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.home, { query, token: appGlobals.token }),
       getModel: () => this.productsModel,
       setModel: (model) => {
         this.productsModel = model;
@@ -284,7 +287,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         if (busy && page === 1) this.searchProductsModel = undefined;
       },
       loading: () => new HomeSearchProductsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/search', { query: { keyword, page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.search, { query: { keyword, page }, token: appGlobals.token }),
       getModel: () => this.searchProductsModel,
       setModel: (model) => {
         this.searchProductsModel = model;
@@ -315,7 +318,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isNotificationsLoading = busy;
       },
       loading: () => new HomeNotificationLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/notifications?page=${page}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.notifications, { query: { page }, token: appGlobals.token }),
       getModel: () => this.notificationModel,
       setModel: (model) => {
         this.notificationModel = model;
@@ -341,7 +344,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isFavoritesLoading = busy;
       },
       loading: () => new HomeGetFavoriteLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/get_favourite?page=${page}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.favourites, { query: { page }, token: appGlobals.token }),
       getModel: () => this.favoriteModel,
       setModel: (model) => {
         this.favoriteModel = model;
@@ -362,7 +365,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isFavoriteUpdating = busy;
       },
       loading: () => new HomeAddFavoriteLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, '/api/v1/add_to_favourite', { data: { product_id: productId }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.addFavourite, { data: { product_id: productId }, token: appGlobals.token }),
       onOk: async (body) => {
         const data = replyData(body);
         if (!isJsonObject(data) || data.product_id === undefined || data.product_id === null) return;
@@ -384,7 +387,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isFavoriteUpdating = busy;
       },
       loading: () => new HomeDeleteFavoriteLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/delete_favourite_product?product_id=${productId}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.deleteFavourite, { query: { product_id: productId }, token: appGlobals.token }),
       onOk: async (body) => {
         const data = replyData(body);
         if (data === undefined) return;
@@ -414,7 +417,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isDetailsLoading = busy;
       },
       loading: () => new HomeProductDetailsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_details?product_id=${productId}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDetails, { query: { product_id: productId }, token: appGlobals.token }),
       forCallingRoute: true,
       onOk: (body) => {
         const data = replyData(body);
@@ -446,7 +449,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       loading: () => new HomeProductOrderLoadingState(),
       // The offers are public: asked for without the token.
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_orders?product_id=${productId}`),
+      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.productOrders, { query: { product_id: productId } }),
       onOk: (body) => {
         this.productOrdersModel = replyPageItems(body) !== undefined ? TransactionModel.fromJson(body) : undefined;
       },
@@ -472,7 +475,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         }
       },
       loading: () => new HomMyDetailsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/user_products', { query: { page, status: 'all' }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { page, status: 'all' }, token: appGlobals.token }),
       getModel: () => this.myProductsModel,
       setModel: (model) => {
         this.myProductsModel = model;
@@ -492,7 +495,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       name: 'HomeCubit.exchangeApi',
       loading: () => new HomeExchangeLoadingState(),
       send: (ctx) =>
-        DioHelper.postData(ctx, '/api/v1/exchange', {
+        DioHelper.postData(ctx, dealsEndpoints.exchange, {
           data: { my_product_id: myProductId, required_product_id: requiredProductId },
           token: appGlobals.token,
         }),
@@ -514,7 +517,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     return this.request(context, {
       name: 'HomeCubit.orderStatusApi',
       loading: () => new HomeOrderStatusLoadingState(),
-      send: (ctx) => DioHelper.putData(ctx, '/api/v1/update_status', { data: { order_id: orderId, status }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.putData(ctx, dealsEndpoints.updateStatus, { data: { order_id: orderId, status }, token: appGlobals.token }),
       onOk: async (body) => {
         const data = replyData(body);
         const reply = data === undefined ? undefined : JsonReader.of(data);
@@ -553,7 +556,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       loading: () => new HomeOrderStatusLoadingState(),
       send: (ctx) => {
         chat?.updateStates();
-        return DioHelper.getData(ctx, `/api/v1/order_details?order_id=${orderId}`, { token: appGlobals.token });
+        return DioHelper.getData(ctx, dealsEndpoints.orderDetails, { query: { order_id: orderId }, token: appGlobals.token });
       },
       onOk: (body) => {
         if (replyData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
@@ -574,7 +577,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     return this.request(context, {
       name: 'HomeCubit.deleteProductApi',
       loading: () => new HomeDeleteProductLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/product_delete?product_id=${productId}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDelete, { query: { product_id: productId }, token: appGlobals.token }),
       onOk: async () => {
         await this.categoriesApi(context, { page: 1 });
         FlushBarModel.buildSuccessFlushBar(context, 'تم حذف المنتج.');
@@ -604,7 +607,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         appGlobals.isConnected = wasConnected;
         return new HomeAddRateLoadingState();
       },
-      send: (ctx) => DioHelper.postData(ctx, '/api/v1/user_rating', { data: { rate, comment, rater_id: raterId }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.userRating, { data: { rate, comment, rater_id: raterId }, token: appGlobals.token }),
       onOk: (body) => {
         // The reply echoes the typed comment, so only its id goes to the log.
         const data = replyData(body);
@@ -631,7 +634,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isUserProductsLoading = busy;
       },
       loading: () => new HomeProductsByUserIdLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/products_by_user_id?user_id=${userId}`, { query: { page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productsByUserId, { query: { user_id: userId, page }, token: appGlobals.token }),
       getModel: () => this.userProductsModel,
       setModel: (model) => {
         this.userProductsModel = model;
@@ -659,7 +662,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isRatesLoading = busy;
       },
       loading: () => new HomeFinallyState(),
-      send: (ctx) => DioHelper.getData(ctx, `/api/v1/rates_by_user_id?user_id=${userId}`, { query: { page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.ratesByUserId, { query: { user_id: userId, page }, token: appGlobals.token }),
       getModel: () => this.userRates,
       setModel: (rates) => {
         this.userRates = rates ?? [];
@@ -683,7 +686,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isBlockLoading = busy;
       },
       loading: () => new HomeBlockUserLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, `/api/v1/toggle-block-action/${userId}`, { token: appGlobals.token }),
+      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId), { token: appGlobals.token }),
       // A refused toggle says so after its message, so the profile keeps the member's flag.
       refusal: () => new HomeBlockUserErrorState(),
       successRule: '200',

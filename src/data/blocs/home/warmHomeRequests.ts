@@ -5,6 +5,7 @@ import { replyHasData } from '@/domain/models/envelope/Envelope';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
 import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
 import { ProductsModel } from '@/domain/models/products/ProductsModel';
@@ -39,7 +40,7 @@ function fetchPhotos(urls: readonly (string | undefined)[]): void {
  */
 export async function warmHomeRequests(context: BuildContext): Promise<void> {
   const token = appGlobals.token;
-  const categories = DioHelper.getAhead('/api/v1/categories', { query: { page: 1 }, token })
+  const categories = DioHelper.getAhead(catalogueEndpoints.categories, { query: { page: 1 }, token })
     .then((reply) => fetchPhotos(decoded(reply, CategoriesModel.fromJson)?.data?.data.map((category) => category.photo?.url) ?? []))
     .catch(() => undefined);
   await Promise.all([categories, warmProducts(context, token)]);
@@ -47,7 +48,7 @@ export async function warmHomeRequests(context: BuildContext): Promise<void> {
 
 /** The countries, then the first products page of the place the home's filter settles on. */
 async function warmProducts(context: BuildContext, token: string | undefined): Promise<void> {
-  const countries = await DioHelper.getAhead('/api/v1/countries_list').catch(() => undefined);
+  const countries = await DioHelper.getAhead(catalogueEndpoints.countries).catch(() => undefined);
   const home = HomeCubit.get(context);
   // A place already chosen, or a reply the home would not settle on, leaves the products to the home.
   if (countries?.status !== 200 || home.filterCountry !== undefined || home.filterCity !== undefined) return;
@@ -59,6 +60,6 @@ async function warmProducts(context: BuildContext, token: string | undefined): P
     if (place.country?.id !== undefined) query.country_id = place.country.id;
     if (place.city?.id !== undefined) query.city_id = place.city.id;
   }
-  const products = await DioHelper.getAhead('/api/v1/home', { query, token }).catch(() => undefined);
+  const products = await DioHelper.getAhead(catalogueEndpoints.home, { query, token }).catch(() => undefined);
   fetchPhotos(decoded(products, ProductsModel.fromJson)?.data?.data.map((product) => product.productImages[0]?.file) ?? []);
 }

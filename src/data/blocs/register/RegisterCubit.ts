@@ -30,6 +30,9 @@ import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
+import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
+import { registrationEndpoints } from '@/data/networks/remote/endpoints/registrationEndpoints';
 import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
 import { CountryCity } from '@/domain/models/countries/CountryCity';
@@ -143,7 +146,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       name: 'RegisterCubit.registerApi',
       setBusy: this.setLoading,
       loading: () => new RegisterUserLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, '/api/v1/register', { data: model.toJson() }),
+      send: (ctx) => DioHelper.postData(ctx, registrationEndpoints.register, { data: model.toJson() }),
       onOk: (body) => {
         if (!replyHasData(body)) return;
         // The code screen is handed the new member's id; a reply without one is malformed, not a screen that fails to build.
@@ -163,7 +166,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       name: 'RegisterCubit.verifyOtpApi',
       setBusy: this.setLoading,
       loading: () => new RegisterVerifyOtpLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/verify', { query: { otp: code, email } }),
+      send: (ctx) => DioHelper.getData(ctx, registrationEndpoints.verify, { query: { otp: code, email } }),
       onOk: (body) => this.signInFrom(context, body),
       successRule: 'any',
       success: () => new RegisterVerifyOtpSuccessState(),
@@ -182,7 +185,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       name: 'RegisterCubit.resendOtpApi',
       setBusy: this.setLoading,
       loading: () => new RegisterFinallyState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/resend', { query: { email } }),
+      send: (ctx) => DioHelper.getData(ctx, registrationEndpoints.resend, { query: { email } }),
       afterResponse: (status) => {
         sent = status === 200;
       },
@@ -201,7 +204,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       loading: () => new RegisterLoginUserLoadingState(),
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
-        return DioHelper.postData(ctx, '/api/v1/login', { data: { email, password, device_token: deviceToken ?? null } });
+        return DioHelper.postData(ctx, registrationEndpoints.login, { data: { email, password, device_token: deviceToken ?? null } });
       },
       onOk: (body) => this.signInFrom(context, body),
       successRule: 'any',
@@ -222,7 +225,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       loading: () => new RegisterLoginUserLoadingState(),
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
-        return DioHelper.postData(ctx, '/api/v1/reset_password', {
+        return DioHelper.postData(ctx, registrationEndpoints.resetPassword, {
           data: { email, otp: code, password, password_confirmation: passwordConfirmation, device_token: deviceToken ?? null },
         });
       },
@@ -271,7 +274,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
         // A device without a push token sends the key empty.
-        return DioHelper.getData(ctx, '/google_register', { query: { key: accessToken, email, device_token: deviceToken ?? '' } });
+        return DioHelper.getData(ctx, registrationEndpoints.googleRegister, { query: { key: accessToken, email, device_token: deviceToken ?? '' } });
       },
       onOk: (body) => this.signInFrom(context, body),
       successRule: 'any',
@@ -328,7 +331,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
         }
       },
       loading: () => new RegisterCountriesListLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, '/api/v1/countries_list'),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.countries),
       onOk: (body) => {
         if (replyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
       },
@@ -434,7 +437,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
           const bytes = await image.arrayBuffer();
           form.append('image', new File([bytes], image.name, { type: image.type }), image.name);
         }
-        return DioHelper.postData(ctx, '/api/v1/edit_profile', { data: form, token: appGlobals.token });
+        return DioHelper.postData(ctx, accountEndpoints.editProfile, { data: form, token: appGlobals.token });
       },
       onOk: async () => {
         await holderOf(context, 'AppCubit')?.profileApi(context);

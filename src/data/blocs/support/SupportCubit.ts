@@ -22,6 +22,7 @@ import {
 } from '@/data/blocs/support/SupportStates';
 import type { SupportStates } from '@/data/blocs/support/SupportStates';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { supportEndpoints } from '@/data/networks/remote/endpoints/supportEndpoints';
 import { ContactModel } from '@/domain/models/support/ContactModel';
 import type { CreateTicketModel } from '@/domain/models/support/CreateTicketModel';
 import { MessagesTicketModel } from '@/domain/models/support/MessagesTicketModel';
@@ -60,7 +61,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return this.supportRequest(context, {
       name: 'supportChats',
       loading: () => new GetSupportChatsLoadingState(),
-      send: () => DioHelper.getData(context, '/api/v1/support-chat', { token: appGlobals.token }),
+      send: () => DioHelper.getData(context, supportEndpoints.tickets, { token: appGlobals.token }),
       onOk: (body) => {
         this.ticketsModel = TicketsModel.fromJson(body);
       },
@@ -76,7 +77,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
         this.isMessagesLoading = busy;
       },
       loading: () => new GetMessagesTicketLoadingState(),
-      send: () => DioHelper.getData(context, `/api/v1/support-chat/${ticketId}`, { token: appGlobals.token }),
+      send: () => DioHelper.getData(context, supportEndpoints.ticketMessages(ticketId), { token: appGlobals.token }),
       onOk: (body) => {
         this.messagesTicketModel = MessagesTicketModel.fromJson(body);
       },
@@ -92,7 +93,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
         this.isCreatingTicket = busy;
       },
       loading: () => new CreateTicketLoadingState(),
-      send: () => DioHelper.postData(context, '/api/v1/support-chat', { data: ticket.toJson(), token: appGlobals.token }),
+      send: () => DioHelper.postData(context, supportEndpoints.createTicket, { data: ticket.toJson(), token: appGlobals.token }),
       onOk: requireEnvelope,
       success: () => new CreateTicketSuccessState(),
       finished: () => new CreateTicketFinallyState(),
@@ -107,7 +108,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       },
       loading: () => new SendMessageTicketLoadingState(),
       send: () =>
-        DioHelper.postData(context, `/api/v1/send-support-chat-message/${message.ticketId}`, {
+        DioHelper.postData(context, supportEndpoints.sendTicketMessage(message.ticketId), {
           data: message.toJson(),
           token: appGlobals.token,
         }),
@@ -131,7 +132,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return {
       key: `${message.ticketId}\n${message.content}`,
       arrived: async () => {
-        const response = await DioHelper.getData(context, `/api/v1/support-chat/${message.ticketId}`, { token: appGlobals.token });
+        const response = await DioHelper.getData(context, supportEndpoints.ticketMessages(message.ticketId), { token: appGlobals.token });
         if (response.status !== 200) throw new Error(`the thread answered ${response.status}`);
         return copies(MessagesTicketModel.fromJson(response.data)) > before;
       },
@@ -143,7 +144,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return this.supportRequest(context, {
       name: 'contactUs',
       loading: () => new ContactUsLoadingState(),
-      send: () => DioHelper.getData(context, '/api/v1/contact_details'),
+      send: () => DioHelper.getData(context, supportEndpoints.contactDetails),
       onOk: (body) => {
         this.contactModel = ContactModel.fromJson(body);
       },

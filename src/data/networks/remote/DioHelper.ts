@@ -4,6 +4,7 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
 import { TransportFailure } from '@/core/error/TransportFailure';
+import type { Endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { reportSessionExpired } from '@/data/networks/remote/sessionExpiry';
 
 /** A reply the server gave, with any status up to 500. */
@@ -69,16 +70,16 @@ export class DioHelper {
 
   static getData(
     context: BuildContext,
-    path: string,
+    endpoint: Endpoint<'GET'>,
     options: { query?: Record<string, unknown>; token?: string } = {},
   ): Promise<HttpResponse> {
-    const key = DioHelper.aheadKey(path, options);
+    const key = DioHelper.aheadKey(endpoint, options);
     const kept = DioHelper.ahead.get(key);
     if (kept !== undefined) {
       DioHelper.ahead.delete(key);
       if (Date.now() - kept.at <= aheadKeepMs) return DioHelper.delivered(context, kept.reply);
     }
-    return DioHelper.send(context, { method: 'GET', url: path, params: options.query }, options.token);
+    return DioHelper.send(context, { method: 'GET', url: endpoint.path, params: options.query }, options.token);
   }
 
   /**
@@ -87,38 +88,38 @@ export class DioHelper {
    * `aheadKeepMs` takes this reply instead of going out again; a 401 reaches that
    * caller, not this one.
    */
-  static getAhead(path: string, options: { query?: Record<string, unknown>; token?: string } = {}): Promise<HttpResponse> {
-    const reply = DioHelper.transport({ method: 'GET', url: path, params: options.query }, options.token);
+  static getAhead(endpoint: Endpoint<'GET'>, options: { query?: Record<string, unknown>; token?: string } = {}): Promise<HttpResponse> {
+    const reply = DioHelper.transport({ method: 'GET', url: endpoint.path, params: options.query }, options.token);
     // A failure belongs to the request that takes the reply.
     reply.catch(() => undefined);
-    DioHelper.ahead.set(DioHelper.aheadKey(path, options), { at: Date.now(), reply });
+    DioHelper.ahead.set(DioHelper.aheadKey(endpoint, options), { at: Date.now(), reply });
     return reply;
   }
 
-  private static aheadKey(path: string, options: { query?: Record<string, unknown>; token?: string }): string {
+  private static aheadKey(endpoint: Endpoint<'GET'>, options: { query?: Record<string, unknown>; token?: string }): string {
     const query = Object.entries(options.query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return JSON.stringify([path, query, options.token ?? null, appGlobals.languageCode]);
+    return JSON.stringify([endpoint.path, query, options.token ?? null, appGlobals.languageCode]);
   }
 
   static postData(
     context: BuildContext,
-    path: string,
+    endpoint: Endpoint<'POST'>,
     options: { data?: Record<string, unknown> | FormData; token?: string } = {},
   ): Promise<HttpResponse> {
     const multipart = options.data instanceof FormData;
-    return DioHelper.send(context, { method: 'POST', url: path, data: options.data }, options.token, multipart);
+    return DioHelper.send(context, { method: 'POST', url: endpoint.path, data: options.data }, options.token, multipart);
   }
 
   static putData(
     context: BuildContext,
-    path: string,
+    endpoint: Endpoint<'PUT'>,
     options: { data?: Record<string, unknown>; token?: string } = {},
   ): Promise<HttpResponse> {
-    return DioHelper.send(context, { method: 'PUT', url: path, data: options.data }, options.token);
+    return DioHelper.send(context, { method: 'PUT', url: endpoint.path, data: options.data }, options.token);
   }
 
-  static deleteData(context: BuildContext, path: string, options: { token?: string } = {}): Promise<HttpResponse> {
-    return DioHelper.send(context, { method: 'DELETE', url: path }, options.token);
+  static deleteData(context: BuildContext, endpoint: Endpoint<'DELETE'>, options: { token?: string } = {}): Promise<HttpResponse> {
+    return DioHelper.send(context, { method: 'DELETE', url: endpoint.path }, options.token);
   }
 
   private static send(

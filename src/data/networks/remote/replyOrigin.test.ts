@@ -7,6 +7,7 @@ import { TransportFailure } from '@/core/error/TransportFailure';
 import { appGlobals } from '@/core/appGlobals';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import { endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { onSessionExpired } from '@/data/networks/remote/sessionExpiry';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { createFakeContext } from '@/test/fakeContext';
@@ -70,7 +71,7 @@ describe('replies from another origin', () => {
   ])('count as a failure without a response when a redirect brings %s', async (_case, path) => {
     const expired = vi.fn();
     onSessionExpired(expired);
-    const failure: unknown = await DioHelper.getData(createFakeContext(), path, { token: 'tok' }).then(
+    const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', path), { token: 'tok' }).then(
       () => undefined,
       (error: unknown) => error,
     );
@@ -82,7 +83,7 @@ describe('replies from another origin', () => {
   });
 
   it('follows a redirect that stays on the configured origin', async () => {
-    const response = await DioHelper.getData(createFakeContext(), '/api/v1/moved');
+    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/moved'));
     expect([response.status, response.data]).toEqual([200, { data: { id: 1 } }]);
   });
 

@@ -20,9 +20,10 @@ describe('the status label and the step tracker per status', () => {
     ['Accepted', 'done', 'تمت', 'rgb(40, 156, 73)', 'rgba(18, 164, 24, 0.16)', [false, false, false]],
   ] as const)('"%s" reads "%s" / "%s" and marks %j', (status, english, arabic, textColor, fill, reached) => {
     const { unmount } = renderInContext(createFakeContext({ locale: 'en' }), <ItemStatusOrder status={status} />);
-    const word = screen.getByText(english);
+    // The word sits isolated inside its styled line.
+    const word = screen.getByText(english).closest('span');
     expect(word).toHaveStyle({ color: textColor, fontSize: '11px' });
-    expect(word.parentElement).toHaveStyle({ width: '85px', height: '31px', borderRadius: '8px', backgroundColor: fill });
+    expect(word?.parentElement).toHaveStyle({ width: '85px', height: '31px', borderRadius: '8px', backgroundColor: fill });
     unmount();
 
     renderInContext(createFakeContext({ locale: 'ar' }), <ItemStatusOrder status={status} />);

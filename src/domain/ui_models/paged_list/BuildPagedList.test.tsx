@@ -107,3 +107,58 @@ describe('BuildPagedList, reversed for a chat', () => {
     expect(document.querySelector('[aria-live="polite"]')).toBeNull();
   });
 });
+
+describe('BuildPagedList, a page that does not fill the area', () => {
+  function layOut({ content, area }: { content: number; area: number }) {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(content);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(area);
+  }
+
+  function renderFilling(overrides: Partial<BuildPagedListProps>) {
+    const props: BuildPagedListProps = {
+      itemCount: 10,
+      isLoading: false,
+      isConnected: true,
+      placeholder: <p>shimmer</p>,
+      onEndReached: vi.fn(),
+      connectivity: createFakeConnectivity(),
+      children: <ul aria-label="rows" />,
+      ...overrides,
+    };
+    const view = renderInContext(createFakeContext({ locale: 'en' }), <BuildPagedList {...props} />);
+    const rerender = (changes: Partial<BuildPagedListProps>) => {
+      Object.assign(props, changes);
+      view.rerenderInContext(<BuildPagedList {...props} />);
+    };
+    return { props, rerender };
+  }
+
+  it.each([
+    ['a plain list', {}],
+    ['a list with pull to refresh', { onRefresh: vi.fn() }],
+    ['a chat', { reversed: true }],
+  ])('%s asks for pages until one brings nothing', (_name, kind) => {
+    layOut({ content: 800, area: 844 });
+    const { props, rerender } = renderFilling(kind);
+    expect(props.onEndReached).toHaveBeenCalledTimes(1);
+    // The next page is loading, then arrives with four rows: still short, so on.
+    rerender({ isLoading: true });
+    rerender({ isLoading: false, itemCount: 14 });
+    expect(props.onEndReached).toHaveBeenCalledTimes(2);
+    // The page after it is empty: the count stays and the run ends.
+    rerender({ isLoading: true });
+    rerender({ isLoading: false });
+    expect(props.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the rows overflow the area', { content: 1200, area: 844 }, {}],
+    ['the page is still loading', { content: 800, area: 844 }, { isLoading: true }],
+    ['the page was empty', { content: 800, area: 844 }, { itemCount: 0, hasModel: true }],
+    ['the area is not laid out', { content: 0, area: 0 }, {}],
+  ])('does not ask when %s', (_name, sizes, inputs) => {
+    layOut(sizes);
+    const { props } = renderFilling(inputs);
+    expect(props.onEndReached).not.toHaveBeenCalled();
+  });
+});

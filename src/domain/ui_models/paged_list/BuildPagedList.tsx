@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type UIEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultNotFoundDataToDisplay } from '@/core/components/BuildDefaultNotFoundDataToDisplay';
 import { BuildDefaultRefreshIndicator } from '@/core/components/BuildDefaultRefreshIndicator';
@@ -6,6 +6,7 @@ import { RefreshController } from '@/core/components/RefreshController';
 import { isScrolledToEnd } from '@/core/scroll/isScrolledToEnd';
 import { connectivity as platformConnectivity } from '@/platform/connectivity';
 import type { Connectivity } from '@/platform/connectivity/types';
+import { PagedScrollAreaContext } from './BuildVirtualRows';
 import { pagedListView, type PagedListInputs } from './pagedListView';
 
 export interface BuildPagedListProps extends PagedListInputs {
@@ -61,6 +62,10 @@ export function BuildPagedList({
   ownController.current ??= new RefreshController();
   const controller = refreshController ?? ownController.current;
   const view = pagedListView(inputs);
+  // State rather than a ref: the rows' virtualizer starts once the area exists.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const area = useMemo(() => ({ element: scroller, reversed }), [scroller, reversed]);
+  useFillUntilOverflow(scroller, view === 'list' && !inputs.isLoading ? inputs.itemCount : undefined, onEndReached);
 
   async function refresh() {
     try {
@@ -90,14 +95,17 @@ export function BuildPagedList({
 
   if (reversed) {
     return (
-      <div
-        data-reversed-list=""
-        onScroll={onScroll}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column-reverse' }}
-      >
-        {view === 'list' ? body : <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>}
-        {header}
-      </div>
+      <PagedScrollAreaContext.Provider value={area}>
+        <div
+          data-reversed-list=""
+          ref={setScroller}
+          onScroll={onScroll}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column-reverse' }}
+        >
+          {view === 'list' ? body : <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>}
+          {header}
+        </div>
+      </PagedScrollAreaContext.Provider>
     );
   }
 
@@ -109,10 +117,54 @@ export function BuildPagedList({
   );
   if (onRefresh === undefined) {
     return (
-      <div onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        {content}
-      </div>
+      <PagedScrollAreaContext.Provider value={area}>
+        <div ref={setScroller} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+          {content}
+        </div>
+      </PagedScrollAreaContext.Provider>
     );
   }
-  return <BuildDefaultRefreshIndicator controller={controller} onRefresh={refresh} onScroll={onScroll} child={content} />;
+  return (
+    <PagedScrollAreaContext.Provider value={area}>
+      <BuildDefaultRefreshIndicator controller={controller} onRefresh={refresh} scrollRef={setScroller} onScroll={onScroll} child={content} />
+    </PagedScrollAreaContext.Provider>
+  );
+}
+
+/**
+ * A list whose rows do not fill its scroll area can never be scrolled to its
+ * end, so while it does not overflow, each count of rows that arrived asks for
+ * the next page once. A page that brought nothing leaves the count as it was,
+ * which ends the run. Rows measured after they were drawn can change the
+ * answer, so the area's and the content's sizes are watched too.
+ * `settledCount` is the item count once a page has arrived and the list shows,
+ * undefined otherwise.
+ */
+function useFillUntilOverflow(element: HTMLDivElement | null, settledCount: number | undefined, onEndReached: (() => void) | undefined) {
+  const askedAt = useRef<number | undefined>(undefined);
+  const latest = useRef({ settledCount, onEndReached });
+  useLayoutEffect(() => {
+    latest.current = { settledCount, onEndReached };
+  });
+
+  useLayoutEffect(() => {
+    if (element === null) return undefined;
+    function check() {
+      const { settledCount: count, onEndReached: askNext } = latest.current;
+      if (element === null || count === undefined || askNext === undefined) return;
+      // A reload that replaced the rows starts the run again.
+      if (askedAt.current !== undefined && count < askedAt.current) askedAt.current = undefined;
+      if (count === askedAt.current) return;
+      // An area that is not laid out (a hidden page) cannot tell whether it overflows: it checks once it shows.
+      if (element.clientHeight === 0 || element.scrollHeight - element.clientHeight > 1) return;
+      askedAt.current = count;
+      askNext();
+    }
+    check();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(check);
+    observer.observe(element);
+    for (const child of element.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [element, settledCount]);
 }

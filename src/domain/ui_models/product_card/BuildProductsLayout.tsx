@@ -6,6 +6,7 @@ import { getHeight, getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
+import { BuildVirtualRows } from '@/domain/ui_models/paged_list/BuildVirtualRows';
 import { BuildHorizontalProduct } from './BuildHorizontalProduct';
 import { BuildVerticalProduct, productRowHeight } from './BuildVerticalProduct';
 import { productGridAspectRatio, productGridColumns, gridSpacing } from './productGridLayout';
@@ -61,60 +62,11 @@ function slotKey(product: DataProduct, index: number): string {
   return product.id === undefined ? `i${index}` : `p${product.id}-${index}`;
 }
 
-interface ChunkProps extends SlotFacts {
-  // The whole list and the range of it this chunk draws: a full chunk stays as it is while later pages arrive.
-  products: readonly DataProduct[];
-  start: number;
-  end: number;
-  kind: CardKind;
-  isFavoriteScreen: boolean;
-  layout: CSSProperties;
-  itemStyle?: CSSProperties;
-  /** Room around the cards for their shadows, which the chunk's paint containment would cut. */
-  shadowRoom: number;
-  estimatedHeight: number;
+/** The card of one product, its heart set from the member's favourite ids first. */
+function productSlot(product: DataProduct, kind: CardKind, isFavoriteScreen: boolean, facts: SlotFacts): ReactNode {
+  applyFavoriteFlag(product);
+  return <CardSlot product={product} isFavoriteScreen={isFavoriteScreen} kind={kind} isFavorite={product.isFavorite} {...facts} />;
 }
-
-/**
- * A run of cards that the browser skips (layout, paint) while it is off
- * screen, so a long list costs no more per frame than a short one.
- */
-const Chunk = memo(function Chunk({ products, start, end, kind, isFavoriteScreen, layout, itemStyle, shadowRoom, estimatedHeight, ...facts }: ChunkProps) {
-  const slots: ReactNode[] = [];
-  for (let index = start; index < end; index += 1) {
-    const product = products[index];
-    if (product === undefined) continue;
-    applyFavoriteFlag(product);
-    slots.push(
-      <div role="listitem" key={slotKey(product, index)} style={itemStyle}>
-        <CardSlot product={product} isFavoriteScreen={isFavoriteScreen} kind={kind} isFavorite={product.isFavorite} {...facts} />
-      </div>,
-    );
-  }
-  return (
-    <div
-      role="none"
-      style={{
-        ...layout,
-        padding: shadowRoom,
-        margin: -shadowRoom,
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${Math.round(estimatedHeight + 2 * shadowRoom)}px`,
-      }}
-    >
-      {slots}
-    </div>
-  );
-});
-
-function chunks(count: number, size: number): [number, number][] {
-  const ranges: [number, number][] = [];
-  for (let start = 0; start < count; start += size) ranges.push([start, Math.min(count, start + size)]);
-  return ranges;
-}
-
-const rowsPerChunk = 10;
-const gridRowsPerChunk = 5;
 
 /**
  * Products as list rows, 3.5 % of the screen width apart, each card's heart
@@ -125,26 +77,21 @@ export function BuildProductRows({ products, isFavoriteScreen, trailing }: Layou
   const context = useBuildContext();
   const facts = useSlotFacts();
   const gap = getWidth(context) * 0.035;
-  // Stable, so the chunks that did not change are not drawn again.
-  const layout = useMemo<CSSProperties>(() => ({ display: 'flex', flexDirection: 'column', gap }), [gap]);
   return (
-    <div role="list" style={layout}>
-      {chunks(products.length, rowsPerChunk).map(([start, end]) => (
-        <Chunk
-          key={start}
-          products={products}
-          start={start}
-          end={end}
-          kind="row"
-          isFavoriteScreen={isFavoriteScreen}
-          layout={layout}
-          shadowRoom={4}
-          estimatedHeight={(end - start) * productRowHeight + (end - start - 1) * gap}
-          {...facts}
-        />
-      ))}
-      {trailing !== undefined && <div role="none">{trailing}</div>}
-    </div>
+    <BuildVirtualRows
+      count={products.length}
+      estimateSize={() => productRowHeight}
+      getKey={(index) => {
+        const product = products[index];
+        return product === undefined ? `i${index}` : slotKey(product, index);
+      }}
+      renderRow={(index) => {
+        const product = products[index];
+        return product === undefined ? null : productSlot(product, 'row', isFavoriteScreen, facts);
+      }}
+      gap={gap}
+      trailing={trailing === undefined ? undefined : <div style={{ marginTop: gap }}>{trailing}</div>}
+    />
   );
 }
 
@@ -162,30 +109,30 @@ export function BuildProductGrid({ products, isFavoriteScreen, availableWidth }:
   const columns = productGridColumns(available);
   const aspectRatio = productGridAspectRatio(width, getHeight(context));
   const cellHeight = (available - (columns - 1) * gridSpacing) / columns / aspectRatio;
-  const perChunk = columns * gridRowsPerChunk;
   const layout = useMemo(() => gridStyle(columns), [columns]);
   const itemStyle = useMemo(() => gridCellStyle(aspectRatio), [aspectRatio]);
+  const count = products.length;
   return (
-    <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: gridSpacing }}>
-      {chunks(products.length, perChunk).map(([start, end]) => {
-        const rows = Math.ceil((end - start) / columns);
-        return (
-          <Chunk
-            key={start}
-            products={products}
-            start={start}
-            end={end}
-            kind="tile"
-            isFavoriteScreen={isFavoriteScreen}
-            layout={layout}
-            itemStyle={itemStyle}
-            shadowRoom={12}
-            estimatedHeight={rows * cellHeight + (rows - 1) * gridSpacing}
-            {...facts}
-          />
-        );
-      })}
-    </div>
+    <BuildVirtualRows
+      count={Math.ceil(count / columns)}
+      estimateSize={() => cellHeight}
+      getKey={(row) => `r${row}`}
+      rowRole="none"
+      gap={gridSpacing}
+      renderRow={(row) => {
+        const tiles: ReactNode[] = [];
+        for (let index = row * columns; index < Math.min(count, (row + 1) * columns); index += 1) {
+          const product = products[index];
+          if (product === undefined) continue;
+          tiles.push(
+            <div role="listitem" aria-posinset={index + 1} aria-setsize={count} key={slotKey(product, index)} style={itemStyle}>
+              {productSlot(product, 'tile', isFavoriteScreen, facts)}
+            </div>,
+          );
+        }
+        return <div style={layout}>{tiles}</div>;
+      }}
+    />
   );
 }
 

@@ -145,7 +145,8 @@ function PhoneField({ context, controller, enabled, onChanged }: PhoneFieldProps
             fontSize: 13,
             fontWeight: 700,
             caretColor: AppColors.primary,
-            '&::placeholder': { ...hintPhoneFieldStyle, direction: 'rtl', textAlign: 'start', opacity: 1 },
+            // The hint stands at the far end, where right-to-left text starts.
+            '&::placeholder': { ...hintPhoneFieldStyle, textAlign: 'end', opacity: 1 },
           },
         }}
       />

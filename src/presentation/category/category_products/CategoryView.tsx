@@ -6,6 +6,7 @@ import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { ListType } from '@/domain/ui_models/list/ListModel';
+import { BuildScrollArea } from '@/domain/ui_models/paged_list/BuildScrollArea';
 import { BuildListTypeSwitch } from '@/domain/ui_models/product_card/BuildListTypeSwitch';
 import { BuildProductGrid, BuildProductRows } from '@/domain/ui_models/product_card/BuildProductsLayout';
 import { orUnknown } from '@/domain/ui_models/product_card/productCardRules';
@@ -35,13 +36,13 @@ export function CategoryView() {
           </div>,
         ],
       })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...defaultPadding(context) }}>
+      <BuildScrollArea style={{ flex: 1, minHeight: 0, ...defaultPadding(context) }}>
         {listType === ListType.listView ? (
           <BuildProductRows products={products} isFavoriteScreen={false} />
         ) : (
           <BuildProductGrid products={products} isFavoriteScreen={false} />
         )}
-      </div>
+      </BuildScrollArea>
     </div>
   );
 }

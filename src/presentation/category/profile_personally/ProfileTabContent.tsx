@@ -12,6 +12,7 @@ import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import type { User } from '@/domain/models/products/User';
 import type { UserRates } from '@/domain/models/products/UserRates';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
+import { BuildVirtualRows } from '@/domain/ui_models/paged_list/BuildVirtualRows';
 import { BuildProductGrid } from '@/domain/ui_models/product_card/BuildProductsLayout';
 import { RateModel } from '@/domain/ui_models/rate/RateModel';
 import { tr } from '@/l10n/tr';
@@ -25,6 +26,9 @@ interface Props {
   tab: PostProfileType;
   onTab: (tab: PostProfileType) => void;
 }
+
+// A rating card's height before it is measured.
+const ratingCardHeight = 110;
 
 /** The header, the tab bar and the shown tab's list, scrolling and refreshing together. */
 export function ProfileTabContent({ user, tab, onTab }: Props) {
@@ -98,13 +102,18 @@ export function ProfileTabContent({ user, tab, onTab }: Props) {
         if (memberId !== undefined) void home.ratesByUserIdApi(context, memberId, { page: home.ratesPage });
       }}
     >
-      <div data-testid="profile-ratings" role="list" style={{ paddingInline: width * 0.035, paddingBottom: width * 0.035, display: 'flex', flexDirection: 'column', gap: width * 0.035 }}>
-        {home.userRates.map((rate, index) => (
-          <div role="listitem" key={rate.id ?? `r-${index}`}>
-            <RatingCard rate={rate} />
-          </div>
-        ))}
-        <div style={{ minHeight: home.isRatesLoading ? 48 : 0 }}>{home.isRatesLoading && CircleIndicator.circleIndicator(context)}</div>
+      <div data-testid="profile-ratings" style={{ paddingInline: width * 0.035, paddingBottom: width * 0.035 }}>
+        <BuildVirtualRows
+          count={home.userRates.length}
+          estimateSize={() => ratingCardHeight}
+          getKey={(index) => home.userRates[index]?.id ?? `r-${index}`}
+          gap={width * 0.035}
+          renderRow={(index) => {
+            const rate = home.userRates[index];
+            return rate === undefined ? null : <RatingCard rate={rate} />;
+          }}
+          trailing={<div style={{ minHeight: home.isRatesLoading ? 48 : 0, marginTop: width * 0.035 }}>{home.isRatesLoading && CircleIndicator.circleIndicator(context)}</div>}
+        />
       </div>
     </BuildPagedList>
   );

@@ -9,11 +9,15 @@ import { useCubitListener, useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { BuildConversationShimmer } from '@/domain/ui_models/chat_bubble/chatPlaceholders';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
+import { BuildVirtualRows } from '@/domain/ui_models/paged_list/BuildVirtualRows';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { BuildConversationRow } from './BuildConversationRow';
 import { conversationPartner, conversationToOpen } from './chatsRules';
+
+// A conversation row's height before it is measured.
+const conversationRowHeight = 72;
 
 /** The member's conversations, newest as the server sends them; a row opens its conversation. */
 export function ChatsView() {
@@ -51,11 +55,17 @@ export function ChatsView() {
             void chat.conversationsApi(context, { page: chat.conversationsPage });
           }}
         >
-          <ul style={{ listStyle: 'none', margin: 0, padding: `${width * 0.035}px 0`, display: 'flex', flexDirection: 'column', gap: width * 0.035 }}>
-            {conversations.map((conversation, index) => {
-              const partner = conversationPartner(conversation, memberId);
-              return (
-                <li key={conversation.id ?? `conversation-${index}`}>
+          <div style={{ padding: `${width * 0.035}px 0` }}>
+            <BuildVirtualRows
+              count={conversations.length}
+              estimateSize={() => conversationRowHeight}
+              getKey={(index) => conversations[index]?.id ?? `conversation-${index}`}
+              gap={width * 0.035}
+              renderRow={(index) => {
+                const conversation = conversations[index];
+                if (conversation === undefined) return null;
+                const partner = conversationPartner(conversation, memberId);
+                return (
                   <BuildConversationRow
                     conversation={conversation}
                     partner={partner}
@@ -68,13 +78,15 @@ export function ChatsView() {
                       void NavigateManager.navigateToWithParams(context, Routes.conversationRoute, [target.orderId, target.conversationId]);
                     }}
                   />
-                </li>
-              );
-            })}
-            {chat.isConversationsLoading && chat.conversationsPage > 1 ? (
-              <li style={{ height: 36 }}>{CircleIndicator.circleIndicator(context)}</li>
-            ) : null}
-          </ul>
+                );
+              }}
+              trailing={
+                chat.isConversationsLoading && chat.conversationsPage > 1 ? (
+                  <div style={{ height: 36, marginTop: width * 0.035 }}>{CircleIndicator.circleIndicator(context)}</div>
+                ) : null
+              }
+            />
+          </div>
         </BuildPagedList>
       </div>
     </div>

@@ -10,6 +10,7 @@ import { StatusDeals } from '@/domain/ui_models/status_deals/StatusDeals';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { ItemStatusOrder } from '@/domain/ui_models/order_status/ItemStatusOrder';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
+import { BuildVirtualRows } from '@/domain/ui_models/paged_list/BuildVirtualRows';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
@@ -19,6 +20,9 @@ import { BuildDealsTabBar } from './BuildDealsTabBar';
 import { BuildRequestsBadge } from './BuildRequestsBadge';
 import { BuildStatusChips } from './BuildStatusChips';
 import { chipCount, dealCardTarget, initialDealsStatus, showsRequestsBadge, type DealsTab } from './dealsRules';
+
+// A deal card's height before it is measured.
+const dealCardHeight = 100;
 
 /** The member's exchange business: requests received on their products, and requests they sent. */
 export function DealsView() {
@@ -91,42 +95,48 @@ export function DealsView() {
   const outgoing = deals.transactionModel?.data?.data ?? [];
   const model = selectedTab === 1 ? deals.transactionModel : deals.productsModel;
 
-  const cards =
-    selectedTab === 1
-      ? outgoing.map((order, index) => (
-          <BuildDealCard
-            key={order.id ?? `order-${index}`}
-            product={order.requiredProduct}
-            date={order.createdAt}
-            end={order.status !== undefined && order.status !== '' ? <ItemStatusOrder status={order.status} /> : undefined}
-            onTap={() => {
-              const target = dealCardTarget(1, selectedStatus, { order });
-              if (target?.route === 'trackAnOrder') void NavigateManager.navigateToWithParams(context, Routes.trackAnOrderRoute, target.orderId);
-            }}
-          />
-        ))
-      : incoming.map((product, index) => (
-          <BuildDealCard
-            key={product.id ?? `product-${index}`}
-            product={product}
-            date={product.createdAt}
-            end={showsRequestsBadge(product.totalOrders, selectedStatus) ? <BuildRequestsBadge count={product.totalOrders ?? 0} /> : undefined}
-            onTap={() => {
-              const target = dealCardTarget(0, selectedStatus, { product });
-              if (target?.route !== 'productDetails') return;
-              void NavigateManager.navigateToWithParams(context, Routes.productDetailsRoute, target.argument).then(() =>
-                deals.userProductsApi(context, { status: statusNow.current }),
-              );
-            }}
-          />
-        ));
+  const count = selectedTab === 1 ? outgoing.length : incoming.length;
+  const cardKey = (index: number) => (selectedTab === 1 ? `order-${outgoing[index]?.id ?? index}` : `product-${incoming[index]?.id ?? index}`);
+  const card = (index: number) => {
+    if (selectedTab === 1) {
+      const order = outgoing[index];
+      if (order === undefined) return null;
+      return (
+        <BuildDealCard
+          product={order.requiredProduct}
+          date={order.createdAt}
+          end={order.status !== undefined && order.status !== '' ? <ItemStatusOrder status={order.status} /> : undefined}
+          onTap={() => {
+            const target = dealCardTarget(1, selectedStatus, { order });
+            if (target?.route === 'trackAnOrder') void NavigateManager.navigateToWithParams(context, Routes.trackAnOrderRoute, target.orderId);
+          }}
+        />
+      );
+    }
+    const product = incoming[index];
+    if (product === undefined) return null;
+    return (
+      <BuildDealCard
+        product={product}
+        date={product.createdAt}
+        end={showsRequestsBadge(product.totalOrders, selectedStatus) ? <BuildRequestsBadge count={product.totalOrders ?? 0} /> : undefined}
+        onTap={() => {
+          const target = dealCardTarget(0, selectedStatus, { product });
+          if (target?.route !== 'productDetails') return;
+          void NavigateManager.navigateToWithParams(context, Routes.productDetailsRoute, target.argument).then(() =>
+            deals.userProductsApi(context, { status: statusNow.current }),
+          );
+        }}
+      />
+    );
+  };
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {AppBarModel.defaultAppBar({ title: tr(context, 'Deals', 'صفقاتي') })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <BuildPagedList
-          itemCount={selectedTab === 1 ? outgoing.length : incoming.length}
+          itemCount={count}
           hasModel={model !== undefined}
           isLoading={deals.isLoading}
           isConnected={appGlobals.isConnected}
@@ -136,9 +146,15 @@ export function DealsView() {
           onRetry={() => load(selectedTab, { status: selectedStatus })}
           onEndReached={nextPage}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: width * 0.035, paddingBottom: width * 0.035 }}>
-            {cards}
-            {deals.isLoading ? <div style={{ padding: 8, height: 36 }}>{CircleIndicator.circleIndicator(context)}</div> : null}
+          <div style={{ paddingBottom: width * 0.035 }}>
+            <BuildVirtualRows
+              count={count}
+              estimateSize={() => dealCardHeight}
+              getKey={cardKey}
+              gap={width * 0.035}
+              renderRow={card}
+              trailing={deals.isLoading ? <div style={{ padding: 8, height: 36, marginTop: width * 0.035 }}>{CircleIndicator.circleIndicator(context)}</div> : null}
+            />
           </div>
         </BuildPagedList>
       </div>

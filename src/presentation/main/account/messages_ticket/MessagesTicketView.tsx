@@ -19,6 +19,7 @@ import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
 import { BuildMessageField, BuildSendButton } from '@/domain/ui_models/message_field/BuildMessageField';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
+import { BuildVirtualRows } from '@/domain/ui_models/paged_list/BuildVirtualRows';
 import { tr } from '@/l10n/tr';
 import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccountScreenFrame';
 import { composerEnabled, isOwnMessage, isSendable } from '@/presentation/main/account/messages_ticket/messagesTicketRules';
@@ -27,6 +28,9 @@ import { useOpening } from '@/core/components/useOpening';
 interface Props {
   ticketId: number;
 }
+
+// A message's height before it is measured.
+const ticketMessageHeight = 80;
 
 /** One support ticket's thread, newest next to the field, and a field to add a message. */
 export function MessagesTicketView({ ticketId }: Props) {
@@ -47,7 +51,8 @@ export function MessagesTicketView({ ticketId }: Props) {
   });
 
   const messages = support.messagesTicketModel?.messages;
-  const threadEnd = useRef<HTMLOListElement>(null);
+  const thread = messages ?? [];
+  const threadEnd = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Each new thread (the first load, the reload after a send) shows its newest message.
     threadEnd.current?.scrollIntoView?.({ block: 'end' });
@@ -76,15 +81,26 @@ export function MessagesTicketView({ ticketId }: Props) {
           onRefresh={() => support.messagesTicket(context, ticketId)}
         >
           {/* The first message stands lowest and the thread rests at its bottom, next to the field. */}
-          <ol ref={threadEnd} style={{ listStyle: 'none', margin: 0, marginTop: 'auto', padding: 0, display: 'flex', flexDirection: 'column-reverse' }}>
-            {(messages ?? []).map((message, index) => (
-              <li key={index}>
-                <TicketMessageBubble context={context} message={message} />
-                {/* Each later message stands above the one before it: the gap goes below it. */}
-                {index > 0 && buildWideSeparator(context, index)}
-              </li>
-            ))}
-          </ol>
+          <div ref={threadEnd} style={{ marginTop: 'auto' }}>
+            <BuildVirtualRows
+              bottomUp
+              count={thread.length}
+              estimateSize={() => ticketMessageHeight}
+              // A message keeps its key as later ones come in above it.
+              getKey={(index) => `m${thread.length - 1 - index}`}
+              renderRow={(index) => {
+                const message = thread[index];
+                if (message === undefined) return null;
+                return (
+                  <>
+                    <TicketMessageBubble context={context} message={message} />
+                    {/* Each later message stands above the one before it: the gap goes below it. */}
+                    {index > 0 && buildWideSeparator(context, index)}
+                  </>
+                );
+              }}
+            />
+          </div>
         </BuildPagedList>
       }
       footer={

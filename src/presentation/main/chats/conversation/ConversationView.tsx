@@ -13,6 +13,7 @@ import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
 import { showOrderConfirmationSheet } from '@/domain/ui_models/order_confirmation/OrderConfirmationSheet';
 import { changeOrderStatus } from '@/domain/ui_models/order_status/changeOrderStatus';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
+import { BuildVirtualRows } from '@/domain/ui_models/paged_list/BuildVirtualRows';
 import { tr } from '@/l10n/tr';
 import { ConversationHeader } from './ConversationHeader';
 import { MessageComposer } from './MessageComposer';
@@ -23,8 +24,9 @@ interface Props {
   conversationId: number | undefined;
 }
 
-// Rows off screen are laid out and painted only once they scroll into view.
-const rowStyle = { paddingBlock: 4, contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } as const;
+const rowStyle = { paddingBlock: 4 } as const;
+// A message row's height before it is measured.
+const messageRowHeight = 56;
 
 function ownMemberId(): number | undefined {
   return appGlobals.currentProfile?.data?.id;
@@ -111,6 +113,8 @@ export function ConversationView({ orderId, conversationId }: Props) {
 
   const model = chat.conversationMessagesModel;
   const messages = storedMessages(model);
+  // Only messages with a text are drawn.
+  const shown = messages.filter((message) => message.message !== undefined);
   const conversation = model?.data;
   const showHeader = messages.length > 0 && conversation !== undefined;
   const confirmationDue =
@@ -140,13 +144,19 @@ export function ConversationView({ orderId, conversationId }: Props) {
             onRefresh={retry}
             onEndReached={loadOlder}
           >
-            {messages.map((message, index) =>
-              message.message === undefined ? null : (
-                <div key={message.id ?? `at-${index}`} data-message-row="" style={rowStyle}>
-                  <BuildConversationChatBubble isMe={message.senderId !== undefined && message.senderId === ownId} message={message.message} />
-                </div>
-              ),
-            )}
+            <BuildVirtualRows
+              count={shown.length}
+              estimateSize={() => messageRowHeight}
+              getKey={(index) => shown[index]?.id ?? `at-${index}`}
+              renderRow={(index) => {
+                const message = shown[index];
+                return message?.message === undefined ? null : (
+                  <div data-message-row="" style={rowStyle}>
+                    <BuildConversationChatBubble isMe={message.senderId !== undefined && message.senderId === ownId} message={message.message} />
+                  </div>
+                );
+              }}
+            />
           </BuildPagedList>
         </div>
         <MessageComposer

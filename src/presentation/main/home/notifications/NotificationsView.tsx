@@ -7,11 +7,15 @@ import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
+import { BuildVirtualRows } from '@/domain/ui_models/paged_list/BuildVirtualRows';
 import { tr } from '@/l10n/tr';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { BuildNotificationCard } from './BuildNotificationCard';
 import { BuildNotificationShimmer } from './BuildNotificationShimmer';
 import { notificationListInputs } from './notificationsRules';
+
+// A notification card's height before it is measured.
+const notificationCardHeight = 90;
 
 /** The member's notifications, in the server's order, paged on as the list scrolls. */
 export function NotificationsView() {
@@ -55,12 +59,17 @@ export function NotificationsView() {
           onRetry={() => home.notificationsApi(context)}
           onEndReached={nextPage}
         >
-          <div role="list" style={{ ...defaultPadding(context), display: 'flex', flexDirection: 'column', gap: getWidth(context) * 0.035 }}>
-            {notifications.map((notification, index) => (
-              <div role="listitem" key={notification.id ?? `i${index}`}>
-                <BuildNotificationCard notification={notification} />
-              </div>
-            ))}
+          <div style={defaultPadding(context)}>
+            <BuildVirtualRows
+              count={notifications.length}
+              estimateSize={() => notificationCardHeight}
+              getKey={(index) => notifications[index]?.id ?? `i${index}`}
+              gap={getWidth(context) * 0.035}
+              renderRow={(index) => {
+                const notification = notifications[index];
+                return notification === undefined ? null : <BuildNotificationCard notification={notification} />;
+              }}
+            />
           </div>
         </BuildPagedList>
       </div>
