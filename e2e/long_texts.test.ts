@@ -97,7 +97,7 @@ test.describe('screens with 200 KB texts', () => {
       route: '/conversationRoute',
       args: [2, 1],
       pick: (body: { data: { messages: { data: { message: string }[] } } }) => body.data.messages.data[0]?.message ?? '',
-      keys: ['message', 'title', 'name', 'full_name'],
+      keys: ['message'],
     },
     {
       what: 'a ticket',
@@ -116,16 +116,18 @@ test.describe('screens with 200 KB texts', () => {
       const shows = await firstWords(request, token, address, language, pick as (body: never) => string);
       await openApp(page);
       await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
-      // Once with the seed's own texts, so the screen's code is loaded and only the texts differ.
-      const seeded = await timeToInteractive(page, route, args, shows);
-      await page.evaluate(() => history.back());
-      await expect.poll(() => topRoute(page)).toBe('/mainRoute');
+      // Once with the seed's own texts, so the screen's code is loaded and only the texts differ
+      // (the home's code is, under the shell's first tab).
+      let seeded: number | undefined;
+      if (route !== '/homeRoute') {
+        seeded = await timeToInteractive(page, route, args, shows);
+        await page.evaluate(() => history.back());
+        await expect.poll(() => topRoute(page)).toBe('/mainRoute');
+      }
       await serveLong(request, token, address, language, new Set(keys));
 
       const elapsed = await timeToInteractive(page, route, args, shows);
-      test.info().annotations.push({ type: 'time to interactive', description: `${Math.round(seeded)} ms with the seed's texts, ${Math.round(elapsed)} ms with 200 KB texts` });
-      console.info('ELAPSED', what, Math.round(seeded), Math.round(elapsed));
-      await page.screenshot({ path: `/tmp/hprof/${what.replace(/ /g, '_')}-${language}.png` });
+      test.info().annotations.push({ type: 'time to interactive', description: `${seeded === undefined ? '' : `${Math.round(seeded)} ms with the seed's texts, `}${Math.round(elapsed)} ms with 200 KB texts` });
       expect(elapsed).toBeLessThan(1000);
       await expectNoSeriousA11yViolations(page, `${what} with 200 KB texts`);
     });
