@@ -1,17 +1,12 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { textsFor, type Texts } from './support/languageText';
 import { addFault, expect, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
 
 // The ways into the app, walked in the browser against the sample server.
 
 const DEMO_PASSWORD = 'kavelo123';
 const GOOGLE_TEST_TOKEN = 'sample-google-access-token';
-
-type Texts = (en: string, ar: string) => string;
-
-function textsFor(language: E2eLanguage): Texts {
-  return (en, ar) => (language === 'en' ? en : ar);
-}
 
 function firstStartDone(language: E2eLanguage): Record<string, StoredValue> {
   return {
@@ -267,6 +262,9 @@ test.describe('phone field', () => {
     expect(hint).toEqual({ size: '14px', weight: '300', color: 'rgb(162, 162, 167)', align: 'end' });
     const button = topPage(page).getByRole('button', { name: t('Country code: United Arab Emirates +971', 'رمز الدولة: الإمارات العربية المتحدة +971') });
     await expect(button).toHaveText(/\+971/);
+    const hitArea = await button.boundingBox();
+    expect(hitArea?.width).toBeGreaterThanOrEqual(48);
+    expect(hitArea?.height).toBeGreaterThanOrEqual(48);
     // Typing the number hides the hint; the calling code stays in the button.
     await phone.pressSequentially('501234567');
     await expect(phone).toHaveValue('50 123 4567');

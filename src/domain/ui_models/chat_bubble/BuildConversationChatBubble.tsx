@@ -6,6 +6,7 @@ import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { fontFamily } from '@/presentation/resources/textStyles';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
   /** Sent by the signed-in member: drawn at the start side in the primary colour. */
@@ -13,7 +14,7 @@ interface Props {
   message: string;
 }
 
-const otherColor = '#1E1E2D';
+const otherColor = AppColors.primaryDark;
 
 /** The corners of a bubble: all round but the top one on the sender's side. */
 export function bubbleCorners(isMe: boolean): CSSProperties {
@@ -37,7 +38,7 @@ export function bubbleFrame(
           flex: '0 1 auto',
           minWidth: 0,
           ...defaultPadding(context),
-          backgroundColor: isMe ? withOpacity(primary, 0.2) : withOpacity('#464646', 0.1),
+          backgroundColor: isMe ? withOpacity(primary, 0.2) : withOpacity(AppColors.darkGrey, 0.1),
           ...bubbleCorners(isMe),
         }}
       >

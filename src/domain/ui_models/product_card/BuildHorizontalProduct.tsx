@@ -17,7 +17,7 @@ import {
   categoryStyle,
   nameStyle,
   locationIcon,
-  openProductPage,
+  pushProductDetailsOf,
   OwnerLine,
   useFavoriteToggle,
 } from './productCardParts';
@@ -35,7 +35,7 @@ export function BuildHorizontalProduct({ product, isFavoriteScreen }: ProductCar
   const name = orUnknown(context, product.name);
   return (
     <CardSurface style={{ width: 'var(--tile-width, 162px)', height: 'var(--tile-height, 242px)', boxShadow: cardShadowTile }}>
-      <CardTapTarget type="button" aria-label={textForLines(name, 2)} onClick={() => openProductPage(context, product)} />
+      <CardTapTarget type="button" aria-label={textForLines(name, 2)} onClick={() => pushProductDetailsOf(context, product)} />
       <div
         style={{
           position: 'relative',

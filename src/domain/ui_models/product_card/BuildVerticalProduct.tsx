@@ -17,7 +17,7 @@ import {
   categoryStyle,
   nameStyle,
   locationIcon,
-  openProductPage,
+  pushProductDetailsOf,
   OwnerLine,
   useFavoriteToggle,
 } from './productCardParts';
@@ -39,7 +39,7 @@ export function BuildVerticalProduct({ product, isFavoriteScreen }: ProductCardP
   const name = orUnknown(context, product.name);
   return (
     <CardSurface style={{ width: '100%', height: productRowHeight, boxShadow: cardShadowRow }}>
-      <CardTapTarget type="button" aria-label={textForLines(name, 2)} onClick={() => openProductPage(context, product)} />
+      <CardTapTarget type="button" aria-label={textForLines(name, 2)} onClick={() => pushProductDetailsOf(context, product)} />
       <div
         style={{
           position: 'relative',

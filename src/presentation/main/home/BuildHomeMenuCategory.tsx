@@ -47,7 +47,7 @@ export function BuildHomeMenuCategory({ category }: { category: DataCategories }
   return (
     <div role="listitem" style={{ display: 'flex', flexShrink: 0, paddingInlineEnd: width * 0.05 }}>
       <Chip type="button" onClick={open} aria-label={textForLines(title, 1)}>
-        <div style={{ ...categoryBoxStyle, backgroundColor: '#F4F4F4', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ ...categoryBoxStyle, backgroundColor: AppColors.disabled, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BuildDefaultShimmerImage url={category.photo?.url ?? ''} fit="cover" />
         </div>
         <div style={{ height: width * 0.015 }} />
