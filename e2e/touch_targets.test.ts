@@ -151,6 +151,34 @@ const stops: Stop[] = [
   },
   { name: 'ticket messages', as: MONA, open: (page) => pushAndWait(page, '/messageTicketRoute', 1) },
   { name: 'product wizard', as: MONA, open: (page) => pushAndWait(page, '/pageViewProductRoute') },
+  {
+    name: 'product wizard with photos',
+    as: MONA,
+    open: async (page, say, request) => {
+      // Editing a product downloads its photos into the wizard, each with its delete button.
+      const details = await request.get('/api/v1/product_details?product_id=1', { headers: { Language: 'en' } });
+      expect(details.ok()).toBe(true);
+      const product = ((await details.json()) as { data: unknown }).data;
+      await page.evaluate((json) => (window as HookedWindow).__kavelo?.editProduct(json), product);
+      await expect(topPage(page).getByRole('button', { name: say('Delete photo 1', 'حذف الصورة 1') })).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'sign-out sheet',
+    as: MONA,
+    open: async (page, say) => {
+      await tab(page, say('Account', 'حسابي'));
+      await tapAndWaitForSheet(page, say('Log out', 'تسجيل خروج'), say('Are you sure to exit the application', 'هل انت متاكد من الخروج من التطبيق'));
+    },
+  },
+  {
+    name: 'delete account sheet',
+    as: MONA,
+    open: async (page, say) => {
+      await tab(page, say('Account', 'حسابي'));
+      await tapAndWaitForSheet(page, say('Delete account', 'حذف الحساب'), say('Are you sure to delete your account?', 'هل أنت متأكد من حذف حسابك؟'));
+    },
+  },
 ];
 
 async function start(page: Page, request: APIRequestContext, as: Stop['as']) {

@@ -218,8 +218,10 @@ export async function unseenFocus(page: Page, screen: string, areas: ControlArea
     const before = await shot(clip);
     const focused = await control.evaluate(async (element) => {
       (element as HTMLElement).focus({ preventScroll: true });
-      // Two frames: the ring is a style change, drawn on the next frame.
+      // Two frames: the ring is a style change, drawn on the next frame; a control that eases its
+      // shadow in (a flat MUI button) is waited for.
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      await Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
       return document.activeElement === element && element.matches(':focus-visible');
     });
     const after = await shot(clip);

@@ -2,7 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { FOCUS_SOURCE_ATTRIBUTE } from '@/core/focusSource';
 import { AppColors } from '@/presentation/resources/AppColors';
-import { focusRing, hitAreaExtension, insetFocusRing, outset, touchControls } from '@/presentation/resources/touchTarget';
+import { focusRing, focusRingLayer, hitAreaExtension, insetFocusRing, outset, touchControls } from '@/presentation/resources/touchTarget';
 import { fontFamily, getLightTextStyle, getMediumTextStyle, textTheme, type TextRole } from '@/presentation/resources/textStyles';
 
 type TextRoleStyles = Record<TextRole, CSSProperties>;
@@ -53,8 +53,10 @@ export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
         styleOverrides: {
           body: { backgroundColor: AppColors.background },
           // Zero specificity: a control's own position, outline or extension wins over these.
-          // Anything focusable that sets no ring of its own.
-          ':where(:focus-visible)': focusRing,
+          // Anything focusable that sets no ring of its own. Inside the control: rows, tiles and fields
+          // span scrolling lists and bars, whose edges would cut a ring drawn outside. A field's ring
+          // is on its filled box (below), not on the text inside it.
+          ':where(:focus-visible:not(input, textarea))': insetFocusRing,
           // Every tappable element reaches at least 48×48, through an invisible layer of its own.
           [`:where(${touchControls})`]: { position: 'relative' },
           [`:where(${touchControls})::before`]: hitAreaExtension,
@@ -72,11 +74,7 @@ export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
       MuiButtonBase: {
         styleOverrides: {
           // MUI takes the outline away from its buttons; the keyboard focus gets it back.
-          root: {
-            '&.Mui-focusVisible': focusRing,
-            // Tabs sit edge to edge in a bar that clips them.
-            '&.Mui-focusVisible[role="tab"]': insetFocusRing,
-          },
+          root: { '&.Mui-focusVisible::after': focusRingLayer },
         },
       },
       // A star bar's stars sit side by side: each star's label reaches 48 high; across, the bar
@@ -156,7 +154,7 @@ export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
           root: {
             backgroundColor: AppColors.disabled,
             borderRadius: fieldRadius,
-            [keyboardFocused]: focusRing,
+            [keyboardFocused]: insetFocusRing,
             '& .MuiOutlinedInput-notchedOutline': { ...noOutline, borderRadius: fieldRadius },
             '&:hover .MuiOutlinedInput-notchedOutline': noOutline,
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': noOutline,

@@ -15,6 +15,19 @@ export const focusRing = { outline: `2px solid ${AppColors.primary}`, outlineOff
  */
 export const insetFocusRing = { outline: `2px solid ${AppColors.primary}`, outlineOffset: -4, boxShadow: `inset 0 0 0 2px ${AppColors.white}` } as const;
 
+/**
+ * The same inside ring as a layer over the control, for MUI's buttons: their
+ * ripple would cover an outline, and they set their own shadow on focus.
+ */
+export const focusRingLayer = {
+  content: '""',
+  position: 'absolute',
+  inset: 0,
+  borderRadius: 'inherit',
+  boxShadow: `inset 0 0 0 2px ${AppColors.white}, inset 0 0 0 4px ${AppColors.primary}`,
+  pointerEvents: 'none',
+} as const;
+
 /** What counts as a tappable element: MUI's buttons and the plain ones. */
 export const touchControls =
   'button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], .MuiButtonBase-root';

@@ -13,6 +13,7 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { textTheme } from '@/presentation/resources/textStyles';
+import { insetFocusRing } from '@/presentation/resources/touchTarget';
 
 const Chip = styled('button')({
   display: 'flex',
@@ -23,7 +24,8 @@ const Chip = styled('button')({
   border: 'none',
   background: 'transparent',
   cursor: 'pointer',
-  '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2, borderRadius: 14 },
+  // Inside: the sideways-scrolling row would cut a ring drawn outside.
+  '&:focus-visible': { ...insetFocusRing, borderRadius: 14 },
 });
 
 /** The photo box of a category chip, also drawn empty by the placeholder. */
