@@ -6,6 +6,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
   /** Absent: the current screen is closed. */
@@ -26,17 +27,17 @@ const round = {
   width: 48,
   height: 48,
   borderRadius: '50%',
-  backgroundColor: '#F4F4F4',
-  color: '#28303F',
-  '&:hover': { backgroundColor: '#ECECEC' },
+  backgroundColor: AppColors.disabled,
+  color: AppColors.slate,
+  '&:hover': { backgroundColor: AppColors.borderGrey },
 };
 
 const square = {
   width: 56,
   height: 56,
   borderRadius: '14px',
-  backgroundColor: '#FFFFFF',
-  border: '1px solid #ECECEC',
+  backgroundColor: AppColors.white,
+  border: `1px solid ${AppColors.borderGrey}`,
 };
 
 /** Either back button: its look, the arrow, the start margin and what a tap does. */

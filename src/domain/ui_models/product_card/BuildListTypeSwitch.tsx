@@ -46,9 +46,9 @@ export function BuildListTypeSwitch({ value, onChange }: Props) {
               aria-pressed={onChange === undefined ? undefined : entry.type === value}
               disabled={onChange === undefined}
               onClick={() => onChange?.(entry.type)}
-              style={{ backgroundColor: lit ? AppColors.primary : '#F4F4F4' }}
+              style={{ backgroundColor: lit ? AppColors.primary : AppColors.disabled }}
             >
-              <BuildTintedSvgPicture path={entry.icon} height={20} width={20} color={lit ? AppColors.white : '#292D32'} />
+              <BuildTintedSvgPicture path={entry.icon} height={20} width={20} color={lit ? AppColors.white : AppColors.charcoal} />
             </Box>
           </div>
         );

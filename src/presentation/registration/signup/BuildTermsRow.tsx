@@ -41,7 +41,7 @@ export function BuildTermsRow({ accepted, onToggle }: Props) {
           flexShrink: 0,
           display: 'inline-flex',
           backgroundColor: accepted ? AppColors.primary : AppColors.white,
-          border: accepted ? 'none' : '2px solid #ECECEC',
+          border: accepted ? 'none' : `2px solid ${AppColors.borderGrey}`,
         }}
       >
         {accepted && <img src={assetUrl('assets/icons/new_check.svg')} alt="" style={{ width: 11, height: 11, display: 'block' }} />}
