@@ -198,6 +198,25 @@ test.describe('sign-up', () => {
     expect(google.count).toBe(1);
   });
 
+  test('while the form is locked by a running request, the terms row and the Google box stay active', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await addFault(request, { path: '/api/v1/countries_list', delayMs: 4000, times: 1 });
+    const google = countRequests(page, '/google_register');
+    await openSignIn(page, language);
+    await chooseGoogleAccount(page, 'lina@kavelo.test');
+    await topPage(page).getByRole('button', { name: t('New Register', 'سجل جديد') }).click();
+    await expectRoute(page, '/signupRoute');
+    await expect(topPage(page).getByRole('textbox', { name: t('full name', 'الاسم بالكامل') })).toBeDisabled();
+    await topPage(page).getByRole('checkbox').click();
+    await expect(topPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(topPage(page).getByRole('button', { name: t('New registration', 'تسجيل جديد') })).toBeDisabled();
+    const googleBox = topPage(page).getByRole('button', { name: t('CONTINUE WITH GOOGLE', 'تسجيل عبر GOOGLE') });
+    await expect(googleBox).not.toHaveAttribute('aria-disabled', 'true');
+    await googleBox.click();
+    await expectSignedIn(page);
+    expect(google.count).toBe(1);
+  });
+
   test('a country list lost for lack of a connection says so, and a tap on the field loads it again', async ({ page, request, language }) => {
     const t = textsFor(language);
     // No "times": the browser itself tries a cut request again once.

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
+import { textPieces } from '@/core/components/textForLines';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
@@ -47,6 +48,11 @@ export function bubbleFrame(
   );
 }
 
+// A very long message is drawn in pieces that the browser lays out only near the
+// screen, so a message of any length opens the conversation as fast as a short one.
+const pieceLength = 2000;
+const pieceStyle = { display: 'block', contentVisibility: 'auto', containIntrinsicSize: 'auto 1000px' } as const;
+
 /** One message of the conversation; its text can be selected and copied. */
 export function BuildConversationChatBubble({ isMe, message }: Props) {
   const context = useBuildContext();
@@ -70,7 +76,13 @@ export function BuildConversationChatBubble({ isMe, message }: Props) {
           overflowWrap: 'anywhere',
         }}
       >
-        {message}
+        {message.length <= pieceLength
+          ? message
+          : textPieces(message, pieceLength).map((piece, index) => (
+              <span key={index} style={pieceStyle}>
+                {piece}
+              </span>
+            ))}
       </p>
     ),
   });

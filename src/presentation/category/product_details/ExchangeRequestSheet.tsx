@@ -1,3 +1,4 @@
+import { textForLines } from '@/core/components/textForLines';
 import AddIcon from '@mui/icons-material/Add';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -161,7 +162,7 @@ function MyProductRow({ product, selected, onTap }: { product: DataProduct; sele
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
-      aria-label={name}
+      aria-label={textForLines(name, 2)}
       sx={{
         flexShrink: 0,
         display: 'flex',

@@ -1,3 +1,4 @@
+import { textForLines } from '@/core/components/textForLines';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
@@ -82,7 +83,7 @@ function OfferCard({ offer, onOpen, onAccept, onRefuse }: { offer: DataTransacti
         onClick={() => {
           if (product?.id !== undefined) onOpen();
         }}
-        aria-label={name}
+        aria-label={textForLines(name, 2)}
         sx={{ position: 'absolute', inset: 0, borderRadius: '14px' }}
       />
       <OfferPhoto url={product?.productImages[0]?.file ?? ''} />

@@ -1,3 +1,4 @@
+import { textForLines } from '@/core/components/textForLines';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
@@ -59,7 +60,7 @@ export function BlockedUserView() {
 
 function BlockedUserRow({ context, user, busy }: { context: BuildContext; user: BlockedUser; busy: boolean }) {
   const width = getWidth(context);
-  const name = user.name ?? '';
+  const name = textForLines(user.name ?? '', 1);
   const unblock = () => {
     if (busy || user.id === undefined) return;
     void AppCubit.get(context).blockUserApi(context, user.id);

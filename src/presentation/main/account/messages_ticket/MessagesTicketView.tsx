@@ -4,6 +4,7 @@ import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { TextEditingController } from '@/core/components/TextEditingController';
+import { textForLines } from '@/core/components/textForLines';
 import { getTimeAgo } from '@/core/components/getTimeAgo';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
@@ -151,7 +152,7 @@ function TicketMessageBubble({ context, message }: { context: BuildContext; mess
               textOverflow: 'ellipsis',
             }}
           >
-            {message.content ?? ''}
+            {textForLines(message.content ?? '', 1)}
           </p>
         </div>
         {message.createdAt !== undefined && (
