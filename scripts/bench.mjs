@@ -126,4 +126,6 @@ try {
 // The slow-phone figures and the chat's send-to-paint time, over the same build.
 if (!failed) failed = (await run(bin('tsx'), ['scripts/bench-app.ts'])) !== 0;
 if (!failed) failed = (await run(bin('tsx'), ['scripts/bench-chat.ts'])) !== 0;
+// Lighthouse, where a CLI is named in LIGHTHOUSE.
+if (!failed) failed = (await run(process.execPath, ['scripts/bench-lighthouse.mjs'])) !== 0;
 process.exit(failed ? 1 : 0);

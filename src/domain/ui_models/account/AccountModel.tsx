@@ -159,7 +159,8 @@ function LanguageToggle({ context }: { context: BuildContext }) {
   // Redrawn on every state of AppCubit, so the selection follows a language change.
   useCubitState(AppCubit.get(context));
   return (
-    <div style={{ width: 120, height: 34, display: 'flex', borderRadius: toggleRadius, overflow: 'hidden', flexShrink: 0 }}>
+    // No clipping: each half rounds its own corners, and its hit area and focus ring reach past the box.
+    <div style={{ width: 120, height: 34, display: 'flex', borderRadius: toggleRadius, flexShrink: 0 }}>
       {LanguageModel.getLanguagesList(context).map((language) => {
         const selected = language.code === appGlobals.languageCode;
         return buildLanguageButton(

@@ -14,6 +14,7 @@ import type { DataTransaction } from '@/domain/models/orders/DataTransaction';
 import { tr } from '@/l10n/tr';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { offersSection } from './productDetailsRules';
+import { hitAreaBesideNeighbour } from '@/presentation/resources/touchTarget';
 import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
@@ -89,14 +90,16 @@ function OfferCard({ offer, onOpen, onAccept, onRefuse }: { offer: DataTransacti
       <OfferPhoto url={product?.productImages[0]?.file ?? ''} />
       <OfferTexts name={name} category={product?.category?.title ?? tr(context, 'unknown', 'غير معروف')} date={date} />
       {offer.status === 'waiting' && (
-        <div style={{ display: 'flex', gap: 5, position: 'relative' }}>
+        <div style={{ display: 'flex', gap: offerIconGap, position: 'relative' }}>
           <OfferIcon
+            neighbourAt="end"
             label={tr(context, 'Confirm the exchange', 'تأكيد عملية التبادل')}
             path="assets/icons/check.svg"
             background="rgba(22, 54, 101, 0.1)"
             onTap={onAccept}
           />
           <OfferIcon
+            neighbourAt="start"
             label={tr(context, 'Refuse to exchange', 'رفض التبادل')}
             path="assets/icons/cancel.svg"
             size={20}
@@ -162,7 +165,24 @@ function OfferTexts({ name, category, date }: { name: string; category: string; 
   );
 }
 
-function OfferIcon({ label, path, size, background, onTap }: { label: string; path: string; size?: number; background: string; onTap?: () => void }) {
+const offerIconGap = 5;
+
+function OfferIcon({
+  label,
+  path,
+  size,
+  background,
+  onTap,
+  neighbourAt,
+}: {
+  label: string;
+  path: string;
+  size?: number;
+  background: string;
+  onTap?: () => void;
+  /** Where the other icon stands: the two split the gap between them. */
+  neighbourAt?: 'start' | 'end';
+}) {
   const box = { width: 42, height: 42, borderRadius: '8px', backgroundColor: background, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   if (onTap === undefined) {
     return (
@@ -172,7 +192,16 @@ function OfferIcon({ label, path, size, background, onTap }: { label: string; pa
     );
   }
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={box}>
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        ...box,
+        ...(neighbourAt === undefined
+          ? {}
+          : { '&::before': hitAreaBesideNeighbour({ towardsNeighbour: offerIconGap / 2, neighbourAt }) }),
+      }}
+    >
       <BuildDefaultSvgAssetsPicture path={path} height={size} />
     </ButtonBase>
   );
