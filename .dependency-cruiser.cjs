@@ -61,6 +61,15 @@ module.exports = {
       },
     },
     {
+      name: 'holders-never-import-another-holder',
+      severity: 'error',
+      comment:
+        'A holder reaches another through holderOf (data/blocs/holderLookup.ts), which imports holders as types ' +
+        'only: importing another holder\'s class would load it into this holder\'s chunk and invite cycles.',
+      from: { path: '^src/data/blocs/([^/]+)/', pathNot: tests },
+      to: { path: '^src/data/blocs/[^/]+/[^/]+(Cubit|Bloc)\\.ts$', pathNot: '^src/data/blocs/$1/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'holders-never-import-screens-or-builders',
       severity: 'error',
       comment: 'Holders sit below the screens and the shared builders; they reach a screen only by a route name.',

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { pick as t } from './support/languageText';
 import {
   addFault,
   closeGuestFilter,
@@ -16,10 +17,6 @@ import type { E2eLanguage } from './support/fixtures';
 
 // Mona (member 1) has blocked Hana and Sami and has two support tickets.
 const MONA = 1;
-
-function t(language: E2eLanguage, en: string, ar: string): string {
-  return language === 'en' ? en : ar;
-}
 
 async function expectTopRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);

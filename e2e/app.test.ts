@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { expect, test, type HookedWindow } from './support/fixtures';
 
 // These tests start from an empty store, as a first start does.
 test.use({ storeLanguage: false });
-
-// The hooks the app installs in builds made for browser tests.
-interface KaveloTestHooks {
-  pushNamed(name: string, args?: unknown): void;
-  topRoute(): string;
-}
-
-type HookedWindow = Window & { __kavelo?: KaveloTestHooks };
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { pick } from './support/languageText';
 import { acceptOrders, placeWaitingOffers } from './support/exchangeOffers';
 import type { APIRequestContext } from '@playwright/test';
 import { addFault, expect, issueToken, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
 
 const MONA = 1;
 
-function texts(language: string, en: string, ar: string): string {
-  return language === 'en' ? en : ar;
-}
-
 async function openChats(page: Page, language: string) {
   await openApp(page);
-  await topPage(page).getByRole('tab', { name: texts(language, 'Chats', 'المحادثات') }).click();
+  await topPage(page).getByRole('tab', { name: pick(language, 'Chats', 'المحادثات') }).click();
   return topPage(page).getByRole('listitem');
 }
 
@@ -84,7 +81,7 @@ test.describe('chats tab', () => {
     await storeSignedInMember(page, request, MONA);
     await addFault(request, { path: '/api/v1/conversations', drop: 'hang', times: 1 });
     await openChats(page, language);
-    const retry = topPage(page).getByRole('button', { name: texts(language, 'try again', 'إعادة المحاولة') });
+    const retry = topPage(page).getByRole('button', { name: pick(language, 'try again', 'إعادة المحاولة') });
     await expect(retry).toBeVisible();
     await retry.click();
     await expect(topPage(page).getByRole('listitem').first()).toBeVisible();
@@ -94,7 +91,7 @@ test.describe('chats tab', () => {
     await storeSignedInMember(page, request, MONA);
     await addFault(request, { path: '/api/v1/conversations', status: 500, times: 1 });
     await openChats(page, language);
-    await expect(topPage(page).getByText(texts(language, 'There is no data to display', 'لا يوجد بيانات للعرض'))).toBeVisible();
+    await expect(topPage(page).getByText(pick(language, 'There is no data to display', 'لا يوجد بيانات للعرض'))).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the empty conversation list');
   });
 });

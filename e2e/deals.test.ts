@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { pick } from './support/languageText';
 import { placeWaitingOffers } from './support/exchangeOffers';
 import { addFault, expect, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
 import { expectListLength } from './support/longLists';
 
 const MONA = 1;
 
-function texts(language: string, en: string, ar: string): string {
-  return language === 'en' ? en : ar;
-}
-
 async function openDeals(page: Page, language: string) {
   await openApp(page);
-  await topPage(page).getByRole('tab', { name: texts(language, 'Deals', 'صفقاتي') }).click();
-  return topPage(page).getByRole('tablist', { name: texts(language, 'Requests', 'الطلبات') });
+  await topPage(page).getByRole('tab', { name: pick(language, 'Deals', 'صفقاتي') }).click();
+  return topPage(page).getByRole('tablist', { name: pick(language, 'Requests', 'الطلبات') });
 }
 
 function cards(page: Page) {
@@ -24,20 +21,20 @@ test.describe('deals tab', () => {
   test('incoming requests by chip, with the requests badge, opening the product and reloading on return', async ({ page, request, language }) => {
     await storeSignedInMember(page, request, MONA);
     const tabs = await openDeals(page, language);
-    await expect(tabs.getByRole('tab', { name: texts(language, 'Incoming requests', 'طلبات واردة') })).toHaveAttribute('aria-selected', 'true');
-    const chips = topPage(page).getByRole('group', { name: texts(language, 'Status', 'الحالة') }).getByRole('button');
+    await expect(tabs.getByRole('tab', { name: pick(language, 'Incoming requests', 'طلبات واردة') })).toHaveAttribute('aria-selected', 'true');
+    const chips = topPage(page).getByRole('group', { name: pick(language, 'Status', 'الحالة') }).getByRole('button');
     await expect(chips).toHaveCount(5);
     await expect(cards(page).first()).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the incoming requests');
 
     await chips.nth(1).click(); // waiting
     await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
-    const badge = cards(page).first().getByText(new RegExp(texts(language, '\\d+ requests', '\\d+ طلبات')));
+    const badge = cards(page).first().getByText(new RegExp(pick(language, '\\d+ requests', '\\d+ طلبات')));
     await expect(badge).toBeVisible();
 
     await chips.nth(4).click(); // all: no badge on any card
     await expect(cards(page).first()).toBeVisible();
-    await expect(topPage(page).getByText(new RegExp(texts(language, '\\d+ requests', '\\d+ طلبات')))).toHaveCount(0);
+    await expect(topPage(page).getByText(new RegExp(pick(language, '\\d+ requests', '\\d+ طلبات')))).toHaveCount(0);
 
     const reloads: string[] = [];
     page.on('request', (sent) => {
@@ -55,14 +52,14 @@ test.describe('deals tab', () => {
     await storeSignedInMember(page, request, MONA);
     await placeWaitingOffers(request, MONA, 12);
     const tabs = await openDeals(page, language);
-    await tabs.getByRole('tab', { name: texts(language, 'Outgoing requests', 'طلبات صادرة') }).click();
-    const chips = topPage(page).getByRole('group', { name: texts(language, 'Status', 'الحالة') }).getByRole('button');
+    await tabs.getByRole('tab', { name: pick(language, 'Outgoing requests', 'طلبات صادرة') }).click();
+    const chips = topPage(page).getByRole('group', { name: pick(language, 'Status', 'الحالة') }).getByRole('button');
     await expect(chips).toHaveCount(4);
     await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
 
     await chips.nth(1).click(); // waiting
     await expectListLength(cards(page), 10);
-    await expect(cards(page).first().getByText(texts(language, 'pending', 'قيد الإنتظار'))).toBeVisible();
+    await expect(cards(page).first().getByText(pick(language, 'pending', 'قيد الإنتظار'))).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the outgoing requests');
 
     const pages: string[] = [];
@@ -83,7 +80,7 @@ test.describe('deals tab', () => {
     // No answer at all: the request runs into the app's time-out.
     await addFault(request, { path: '/api/v1/user_products', drop: 'hang', times: 1 });
     await openDeals(page, language);
-    const retry = topPage(page).getByRole('button', { name: texts(language, 'try again', 'إعادة المحاولة') });
+    const retry = topPage(page).getByRole('button', { name: pick(language, 'try again', 'إعادة المحاولة') });
     await expect(retry).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the retry view');
     await retry.click();
@@ -95,12 +92,12 @@ test.describe('deals tab', () => {
     await addFault(request, { path: '/api/v1/user_products', status: 500, times: 1 });
     await addFault(request, { path: '/api/v1/order_by_status', rawBody: 'not json', times: 1 });
     const tabs = await openDeals(page, language);
-    const empty = topPage(page).getByText(texts(language, 'There is no data to display', 'لا يوجد بيانات للعرض'));
+    const empty = topPage(page).getByText(pick(language, 'There is no data to display', 'لا يوجد بيانات للعرض'));
     await expect(empty).toBeVisible();
-    await tabs.getByRole('tab', { name: texts(language, 'Outgoing requests', 'طلبات صادرة') }).click();
+    await tabs.getByRole('tab', { name: pick(language, 'Outgoing requests', 'طلبات صادرة') }).click();
     await expect(empty).toBeVisible();
     // The next load answers normally.
-    await topPage(page).getByRole('group', { name: texts(language, 'Status', 'الحالة') }).getByRole('button').nth(1).click();
+    await topPage(page).getByRole('group', { name: pick(language, 'Status', 'الحالة') }).getByRole('button').nth(1).click();
     await expect(cards(page).first()).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { textsFor, type Texts } from './support/languageText';
 import { addFault, expect, issueToken, openApp, storeSignedInMember, storeBeforeStart, test, topRoute } from './support/fixtures';
 import type { E2eLanguage, HookedWindow } from './support/fixtures';
 
@@ -7,12 +8,6 @@ import type { E2eLanguage, HookedWindow } from './support/fixtures';
 const FAISAL = 4;
 const LINA = 3;
 const MONA = 1;
-
-type Texts = (en: string, ar: string) => string;
-
-function textsFor(language: E2eLanguage): Texts {
-  return (en, ar) => (language === 'en' ? en : ar);
-}
 
 async function api(request: APIRequestContext, token: string, method: 'GET' | 'POST' | 'PUT', path: string, data?: unknown) {
   const response = await request.fetch(path, { method, data, headers: { Authorization: `Bearer ${token}`, Language: 'en' } });

@@ -23,6 +23,15 @@ test.describe('the first load', () => {
     expect(worker.headers()['content-encoding']).toBe('br');
   });
 
+  test('the page describes itself to search engines, and /robots.txt is a real text file', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toMatch(/<meta name="description" content="[^"]{50,160}"/);
+    const robots = await request.get('/robots.txt');
+    expect(robots.status()).toBe(200);
+    expect(robots.headers()['content-type']).toContain('text/plain');
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  });
+
   test('the precache holds the Latin fonts and the pictures the app shows, not the other subsets or the drawings behind them', async ({ request }) => {
     const worker = await (await request.get('/sw.js')).text();
     const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1] ?? '');

@@ -1,15 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { pick } from './support/languageText';
 import { addFault, closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
-import type { E2eLanguage } from './support/fixtures';
 
 type Hooked = Window & { __kavelo?: { pushNamed(name: string, args?: unknown): void } };
 
 /** The text of the project's language. */
-function say(language: E2eLanguage, en: string, ar: string): string {
-  return language === 'en' ? en : ar;
-}
-
 /**
  * Waits for the shell (the splash replaces every route when it leaves), then opens a product page.
  * A guest's home first asks for a location; that dialog is closed first.
@@ -45,8 +41,8 @@ test.describe('a visitor on a product page', () => {
     await openApp(page);
     await openProduct(page, [1], { guest: true });
     const product = topPage(page);
-    await expect(product.getByRole('heading', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
-    const carousel = product.getByRole('region', { name: say(language, 'Product photos', 'صور المنتج') });
+    await expect(product.getByRole('heading', { name: pick(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
+    const carousel = product.getByRole('region', { name: pick(language, 'Product photos', 'صور المنتج') });
     await expect(carousel).toBeVisible();
     const photos = carousel.getByRole('button');
     await expect(photos).toHaveCount(2);
@@ -55,15 +51,15 @@ test.describe('a visitor on a product page', () => {
     const wideDot = product.getByTestId('photo-dots').locator('span[data-current="true"]');
     const first = await wideDot.evaluate((dot) => Array.from(dot.parentElement?.children ?? []).indexOf(dot));
     await expect.poll(() => wideDot.evaluate((dot) => Array.from(dot.parentElement?.children ?? []).indexOf(dot)), { timeout: 5_000 }).not.toBe(first);
-    await expect(product.getByText(say(language, 'Profile personly', 'الملف الشخصي'))).toBeVisible();
+    await expect(product.getByText(pick(language, 'Profile personly', 'الملف الشخصي'))).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the product page');
 
     // Whichever photo the carousel shows now opens.
     await carousel.click();
     await expect.poll(() => topRoute(page)).toBe('/displayImageRoute');
-    await expect(topPage(page).getByRole('img', { name: say(language, 'Product photo', 'صورة المنتج') })).toBeVisible();
+    await expect(topPage(page).getByRole('img', { name: pick(language, 'Product photo', 'صورة المنتج') })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the enlarged photo');
-    await topPage(page).getByRole('button', { name: say(language, 'Back', 'رجوع') }).click();
+    await topPage(page).getByRole('button', { name: pick(language, 'Back', 'رجوع') }).click();
     await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
   });
 
@@ -84,7 +80,7 @@ test.describe('a visitor on a product page', () => {
       await storeGuest(page);
       await openApp(page);
       await openProduct(page, [1], { guest: true });
-      const carousel = topPage(page).getByRole('region', { name: say(language, 'Product photos', 'صور المنتج') });
+      const carousel = topPage(page).getByRole('region', { name: pick(language, 'Product photos', 'صور المنتج') });
       await expect(carousel.getByRole('button')).toHaveCount(photos);
       await expect(topPage(page).getByTestId('photo-dots').locator('span')).toHaveCount(dots);
       await expectNoSeriousA11yViolations(page, 'the product page');
@@ -97,7 +93,7 @@ test.describe('a visitor on a product page', () => {
     await storeGuest(page);
     await openApp(page);
     await openProduct(page, [1], { guest: true });
-    const carousel = topPage(page).getByRole('region', { name: say(language, 'Product photos', 'صور المنتج') });
+    const carousel = topPage(page).getByRole('region', { name: pick(language, 'Product photos', 'صور المنتج') });
     await expect(carousel.getByRole('button')).toHaveCount(2);
 
     for (const time of ['first', 'second']) {
@@ -114,9 +110,9 @@ test.describe('a visitor on a product page', () => {
         )
         .toBe(true);
       expect(Date.now() - started, `${time} opening`).toBeLessThan(1_000);
-      await expect(topPage(page).getByRole('img', { name: say(language, 'Product photo', 'صورة المنتج') })).toBeVisible();
+      await expect(topPage(page).getByRole('img', { name: pick(language, 'Product photo', 'صورة المنتج') })).toBeVisible();
       if (time === 'first') await expectNoSeriousA11yViolations(page, 'the enlarged photo');
-      await topPage(page).getByRole('button', { name: say(language, 'Back', 'رجوع') }).click();
+      await topPage(page).getByRole('button', { name: pick(language, 'Back', 'رجوع') }).click();
       await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
     }
     // The browser gives up on a flight after a few seconds; that would show up by now.
@@ -132,9 +128,9 @@ test.describe('a visitor on a product page', () => {
     page.on('request', (request) => {
       if (request.url().includes('/api/v1/user_products')) asked = true;
     });
-    await topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') }).click();
+    await topPage(page).getByRole('button', { name: pick(language, 'Exchange request', 'طلب تبادل') }).click();
     await expect.poll(() => topRoute(page)).toBe('dialog');
-    await expect(page.getByRole('dialog', { name: say(language, 'You must login', 'يجب عليك تسجيل الدخول') })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: pick(language, 'You must login', 'يجب عليك تسجيل الدخول') })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the sign-in prompt');
     expect(asked).toBe(false);
   });
@@ -146,7 +142,7 @@ test.describe('a visitor on a product page', () => {
         await openApp(page);
         await addFault(request, { path: '/api/v1/product_details', ...fault });
         await openProduct(page, [1], { guest: true });
-        await expect(topPage(page).getByText(say(language, 'There is no data to display', 'لا يوجد بيانات للعرض'))).toBeVisible();
+        await expect(topPage(page).getByText(pick(language, 'There is no data to display', 'لا يوجد بيانات للعرض'))).toBeVisible();
         await messagesGone(page);
         await expectNoSeriousA11yViolations(page, 'the product page without data');
       });
@@ -157,13 +153,13 @@ test.describe('a visitor on a product page', () => {
       await openApp(page);
       await addFault(request, { path: '/api/v1/product_details', drop: 'destroy' });
       await openProduct(page, [1], { guest: true });
-      const retry = topPage(page).getByRole('button', { name: say(language, 'try again', 'إعادة المحاولة') });
+      const retry = topPage(page).getByRole('button', { name: pick(language, 'try again', 'إعادة المحاولة') });
       await expect(retry).toBeVisible();
       await messagesGone(page);
       await expectNoSeriousA11yViolations(page, 'the product page retry view');
       await clearFaults(request);
       await retry.click();
-      await expect(topPage(page).getByRole('heading', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
+      await expect(topPage(page).getByRole('heading', { name: pick(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
     });
   });
 });
@@ -174,23 +170,23 @@ test.describe('a member offering an exchange', () => {
     await openApp(page);
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
     // The home lists the products of the member's own city first.
-    await topPage(page).getByRole('button', { name: say(language, 'City bike', 'دراجة مدينة') }).first().click();
+    await topPage(page).getByRole('button', { name: pick(language, 'City bike', 'دراجة مدينة') }).first().click();
     await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
-    await expect(topPage(page).getByRole('heading', { name: say(language, 'City bike', 'دراجة مدينة') })).toBeVisible();
-    await expect(topPage(page).getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') })).toBeEnabled();
-    await expect(topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') })).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: pick(language, 'City bike', 'دراجة مدينة') })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: pick(language, 'Edit the product', 'تعديل المنتج') })).toBeEnabled();
+    await expect(topPage(page).getByRole('button', { name: pick(language, 'Exchange request', 'طلب تبادل') })).toHaveCount(0);
   });
 
   test('picks one of their own products and the tracking screen of the new order takes the sheet place', async ({ page, request, language }) => {
     await storeSignedInMember(page, request, 2);
     await openApp(page);
     await openProduct(page, [1]);
-    await topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') }).click();
-    const sheet = modal(page, say(language, 'Exchange request', 'طلب تبادل'));
-    await expect(sheet.getByText(say(language, 'Choose the product you want to exchange for', 'اختار منتجك الذي تريد التبادل به'))).toBeVisible();
-    const confirm = sheet.getByRole('button', { name: say(language, 'Confirmation request', 'تأكيد الطلب') });
+    await topPage(page).getByRole('button', { name: pick(language, 'Exchange request', 'طلب تبادل') }).click();
+    const sheet = modal(page, pick(language, 'Exchange request', 'طلب تبادل'));
+    await expect(sheet.getByText(pick(language, 'Choose the product you want to exchange for', 'اختار منتجك الذي تريد التبادل به'))).toBeVisible();
+    const confirm = sheet.getByRole('button', { name: pick(language, 'Confirmation request', 'تأكيد الطلب') });
     await expect(confirm).toBeDisabled();
-    const camera = sheet.getByRole('button', { name: say(language, 'Film camera', 'كاميرا أفلام') });
+    const camera = sheet.getByRole('button', { name: pick(language, 'Film camera', 'كاميرا أفلام') });
     await camera.click();
     await expect(camera).toHaveAttribute('aria-pressed', 'true');
     await expectNoSeriousA11yViolations(page, 'the exchange sheet');
@@ -210,8 +206,8 @@ test.describe('a member offering an exchange', () => {
     await storeSignedInMember(page, request, 2);
     await openApp(page);
     await openProduct(page, [1]);
-    await topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') }).click();
-    await modal(page, say(language, 'Exchange request', 'طلب تبادل')).getByRole('button', { name: say(language, 'Add a product', 'إضافة منتج') }).click();
+    await topPage(page).getByRole('button', { name: pick(language, 'Exchange request', 'طلب تبادل') }).click();
+    await modal(page, pick(language, 'Exchange request', 'طلب تبادل')).getByRole('button', { name: pick(language, 'Add a product', 'إضافة منتج') }).click();
     await expect.poll(() => topRoute(page)).toBe('/pageViewProductRoute');
   });
 
@@ -220,16 +216,16 @@ test.describe('a member offering an exchange', () => {
     await openApp(page);
     await openProduct(page, [1]);
     await addFault(request, { path: '/api/v1/user_products', drop: 'destroy' });
-    await topPage(page).getByRole('button', { name: say(language, 'Exchange request', 'طلب تبادل') }).click();
-    const sheet = modal(page, say(language, 'Exchange request', 'طلب تبادل'));
-    const retry = sheet.getByRole('button', { name: say(language, 'try again', 'إعادة المحاولة') });
+    await topPage(page).getByRole('button', { name: pick(language, 'Exchange request', 'طلب تبادل') }).click();
+    const sheet = modal(page, pick(language, 'Exchange request', 'طلب تبادل'));
+    const retry = sheet.getByRole('button', { name: pick(language, 'try again', 'إعادة المحاولة') });
     await expect(retry).toBeVisible();
-    await expect(sheet.getByRole('button', { name: say(language, 'Add a product', 'إضافة منتج') })).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: pick(language, 'Add a product', 'إضافة منتج') })).toHaveCount(0);
     await messagesGone(page);
     await expectNoSeriousA11yViolations(page, 'the exchange sheet retry view');
     await clearFaults(request);
     await retry.click();
-    await expect(sheet.getByRole('button', { name: say(language, 'Film camera', 'كاميرا أفلام') })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: pick(language, 'Film camera', 'كاميرا أفلام') })).toBeVisible();
   });
 });
 
@@ -239,21 +235,21 @@ test.describe('the owner of a product', () => {
     await openApp(page);
     await openProduct(page, [1]);
     const product = topPage(page);
-    await expect(product.getByRole('heading', { name: `${say(language, 'Offers submitted', 'العروض المقدمة')} (2)` })).toBeVisible();
-    await expect(product.getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') })).toBeEnabled();
+    await expect(product.getByRole('heading', { name: `${pick(language, 'Offers submitted', 'العروض المقدمة')} (2)` })).toBeVisible();
+    await expect(product.getByRole('button', { name: pick(language, 'Edit the product', 'تعديل المنتج') })).toBeEnabled();
     await expectNoSeriousA11yViolations(page, 'the owner product page');
 
-    await product.getByRole('button', { name: say(language, 'Confirm the exchange', 'تأكيد عملية التبادل') }).first().click();
-    const sheet = modal(page, say(language, 'Confirm the exchange', 'تأكيد عملية التبادل'));
-    await expect(sheet.getByText(say(language, 'Are you sure to confirm the exchange?', 'هل انت متأكد من تأكيد عملية التبادل'))).toBeVisible();
+    await product.getByRole('button', { name: pick(language, 'Confirm the exchange', 'تأكيد عملية التبادل') }).first().click();
+    const sheet = modal(page, pick(language, 'Confirm the exchange', 'تأكيد عملية التبادل'));
+    await expect(sheet.getByText(pick(language, 'Are you sure to confirm the exchange?', 'هل انت متأكد من تأكيد عملية التبادل'))).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the accept sheet');
-    await sheet.getByRole('button', { name: say(language, 'Confirm', 'تأكيد'), exact: true }).click();
+    await sheet.getByRole('button', { name: pick(language, 'Confirm', 'تأكيد'), exact: true }).click();
     await expect(page.getByText('تم قبول الطلب')).toBeVisible();
     // After the 2-second message the sheet closes and the page is the page of that order.
     await expect(sheet).toHaveCount(0, { timeout: 8_000 });
-    await expect(product.getByRole('heading', { name: say(language, 'Offer accepted', 'العرض الذي تم قبوله') })).toBeVisible();
-    await expect(product.getByRole('button', { name: say(language, 'Start the conversation', 'ابدأ المحادثة') })).toBeVisible();
-    await expect(product.getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') })).toHaveCount(0);
+    await expect(product.getByRole('heading', { name: pick(language, 'Offer accepted', 'العرض الذي تم قبوله') })).toBeVisible();
+    await expect(product.getByRole('button', { name: pick(language, 'Start the conversation', 'ابدأ المحادثة') })).toBeVisible();
+    await expect(product.getByRole('button', { name: pick(language, 'Edit the product', 'تعديل المنتج') })).toHaveCount(0);
 
     // "Start the conversation" opens the chat of the order just accepted.
     const accepted = (await (await request.get('/api/v1/product_orders?product_id=1')).json()) as {
@@ -261,7 +257,7 @@ test.describe('the owner of a product', () => {
     };
     const order = accepted.data.data.find((entry) => entry.status === 'accepted');
     expect(order).toBeDefined();
-    await product.getByRole('button', { name: say(language, 'Start the conversation', 'ابدأ المحادثة') }).click();
+    await product.getByRole('button', { name: pick(language, 'Start the conversation', 'ابدأ المحادثة') }).click();
     await expect.poll(() => topRoute(page)).toBe('/conversationRoute');
   });
 
@@ -271,30 +267,30 @@ test.describe('the owner of a product', () => {
     await openProduct(page, [1]);
     await addFault(request, { path: '/api/v1/update_status', status: 500 });
     const product = topPage(page);
-    await product.getByRole('button', { name: say(language, 'Refuse to exchange', 'رفض التبادل') }).first().click();
-    const sheet = modal(page, say(language, 'Refuse to exchange', 'رفض التبادل'));
-    await sheet.getByRole('button', { name: say(language, 'Confirm', 'تأكيد'), exact: true }).click();
-    await expect(page.getByText(say(language, 'Something went wrong!', 'حدث خطأ ما!'))).toBeVisible();
-    await expect(sheet.getByRole('button', { name: say(language, 'Confirm', 'تأكيد'), exact: true })).toBeVisible();
+    await product.getByRole('button', { name: pick(language, 'Refuse to exchange', 'رفض التبادل') }).first().click();
+    const sheet = modal(page, pick(language, 'Refuse to exchange', 'رفض التبادل'));
+    await sheet.getByRole('button', { name: pick(language, 'Confirm', 'تأكيد'), exact: true }).click();
+    await expect(page.getByText(pick(language, 'Something went wrong!', 'حدث خطأ ما!'))).toBeVisible();
+    await expect(sheet.getByRole('button', { name: pick(language, 'Confirm', 'تأكيد'), exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(product.getByRole('heading', { name: `${say(language, 'Offers submitted', 'العروض المقدمة')} (2)` })).toBeVisible();
-    await expect(product.getByRole('button', { name: say(language, 'Refuse to exchange', 'رفض التبادل') })).toHaveCount(2);
+    await expect(product.getByRole('heading', { name: `${pick(language, 'Offers submitted', 'العروض المقدمة')} (2)` })).toBeVisible();
+    await expect(product.getByRole('button', { name: pick(language, 'Refuse to exchange', 'رفض التبادل') })).toHaveCount(2);
   });
 
   test('with a waiting offer, editing shows the warning and deleting explains why it cannot', async ({ page, request, language }) => {
     await storeSignedInMember(page, request, 1);
     await openApp(page);
     await openProduct(page, [1]);
-    await topPage(page).getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') }).click();
-    const warning = modal(page, say(language, 'You cannot modify the product', 'لا يمكنك تعديل المنتج'));
-    await expect(warning.getByText(say(language, 'You cannot modify the product as long', 'لا يمكنك تعديل المنتج مادام'), { exact: false })).toBeVisible();
+    await topPage(page).getByRole('button', { name: pick(language, 'Edit the product', 'تعديل المنتج') }).click();
+    const warning = modal(page, pick(language, 'You cannot modify the product', 'لا يمكنك تعديل المنتج'));
+    await expect(warning.getByText(pick(language, 'You cannot modify the product as long', 'لا يمكنك تعديل المنتج مادام'), { exact: false })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the edit warning sheet');
-    await warning.getByRole('button', { name: say(language, 'Confirm', 'تأكيد') }).click();
+    await warning.getByRole('button', { name: pick(language, 'Confirm', 'تأكيد') }).click();
     await expect(warning).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: say(language, 'Delete the product', 'حذف المنتج') }).click();
-    const refusal = modal(page, say(language, 'You cannot delete the product', 'لا يمكنك حذف المنتج'));
+    await topPage(page).getByRole('button', { name: pick(language, 'Delete the product', 'حذف المنتج') }).click();
+    const refusal = modal(page, pick(language, 'You cannot delete the product', 'لا يمكنك حذف المنتج'));
     await expectNoSeriousA11yViolations(page, 'the delete refusal sheet');
-    await refusal.getByRole('button', { name: say(language, 'Confirm', 'تأكيد') }).click();
+    await refusal.getByRole('button', { name: pick(language, 'Confirm', 'تأكيد') }).click();
     await expect(refusal).toHaveCount(0);
   });
 
@@ -302,10 +298,10 @@ test.describe('the owner of a product', () => {
     await storeSignedInMember(page, request, 1);
     await openApp(page);
     await openProduct(page, [3]);
-    await topPage(page).getByRole('button', { name: say(language, 'Delete the product', 'حذف المنتج') }).click();
-    await expect(modal(page, say(language, 'You cannot delete the product', 'لا يمكنك حذف المنتج'))).toBeVisible();
+    await topPage(page).getByRole('button', { name: pick(language, 'Delete the product', 'حذف المنتج') }).click();
+    await expect(modal(page, pick(language, 'You cannot delete the product', 'لا يمكنك حذف المنتج'))).toBeVisible();
     await page.keyboard.press('Escape');
-    await topPage(page).getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') }).click();
+    await topPage(page).getByRole('button', { name: pick(language, 'Edit the product', 'تعديل المنتج') }).click();
     await expect.poll(() => topRoute(page)).toBe('/pageViewProductRoute');
   });
 
@@ -313,11 +309,11 @@ test.describe('the owner of a product', () => {
     await storeSignedInMember(page, request, 1);
     await openApp(page);
     await openProduct(page, [4]);
-    await topPage(page).getByRole('button', { name: say(language, 'Delete the product', 'حذف المنتج') }).click();
-    const sheet = modal(page, say(language, 'Delete the product', 'حذف المنتج'));
-    await expect(sheet.getByText(say(language, 'Are you sure you want to delete the product?', 'هل أنت متأكد من أنك تريد حذف المنتج؟'))).toBeVisible();
+    await topPage(page).getByRole('button', { name: pick(language, 'Delete the product', 'حذف المنتج') }).click();
+    const sheet = modal(page, pick(language, 'Delete the product', 'حذف المنتج'));
+    await expect(sheet.getByText(pick(language, 'Are you sure you want to delete the product?', 'هل أنت متأكد من أنك تريد حذف المنتج؟'))).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the delete sheet');
-    await sheet.getByRole('button', { name: say(language, 'Confirm', 'تأكيد') }).click();
+    await sheet.getByRole('button', { name: pick(language, 'Confirm', 'تأكيد') }).click();
     await expect.poll(() => topRoute(page), { timeout: 8_000 }).toBe('/mainRoute');
     expect((await request.get('/api/v1/product_details?product_id=4')).status()).not.toBe(200);
   });
@@ -327,9 +323,9 @@ test.describe('the owner of a product', () => {
     await openApp(page);
     await addFault(request, { path: '/api/v1/product_orders', status: 500 });
     await openProduct(page, [4]);
-    await expect(topPage(page).getByRole('heading', { name: say(language, 'Tennis racket', 'مضرب تنس') })).toBeVisible();
-    await expect(topPage(page).getByRole('button', { name: say(language, 'Edit the product', 'تعديل المنتج') })).toBeDisabled();
-    await expect(topPage(page).getByRole('button', { name: say(language, 'Delete the product', 'حذف المنتج') })).toBeDisabled();
+    await expect(topPage(page).getByRole('heading', { name: pick(language, 'Tennis racket', 'مضرب تنس') })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: pick(language, 'Edit the product', 'تعديل المنتج') })).toBeDisabled();
+    await expect(topPage(page).getByRole('button', { name: pick(language, 'Delete the product', 'حذف المنتج') })).toBeDisabled();
   });
 });
 
@@ -343,11 +339,11 @@ test.describe('two product pages on top of each other', () => {
     await pushNamed(page, '/productDetailsRoute', [1]);
     await pushNamed(page, '/productDetailsRoute', [12]);
     const top = topPage(page);
-    await expect(top.getByRole('heading', { name: say(language, 'Smartphone', 'هاتف ذكي') })).toBeVisible();
+    await expect(top.getByRole('heading', { name: pick(language, 'Smartphone', 'هاتف ذكي') })).toBeVisible();
     await lowerReply;
-    await expect(top.getByRole('heading', { name: say(language, 'Smartphone', 'هاتف ذكي') })).toBeVisible();
-    await top.getByRole('button', { name: say(language, 'Back', 'رجوع') }).first().click();
-    await expect(topPage(page).getByRole('heading', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
+    await expect(top.getByRole('heading', { name: pick(language, 'Smartphone', 'هاتف ذكي') })).toBeVisible();
+    await top.getByRole('button', { name: pick(language, 'Back', 'رجوع') }).first().click();
+    await expect(topPage(page).getByRole('heading', { name: pick(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
   });
 
   test('an offered product opened from the owner page shows "Cancelling order", and closing it reloads the offers', async ({ page, request, language }) => {
@@ -355,12 +351,12 @@ test.describe('two product pages on top of each other', () => {
     await openApp(page);
     await openProduct(page, [1]);
     const reload = page.waitForRequest((request) => request.url().includes('/api/v1/product_orders?product_id=1'));
-    await topPage(page).getByRole('button', { name: say(language, 'City bike', 'دراجة مدينة') }).click();
-    await expect(topPage(page).getByRole('heading', { name: say(language, 'City bike', 'دراجة مدينة') })).toBeVisible();
-    await expect(topPage(page).getByRole('button', { name: say(language, 'Cancelling order', 'الغاء الطلب') })).toBeVisible();
+    await topPage(page).getByRole('button', { name: pick(language, 'City bike', 'دراجة مدينة') }).click();
+    await expect(topPage(page).getByRole('heading', { name: pick(language, 'City bike', 'دراجة مدينة') })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: pick(language, 'Cancelling order', 'الغاء الطلب') })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the page of an offered product');
-    await topPage(page).getByRole('button', { name: say(language, 'Back', 'رجوع') }).first().click();
+    await topPage(page).getByRole('button', { name: pick(language, 'Back', 'رجوع') }).first().click();
     await reload;
-    await expect(topPage(page).getByRole('heading', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: pick(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
   });
 });

@@ -1,13 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { pick } from './support/languageText';
 import { addFault, expect, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
 import type { E2eLanguage } from './support/fixtures';
 
 type Hooked = Window & { __kavelo?: { pushNamed(name: string, args?: unknown): void } };
-
-function say(language: E2eLanguage, en: string, ar: string): string {
-  return language === 'en' ? en : ar;
-}
 
 /** Signs in as Omar (member 2) and opens Mona's profile (member 1) from her desk lamp's page. */
 async function openMonaProfile(page: Page, request: APIRequestContext, language: E2eLanguage): Promise<void> {
@@ -15,9 +12,9 @@ async function openMonaProfile(page: Page, request: APIRequestContext, language:
   await openApp(page);
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
   await page.evaluate(() => (window as Hooked).__kavelo?.pushNamed('/productDetailsRoute', [1]));
-  await topPage(page).getByRole('button', { name: say(language, 'Profile personly', 'الملف الشخصي') }).click();
+  await topPage(page).getByRole('button', { name: pick(language, 'Profile personly', 'الملف الشخصي') }).click();
   await expect.poll(() => topRoute(page)).toBe('/profilePersonallyRoute');
-  await expect(topPage(page).getByRole('heading', { name: say(language, 'Mona Adel', 'منى عادل') })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: pick(language, 'Mona Adel', 'منى عادل') })).toBeVisible();
 }
 
 /** Scrolls the list's scroll area to its very end, as a finger would. */
@@ -40,11 +37,11 @@ test.describe('a member profile', () => {
   test('opens on the products, pages them at the end, and the ratings tab loads and pages the ratings', async ({ page, request, language }) => {
     await openMonaProfile(page, request, language);
     const profile = topPage(page);
-    const productsTab = profile.getByRole('tab', { name: `${say(language, 'Advertisements', 'إعلانات')} (6)` });
+    const productsTab = profile.getByRole('tab', { name: `${pick(language, 'Advertisements', 'إعلانات')} (6)` });
     await expect(productsTab).toHaveAttribute('aria-selected', 'true');
-    await expect(profile.getByRole('tab', { name: `${say(language, 'Ratings', 'تقييمات')} (2)` })).toBeVisible();
+    await expect(profile.getByRole('tab', { name: `${pick(language, 'Ratings', 'تقييمات')} (2)` })).toBeVisible();
     const grid = profile.getByTestId('profile-products');
-    await expect(grid.getByRole('button', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
+    await expect(grid.getByRole('button', { name: pick(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the profile products tab');
 
     const nextProducts = page.waitForRequest((sent) => sent.url().includes('/api/v1/products_by_user_id') && sent.url().includes('page=2'));
@@ -52,11 +49,11 @@ test.describe('a member profile', () => {
     await nextProducts;
 
     await page.setViewportSize({ width: 390, height: 420 });
-    const ratingsTab = profile.getByRole('tab', { name: `${say(language, 'Ratings', 'تقييمات')} (2)` });
+    const ratingsTab = profile.getByRole('tab', { name: `${pick(language, 'Ratings', 'تقييمات')} (2)` });
     await ratingsTab.click();
     await expect(ratingsTab).toHaveAttribute('aria-selected', 'true');
     const ratings = profile.getByTestId('profile-ratings');
-    await expect(ratings.getByText(say(language, 'Very friendly and on time.', 'ودودة جداً وملتزمة بالموعد.'))).toBeVisible();
+    await expect(ratings.getByText(pick(language, 'Very friendly and on time.', 'ودودة جداً وملتزمة بالموعد.'))).toBeVisible();
     await expect(ratings.getByRole('listitem')).toHaveCount(2);
     await expectNoSeriousA11yViolations(page, 'the profile ratings tab');
     const nextRatings = page.waitForRequest((sent) => sent.url().includes('/api/v1/rates_by_user_id') && sent.url().includes('page=2'));
@@ -72,9 +69,9 @@ test.describe('a member profile', () => {
 
   test('blocks and unblocks the member with the same button', async ({ page, request, language }) => {
     await openMonaProfile(page, request, language);
-    const block = topPage(page).getByRole('button', { name: say(language, 'Block the member', 'حظر العضو') });
+    const block = topPage(page).getByRole('button', { name: pick(language, 'Block the member', 'حظر العضو') });
     await block.click();
-    const unblock = topPage(page).getByRole('button', { name: say(language, 'Unblock the member', 'إلغاء حظر العضو') });
+    const unblock = topPage(page).getByRole('button', { name: pick(language, 'Unblock the member', 'إلغاء حظر العضو') });
     await expect(unblock).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'the profile of a blocked member');
     await unblock.click();
@@ -84,9 +81,9 @@ test.describe('a member profile', () => {
   test('a refused block leaves the member as they were', async ({ page, request, language }) => {
     await openMonaProfile(page, request, language);
     await addFault(request, { path: '/api/v1/toggle-block-action/1', status: 500 });
-    await topPage(page).getByRole('button', { name: say(language, 'Block the member', 'حظر العضو') }).click();
-    await expect(page.getByText(say(language, 'Something went wrong!', 'حدث خطأ ما!'))).toBeVisible();
-    await expect(topPage(page).getByRole('button', { name: say(language, 'Block the member', 'حظر العضو') })).toBeVisible();
+    await topPage(page).getByRole('button', { name: pick(language, 'Block the member', 'حظر العضو') }).click();
+    await expect(page.getByText(pick(language, 'Something went wrong!', 'حدث خطأ ما!'))).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: pick(language, 'Block the member', 'حظر العضو') })).toBeVisible();
   });
 
   test('without an answer the products tab shows the retry view, and "try again" loads them', async ({ page, request, language }) => {
@@ -95,21 +92,21 @@ test.describe('a member profile', () => {
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
     await page.evaluate(() => (window as Hooked).__kavelo?.pushNamed('/productDetailsRoute', [1]));
     await addFault(request, { path: '/api/v1/products_by_user_id', drop: 'destroy' });
-    await topPage(page).getByRole('button', { name: say(language, 'Profile personly', 'الملف الشخصي') }).click();
-    const retry = topPage(page).getByRole('button', { name: say(language, 'try again', 'إعادة المحاولة') });
+    await topPage(page).getByRole('button', { name: pick(language, 'Profile personly', 'الملف الشخصي') }).click();
+    const retry = topPage(page).getByRole('button', { name: pick(language, 'try again', 'إعادة المحاولة') });
     await expect(retry).toBeVisible();
     await messagesGone(page);
     await expectNoSeriousA11yViolations(page, 'the profile retry view');
     expect((await request.delete('/__control/faults')).ok()).toBe(true);
     await retry.click();
-    await expect(topPage(page).getByTestId('profile-products').getByRole('button', { name: say(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
+    await expect(topPage(page).getByTestId('profile-products').getByRole('button', { name: pick(language, 'Desk lamp', 'مصباح مكتب') })).toBeVisible();
   });
 
   test('a failed ratings load reads "There are no ratings"', async ({ page, request, language }) => {
     await openMonaProfile(page, request, language);
     await addFault(request, { path: '/api/v1/rates_by_user_id', rawBody: 'not json' });
-    await topPage(page).getByRole('tab', { name: `${say(language, 'Ratings', 'تقييمات')} (2)` }).click();
-    await expect(topPage(page).getByText(say(language, 'There are no ratings', 'لا يوجد تقييمات'))).toBeVisible();
+    await topPage(page).getByRole('tab', { name: `${pick(language, 'Ratings', 'تقييمات')} (2)` }).click();
+    await expect(topPage(page).getByText(pick(language, 'There are no ratings', 'لا يوجد تقييمات'))).toBeVisible();
     await messagesGone(page);
     await expectNoSeriousA11yViolations(page, 'the empty ratings tab');
   });

@@ -1,17 +1,12 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { textsFor, type Texts } from './support/languageText';
 import { addFault, expect, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
 
 // The ways into the app, walked in the browser against the sample server.
 
 const DEMO_PASSWORD = 'kavelo123';
 const GOOGLE_TEST_TOKEN = 'sample-google-access-token';
-
-type Texts = (en: string, ar: string) => string;
-
-function textsFor(language: E2eLanguage): Texts {
-  return (en, ar) => (language === 'en' ? en : ar);
-}
 
 function firstStartDone(language: E2eLanguage): Record<string, StoredValue> {
   return {
@@ -93,6 +88,8 @@ test.describe('sign-up', () => {
     browser,
     baseURL,
   }) => {
+    // Two registrations, three codes and a second app start with its splash.
+    test.slow();
     const t = textsFor(language);
     const email = `new.member.${language}@kavelo.test`;
     const password = 'long-enough-1';
@@ -201,6 +198,25 @@ test.describe('sign-up', () => {
     expect(google.count).toBe(1);
   });
 
+  test('while the form is locked by a running request, the terms row and the Google box stay active', async ({ page, request, language }) => {
+    const t = textsFor(language);
+    await addFault(request, { path: '/api/v1/countries_list', delayMs: 4000, times: 1 });
+    const google = countRequests(page, '/google_register');
+    await openSignIn(page, language);
+    await chooseGoogleAccount(page, 'lina@kavelo.test');
+    await topPage(page).getByRole('button', { name: t('New Register', 'سجل جديد') }).click();
+    await expectRoute(page, '/signupRoute');
+    await expect(topPage(page).getByRole('textbox', { name: t('full name', 'الاسم بالكامل') })).toBeDisabled();
+    await topPage(page).getByRole('checkbox').click();
+    await expect(topPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(topPage(page).getByRole('button', { name: t('New registration', 'تسجيل جديد') })).toBeDisabled();
+    const googleBox = topPage(page).getByRole('button', { name: t('CONTINUE WITH GOOGLE', 'تسجيل عبر GOOGLE') });
+    await expect(googleBox).not.toHaveAttribute('aria-disabled', 'true');
+    await googleBox.click();
+    await expectSignedIn(page);
+    expect(google.count).toBe(1);
+  });
+
   test('a country list lost for lack of a connection says so, and a tap on the field loads it again', async ({ page, request, language }) => {
     const t = textsFor(language);
     // No "times": the browser itself tries a cut request again once.
@@ -251,14 +267,23 @@ test.describe('phone field', () => {
     await page.mouse.up();
   }
 
-  test('an empty number shows its hint beside the calling code, right to left', async ({ page, language }) => {
+  test('an empty number shows its hint, drawn from the far end of the field', async ({ page, language }) => {
     const t = textsFor(language);
     await openSignup(page, language);
     const phone = topPage(page).getByRole('textbox', { name: t('phone number', 'رقم الهاتف') });
     await expect(phone).toHaveValue('');
     await expect(phone).toHaveAttribute('placeholder', t('phone number', 'رقم الهاتف'));
+    // Light grey 14, right to left: at the far end of the left-to-right field.
+    const hint = await phone.evaluate((input) => {
+      const style = getComputedStyle(input, '::placeholder');
+      return { size: style.fontSize, weight: style.fontWeight, color: style.color, align: style.textAlign };
+    });
+    expect(hint).toEqual({ size: '14px', weight: '300', color: 'rgb(162, 162, 167)', align: 'end' });
     const button = topPage(page).getByRole('button', { name: t('Country code: United Arab Emirates +971', 'رمز الدولة: الإمارات العربية المتحدة +971') });
     await expect(button).toHaveText(/\+971/);
+    const hitArea = await button.boundingBox();
+    expect(hitArea?.width).toBeGreaterThanOrEqual(48);
+    expect(hitArea?.height).toBeGreaterThanOrEqual(48);
     // Typing the number hides the hint; the calling code stays in the button.
     await phone.pressSequentially('501234567');
     await expect(phone).toHaveValue('50 123 4567');
@@ -285,7 +310,6 @@ test.describe('phone field', () => {
       await expect(rows.nth(index).getByRole('button')).toHaveAccessibleName(new RegExp(`\\${code}$`));
     }
     expect(await rows.count()).toBeGreaterThan(200);
-    await expectNoSeriousA11yViolations(page, 'the country picker');
 
     // Dragged past either bound, the sheet stops at 85 % and at 25 % of the screen.
     await dragHandle(page, -300);
@@ -298,6 +322,7 @@ test.describe('phone field', () => {
     await sheet.getByRole('searchbox', { name: t('Search country', 'ابحث عن الدولة') }).fill(wanted.search);
     await expect(rows).toHaveCount(1);
     await expect(rows.getByRole('button')).toHaveAccessibleName(wanted.row);
+    await expectNoSeriousA11yViolations(page, 'the country picker');
     await rows.getByRole('button').click();
     await expect(sheet).toBeHidden();
     const button = topPage(page).getByRole('button', { name: wanted.button });

@@ -343,12 +343,14 @@ test('the stages, the photo box, the thumbnails and the button keep their sizes 
 });
 
 /**
- * The home asks for this list once as the shell opens: that request is held
- * unanswered, so no list is held when the wizard opens and the wizard sends its
- * own request, whose connection (and every later one's) is cut.
+ * The home asks for this list once as the shell opens: that request is refused,
+ * so no list is held when the wizard opens and the wizard sends its own request,
+ * whose connection (and every later one's) is cut. A refusal, not a request left
+ * unanswered: that one would time out and leave the app offline, which disables
+ * the add button before the wizard can open.
  */
 async function holdHomeLoadThenDrop(request: APIRequestContext, path: string): Promise<void> {
-  await addFault(request, { path, drop: 'hang', times: 1 });
+  await addFault(request, { path, status: 500, times: 1 });
   await addFault(request, { path, drop: 'destroy' });
 }
 

@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { bearerToken, issueToken, resetTokens, userIdForToken } from './auth';
@@ -144,6 +144,99 @@ function languageOf(request: IncomingMessage): Language {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** A test-only control: the request's JSON body (if any) and query in, the answer out. */
+interface ControlRoute {
+  method: HttpMethod;
+  path: string;
+  handle: (json: unknown, query: URLSearchParams, server: Server) => RouteResponse | Promise<RouteResponse>;
+}
+
+const controlRoutes: ControlRoute[] = [
+  {
+    method: 'POST',
+    path: '/__control/faults',
+    handle: async (json, _query, server) => {
+      const fault = parseFault(json);
+      if (typeof fault === 'string') return envelope(400, fault);
+      addFault(fault);
+      // A browser resends a request whose kept-alive socket closed before any answer, which
+      // would store it twice by itself: the lost reply must come on a socket of its own.
+      if (fault.drop === 'reply') {
+        server.closeIdleConnections();
+        // Time for the clients to see their sockets close before they send again.
+        await delay(50);
+      }
+      return envelope(200, 'fault added', fault);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/__control/faults',
+    handle: () => {
+      clearFaults();
+      return envelope(200, 'faults cleared');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/chaos',
+    handle: (json) => {
+      const settings = parseChaos(json);
+      if (typeof settings === 'string') return envelope(400, settings);
+      startChaos(settings);
+      return envelope(200, 'chaos started', settings);
+    },
+  },
+  { method: 'GET', path: '/__control/chaos', handle: () => envelope(200, 'chaos so far', chaosLog()) },
+  {
+    method: 'DELETE',
+    path: '/__control/chaos',
+    handle: () => {
+      stopChaos();
+      return envelope(200, 'chaos stopped');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/reset',
+    handle: () => {
+      stopChaos();
+      clearFaults();
+      resetTokens();
+      resetAllData();
+      // A link held down by an earlier test comes back.
+      sampleRealtimeHub.closeAll();
+      return envelope(200, 'data reset');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/tokens',
+    handle: (json) => {
+      const userId = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).userId : undefined;
+      if (!Number.isInteger(userId)) return envelope(400, '"userId" must be a whole number');
+      return envelope(200, 'token issued', { token: issueToken(userId as number) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/realtime/drop',
+    handle: (json) => {
+      // A lost link: every real-time socket ends at once, as when a phone changes networks;
+      // "refuseForMs" keeps the link down for that long.
+      const refuseForMs = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).refuseForMs : undefined;
+      sampleRealtimeHub.closeAll({ refuseForMs: typeof refuseForMs === 'number' && refuseForMs > 0 ? refuseForMs : 0 });
+      return envelope(200, 'real-time connections dropped');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__control/mailbox',
+    // The code last "mailed" to an address, so browser tests can confirm a sign-up or a reset.
+    handle: (_json, query) => envelope(200, 'mailbox', { code: mailedCode(query.get('email') ?? '') ?? null }),
+  },
+];
+
 /** Starts the sample server; resolves once it listens. */
 export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
   const routes = options.routes ?? allRoutes;
@@ -158,62 +251,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     } catch {
       return envelope(400, 'body is not JSON');
     }
-    if (path === '/__control/faults' && method === 'POST') {
-      const fault = parseFault(json);
-      if (typeof fault === 'string') return envelope(400, fault);
-      addFault(fault);
-      // A browser resends a request whose kept-alive socket closed before any answer, which
-      // would store it twice by itself: the lost reply must come on a socket of its own.
-      if (fault.drop === 'reply') {
-        server.closeIdleConnections();
-        // Time for the clients to see their sockets close before they send again.
-        await delay(50);
-      }
-      return envelope(200, 'fault added', fault);
-    }
-    if (path === '/__control/faults' && method === 'DELETE') {
-      clearFaults();
-      return envelope(200, 'faults cleared');
-    }
-    if (path === '/__control/chaos' && method === 'POST') {
-      const settings = parseChaos(json);
-      if (typeof settings === 'string') return envelope(400, settings);
-      startChaos(settings);
-      return envelope(200, 'chaos started', settings);
-    }
-    if (path === '/__control/chaos' && method === 'GET') {
-      return envelope(200, 'chaos so far', chaosLog());
-    }
-    if (path === '/__control/chaos' && method === 'DELETE') {
-      stopChaos();
-      return envelope(200, 'chaos stopped');
-    }
-    if (path === '/__control/reset' && method === 'POST') {
-      stopChaos();
-      clearFaults();
-      resetTokens();
-      resetAllData();
-      // A link held down by an earlier test comes back.
-      sampleRealtimeHub.closeAll();
-      return envelope(200, 'data reset');
-    }
-    if (path === '/__control/tokens' && method === 'POST') {
-      const userId = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).userId : undefined;
-      if (!Number.isInteger(userId)) return envelope(400, '"userId" must be a whole number');
-      return envelope(200, 'token issued', { token: issueToken(userId as number) });
-    }
-    if (path === '/__control/realtime/drop' && method === 'POST') {
-      // A lost link: every real-time socket ends at once, as when a phone changes networks;
-      // "refuseForMs" keeps the link down for that long.
-      const refuseForMs = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).refuseForMs : undefined;
-      sampleRealtimeHub.closeAll({ refuseForMs: typeof refuseForMs === 'number' && refuseForMs > 0 ? refuseForMs : 0 });
-      return envelope(200, 'real-time connections dropped');
-    }
-    if (path === '/__control/mailbox' && method === 'GET') {
-      // The code last "mailed" to an address, so browser tests can confirm a sign-up or a reset.
-      return envelope(200, 'mailbox', { code: mailedCode(query.get('email') ?? '') ?? null });
-    }
-    return envelope(404, 'no such control');
+    const control = controlRoutes.find((route) => route.method === method && route.path === path);
+    return control === undefined ? envelope(404, 'no such control') : control.handle(json, query, server);
   }
 
   /** Applies a fault; true when it answered (or dropped) the request itself. */

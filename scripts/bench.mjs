@@ -132,4 +132,6 @@ try {
 if (!failed) failed = (await run(bin('tsx'), ['scripts/bench-app.ts'])) !== 0;
 if (!failed) failed = (await run(bin('tsx'), ['scripts/bench-chat.ts'])) !== 0;
 if (!failed) failed = (await run(bin('tsx'), ['scripts/bench-conversation.ts'])) !== 0;
+// Lighthouse, where a CLI is named in LIGHTHOUSE.
+if (!failed) failed = (await run(process.execPath, ['scripts/bench-lighthouse.mjs'])) !== 0;
 process.exit(failed ? 1 : 0);

@@ -56,6 +56,11 @@ describe('the import rules', () => {
     ['app code that imports the sample server', { 'src/core/x.ts': "import { port } from '../../sample-server/main';\nexport const x = port;\n" }, 'app-code-never-imports-tests'],
     ['a cycle of holders closed by an import on demand', cycle('on demand'), 'no-circular-between-holders'],
     [
+      'a holder that imports another holder\'s class',
+      { 'src/data/blocs/a/ACubit.ts': "import { BCubit } from '../b/BCubit';\nexport const a = BCubit;\n", 'src/data/blocs/b/BCubit.ts': 'export const BCubit = 1;\n' },
+      'holders-never-import-another-holder',
+    ],
+    [
       'a holder that imports a screen',
       { 'src/data/blocs/a/A.ts': "import { V } from '../../../presentation/s/SView';\nexport const a = V;\n", 'src/presentation/s/SView.tsx': 'export const V = 1;\n' },
       'holders-never-import-screens-or-builders',
@@ -128,6 +133,14 @@ describe('the import rules', () => {
         'src/presentation/resources/Routes.ts': 'export const R = 1;\n',
         'src/presentation/resources/AppColors.ts': 'export const C = 1;\n',
         'src/domain/ui_models/flush_bar/FlushBarModel.ts': 'export const F = 1;\n',
+      },
+    ],
+    [
+      'a holder that names another holder\'s type only, and a helper of another holder\'s folder',
+      {
+        'src/data/blocs/a/ACubit.ts': "import type { BCubit } from '../b/BCubit';\nimport { help } from '../b/help';\nexport const a = (b: BCubit) => [b, help];\n",
+        'src/data/blocs/b/BCubit.ts': 'export class BCubit {}\n',
+        'src/data/blocs/b/help.ts': 'export const help = 1;\n',
       },
     ],
     ['a platform layer that imports a Capacitor plugin', { 'src/platform/p/index.ts': "import { Preferences } from '@capacitor/preferences';\nexport const p = Preferences;\n" }],

@@ -6,6 +6,7 @@ import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { trackFocusSource } from '@/core/focusSource';
 import { generalSettings } from '@/data/networks/generalSettings';
 import { MyApp } from '@/core/MyApp';
 import { createAppEnvironment } from '@/core/navigation/AppEnvironment';
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
     const { installE2eHooks } = await import('@/e2eHooks');
     installE2eHooks(environment);
   }
+  trackFocusSource(document);
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element');
   createRoot(root).render(

@@ -1,12 +1,9 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { E2eLanguage } from './fixtures';
+import { pick } from './languageText';
 
 // Steps the catalogue's browser tests share.
-
-export function pick(language: E2eLanguage, en: string, ar: string): string {
-  return language === 'en' ? en : ar;
-}
 
 /** The product cards (list rows or grid tiles) of the top page, by their tap targets. */
 export function productCards(page: Page): Locator {

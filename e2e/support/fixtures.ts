@@ -3,19 +3,14 @@ import { test as base, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { Fault } from '../../sample-server/faults';
 import { startSampleServer } from '../../sample-server/server';
+import type { KaveloTestHooks } from '../../src/core/KaveloTestHooks';
 
 export type E2eLanguage = 'ar' | 'en';
 
 /** A value as the app's key-value store keeps it on the web, with its kind. */
 export type StoredValue = { t: 'text'; v: string } | { t: 'bool'; v: boolean } | { t: 'int'; v: number } | { t: 'list'; v: string[] };
 
-export interface KaveloTestHooks {
-  pushNamed(name: string, args?: unknown): void;
-  topRoute(): string;
-  getData(path: string): Promise<number | string>;
-  editProduct(productJson: unknown): void;
-}
-
+/** The window of the app under test, with the hooks its browser-test build installs. */
 export type HookedWindow = Window & { __kavelo?: KaveloTestHooks };
 
 export interface KaveloOptions {

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
-import { isSameMember, memberOwnsProduct, popStackProduct, productStack, productStackMark, pushStackProduct, topStackProduct } from '@/core/productStack';
+import { addProductPageSlot, claimFetchedProduct, closeProductPage, resetProductPages } from '@/core/productPages';
+import { isSameMember, memberOwnsProduct, productStack, topStackProduct } from '@/core/productStack';
 import { DataProduct } from '@/domain/models/products/DataProduct';
 import { User } from '@/domain/models/products/User';
 import { ProfileData } from '@/domain/models/profile/ProfileData';
@@ -9,36 +10,42 @@ import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 const product = (id: number, ownerId?: number) => new DataProduct({ id, user: ownerId === undefined ? undefined : new User({ id: ownerId }) });
 const ids = () => productStack.stackProducts.map((entry) => entry.id);
 
+/** A page that opens and takes its fetched product. */
+function pageWith(id: number) {
+  const slot = addProductPageSlot(id);
+  slot.awaitingProduct = true;
+  claimFetchedProduct(slot, product(id));
+  slot.awaitingProduct = false;
+  return slot;
+}
+
 beforeEach(() => {
-  productStack.stackProducts.length = 0;
-  productStack.stackProductsIndex = 0;
   appGlobals.currentProfile = undefined;
 });
+afterEach(() => resetProductPages());
 
 describe('the product stack', () => {
   it('puts the first page at 0 and each page above it one higher, and pops back to the page below', () => {
-    pushStackProduct(product(1));
+    const first = pageWith(1);
     expect([ids(), productStack.stackProductsIndex]).toEqual([[1], 0]);
-    pushStackProduct(product(2));
+    const second = pageWith(2);
     expect([ids(), productStack.stackProductsIndex, topStackProduct()?.id]).toEqual([[1, 2], 1, 2]);
-    popStackProduct();
+    closeProductPage(second);
     expect([ids(), productStack.stackProductsIndex, topStackProduct()?.id]).toEqual([[1], 0, 1]);
-    popStackProduct();
-    popStackProduct();
-    expect([ids(), productStack.stackProductsIndex]).toEqual([[], 0]);
+    closeProductPage(first);
+    closeProductPage(first);
+    expect([ids(), productStack.stackProductsIndex, topStackProduct()]).toEqual([[], 0, undefined]);
   });
 
-  it('with a mark, a page whose fetch failed removes nothing and a reloaded page removes both its copies', () => {
-    pushStackProduct(product(1));
-    const failedPage = productStackMark();
-    popStackProduct(failedPage);
+  it('a page whose fetch failed removes nothing and a reloaded page leaves one entry', () => {
+    pageWith(1);
+    closeProductPage(addProductPageSlot(2));
     expect(ids()).toEqual([1]);
 
-    const editedPage = productStackMark();
-    pushStackProduct(product(2));
-    pushStackProduct(product(2));
-    expect(topStackProduct()?.id).toBe(2);
-    popStackProduct(editedPage);
+    const edited = pageWith(2);
+    claimFetchedProduct(edited, product(2));
+    expect([ids(), topStackProduct()?.id]).toEqual([[1, 2], 2]);
+    closeProductPage(edited);
     expect([ids(), productStack.stackProductsIndex]).toEqual([[1], 0]);
   });
 });

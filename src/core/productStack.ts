@@ -1,51 +1,28 @@
 import { appGlobals } from '@/core/appGlobals';
+import { openProductPages } from '@/core/productPages';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 
 /**
  * The products of the open product pages, the page on top last. A product page
  * shows the entry at `stackProductsIndex`, not the holder's last fetched product,
- * so a page that comes back to the top shows its own product again.
+ * so a page that comes back to the top shows its own product again. Both are
+ * read from the pages' slots (productPages.ts), which nothing else copies.
  */
 export interface ProductStack {
-  stackProducts: DataProduct[];
+  /** One entry per open page that has its product, in the pages' order. */
+  readonly stackProducts: readonly DataProduct[];
   /** Position of the top page's entry: the length minus 1, or 0 when empty. */
-  stackProductsIndex: number;
+  readonly stackProductsIndex: number;
 }
 
 export const productStack: ProductStack = {
-  stackProducts: [],
-  stackProductsIndex: 0,
+  get stackProducts() {
+    return openProductPages().flatMap((slot) => (slot.product === undefined ? [] : [slot.product]));
+  },
+  get stackProductsIndex() {
+    return Math.max(0, productStack.stackProducts.length - 1);
+  },
 };
-
-/** Pushed by every successful product fetch. */
-export function pushStackProduct(product: DataProduct): void {
-  if (productStack.stackProducts.length > 0) productStack.stackProductsIndex += 1;
-  productStack.stackProducts.push(product);
-}
-
-/**
- * A product page takes this mark when it opens, before its fetch, and hands it to
- * `popStackProduct` when it closes.
- */
-export function productStackMark(): number {
-  return productStack.stackProducts.length;
-}
-
-/**
- * Pops the closing page's entries. With the page's mark it removes exactly what
- * the page pushed (nothing after a failed fetch, every copy after a reload), so
- * no page removes the entry of the page below it. Without a mark it removes the
- * top entry. An empty stack is left as it is.
- */
-export function popStackProduct(mark?: number): void {
-  const { stackProducts } = productStack;
-  if (mark === undefined) {
-    if (stackProducts.length > 0) stackProducts.splice(productStack.stackProductsIndex, 1);
-  } else if (mark < stackProducts.length) {
-    stackProducts.splice(Math.max(0, mark));
-  }
-  productStack.stackProductsIndex = Math.max(0, stackProducts.length - 1);
-}
 
 /** The product the top product page shows. */
 export function topStackProduct(): DataProduct | undefined {

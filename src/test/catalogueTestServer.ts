@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
-import { productStack } from '@/core/productStack';
-import type { Cubit } from '@/data/blocs/Cubit';
+import { resetProductPages } from '@/core/productPages';
 import { setUpHolderTestServer, startSignedOut } from '@/test/holderTestServer';
 import type { HolderTestServer } from '@/test/holderTestServer';
 import { sameText, takeId } from '../../sample-server/data/sampleData';
@@ -36,8 +35,7 @@ export function setUpCatalogueTestServer(watchedPath = '/api/v1/product_orders')
 
   beforeEach(async () => {
     restoreStore = (await startSignedOut()).restore;
-    productStack.stackProducts.length = 0;
-    productStack.stackProductsIndex = 0;
+    resetProductPages();
     authorizations.length = 0;
   });
   afterEach(() => {
@@ -57,13 +55,6 @@ export async function signInAs(server: CatalogueTestServer, userId: number): Pro
 /** Makes the server misbehave on one path (status, delay, no answer); see the server's fault control. */
 export async function addFault(server: CatalogueTestServer, fault: Record<string, unknown>): Promise<void> {
   await server.fault(fault);
-}
-
-/** Every state the cubit publishes, by class name, in order. */
-export function recordStates<S extends object>(cubit: Cubit<S>): { names: () => string[]; states: S[] } {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return { states, names: () => states.map((state) => state.constructor.name) };
 }
 
 /** Lets the microtask that delivers the last states run. */

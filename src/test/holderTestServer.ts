@@ -150,9 +150,3 @@ export async function until(check: () => boolean, turns = 2000): Promise<void> {
   expect(check()).toBe(true);
 }
 
-/** The class names of every state a holder publishes from now on. */
-export function recordStateNames(cubit: { subscribe(listener: (state: object) => void): () => void }): string[] {
-  const names: string[] = [];
-  cubit.subscribe((state) => names.push(state.constructor.name));
-  return names;
-}

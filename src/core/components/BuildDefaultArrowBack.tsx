@@ -1,9 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactElement } from 'react';
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
   /** Absent: the current screen is closed. */
@@ -12,24 +15,48 @@ interface Props {
 
 /** The round back button that leads the app bar of most screens. */
 export function BuildDefaultArrowBack({ onTap }: Props) {
+  return <ArrowBack onTap={onTap} look={round} icon={<ArrowBackIcon />} />;
+}
+
+/** The square back button of the contact page. */
+export function BuildArrowBack({ onTap }: Props) {
+  return <ArrowBack onTap={onTap} look={square} icon={<BuildDefaultSvgAssetsPicture path="assets/icons/account/arrow_back_ios.svg" />} />;
+}
+
+const round = {
+  width: 48,
+  height: 48,
+  borderRadius: '50%',
+  backgroundColor: AppColors.disabled,
+  color: AppColors.slate,
+  '&:hover': { backgroundColor: AppColors.borderGrey },
+};
+
+const square = {
+  width: 56,
+  height: 56,
+  borderRadius: '14px',
+  backgroundColor: AppColors.white,
+  border: `1px solid ${AppColors.borderGrey}`,
+};
+
+/** Either back button: its look, the arrow, the start margin and what a tap does. */
+function ArrowBack({ onTap, look, icon }: Props & { look: typeof round | typeof square; icon: ReactElement }) {
   const context = useBuildContext();
   return (
-    <IconButton
+    <ButtonBase
       aria-label={tr(context, 'Back', 'رجوع')}
+      centerRipple={look === round}
       onClick={() => (onTap ? onTap() : NavigateManager.popScreen(context))}
       sx={{
-        width: 48,
-        height: 48,
+        ...look,
         flexShrink: 0,
-        backgroundColor: '#F4F4F4',
-        color: '#28303F',
         marginInlineStart: `${getWidth(context) * 0.035}px`,
-        '&:hover': { backgroundColor: '#ECECEC' },
         // The arrow points to the start side, which is the right in Arabic.
-        '[dir="rtl"] & svg': { transform: 'scaleX(-1)' },
+        '[dir="rtl"] & > *': { transform: 'scaleX(-1)' },
       }}
     >
-      <ArrowBackIcon />
-    </IconButton>
+      {icon}
+    </ButtonBase>
   );
 }

@@ -4,6 +4,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { fontFamily } from '@/presentation/resources/textStyles';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 /** Shown where a list has loaded and is empty. */
 export function BuildDefaultNotFoundDataToDisplay() {
@@ -15,7 +16,7 @@ export function BuildDefaultNotFoundDataToDisplay() {
         <BuildDefaultTextView
           text={tr(context, 'There is no data to display', 'لا يوجد بيانات للعرض')}
           maxLines={3}
-          style={{ fontFamily, color: '#1E1E2D', fontSize: 17, fontWeight: 700 }}
+          style={{ fontFamily, color: AppColors.primaryDark, fontSize: 17, fontWeight: 700 }}
         />
       </div>
     </div>

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
   /** The grey skeleton of the list or page that is loading, built from MUI `Skeleton`s. */
   child: ReactNode;
 }
 
-export const shimmerBaseColor = '#BDBDBD';
-export const shimmerHighlightColor = '#EEEEEE';
+export const shimmerBaseColor = AppColors.grey400;
+export const shimmerHighlightColor = AppColors.grey200;
 
 /** Every list and page placeholder is wrapped in it: its skeletons sweep from the base to the highlight colour. */
 export function BuildDefaultShimmer({ child }: Props) {

@@ -3,6 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FallbackAvatar } from '@/core/components/FallbackAvatar';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 /** Cover crops to fill the box; contain shows the whole picture inside it, on the box's background. */
 export type ImageFit = 'cover' | 'contain';
@@ -108,8 +109,8 @@ export function BuildDefaultShimmerImage({ url, fit, height, width }: Props) {
       sx={{
         width: width ?? '100%',
         height: height ?? '100%',
-        backgroundColor: '#FFFFFF',
-        backgroundImage: 'linear-gradient(90deg, #FFFFFF 33%, #EEEEEE 50%, #FFFFFF 67%)',
+        backgroundColor: AppColors.white,
+        backgroundImage: `linear-gradient(90deg, ${AppColors.white} 33%, ${AppColors.grey200} 50%, ${AppColors.white} 67%)`,
         backgroundSize: '300% 100%',
         backgroundRepeat: 'no-repeat',
         // Six one-second sweeps, then plain white until the image arrives.

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { textForLines } from '@/core/components/textForLines';
 import type { AppTextStyle } from '@/presentation/resources/textStyles';
 
 export type TextStyle = Partial<AppTextStyle> & { lineHeight?: number };
@@ -35,7 +36,7 @@ export function BuildDefaultTextView({ text, maxLines, style, textAlign = 'start
   // block itself still aligns to the screen's side.
   return (
     <span style={css}>
-      <bdi>{text}</bdi>
+      <bdi>{textForLines(text, maxLines)}</bdi>
     </span>
   );
 }

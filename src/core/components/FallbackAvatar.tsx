@@ -1,4 +1,5 @@
 import PersonIcon from '@mui/icons-material/Person';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 /** Where an image cannot be shown: a fixed 100 × 100 grey circle with a person, whatever size was asked for. */
 export function FallbackAvatar() {
@@ -18,7 +19,7 @@ export function FallbackAvatar() {
         justifyContent: 'center',
       }}
     >
-      <PersonIcon sx={{ fontSize: 35, color: '#000000' }} />
+      <PersonIcon sx={{ fontSize: 35, color: AppColors.black }} />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BuildArrowBack } from '@/core/components/BuildArrowBack';
-import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
+import { BuildArrowBack, BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { BuildDefaultOutlinedButton } from '@/core/components/BuildDefaultOutlinedButton';
 import { BuildDefaultShimmerImage, getImage } from '@/core/components/BuildDefaultShimmerImage';

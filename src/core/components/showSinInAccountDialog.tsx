@@ -6,6 +6,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { fontFamily } from '@/presentation/resources/textStyles';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 /** What the prompt's button does; the session lives above the base, so it hands the action in as it loads. */
 let leaveSessionForSignIn: (context: BuildContext) => Promise<unknown> = () => Promise.resolve(undefined);
@@ -53,7 +54,7 @@ function SignInPrompt() {
         text={tr(context, 'You must login', 'يجب عليك تسجيل الدخول')}
         maxLines={1}
         textAlign="center"
-        style={{ fontFamily, color: '#E44531', fontSize: 16, fontWeight: 700, lineHeight: 1.8 }}
+        style={{ fontFamily, color: AppColors.accent, fontSize: 16, fontWeight: 700, lineHeight: 1.8 }}
       />
       <div style={{ height: width * 0.035 }} />
       <BuildDefaultTextView
@@ -64,7 +65,7 @@ function SignInPrompt() {
         )}
         maxLines={3}
         textAlign="center"
-        style={{ fontFamily, color: '#7E848D', fontSize: 14, fontWeight: 400, lineHeight: 1.8 }}
+        style={{ fontFamily, color: AppColors.grey, fontSize: 14, fontWeight: 400, lineHeight: 1.8 }}
       />
       <div style={{ height: width * 0.05 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { Component, Suspense, memo, useEffect, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { deferredComponent } from '@/core/deferredComponent';
+import { useValueAfterPaint } from '@/core/useValueAfterPaint';
 import type { RouteEntry, StackNavigator } from '@/core/navigation/StackNavigator';
 import { BuildContextReact } from '@/core/navigation/useBuildContext';
 
@@ -103,14 +104,23 @@ const PageContainer = memo(function PageContainer({ entry, index, visible, isTop
         animation: animate ? `${pageEnter} 250ms ease-out` : undefined,
       }}
     >
-      <PageContent entry={entry} {...redraw} />
+      <PageContent entry={entry} deferMount={animate} {...redraw} />
     </Box>
   );
 });
 
+interface PageContentProps extends PageRedraw {
+  entry: RouteEntry;
+  /** A pushed page: its screen is drawn just after the frame that answers the tap. */
+  deferMount: boolean;
+}
+
 /** The screen inside a page: a change of the page's place (covered, on top) does not draw it again. */
-const PageContent = memo(function PageContent({ entry }: { entry: RouteEntry } & PageRedraw): ReactElement {
-  return <RouteContent entry={entry} />;
+const PageContent = memo(function PageContent({ entry, deferMount }: PageContentProps): ReactElement | null {
+  // A push paints the (still transparent) new page at once; its screen follows
+  // after that paint, so the tap that pushed it is answered within its frame.
+  const drawn = useValueAfterPaint(true, !deferMount);
+  return drawn ? <RouteContent entry={entry} /> : null;
 });
 
 function RouteContent({ entry }: { entry: RouteEntry }): ReactElement {

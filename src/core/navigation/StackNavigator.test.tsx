@@ -75,6 +75,11 @@ function setup() {
   return { navigator, contexts, view, redraw };
 }
 
+/** Lets the browser paint a frame, after which a pushed page draws its screen. */
+async function nextPaint(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 function names(navigator: StackNavigator): string[] {
   return navigator.entries.map((entry) => entry.name);
 }
@@ -122,9 +127,11 @@ describe('StackNavigator', () => {
   it('keeps covered pages mounted with their state, showing only the top one', async () => {
     const { navigator, view } = setup();
     act(() => void navigator.pushNamed('/a'));
+    await nextPaint();
     await userEvent.click(screen.getByRole('button', { name: '/a 0' }));
     await userEvent.click(screen.getByRole('button', { name: '/a 1' }));
     act(() => void navigator.pushNamed('/b'));
+    await nextPaint();
 
     // The covered page is hidden from the user but still there.
     expect(screen.queryByRole('button', { name: /^\/a/ })).toBeNull();
@@ -150,11 +157,24 @@ describe('StackNavigator', () => {
     await expect(Promise.all(pushes)).resolves.toEqual(pushes.map(() => undefined));
   });
 
-  it('draws a page again for a new language or frame size, not when a page is pushed over it or popped', () => {
+  it('paints a pushed page in the frame of the push and draws its screen after that paint', async () => {
+    const { navigator, view } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    await nextPaint();
+    act(() => void navigator.pushNamed('/b'));
+    expect(topRoute(view.container)).toBe('/b');
+    expect(view.container.querySelector('[data-route="/b"]')).toBeEmptyDOMElement();
+    await nextPaint();
+    expect(screen.getByRole('button', { name: '/b 0' })).toBeVisible();
+  });
+
+  it('draws a page again for a new language or frame size, not when a page is pushed over it or popped', async () => {
     const { navigator, redraw } = setup();
     act(() => void navigator.pushNamed('/a'));
+    await nextPaint();
     draws.clear();
     act(() => void navigator.pushNamed('/b'));
+    await nextPaint();
     act(() => void navigator.pushModal({ kind: 'sheet', label: 'Sheet', build: () => <p>sheet</p> }));
     act(() => navigator.pop());
     act(() => navigator.pop());
@@ -162,6 +182,7 @@ describe('StackNavigator', () => {
     expect(draws.get('/b')).toBe(1);
 
     act(() => void navigator.pushNamed('/b'));
+    await nextPaint();
     draws.clear();
     act(() => redraw({ locale: 'ar', frameWidth: 390, frameHeight: 844 }));
     act(() => redraw({ locale: 'ar', frameWidth: 480, frameHeight: 844 }));
@@ -227,11 +248,13 @@ describe('StackNavigator', () => {
     expect(names(navigator)).toEqual(['/a']);
   });
 
-  it('keeps the app alive when a page fails to build, showing nothing for it', () => {
+  it('keeps the app alive when a page fails to build, showing nothing for it', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator, view } = setup();
     act(() => void navigator.pushNamed('/a'));
+    await nextPaint();
     act(() => void navigator.pushNamed('/failsToBuild'));
+    await nextPaint();
     expect(view.container.querySelector('[data-route="/failsToBuild"]')).toBeEmptyDOMElement();
     expect(errors).toHaveBeenCalled();
     act(() => navigator.pop());

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
+import { resetProductPages } from '@/core/productPages';
 import { productStack } from '@/core/productStack';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
@@ -11,6 +12,7 @@ import type { FakeContext } from '@/test/fakeContext';
 import { setUpHolderTestServer, startSignedOut, until } from '@/test/holderTestServer';
 import type { RouteDefinition } from '../../../sample-server/routeTypes';
 import { allRoutes } from '../../../sample-server/routes/allRoutes';
+import { recordStates } from '@/test/recordStates';
 
 // Replies that arrive after their screen closed, and pauses that end after the
 // member left the sheet the operation was called from.
@@ -51,8 +53,7 @@ let restoreStore: (() => void) | undefined;
 
 beforeEach(async () => {
   restoreStore = (await startSignedOut()).restore;
-  productStack.stackProducts.length = 0;
-  productStack.stackProductsIndex = 0;
+  resetProductPages();
   appGlobals.token = await server.tokenFor(1);
   appGlobals.userId = 1;
 });
@@ -155,8 +156,7 @@ describe('a slow reply for a route that has closed', () => {
     await load(next, 'second');
     const onShow = shown(next);
     expect(onShow).toBeDefined();
-    const heard: string[] = [];
-    holder(next).subscribe((state) => heard.push(state.constructor.name));
+    const heard = recordStates<object>(holder(next)).classes;
     held.open();
     await pending;
     await new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -9,7 +9,8 @@ import {
   HomeProductDetailsErrorState,
   HomeProductDetailsSuccessState,
 } from '@/data/blocs/home/HomeStates';
-import { addFault, recordStates, setUpCatalogueTestServer, signInAs } from '@/test/catalogueTestServer';
+import { addFault, setUpCatalogueTestServer, signInAs } from '@/test/catalogueTestServer';
+import { recordStates } from '@/test/recordStates';
 import { createFakeContext } from '@/test/fakeContext';
 
 // Every holder reads a reply's payload by one rule: an empty "data" carries nothing,

@@ -1,4 +1,7 @@
-/** Every colour of the theme and the shared parts, defined once. */
+/** The red of prices, "Loading..." in cards and the scheme's secondary colour. */
+const accent = '#E44531';
+
+/** Every colour of the theme, the shared parts and the screens, defined once. */
 export const AppColors = {
   primary: '#163665',
   primaryLight: '#3742BC',
@@ -15,11 +18,49 @@ export const AppColors = {
   /** Material palette red and green of the flush bars and the no-connection bar. */
   materialRed: '#F44336',
   materialGreen: '#4CAF50',
+  accent,
+  /** Blues of account tiles, deal chips and the Google box. */
+  oceanBlue: '#0072A3',
+  royalBlue: '#0C52BB',
+  materialBlue: '#2196F3',
+  /** Greens of status chips, account tiles and the order tracker. */
+  green: '#34A853',
+  leafGreen: '#12A418',
+  forestGreen: '#289C49',
+  /** Reds, oranges and yellows of statuses, ratings and the sign-out tile. */
+  darkRed: '#991919',
+  crimson: '#D23434',
+  coral: '#F15743',
+  orange: '#FFA115',
+  amber: '#FFCE5B',
+  gold: '#EAC92C',
+  purple: '#BF00CF',
+  /** Dark inks of icons and chat texts. */
+  slate: '#28303F',
+  charcoal: '#292D32',
+  darkGrey: '#464646',
+  /** The material palette's greys (800 to 100). */
+  grey800: '#424242',
+  grey500: '#9E9E9E',
+  grey400: '#BDBDBD',
+  grey200: '#EEEEEE',
+  grey100: '#F5F5F5',
+  /** Greys of texts, lines, borders and placeholder fills, darkest first. */
+  midGrey: '#727272',
+  stoneGrey: '#797C7B',
+  softGrey: '#868686',
+  lineGrey: '#B3B3B3',
+  paleGrey: '#E3E3E3',
+  iceGrey: '#EAEFF3',
+  borderGrey: '#ECECEC',
+  mistGrey: '#F0F0F2',
+  smokeGrey: '#F2F2F2',
+  cloudGrey: '#F3F3F3',
   /** The light colour scheme. */
   scheme: {
     primary: '#6200EE',
     onPrimary: '#FFFFFF',
-    secondary: '#E44531',
+    secondary: accent,
     onSecondary: '#000000',
     error: '#B00020',
     onError: '#FFFFFF',

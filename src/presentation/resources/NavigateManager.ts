@@ -10,11 +10,7 @@ export const NavigateManager = {
     return context.navigator.pushNamed<T>(routeName);
   },
 
-  navigateToWithParams<N extends RouteWithArgumentName, T = unknown>(
-    context: BuildContext,
-    routeName: N,
-    argument: RouteArguments[N],
-  ): Promise<T | undefined> {
+  navigateToWithParams<N extends RouteWithArgumentName, T = unknown>(context: BuildContext, routeName: N, argument: RouteArguments[N]): Promise<T | undefined> {
     return context.navigator.pushNamed<T>(routeName, argument);
   },
 
@@ -23,11 +19,7 @@ export const NavigateManager = {
     return context.navigator.pushReplacementNamed<T>(routeName);
   },
 
-  pushReplacementWithParams<N extends RouteWithArgumentName, T = unknown>(
-    context: BuildContext,
-    routeName: N,
-    argument: RouteArguments[N],
-  ): Promise<T | undefined> {
+  pushReplacementWithParams<N extends RouteWithArgumentName, T = unknown>(context: BuildContext, routeName: N, argument: RouteArguments[N]): Promise<T | undefined> {
     return context.navigator.pushReplacementNamed<T>(routeName, argument);
   },
 

@@ -1,6 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { FOCUS_SOURCE_ATTRIBUTE } from '@/core/focusSource';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { focusRing, hitAreaExtension, insetFocusRing, outset, touchControls } from '@/presentation/resources/touchTarget';
 import { fontFamily, getLightTextStyle, getMediumTextStyle, textTheme, type TextRole } from '@/presentation/resources/textStyles';
 
 type TextRoleStyles = Record<TextRole, CSSProperties>;
@@ -22,6 +24,9 @@ declare module '@mui/material/Typography' {
 const fieldRadius = 16;
 const errorOutline = { borderStyle: 'solid', borderWidth: 2, borderColor: AppColors.fieldError } as const;
 const noOutline = { borderStyle: 'none' } as const;
+
+/** A field's ring: text fields match :focus-visible even when tapped, so only after Tab. */
+const keyboardFocused = `html[${FOCUS_SOURCE_ATTRIBUTE}="keyboard"] &.Mui-focused`;
 
 /** The one theme of the app; built anew on every rebuild, always with the same values. */
 export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
@@ -45,7 +50,15 @@ export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
     transitions: { duration: { standard: 200 } },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: AppColors.background } },
+        styleOverrides: {
+          body: { backgroundColor: AppColors.background },
+          // Zero specificity: a control's own position, outline or extension wins over these.
+          // Anything focusable that sets no ring of its own.
+          ':where(:focus-visible)': focusRing,
+          // Every tappable element reaches at least 48×48, through an invisible layer of its own.
+          [`:where(${touchControls})`]: { position: 'relative' },
+          [`:where(${touchControls})::before`]: hitAreaExtension,
+        },
       },
       MuiTypography: {
         defaultProps: {
@@ -55,7 +68,28 @@ export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
       MuiTouchRipple: {
         styleOverrides: { child: { backgroundColor: AppColors.ripple } },
       },
-      // Buttons
+      // Buttons: every tappable kind (buttons, icon buttons, tabs, chips, checkboxes) is a ButtonBase.
+      MuiButtonBase: {
+        styleOverrides: {
+          // MUI takes the outline away from its buttons; the keyboard focus gets it back.
+          root: {
+            '&.Mui-focusVisible': focusRing,
+            // Tabs sit edge to edge in a bar that clips them.
+            '&.Mui-focusVisible[role="tab"]': insetFocusRing,
+          },
+        },
+      },
+      // A star bar's stars sit side by side: each star's label reaches 48 high; across, the bar
+      // picks the star under the finger, so the stars share its width.
+      MuiRating: {
+        styleOverrides: {
+          label: {
+            position: 'relative',
+            '&::before': { content: '""', position: 'absolute', insetBlock: outset, insetInline: 0 },
+            '&:has(+ input:focus-visible)': focusRing,
+          },
+        },
+      },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
@@ -122,6 +156,7 @@ export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
           root: {
             backgroundColor: AppColors.disabled,
             borderRadius: fieldRadius,
+            [keyboardFocused]: focusRing,
             '& .MuiOutlinedInput-notchedOutline': { ...noOutline, borderRadius: fieldRadius },
             '&:hover .MuiOutlinedInput-notchedOutline': noOutline,
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': noOutline,

@@ -18,10 +18,12 @@ import { createFakeImagePicker, type FakeImagePicker } from '@/platform/picker/f
 import { replaceImagePicker } from '@/platform/picker/index';
 import type { MemoryStore } from '@/platform/store/memoryStore';
 import { createFakeContext, type FakeContext } from '@/test/fakeContext';
-import { recordStateNames, setUpHolderTestServer, startSignedOut, until } from '@/test/holderTestServer';
+import { setUpHolderTestServer, startSignedOut, until } from '@/test/holderTestServer';
+import { recordStates, type StateClass } from '@/test/recordStates';
 import { createAppEnvironment } from '@/core/navigation/AppEnvironment';
 import { createFakeBackButton } from '@/platform/back_button/fakeBackButton';
 import { receivedProductPhotos } from '../../../../sample-server/routes/account';
+import { AppBlockUserErrorState, AppBlockUserLoadingState, AppBlockUserSuccessState, AppChangeBottomIndexState, AppChangeLanguageState, AppCreateProductErrorState, AppCreateProductLoadingState, AppCreateProductSuccessState, AppDeleteProfileErrorState, AppDeleteProfileLoadingState, AppDeleteProfileSuccessState, AppEditProductErrorState, AppEditProductLoadingState, AppEditProductSuccessState, AppFinallyState, AppProfileErrorState, AppProfileLoadingState, AppProfileSuccessState, AppSaveCurrentLanguageState, BlockedUsersErrorState, BlockedUsersLoadingState, BlockedUsersSuccessState, PageErrorState, PageLoadingState, PageSuccessState } from '@/data/blocs/app/AppStates';
 import { sampleStore } from '../../../../sample-server/store';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 
@@ -77,12 +79,12 @@ describe('language', () => {
     const app = environment.cubits.get(AppCubit);
     const screen = environment.rootContext;
     expect(screen.locale).toBe('ar');
-    const states = recordStateNames(app);
+    const states = recordStates(app).classes;
 
     await app.setLocale(screen, 'en');
     await until(() => states.length === 2);
 
-    expect(states).toEqual(['AppSaveCurrentLanguageState', 'AppChangeLanguageState']);
+    expect(states).toEqual([AppSaveCurrentLanguageState, AppChangeLanguageState]);
     expect(screen.locale).toBe('en');
     expect(appGlobals.languageCode).toBe('en');
     expect(CacheHelper.getData('language')).toBe('en');
@@ -91,12 +93,12 @@ describe('language', () => {
 
   it.each(['fr', 'en-US'])('ignores the unsupported locale %s but still rebuilds', async (locale) => {
     appGlobals.languageCode = 'ar';
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.setLocale(context, locale);
     await until(() => states.length === 1);
 
-    expect(states).toEqual(['AppChangeLanguageState']);
+    expect(states).toEqual([AppChangeLanguageState]);
     expect(cubit.locale).toBeUndefined();
     expect(appGlobals.languageCode).toBe('ar');
     expect(CacheHelper.getData('language')).toBeUndefined();
@@ -112,13 +114,13 @@ describe('tabs of the main shell', () => {
     ['a member', true, 2, 2, false],
   ])('%s tapping tab %i ends on tab %i (sign-in prompt: %s)', async (_who, signedIn, index, expected, prompted) => {
     if (signedIn) await signInAs(1);
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     cubit.changeBottomIndex(context, index);
     await until(() => states.length === 1);
 
     expect(cubit.currentIndex).toBe(expected);
-    expect(states).toEqual(['AppChangeBottomIndexState']);
+    expect(states).toEqual([AppChangeBottomIndexState]);
     expect(context.navigationCalls.some((call) => call.method === 'pushModal')).toBe(prompted);
   });
 });
@@ -126,12 +128,12 @@ describe('tabs of the main shell', () => {
 describe('profileApi', () => {
   it('loads the profile into currentProfile and a cached text that reads back the same', async () => {
     await signInAs(1);
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.profileApi(context);
     await until(() => states.length === 3);
 
-    expect(states).toEqual(['AppProfileLoadingState', 'AppProfileSuccessState', 'AppFinallyState']);
+    expect(states).toEqual([AppProfileLoadingState, AppProfileSuccessState, AppFinallyState]);
     expect(appGlobals.currentProfile?.data).toMatchObject({ id: 1, email: 'mona@kavelo.test', country: { id: 1 }, cityId: { id: 1 } });
     const cached = ProfileModel.fromJson(JSON.parse(CacheHelper.getData('profile-user') as string));
     expect(cached.toJson()).toEqual(appGlobals.currentProfile?.toJson());
@@ -139,18 +141,18 @@ describe('profileApi', () => {
   });
 
   it.each([
-    ['200 with an empty data', { status: 200, rawBody: JSON.stringify({ success: true, data: {} }) }, ['AppProfileLoadingState', 'AppProfileSuccessState', 'AppFinallyState'], undefined, true],
-    ['200 with a body that is not JSON', { status: 200, rawBody: 'maintenance' }, ['AppProfileLoadingState', 'AppProfileErrorState', 'AppFinallyState'], 'Something went wrong!', true],
-    ['422', { status: 422 }, ['AppProfileLoadingState', 'AppProfileSuccessState', 'AppFinallyState'], 'Injected failure', true],
+    ['200 with an empty data', { status: 200, rawBody: JSON.stringify({ success: true, data: {} }) }, [AppProfileLoadingState, AppProfileSuccessState, AppFinallyState], undefined, true],
+    ['200 with a body that is not JSON', { status: 200, rawBody: 'maintenance' }, [AppProfileLoadingState, AppProfileErrorState, AppFinallyState], 'Something went wrong!', true],
+    ['422', { status: 422 }, [AppProfileLoadingState, AppProfileSuccessState, AppFinallyState], 'Injected failure', true],
     // Here a 500 shows the server's own message, not the generic one.
-    ['500', { status: 500 }, ['AppProfileLoadingState', 'AppProfileSuccessState', 'AppFinallyState'], 'Injected failure', true],
-    ['502', { status: 502 }, ['AppProfileLoadingState', 'AppProfileErrorState', 'AppFinallyState'], 'Something went wrong!', true],
-    ['no response', { drop: 'destroy' }, ['AppProfileLoadingState', 'AppProfileErrorState', 'AppFinallyState'], undefined, false],
+    ['500', { status: 500 }, [AppProfileLoadingState, AppProfileSuccessState, AppFinallyState], 'Injected failure', true],
+    ['502', { status: 502 }, [AppProfileLoadingState, AppProfileErrorState, AppFinallyState], 'Something went wrong!', true],
+    ['no response', { drop: 'destroy' }, [AppProfileLoadingState, AppProfileErrorState, AppFinallyState], undefined, false],
   ])('keeps the old profile on %s', async (_case, fault, expectedStates, message, connected) => {
     await signInAs(1);
     const before = appGlobals.currentProfile;
     await api.fault({ path: '/api/v1/profile', method: 'GET', ...fault });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.profileApi(context);
     await until(() => states.length === 3);
@@ -195,13 +197,13 @@ describe('wizard photos', () => {
     picker.willPickMany([photo('a.jpg')]);
     await cubit.selectMultipleImages();
     arrange();
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.selectMultipleImages();
     await until(() => states.length === 1);
 
     expect(cubit.productImages?.length).toBe(expectedLength);
-    expect(states).toEqual(['AppFinallyState']);
+    expect(states).toEqual([AppFinallyState]);
   });
 
   it.each([
@@ -237,10 +239,10 @@ describe('createProductApi', () => {
     fillWizard();
     picker.willPickMany([photo('one.jpg'), photo('two.jpg')]);
     await cubit.selectMultipleImages();
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.createProductApi(context);
-    await until(() => states.includes('AppFinallyState'));
+    await until(() => states.includes(AppFinallyState));
 
     const post = api.received.find((request) => request.path === '/api/v1/products');
     expect(post?.form).toEqual([
@@ -256,12 +258,12 @@ describe('createProductApi', () => {
       ['images[]', { fileName: 'two.jpg', type: 'image/jpeg', size: 3 }],
     ]);
     expect(states).toEqual([
-      'AppCreateProductLoadingState',
-      'AppProfileLoadingState',
-      'AppProfileSuccessState',
-      'AppFinallyState',
-      'AppCreateProductSuccessState',
-      'AppFinallyState',
+      AppCreateProductLoadingState,
+      AppProfileLoadingState,
+      AppProfileSuccessState,
+      AppFinallyState,
+      AppCreateProductSuccessState,
+      AppFinallyState,
     ]);
     expect(cubit.isProductLoading).toBe(false);
   });
@@ -269,32 +271,32 @@ describe('createProductApi', () => {
   it('shows the refusal and publishes the error state on 422', async () => {
     await signInAs(1);
     fillWizard();
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     // No photo: the server refuses with its own message.
     await cubit.createProductApi(context);
     await until(() => states.length === 3);
 
-    expect(states).toEqual(['AppCreateProductLoadingState', 'AppCreateProductErrorState', 'AppFinallyState']);
+    expect(states).toEqual([AppCreateProductLoadingState, AppCreateProductErrorState, AppFinallyState]);
     expect(context.flushBars).toEqual([{ kind: 'error', text: 'Add at least one photo.' }]);
   });
 
   it.each([
-    ['createProductApi', '/api/v1/products', 'AppCreateProduct'],
-    ['editProductApi', '/api/v1/product_update', 'AppEditProduct'],
-  ] as const)('%s: a 200 whose body is not JSON is an error, never a success', async (operation, path, prefix) => {
+    ['createProductApi', '/api/v1/products', AppCreateProductLoadingState, AppCreateProductErrorState],
+    ['editProductApi', '/api/v1/product_update', AppEditProductLoadingState, AppEditProductErrorState],
+  ] as const)('%s: a 200 whose body is not JSON is an error, never a success', async (operation, path, Loading, Failure) => {
     await signInAs(1);
     fillWizard();
     cubit.editingProduct = new DataProduct({ id: 3, status: 'active' });
     picker.willPickMany([photo('p.jpg')]);
     await cubit.selectMultipleImages();
     await api.fault({ path, rawBody: 'not json' });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit[operation](context);
     await until(() => states.length === 3);
 
-    expect(states).toEqual([`${prefix}LoadingState`, `${prefix}ErrorState`, 'AppFinallyState']);
+    expect(states).toEqual([Loading, Failure, AppFinallyState]);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
     expect(cubit.isProductLoading).toBe(false);
   });
@@ -305,12 +307,12 @@ describe('createProductApi', () => {
     picker.willPickMany([photo('gone.jpg')]);
     await cubit.selectMultipleImages();
     await files.removeFile(cubit.productImages?.[0] as string);
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.createProductApi(context);
     await until(() => states.length === 3);
 
-    expect(states).toEqual(['AppCreateProductLoadingState', 'AppCreateProductErrorState', 'AppFinallyState']);
+    expect(states).toEqual([AppCreateProductLoadingState, AppCreateProductErrorState, AppFinallyState]);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
     expect(api.received.some((request) => request.path === '/api/v1/products')).toBe(false);
   });
@@ -320,12 +322,12 @@ describe('a new product whose reply was lost', () => {
   const lamps = () => sampleStore().products.filter((product) => product.name.en === 'Lamp').length;
   const posts = () => api.received.filter((request) => request.path === '/api/v1/products').length;
 
-  async function readyWizard(): Promise<string[]> {
+  async function readyWizard(): Promise<StateClass[]> {
     await signInAs(1);
     fillWizard();
     picker.willPickMany([photo('p.jpg')]);
     await cubit.selectMultipleImages();
-    return recordStateNames(cubit);
+    return recordStates(cubit).classes;
   }
 
   /** Makes the member's products unreachable once, from the moment the post leaves. */
@@ -341,12 +343,12 @@ describe('a new product whose reply was lost', () => {
     const states = await readyWizard();
     await api.fault({ path: '/api/v1/products', drop: 'reply', times: 1 });
     await cubit.createProductApi(context);
-    await until(() => states.includes('AppCreateProductSuccessState'));
-    await until(() => states.at(-1) === 'AppFinallyState');
+    await until(() => states.includes(AppCreateProductSuccessState));
+    await until(() => states.at(-1) === AppFinallyState);
 
-    expect(states[0]).toBe('AppCreateProductLoadingState');
-    expect(states).not.toContain('AppCreateProductErrorState');
-    expect(states.slice(-2)).toEqual(['AppCreateProductSuccessState', 'AppFinallyState']);
+    expect(states[0]).toBe(AppCreateProductLoadingState);
+    expect(states).not.toContain(AppCreateProductErrorState);
+    expect(states.slice(-2)).toEqual([AppCreateProductSuccessState, AppFinallyState]);
     expect(context.noConnectionMessages).toEqual([]);
     expect(lamps()).toBe(1);
   });
@@ -354,13 +356,13 @@ describe('a new product whose reply was lost', () => {
   it('a post cut before the server stored it fails, and a product of the same name from before does not count', async () => {
     const states = await readyWizard();
     await cubit.createProductApi(context);
-    await until(() => states.includes('AppCreateProductSuccessState'));
+    await until(() => states.includes(AppCreateProductSuccessState));
     states.length = 0;
     await api.fault({ path: '/api/v1/products', drop: 'destroy', times: 1 });
     await cubit.createProductApi(context);
     await until(() => states.length === 3);
 
-    expect(states).toEqual(['AppCreateProductLoadingState', 'AppCreateProductErrorState', 'AppFinallyState']);
+    expect(states).toEqual([AppCreateProductLoadingState, AppCreateProductErrorState, AppFinallyState]);
     expect(context.noConnectionMessages).toHaveLength(1);
     expect(lamps()).toBe(1);
   });
@@ -374,12 +376,12 @@ describe('a new product whose reply was lost', () => {
     ownProductsLostAfterThePost();
     await cubit.createProductApi(context);
     await until(() => states.length === 3);
-    expect(states).toEqual(['AppCreateProductLoadingState', 'AppCreateProductErrorState', 'AppFinallyState']);
+    expect(states).toEqual([AppCreateProductLoadingState, AppCreateProductErrorState, AppFinallyState]);
     vi.mocked(DioHelper.postData).mockRestore();
 
     states.length = 0;
     await cubit.createProductApi(context);
-    await until(() => states.at(-1) === 'AppFinallyState' && states.includes('AppCreateProductSuccessState'));
+    await until(() => states.at(-1) === AppFinallyState && states.includes(AppCreateProductSuccessState));
     expect(lamps()).toBe(1);
     // The server's route took exactly one post: a cut one never reached it.
     expect(posts()).toBe(1);
@@ -396,10 +398,10 @@ describe('editProductApi', () => {
     fillWizard();
     picker.willPickMany([photo('p.jpg')]);
     await cubit.selectMultipleImages();
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.editProductApi(context);
-    await until(() => states.includes('AppFinallyState'));
+    await until(() => states.includes(AppFinallyState));
 
     const form = api.received.find((request) => request.path === '/api/v1/product_update')?.form ?? [];
     expect(form.map(([key]) => key)).toEqual([
@@ -408,7 +410,7 @@ describe('editProductApi', () => {
     expect(form.slice(7, 9)).toEqual([['product_id', '3'], ['status', 'accepted']]);
     expect(categories).toHaveBeenCalledWith(context, { page: 1 });
     expect(details).toHaveBeenCalledWith(context, 3);
-    expect(states).toEqual(['AppEditProductLoadingState', 'AppEditProductSuccessState', 'AppFinallyState']);
+    expect(states).toEqual([AppEditProductLoadingState, AppEditProductSuccessState, AppFinallyState]);
     expect(receivedProductPhotos(3)).toEqual([{ name: 'p.jpg', type: 'image/jpeg', size: 3 }]);
   });
 });
@@ -495,7 +497,7 @@ describe('photos of an edited product', () => {
 describe('blocked members', () => {
   it('lists them and unblocks one, carrying its id', async () => {
     await signInAs(1);
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.blockedUsers(context);
     expect(cubit.blockedUsersModel?.data?.map((user) => user.id)).toEqual([6, 7]);
@@ -504,8 +506,8 @@ describe('blocked members', () => {
     await until(() => states.length === 6);
 
     expect(states).toEqual([
-      'BlockedUsersLoadingState', 'BlockedUsersSuccessState', 'AppFinallyState',
-      'AppBlockUserLoadingState', 'AppBlockUserSuccessState', 'AppFinallyState',
+      BlockedUsersLoadingState, BlockedUsersSuccessState, AppFinallyState,
+      AppBlockUserLoadingState, AppBlockUserSuccessState, AppFinallyState,
     ]);
     expect(api.received.at(-1)).toMatchObject({ method: 'POST', path: '/api/v1/toggle-block-action/6' });
     expect(cubit.isBlockLoading).toBe(false);
@@ -517,15 +519,15 @@ describe('blocked members', () => {
     const held = cubit.blockedUsersModel;
     await api.fault({ path: '/api/v1/blocked-users', ...fault });
     await api.fault({ path: '/api/v1/toggle-block-action/6', ...fault });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.blockedUsers(context);
     await cubit.blockUserApi(context, 6);
     await until(() => states.length === 6);
 
     expect(states).toEqual([
-      'BlockedUsersLoadingState', 'BlockedUsersErrorState', 'AppFinallyState',
-      'AppBlockUserLoadingState', 'AppBlockUserErrorState', 'AppFinallyState',
+      BlockedUsersLoadingState, BlockedUsersErrorState, AppFinallyState,
+      AppBlockUserLoadingState, AppBlockUserErrorState, AppFinallyState,
     ]);
     expect(cubit.blockedUsersModel).toBe(held);
     const shown = context.flushBars.map((bar) => bar.text);
@@ -537,22 +539,22 @@ describe('blocked members', () => {
 describe('static pages', () => {
   it('loads page 2 without a token and keeps its HTML as text', async () => {
     await signInAs(1);
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.pages(context, 2);
     await until(() => states.length === 3);
 
     expect(api.received.at(-1)).toMatchObject({ path: '/api/v1/pages/2', authorization: undefined });
     expect(cubit.pageDescription).toContain('<h2>Terms and conditions</h2>');
-    expect(states).toEqual(['PageLoadingState', 'PageSuccessState', 'AppFinallyState']);
+    expect(states).toEqual([PageLoadingState, PageSuccessState, AppFinallyState]);
   });
 
   it.each(statusCases)('publishes the error state on %s', async (_case, fault) => {
     await api.fault({ path: '/api/v1/pages/1', ...fault });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     await cubit.pages(context, 1);
     await until(() => states.length === 3);
-    expect(states).toEqual(['PageLoadingState', 'PageErrorState', 'AppFinallyState']);
+    expect(states).toEqual([PageLoadingState, PageErrorState, AppFinallyState]);
     expect(cubit.pageDescription).toBeUndefined();
   });
 
@@ -576,7 +578,7 @@ describe('deleteUserApi', () => {
 
   it('clears the session and, 2 seconds after the green message, leaves only the sign-in screen', async () => {
     await seedSession();
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     vi.useFakeTimers({ toFake: ['setTimeout'] });
 
     const deleting = cubit.deleteUserApi(context);
@@ -588,7 +590,7 @@ describe('deleteUserApi', () => {
     await until(() => states.length === 2);
 
     expect(context.navigationCalls).toEqual([{ method: 'pushNamedAndRemoveAll', name: '/signInRoute', args: undefined }]);
-    expect(states).toEqual(['AppDeleteProfileLoadingState', 'AppDeleteProfileSuccessState']);
+    expect(states).toEqual([AppDeleteProfileLoadingState, AppDeleteProfileSuccessState]);
     expect([...store.entries.keys()]).toEqual([]);
     expect([appGlobals.token, appGlobals.userId, appGlobals.currentProfile]).toEqual([undefined, undefined, undefined]);
     expect(HomeCubit.get(context).filterCountry).toBeUndefined();
@@ -612,12 +614,12 @@ describe('deleteUserApi', () => {
   it.each(statusCases)('keeps the session on %s and publishes only the error state', async (_case, fault) => {
     await seedSession();
     await api.fault({ path: '/api/v1/profile', method: 'DELETE', ...fault });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.deleteUserApi(context);
     await until(() => states.length === 2);
 
-    expect(states).toEqual(['AppDeleteProfileLoadingState', 'AppDeleteProfileErrorState']);
+    expect(states).toEqual([AppDeleteProfileLoadingState, AppDeleteProfileErrorState]);
     expect(context.navigationCalls).toEqual([]);
     expect(appGlobals.token).toBeDefined();
   });

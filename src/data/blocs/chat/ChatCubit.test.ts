@@ -21,8 +21,7 @@ import { setUpHolderTestServer } from '@/test/holderTestServer';
 import type { RouteDefinition, RouteResponse } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
 import { sampleStore } from '../../../../sample-server/store';
-
-type StateClass = abstract new () => ChatStates;
+import { recordStates, type RecordedStates, type StateClass } from '@/test/recordStates';
 
 const SOMETHING_WRONG = 'Something went wrong!';
 const INJECTED = 'Injected failure';
@@ -46,7 +45,7 @@ const spyRoutes: RouteDefinition[] = allRoutes.map((route) => ({
 const api = setUpHolderTestServer({ routes: spyRoutes });
 let context: FakeContext;
 let cubit: ChatCubit;
-let states: ChatStates[];
+let recorded: RecordedStates<ChatStates>;
 const tokens = new Map<number, string>();
 
 async function signIn(userId: number): Promise<void> {
@@ -63,12 +62,8 @@ async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function names(list: ChatStates[]): string[] {
-  return list.map((state) => state.constructor.name);
-}
-
 function expectStates(expected: StateClass[]): void {
-  expect(names(states)).toEqual(expected.map((type) => type.name));
+  expect(recorded.classes).toEqual(expected);
 }
 
 beforeEach(async () => {
@@ -76,8 +71,7 @@ beforeEach(async () => {
   appGlobals.isConnected = true;
   context = createFakeContext();
   cubit = ChatCubit.get(context);
-  states = [];
-  cubit.subscribe((state) => states.push(state));
+  recorded = recordStates(cubit);
   seen.length = 0;
   replacements.clear();
   await signIn(1);
@@ -149,7 +143,8 @@ describe('conversationsApi', () => {
   it.each(transportCases)('after %s keeps the list and shows the template message', async (label, spec, message, connected) => {
     await cubit.conversationsApi(context);
     const stored = cubit.conversationModel;
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     await fault('/api/v1/conversations', spec);
     await cubit.conversationsApi(context);
     await settle();
@@ -237,7 +232,8 @@ describe('conversationMessagesApi', () => {
   it.each(transportCases)('after %s keeps the conversation', async (label, spec, message, connected) => {
     await cubit.conversationMessagesApi(context, 1);
     const stored = cubit.conversationMessagesModel;
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     await fault('/api/v1/conversation_messages', spec);
     await cubit.conversationMessagesApi(context, 1);
     await settle();
@@ -355,13 +351,14 @@ describe('a message whose reply was lost', () => {
     ['no conversation at hand, found through the list', false],
   ])('is found on the first page of %s and counts as sent once', async (_case, opened) => {
     if (opened) await cubit.conversationMessagesApi(context, 2);
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     await fault('/api/v1/send_message', { drop: 'reply', times: 1 });
     await expect(send('See you at noon')).resolves.toBe(true);
     await settle();
-    expect(names(states)[0]).toBe(ChatSendChatLoadingState.name);
-    expect(names(states).slice(-2)).toEqual([ChatSendChatSuccessState.name, ChatFinallyState.name]);
-    expect(names(states)).not.toContain(ChatSendChatErrorState.name);
+    expect(recorded.classes[0]).toBe(ChatSendChatLoadingState);
+    expect(recorded.classes.slice(-2)).toEqual([ChatSendChatSuccessState, ChatFinallyState]);
+    expect(recorded.classes).not.toContain(ChatSendChatErrorState);
     expect(context.noConnectionMessages).toEqual([]);
     expect(stored('See you at noon')).toBe(1);
     expect(cubit.conversationMessagesModel?.data?.messages?.data[0]?.message).toBe('See you at noon');
@@ -370,7 +367,8 @@ describe('a message whose reply was lost', () => {
   it('an earlier message of the same text does not count: a send that never arrived stays unsent', async () => {
     await send('Ok');
     await cubit.conversationMessagesApi(context, 2);
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     await fault('/api/v1/send_message', { drop: 'destroy', times: 1 });
     await expect(send('Ok')).resolves.toBe(false);
     expect(context.noConnectionMessages).toHaveLength(1);

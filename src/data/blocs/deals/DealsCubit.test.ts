@@ -2,9 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
-import { addFault, addProductsOf, addWaitingOffers, delivered, recordStates, signInAs, setUpCatalogueTestServer } from '@/test/catalogueTestServer';
+import { addFault, addProductsOf, addWaitingOffers, delivered, signInAs, setUpCatalogueTestServer } from '@/test/catalogueTestServer';
 import { createFakeContext } from '@/test/fakeContext';
 import { until } from '@/test/holderTestServer';
+import { recordStates } from '@/test/recordStates';
+import { DealsFinallyState, DealsTransactionErrorState, DealsTransactionLoadingState, DealsTransactionSuccessState } from '@/data/blocs/deals/DealsStates';
 
 // The seed: Mona (1) has waiting offers for product 1 (orders 1 and 11) and an
 // accepted one for product 2 (order 2); Lina (3) sent one waiting offer (order 9).
@@ -31,7 +33,7 @@ describe('incoming requests', () => {
     const heard = recordStates(deals);
     await deals.userProductsApi(context, { status: 'waiting' });
     await delivered();
-    expect(heard.names()).toEqual(['DealsFinallyState', 'DealsFinallyState', 'DealsFinallyState']);
+    expect(heard.classes).toEqual([DealsFinallyState, DealsFinallyState, DealsFinallyState]);
     await deals.userProductsApi(context, { status: 'waiting', page: 2 });
     expect(productIds(deals)).toHaveLength(13);
     expect(deals.productsModel?.data?.data.every((product) => product.orderId !== undefined)).toBe(true);
@@ -73,11 +75,11 @@ describe('incoming requests', () => {
 
 describe('outgoing requests', () => {
   it.each([
-    ['200', undefined, ['DealsTransactionLoadingState', 'DealsTransactionSuccessState', 'DealsFinallyState'], [], true],
-    ['500', { status: 500 }, ['DealsTransactionLoadingState', 'DealsTransactionSuccessState', 'DealsFinallyState'], ['Something went wrong!'], true],
-    ['422', { status: 422 }, ['DealsTransactionLoadingState', 'DealsTransactionSuccessState', 'DealsFinallyState'], ['Injected failure'], true],
-    ['502', { status: 502 }, ['DealsTransactionLoadingState', 'DealsTransactionErrorState', 'DealsFinallyState'], ['Something went wrong!'], true],
-    ['no response', { drop: 'destroy' }, ['DealsTransactionLoadingState', 'DealsTransactionErrorState', 'DealsFinallyState'], [], false],
+    ['200', undefined, [DealsTransactionLoadingState, DealsTransactionSuccessState, DealsFinallyState], [], true],
+    ['500', { status: 500 }, [DealsTransactionLoadingState, DealsTransactionSuccessState, DealsFinallyState], ['Something went wrong!'], true],
+    ['422', { status: 422 }, [DealsTransactionLoadingState, DealsTransactionSuccessState, DealsFinallyState], ['Injected failure'], true],
+    ['502', { status: 502 }, [DealsTransactionLoadingState, DealsTransactionErrorState, DealsFinallyState], ['Something went wrong!'], true],
+    ['no response', { drop: 'destroy' }, [DealsTransactionLoadingState, DealsTransactionErrorState, DealsFinallyState], [], false],
   ])('answered with %s: states, message, and the stored orders stay on a failure', async (_case, fault, states, bars, connected) => {
     await signInAs(server, 3);
     const { context, deals } = setUp();
@@ -86,7 +88,7 @@ describe('outgoing requests', () => {
     const heard = recordStates(deals);
     await deals.orderByStatusApi(context, { status: 'done' });
     await delivered();
-    expect(heard.names()).toEqual(states);
+    expect(heard.classes).toEqual(states);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(bars);
     expect(appGlobals.isConnected).toBe(connected);
     // Lina has no confirmed orders of her own: only a real reply empties the list.

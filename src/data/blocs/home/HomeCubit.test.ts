@@ -1,19 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
+import { addProductPageSlot, claimFetchedProduct } from '@/core/productPages';
 import { productStack } from '@/core/productStack';
-import type { Cubit } from '@/data/blocs/Cubit';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
-import { HomeOrderStatusSuccessState } from '@/data/blocs/home/HomeStates';
+import { HomeAddFavoriteLoadingState, HomeAddFavoriteSuccessState, HomeAddRateLoadingState, HomeAddRateSuccessState, HomeBlockUserErrorState, HomeBlockUserLoadingState, HomeBlockUserSuccessState, HomeCategoriesErrorState, HomeCategoriesLoadingState, HomeCategoriesSuccessState, HomeDeleteProductSuccessState, HomeExchangeLoadingState, HomeExchangeSuccessState, HomeFinallyState, HomeOrderStatusLoadingState, HomeOrderStatusSuccessState, HomeProductDetailsLoadingState, HomeProductDetailsSuccessState, HomeProductsErrorState, HomeProductsLoadingState, HomeProductsSuccessState } from '@/data/blocs/home/HomeStates';
 import {
   addFault,
   addFavouritesOf,
   addProductsOf,
   addRatingsOf,
   delivered,
-  recordStates,
   removeProductsOf,
   signInAs,
   setUpCatalogueTestServer,
@@ -21,8 +20,11 @@ import {
 import { OrderDetailsModel } from '@/domain/models/orders/OrderDetailsModel';
 import { createFakeContext } from '@/test/fakeContext';
 import { until } from '@/test/holderTestServer';
+import { recordStates } from '@/test/recordStates';
 import type { FakeContext } from '@/test/fakeContext';
 import { updateOrderConversation } from '../../../../sample-server/routes/chat';
+import { AppChangeLanguageState } from '@/data/blocs/app/AppStates';
+import { ChatFinallyState } from '@/data/blocs/chat/ChatStates';
 
 // The seed: Mona (1) owns products 1-6, Omar (2) 7-11, Lina (3) 12-17; Jordan
 // (country 2) has products 12-17, 29 and 30; order 1 is Omar's waiting offer for
@@ -42,11 +44,11 @@ const texts = (context: FakeContext) => context.flushBars.map((bar) => `${bar.ki
 
 describe('the request pattern on the catalogue lists', () => {
   it.each([
-    ['200', undefined, ['HomeProductsLoadingState', 'HomeProductsSuccessState', 'HomeFinallyState'], [], true, 10],
-    ['another status', { status: 422 }, ['HomeProductsLoadingState', 'HomeFinallyState'], ['error: Injected failure'], true, 0],
-    ['500', { status: 500 }, ['HomeProductsLoadingState', 'HomeFinallyState'], ['error: Something went wrong!'], true, 0],
-    ['502', { status: 502 }, ['HomeProductsLoadingState', 'HomeProductsErrorState', 'HomeFinallyState'], ['error: Something went wrong!'], true, 0],
-    ['no response', { drop: 'destroy' }, ['HomeProductsLoadingState', 'HomeProductsErrorState', 'HomeFinallyState'], [], false, 0],
+    ['200', undefined, [HomeProductsLoadingState, HomeProductsSuccessState, HomeFinallyState], [], true, 10],
+    ['another status', { status: 422 }, [HomeProductsLoadingState, HomeFinallyState], ['error: Injected failure'], true, 0],
+    ['500', { status: 500 }, [HomeProductsLoadingState, HomeFinallyState], ['error: Something went wrong!'], true, 0],
+    ['502', { status: 502 }, [HomeProductsLoadingState, HomeProductsErrorState, HomeFinallyState], ['error: Something went wrong!'], true, 0],
+    ['no response', { drop: 'destroy' }, [HomeProductsLoadingState, HomeProductsErrorState, HomeFinallyState], [], false, 0],
   ])('home products (success on 200 only) answered with %s', async (_case, fault, states, bars, connected, stored) => {
     await signInAs(server, 1);
     if (fault !== undefined) await addFault(server, { path: '/api/v1/home', ...fault });
@@ -54,7 +56,7 @@ describe('the request pattern on the catalogue lists', () => {
     const heard = recordStates(home);
     await home.productsApi(context);
     await delivered();
-    expect(heard.names()).toEqual(states);
+    expect(heard.classes).toEqual(states);
     expect(texts(context)).toEqual(bars);
     expect(appGlobals.isConnected).toBe(connected);
     expect(productIds(home)).toHaveLength(stored);
@@ -63,25 +65,24 @@ describe('the request pattern on the catalogue lists', () => {
   });
 
   it.each([
-    ['200', undefined, ['HomeCategoriesLoadingState', 'HomeCategoriesSuccessState', 'HomeFinallyState']],
-    ['500', { status: 500 }, ['HomeCategoriesLoadingState', 'HomeCategoriesSuccessState', 'HomeFinallyState']],
-    ['502', { status: 502 }, ['HomeCategoriesLoadingState', 'HomeCategoriesErrorState', 'HomeFinallyState']],
+    ['200', undefined, [HomeCategoriesLoadingState, HomeCategoriesSuccessState, HomeFinallyState]],
+    ['500', { status: 500 }, [HomeCategoriesLoadingState, HomeCategoriesSuccessState, HomeFinallyState]],
+    ['502', { status: 502 }, [HomeCategoriesLoadingState, HomeCategoriesErrorState, HomeFinallyState]],
   ])('categories (success after any reply) answered with %s', async (_case, fault, states) => {
     if (fault !== undefined) await addFault(server, { path: '/api/v1/categories', ...fault });
     const { context, home } = setUp();
     const heard = recordStates(home);
     await home.categoriesApi(context);
     await delivered();
-    expect(heard.names()).toEqual(states);
+    expect(heard.classes).toEqual(states);
   });
 
   it('rebuilds the shell before the categories load and again after its finished state', async () => {
     const { context, home } = setUp();
-    const heard: string[] = [];
-    for (const holder of [home, AppCubit.get(context)] as Cubit<object>[]) holder.subscribe((state) => heard.push(state.constructor.name));
+    const heard = recordStates<object>(home, AppCubit.get(context)).classes;
     await home.categoriesApi(context);
     await delivered();
-    expect(heard).toEqual(['AppChangeLanguageState', 'HomeCategoriesLoadingState', 'HomeCategoriesSuccessState', 'HomeFinallyState', 'AppChangeLanguageState']);
+    expect(heard).toEqual([AppChangeLanguageState, HomeCategoriesLoadingState, HomeCategoriesSuccessState, HomeFinallyState, AppChangeLanguageState]);
   });
 
   it('keeps the first-load flags up after the categories until the products have loaded, unless offline', async () => {
@@ -222,7 +223,7 @@ describe('notifications and favourites', () => {
     await delivered();
     expect(appGlobals.currentProfile?.data?.favProdIds).toContain(24);
     expect(texts(context)).toEqual(['success: Added to favourites']);
-    expect(heard.names()).toEqual(['HomeAddFavoriteLoadingState', 'HomeAddFavoriteSuccessState', 'HomeFinallyState']);
+    expect(heard.classes).toEqual([HomeAddFavoriteLoadingState, HomeAddFavoriteSuccessState, HomeFinallyState]);
     expect(home.isFavoriteUpdating).toBe(false);
 
     await home.addFavoriteApi(context, 24);
@@ -248,17 +249,28 @@ describe('product pages', () => {
   it('pushes each fetched product onto the stack and pushes nothing for a missing one', async () => {
     const { context, home } = setUp();
     const heard = recordStates(home);
-    await home.productsDetailsApi(context, 9);
+    // Each fetch is a page's own, which takes the product on the success state as the product page does.
+    const fetchForPage = async (productId: number) => {
+      const slot = addProductPageSlot(productId);
+      slot.awaitingProduct = true;
+      const unsubscribe = home.subscribe((state) => {
+        if (state instanceof HomeProductDetailsSuccessState) claimFetchedProduct(slot, home.productDetails);
+      });
+      await home.productsDetailsApi(context, productId);
+      unsubscribe();
+      slot.awaitingProduct = false;
+    };
+    await fetchForPage(9);
     expect([productStack.stackProducts.map((product) => product.id), productStack.stackProductsIndex]).toEqual([[9], 0]);
-    await home.productsDetailsApi(context, 7);
+    await fetchForPage(7);
     expect([productStack.stackProducts.map((product) => product.id), productStack.stackProductsIndex]).toEqual([[9, 7], 1]);
     expect(home.productDetails?.user?.id).toBe(2);
 
-    await home.productsDetailsApi(context, 999);
+    await fetchForPage(999);
     await delivered();
     expect(productStack.stackProducts).toHaveLength(2);
     expect(home.productDetails).toBeUndefined();
-    expect(heard.names().slice(-2)).toEqual(['HomeProductDetailsLoadingState', 'HomeFinallyState']);
+    expect(heard.classes.slice(-2)).toEqual([HomeProductDetailsLoadingState, HomeFinallyState]);
     expect(home.isDetailsLoading).toBe(false);
   });
 
@@ -303,7 +315,7 @@ describe('product pages', () => {
     await delivered();
     expect(texts(context)).toEqual(['error: You can only offer your own products.']);
     expect(context.navigationCalls).toHaveLength(1);
-    expect(heard.names()).toEqual(['HomeExchangeLoadingState', 'HomeExchangeSuccessState', 'HomeFinallyState']);
+    expect(heard.classes).toEqual([HomeExchangeLoadingState, HomeExchangeSuccessState, HomeFinallyState]);
   });
 
   it('deletes a product: categories first, then the message, then the main shell alone after 2 seconds', async () => {
@@ -322,7 +334,7 @@ describe('product pages', () => {
     await until(() => done);
     await delivered();
     expect(context.navigationCalls).toEqual([{ method: 'pushNamedAndRemoveAll', name: '/mainRoute', args: undefined }]);
-    expect(heard.names().slice(-2)).toEqual(['HomeDeleteProductSuccessState', 'HomeFinallyState']);
+    expect(heard.classes.slice(-2)).toEqual([HomeDeleteProductSuccessState, HomeFinallyState]);
   });
 });
 
@@ -379,7 +391,7 @@ describe('order status', () => {
     await home.orderStatusApi(context, orderId, status);
     await delivered();
     expect(texts(context)).toEqual([bar]);
-    expect(heard.names()).toEqual(['HomeOrderStatusLoadingState', 'HomeFinallyState']);
+    expect(heard.classes).toEqual([HomeOrderStatusLoadingState, HomeFinallyState]);
     expect(context.navigationCalls).toEqual([]);
   });
 
@@ -404,18 +416,17 @@ describe('order status', () => {
   });
 
   it.each([
-    ['a reply', undefined, ['HomeOrderStatusLoadingState', 'ChatFinallyState', 'HomeOrderStatusLoadingState', 'HomeOrderStatusLoadingState', 'ChatFinallyState']],
+    ['a reply', undefined, [HomeOrderStatusLoadingState, ChatFinallyState, HomeOrderStatusLoadingState, HomeOrderStatusLoadingState, ChatFinallyState]],
     [
       'no response',
       { drop: 'destroy' },
-      ['HomeOrderStatusLoadingState', 'ChatFinallyState', 'HomeOrderStatusLoadingState', 'ChatFinallyState', 'HomeOrderStatusLoadingState', 'ChatFinallyState'],
+      [HomeOrderStatusLoadingState, ChatFinallyState, HomeOrderStatusLoadingState, ChatFinallyState, HomeOrderStatusLoadingState, ChatFinallyState],
     ],
   ])('loads one order with the order-status loading state only, rebuilding the chat after its steps (%s)', async (_case, fault, states) => {
     await signInAs(server, 3);
     const { context, home } = setUp();
     if (fault !== undefined) await addFault(server, { path: '/api/v1/order_details', ...fault });
-    const heard: string[] = [];
-    for (const holder of [home, ChatCubit.get(context)] as Cubit<object>[]) holder.subscribe((state) => heard.push(state.constructor.name));
+    const heard = recordStates<object>(home, ChatCubit.get(context)).classes;
     await home.orderDetailsApi(context, 2);
     await delivered();
     expect(heard).toEqual(states);
@@ -431,7 +442,7 @@ describe('order status', () => {
     const heard = recordStates(home);
     await home.addRateApi(context, { comment: 'Great swap', rate: 5, raterId: 2 });
     await delivered();
-    expect(heard.names()).toEqual(['HomeAddRateLoadingState', 'HomeAddRateSuccessState', 'HomeFinallyState']);
+    expect(heard.classes).toEqual([HomeAddRateLoadingState, HomeAddRateSuccessState, HomeFinallyState]);
     expect(appGlobals.isConnected).toBe(false);
   });
 });
@@ -444,7 +455,7 @@ describe('member profile', () => {
     const heard = recordStates(home);
     await home.ratesByUserIdApi(context, 1);
     await delivered();
-    expect(heard.names()).toEqual(['HomeFinallyState', 'HomeFinallyState', 'HomeFinallyState']);
+    expect(heard.classes).toEqual([HomeFinallyState, HomeFinallyState, HomeFinallyState]);
     await home.ratesByUserIdApi(context, 1, { page: 2 });
     await home.ratesByUserIdApi(context, 1, { page: 3 });
     expect(home.userRates).toHaveLength(12);
@@ -465,15 +476,15 @@ describe('member profile', () => {
   });
 
   it.each([
-    ['another member', 1, 2, ['HomeBlockUserLoadingState', 'HomeBlockUserSuccessState', 'HomeFinallyState'], []],
-    ['oneself', 1, 1, ['HomeBlockUserLoadingState', 'HomeBlockUserErrorState', 'HomeFinallyState'], ['error: This member cannot be blocked.']],
+    ['another member', 1, 2, [HomeBlockUserLoadingState, HomeBlockUserSuccessState, HomeFinallyState], []],
+    ['oneself', 1, 1, [HomeBlockUserLoadingState, HomeBlockUserErrorState, HomeFinallyState], ['error: This member cannot be blocked.']],
   ])('toggles the block of %s', async (_case, member, target, states, bars) => {
     await signInAs(server, member);
     const { context, home } = setUp();
     const heard = recordStates(home);
     await home.blockUserApi(context, target);
     await delivered();
-    expect(heard.names()).toEqual(states);
+    expect(heard.classes).toEqual(states);
     expect(texts(context)).toEqual(bars);
     expect(home.isBlockLoading).toBe(false);
   });

@@ -1,7 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { capServerText } from '@/core/error/capServerText';
-import { pushStackProduct } from '@/core/productStack';
 import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
@@ -423,8 +422,8 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         const data = replyData(body);
         if (data === undefined) return;
         const product = DataProduct.fromJson(data);
+        // The page that asked takes it into its slot, which the product stack is read from.
         this.productDetails = product;
-        pushStackProduct(product);
         found = true;
       },
       // Only a reply that carried a product is a success.

@@ -14,10 +14,13 @@ import { createFakeImagePicker, type FakeImagePicker } from '@/platform/picker/f
 import { replaceImagePicker } from '@/platform/picker/index';
 import type { MemoryStore } from '@/platform/store/memoryStore';
 import { createFakeContext, type FakeContext } from '@/test/fakeContext';
-import { recordStateNames, setUpHolderTestServer, startSignedOut, until } from '@/test/holderTestServer';
+import { setUpHolderTestServer, startSignedOut, until } from '@/test/holderTestServer';
+import { recordStates, type StateClass } from '@/test/recordStates';
 import { DEMO_PASSWORD } from '../../../../sample-server/data/sampleData';
 import { receivedProfilePhoto } from '../../../../sample-server/routes/account';
 import { googleTestToken, mailedCode } from '../../../../sample-server/routes/registration';
+import { AppChangeLanguageState, AppFinallyState, AppProfileLoadingState, AppProfileSuccessState } from '@/data/blocs/app/AppStates';
+import { RegisterCountriesListErrorState, RegisterCountriesListLoadingState, RegisterCountriesListSuccessState, RegisterFinallyState, RegisterLoginUserErrorState, RegisterLoginUserLoadingState, RegisterLoginUserSuccessState, RegisterUpdateProfileLoadingState, RegisterUpdateProfileSuccessState, RegisterUserErrorState, RegisterUserLoadingState, RegisterUserSuccessState, RegisterVerifyOtpLoadingState, RegisterVerifyOtpSuccessState } from '@/data/blocs/register/RegisterStates';
 
 const push = vi.hoisted(() => ({ token: undefined as string | undefined }));
 vi.mock('@/platform/push/index', () => ({ getPushToken: () => Promise.resolve(push.token) }));
@@ -70,15 +73,15 @@ function expectSignedOut(): void {
 
 describe('loginApi', () => {
   it('stores the token and the user id, loads the profile and leaves the main shell as the only route', async () => {
-    const states = recordStateNames(cubit);
-    const appStates = recordStateNames(AppCubit.get(context));
+    const states = recordStates(cubit).classes;
+    const appStates = recordStates(AppCubit.get(context)).classes;
 
     await cubit.loginApi(context, { email: demo.email, password: demo.password });
     await until(() => states.length === 3);
 
     expectSignedInAs(1);
-    expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserSuccessState', 'RegisterFinallyState']);
-    expect(appStates).toEqual(['AppProfileLoadingState', 'AppProfileSuccessState', 'AppFinallyState']);
+    expect(states).toEqual([RegisterLoginUserLoadingState, RegisterLoginUserSuccessState, RegisterFinallyState]);
+    expect(appStates).toEqual([AppProfileLoadingState, AppProfileSuccessState, AppFinallyState]);
     expect(cubit.isLoading).toBe(false);
   });
 
@@ -94,14 +97,14 @@ describe('loginApi', () => {
     expect(login?.authorization).toBeUndefined();
   });
 
-  it.each<[string, { status?: number; drop?: string } | undefined, string[], string[]]>([
-    ['a wrong password (422)', undefined, ['RegisterLoginUserLoadingState', 'RegisterLoginUserSuccessState', 'RegisterFinallyState'], ['The e-mail address or the password is wrong.']],
-    ['500', { status: 500 }, ['RegisterLoginUserLoadingState', 'RegisterLoginUserSuccessState', 'RegisterFinallyState'], ['Something went wrong!']],
-    ['502', { status: 502 }, ['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState'], ['Something went wrong!']],
-    ['no response', { drop: 'destroy' }, ['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState'], []],
+  it.each<[string, { status?: number; drop?: string } | undefined, StateClass[], string[]]>([
+    ['a wrong password (422)', undefined, [RegisterLoginUserLoadingState, RegisterLoginUserSuccessState, RegisterFinallyState], ['The e-mail address or the password is wrong.']],
+    ['500', { status: 500 }, [RegisterLoginUserLoadingState, RegisterLoginUserSuccessState, RegisterFinallyState], ['Something went wrong!']],
+    ['502', { status: 502 }, [RegisterLoginUserLoadingState, RegisterLoginUserErrorState, RegisterFinallyState], ['Something went wrong!']],
+    ['no response', { drop: 'destroy' }, [RegisterLoginUserLoadingState, RegisterLoginUserErrorState, RegisterFinallyState], []],
   ])('changes nothing on %s', async (_case, fault, expectedStates, messages) => {
     if (fault !== undefined) await api.fault({ path: '/api/v1/login', ...fault });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.loginApi(context, { email: demo.email, password: 'wrong-password' });
     await until(() => states.length === 3);
@@ -142,10 +145,10 @@ describe('loginApi', () => {
 
   it('treats a sign-in reply whose body is not JSON as a malformed reply', async () => {
     await api.fault({ path: '/api/v1/login', status: 200, rawBody: 'maintenance' });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     await cubit.loginApi(context, { email: demo.email, password: demo.password });
     await until(() => states.length === 3);
-    expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState']);
+    expect(states).toEqual([RegisterLoginUserLoadingState, RegisterLoginUserErrorState, RegisterFinallyState]);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
     expectSignedOut();
   });
@@ -159,10 +162,10 @@ describe('loginApi', () => {
     ['a character outside ASCII', 'abcé'],
   ])('refuses an access token that is %s: generic message, nothing stored', async (_case, token) => {
     await api.fault({ path: '/api/v1/login', status: 200, rawBody: JSON.stringify({ data: { access_token: token, user: { id: 1 } } }) });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     await cubit.loginApi(context, { email: demo.email, password: demo.password });
     await until(() => states.length === 3);
-    expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState']);
+    expect(states).toEqual([RegisterLoginUserLoadingState, RegisterLoginUserErrorState, RegisterFinallyState]);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
     expectSignedOut();
   });
@@ -180,10 +183,10 @@ describe('loginApi', () => {
 
   it('treats a sign-in reply without a token as a malformed reply', async () => {
     await api.fault({ path: '/api/v1/login', status: 200, rawBody: JSON.stringify({ data: { user: { id: 1 } } }) });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     await cubit.loginApi(context, { email: demo.email, password: demo.password });
     await until(() => states.length === 3);
-    expect(states).toEqual(['RegisterLoginUserLoadingState', 'RegisterLoginUserErrorState', 'RegisterFinallyState']);
+    expect(states).toEqual([RegisterLoginUserLoadingState, RegisterLoginUserErrorState, RegisterFinallyState]);
     expectSignedOut();
   });
 });
@@ -202,10 +205,10 @@ const signUp = new RegisterModel({
 describe('sign-up, code and resend', () => {
   it('treats a sign-up reply whose data is no member id as a malformed reply, and opens no code screen', async () => {
     await api.fault({ path: '/api/v1/register', status: 200, rawBody: JSON.stringify({ data: 'created' }) });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     await cubit.registerApi(context, signUp);
     await until(() => states.length === 3);
-    expect(states).toEqual(['RegisterUserLoadingState', 'RegisterUserErrorState', 'RegisterFinallyState']);
+    expect(states).toEqual([RegisterUserLoadingState, RegisterUserErrorState, RegisterFinallyState]);
     expect(context.navigationCalls).toEqual([]);
   });
 
@@ -216,21 +219,21 @@ describe('sign-up, code and resend', () => {
     const newId = (opened?.args as [number, string])[0];
     context.navigationCalls.length = 0;
 
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     await cubit.verifyOtpApi(context, { email: 'lina@example.com', code: mailedCode('lina@example.com') as string });
     await until(() => states.length === 3);
 
-    expect(states).toEqual(['RegisterVerifyOtpLoadingState', 'RegisterVerifyOtpSuccessState', 'RegisterFinallyState']);
+    expect(states).toEqual([RegisterVerifyOtpLoadingState, RegisterVerifyOtpSuccessState, RegisterFinallyState]);
     expectSignedInAs(newId);
     expect(api.received.find((request) => request.path === '/api/v1/verify')?.query).toEqual({ otp: expect.any(String), email: 'lina@example.com' });
   });
 
   it('stays on the sign-up screen with the server message on 422', async () => {
     const taken = new RegisterModel({ ...signUp, email: 'mona@kavelo.test' });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     await cubit.registerApi(context, taken);
     await until(() => states.length === 3);
-    expect(states).toEqual(['RegisterUserLoadingState', 'RegisterUserSuccessState', 'RegisterFinallyState']);
+    expect(states).toEqual([RegisterUserLoadingState, RegisterUserSuccessState, RegisterFinallyState]);
     expect(context.flushBars).toEqual([{ kind: 'error', text: 'This e-mail address is already registered.' }]);
     expect(context.navigationCalls).toEqual([]);
   });
@@ -250,10 +253,10 @@ describe('sign-up, code and resend', () => {
     ['no response', { drop: 'destroy' }, [], false],
   ])('a resend answered with %s publishes only the finished state, three times, and says whether the code went out', async (_case, fault, messages, sent) => {
     if (fault !== undefined) await api.fault({ path: '/api/v1/resend', ...fault });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     expect(await cubit.resendOtpApi(context, 'mona@kavelo.test')).toBe(sent);
     await until(() => states.length === 3);
-    expect(states).toEqual(['RegisterFinallyState', 'RegisterFinallyState', 'RegisterFinallyState']);
+    expect(states).toEqual([RegisterFinallyState, RegisterFinallyState, RegisterFinallyState]);
     expect(context.flushBars.map((bar) => bar.text)).toEqual(messages);
   });
 
@@ -287,7 +290,7 @@ describe('Google sign-in', () => {
 
   it('publishes nothing and sends nothing when the chooser is cancelled', async () => {
     google.willCancel();
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     await cubit.googleLogin(context);
     await until(() => true);
     expect(states).toEqual([]);
@@ -319,7 +322,7 @@ describe('countriesApi', () => {
     appGlobals.currentProfile = profileIn(2, 4);
     const home = HomeCubit.get(context);
     const products = vi.spyOn(home, 'productsApi').mockResolvedValue();
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
 
     await cubit.countriesApi(context, { home: true });
     await until(() => states.length === 3);
@@ -328,7 +331,7 @@ describe('countriesApi', () => {
     expect(countries[0]).toMatchObject({ id: undefined, name: 'الكل', countryCities: [{ id: undefined, name: 'الكل' }] });
     expect([home.filterCountry?.id, home.filterCity?.id]).toEqual([2, 4]);
     expect(products).toHaveBeenCalledWith(context, { countryID: 2, cityID: 4 });
-    expect(states).toEqual(['RegisterCountriesListLoadingState', 'RegisterCountriesListSuccessState', 'RegisterFinallyState']);
+    expect(states).toEqual([RegisterCountriesListLoadingState, RegisterCountriesListSuccessState, RegisterFinallyState]);
     expect([cubit.isLoading, cubit.isCountriesLoading]).toEqual([false, false]);
   });
 
@@ -371,24 +374,24 @@ describe('countriesApi', () => {
     ['closed meanwhile', false, 1],
   ])('refreshes the app holder at its end only while the calling screen is %s', async (_case, mounted, refreshes) => {
     const app = AppCubit.get(context);
-    const appStates = recordStateNames(app);
+    const appStates = recordStates(app).classes;
     const loading = cubit.countriesApi(context);
     context.mounted = mounted;
     await loading;
     await until(() => appStates.length >= refreshes);
-    expect(appStates).toEqual(Array<string>(refreshes).fill('AppChangeLanguageState'));
+    expect(appStates).toEqual(Array<StateClass>(refreshes).fill(AppChangeLanguageState));
   });
 
   it.each([
-    ['500', { status: 500 }, 'RegisterCountriesListSuccessState', true],
-    ['422', { status: 422 }, 'RegisterCountriesListSuccessState', true],
-    ['no response', { drop: 'destroy' }, 'RegisterCountriesListErrorState', false],
+    ['500', { status: 500 }, RegisterCountriesListSuccessState, true],
+    ['422', { status: 422 }, RegisterCountriesListSuccessState, true],
+    ['no response', { drop: 'destroy' }, RegisterCountriesListErrorState, false],
   ])('shows no server message on %s and holds no list', async (_case, fault, outcome, connected) => {
     await api.fault({ path: '/api/v1/countries_list', ...fault });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     await cubit.countriesApi(context);
     await until(() => states.length === 3);
-    expect(states).toEqual(['RegisterCountriesListLoadingState', outcome, 'RegisterFinallyState']);
+    expect(states).toEqual([RegisterCountriesListLoadingState, outcome, RegisterFinallyState]);
     expect(context.flushBars).toEqual([]);
     expect(cubit.countriesListModel).toBeUndefined();
     expect(appGlobals.isConnected).toBe(connected);
@@ -397,7 +400,7 @@ describe('countriesApi', () => {
 
 describe('profile photo and update', () => {
   it('a cancelled pick keeps the photo and publishes nothing', async () => {
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     picker.willCancel();
     await cubit.pickImage();
     await until(() => true);
@@ -450,11 +453,11 @@ describe('profile photo and update', () => {
   it('drops the picked photo also when the update is refused', async () => {
     appGlobals.token = await api.tokenFor(1);
     cubit.profileImage = new File(['x'], 'me.png', { type: 'image/png' });
-    const states = recordStateNames(cubit);
+    const states = recordStates(cubit).classes;
     // City 1 is not in country 2.
     await cubit.updateProfileApi(context, { address: 'a', cityId: 1, countryId: 2, email: 'mona@kavelo.test', fullName: 'Mona', image: cubit.profileImage });
     await until(() => states.length === 3);
-    expect(states).toEqual(['RegisterUpdateProfileLoadingState', 'RegisterUpdateProfileSuccessState', 'RegisterFinallyState']);
+    expect(states).toEqual([RegisterUpdateProfileLoadingState, RegisterUpdateProfileSuccessState, RegisterFinallyState]);
     expect(context.flushBars).toEqual([{ kind: 'error', text: 'Please choose a valid city.' }]);
     expect(context.navigationCalls).toEqual([]);
     expect(cubit.profileImage).toBeUndefined();

@@ -28,8 +28,7 @@ import { SUPPORT_AGENT_ID } from '../../../../sample-server/data/sampleData';
 import type { RouteDefinition } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
 import { sampleStore } from '../../../../sample-server/store';
-
-type StateClass = abstract new () => SupportStates;
+import { recordStates, type RecordedStates, type StateClass } from '@/test/recordStates';
 
 const SOMETHING_WRONG = 'Something went wrong!';
 const INJECTED = 'خطأ تجريبي';
@@ -51,7 +50,7 @@ const spyRoutes: RouteDefinition[] = allRoutes.map((route) =>
 const api = setUpHolderTestServer({ routes: spyRoutes });
 let context: FakeContext;
 let cubit: SupportCubit;
-let states: SupportStates[];
+let recorded: RecordedStates<SupportStates>;
 
 async function signIn(userId: number): Promise<void> {
   appGlobals.token = await api.tokenFor(userId);
@@ -65,12 +64,8 @@ async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function names(list: SupportStates[]): string[] {
-  return list.map((state) => state.constructor.name);
-}
-
 function expectStates(expected: StateClass[]): void {
-  expect(names(states)).toEqual(expected.map((type) => type.name));
+  expect(recorded.classes).toEqual(expected);
 }
 
 beforeEach(async () => {
@@ -78,8 +73,7 @@ beforeEach(async () => {
   appGlobals.isConnected = true;
   context = createFakeContext();
   cubit = SupportCubit.get(context);
-  states = [];
-  cubit.subscribe((state) => states.push(state));
+  recorded = recordStates(cubit);
   await signIn(1);
 });
 
@@ -107,7 +101,8 @@ describe('supportChats', () => {
   ])('after %s keeps the held list and ends with its finished state twice', async (_name, spec, message, connected) => {
     await cubit.supportChats(context);
     const held = cubit.ticketsModel;
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     await fault('/api/v1/support-chat', spec);
     await cubit.supportChats(context);
     await settle();
@@ -221,7 +216,7 @@ describe('a 200 that is not the server\'s envelope', () => {
       await fault(path, { status: 200, rawBody });
       await run();
       await settle();
-      expect(names(states)).not.toContain(success.name);
+      expect(recorded.classes).not.toContain(success);
       expect(context.flushBars).toEqual([{ kind: 'error', text: SOMETHING_WRONG }]);
     },
   );
@@ -268,8 +263,8 @@ describe('tickets on the server', () => {
     await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(3, 'Let me in'));
     await settle();
     expect(cubit.messagesTicketModel).toBeUndefined();
-    expect(names(states)).not.toContain(GetMessagesTicketSuccessState.name);
-    expect(names(states)).not.toContain(SendMessageTicketSuccessState.name);
+    expect(recorded.classes).not.toContain(GetMessagesTicketSuccessState);
+    expect(recorded.classes).not.toContain(SendMessageTicketSuccessState);
 
     await signIn(2);
     await cubit.messagesTicket(context, 3);
@@ -290,7 +285,8 @@ describe('a message whose reply was lost', () => {
 
   beforeEach(async () => {
     await cubit.messagesTicket(context, 1);
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
   });
 
   it('is asked about on the thread and, found there, counts as sent once', async () => {
@@ -307,7 +303,8 @@ describe('a message whose reply was lost', () => {
   it('counts only a copy sent after the send began, not an earlier one of the same text', async () => {
     await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Thanks'));
     await cubit.messagesTicket(context, 1);
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     // Cut before the server stored it: the thread holds only the earlier copy.
     await fault('/api/v1/send-support-chat-message/1', { drop: 'destroy', times: 1 });
     await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Thanks'));
@@ -328,7 +325,8 @@ describe('a message whose reply was lost', () => {
     expectStates([SendMessageTicketLoadingState, SendMessageTicketFinallyState, SendMessageTicketFinallyState]);
     expect(context.noConnectionMessages).toHaveLength(1);
 
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
     await settle();
     expectStates([SendMessageTicketLoadingState, SendMessageTicketSuccessState, SendMessageTicketFinallyState]);
@@ -339,7 +337,8 @@ describe('a message whose reply was lost', () => {
     await fault('/api/v1/send-support-chat-message/1', { drop: 'reply', times: 1 });
     await fault('/api/v1/support-chat/1', { drop: 'destroy', times: 2 });
     await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
-    states.length = 0;
+    recorded.states.length = 0;
+    recorded.classes.length = 0;
     await cubit.sendMessageTicketApi(context, new SendMessageTicketModel(1, 'Any news?'));
     await settle();
     expectStates([SendMessageTicketLoadingState, SendMessageTicketFinallyState, SendMessageTicketFinallyState]);

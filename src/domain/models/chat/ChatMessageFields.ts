@@ -3,7 +3,7 @@ import { formatJsonDate } from '@/domain/models/json/jsonDate';
 import { orNull } from '@/domain/models/json/jsonValues';
 
 /** The eight keys every kind of chat message opens with. */
-export interface ChatMessageFields {
+export abstract class ChatMessageFields {
   id?: number;
   message?: string;
   createdAt?: Date;

@@ -3,7 +3,7 @@ import { formatJsonDate } from '@/domain/models/json/jsonDate';
 import { orNull } from '@/domain/models/json/jsonValues';
 
 /** The keys a conversation opens with, both inside an order and in the conversation list. */
-export interface ConversationHeadFields {
+export abstract class ConversationHeadFields {
   id?: number;
   title?: string;
   createdAt?: Date;

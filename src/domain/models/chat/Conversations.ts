@@ -2,23 +2,15 @@ import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
 import { encodeRecords } from '@/domain/models/json/jsonValues';
-import { readConversationHead, writeConversationHead } from './ConversationHeadFields';
-import type { ConversationHeadFields } from './ConversationHeadFields';
+import { ConversationHeadFields, readConversationHead, writeConversationHead } from './ConversationHeadFields';
 import { OrderConversationMessage } from './OrderConversationMessage';
 
 /** The conversation inside an exchange order: one object, despite the plural key. */
-export class Conversations implements ConversationHeadFields {
-  id?: number;
-  title?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  deletedAt?: unknown;
-  senderId?: number;
-  receiverId?: number;
-  orderId?: number;
+export class Conversations extends ConversationHeadFields {
   conversationMessages: OrderConversationMessage[] = [];
 
   constructor(init: RecordInit<Conversations> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -1,21 +1,13 @@
 import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
-import { readChatMessage, writeChatMessage } from './ChatMessageFields';
-import type { ChatMessageFields } from './ChatMessageFields';
+import { ChatMessageFields, readChatMessage, writeChatMessage } from './ChatMessageFields';
 
 /** One chat message of an open conversation. */
-export class DataChatMessage implements ChatMessageFields {
-  id?: number;
-  message?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  deletedAt?: unknown;
-  senderId?: number;
-  receiverId?: number;
-  conversationId?: number;
+export class DataChatMessage extends ChatMessageFields {
 
   constructor(init: RecordInit<DataChatMessage> = {}) {
+    super();
     Object.assign(this, init);
   }
 

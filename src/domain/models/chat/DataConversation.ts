@@ -2,26 +2,18 @@ import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
 import { encodeRecord, encodeRecords } from '@/domain/models/json/jsonValues';
-import { readConversationHead, writeConversationHead } from './ConversationHeadFields';
-import type { ConversationHeadFields } from './ConversationHeadFields';
+import { ConversationHeadFields, readConversationHead, writeConversationHead } from './ConversationHeadFields';
 import { DataConversationMessage } from './DataConversationMessage';
 import { Receiver } from './Receiver';
 
 /** One entry of the conversation list. */
-export class DataConversation implements ConversationHeadFields {
-  id?: number;
-  title?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  deletedAt?: unknown;
-  senderId?: number;
-  receiverId?: number;
-  orderId?: number;
+export class DataConversation extends ConversationHeadFields {
   conversationMessages: DataConversationMessage[] = [];
   sender?: Receiver;
   receiver?: Receiver;
 
   constructor(init: RecordInit<DataConversation> = {}) {
+    super();
     Object.assign(this, init);
   }
 

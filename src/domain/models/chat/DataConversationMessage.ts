@@ -2,26 +2,18 @@ import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
 import { encodeRecord, orNull } from '@/domain/models/json/jsonValues';
-import { readChatMessage, writeChatMessage } from './ChatMessageFields';
-import type { ChatMessageFields } from './ChatMessageFields';
+import { ChatMessageFields, readChatMessage, writeChatMessage } from './ChatMessageFields';
 import { Receiver } from './Receiver';
 
 /** A message sent with a conversation-list entry. */
-export class DataConversationMessage implements ChatMessageFields {
-  id?: number;
-  message?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  deletedAt?: unknown;
-  senderId?: number;
-  receiverId?: number;
-  conversationId?: number;
+export class DataConversationMessage extends ChatMessageFields {
   /** The message's age as the server words it, shown as it comes. */
   createdFrom?: string;
   sender?: Receiver;
   receiver?: Receiver;
 
   constructor(init: RecordInit<DataConversationMessage> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -2,16 +2,15 @@ import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
 import { orNull } from '@/domain/models/json/jsonValues';
-import { readMemberFields, writeMemberFields } from '@/domain/models/products/MemberFields';
-import type { MemberFields } from '@/domain/models/products/MemberFields';
+import { MemberFields, readMemberFields, writeMemberFields } from '@/domain/models/products/MemberFields';
 
 /** A member as conversations and notifications name them: the shared member keys and four more. */
-export interface ReceiverFields extends MemberFields {
+export abstract class ReceiverFields extends MemberFields {
   address?: string;
   /** Address of the member's picture. */
   image?: string;
   photo?: unknown;
-  media: unknown[];
+  media: unknown[] = [];
 }
 
 export function readReceiver(r: JsonReader): ReceiverFields {
@@ -35,25 +34,9 @@ export function writeReceiver(fields: ReceiverFields): JsonObject {
 }
 
 /** A party of a conversation. */
-export class Receiver implements ReceiverFields {
-  id?: number;
-  fullName?: string;
-  phone?: string;
-  verificationCode?: unknown;
-  verified?: number;
-  deviceToken?: string;
-  rememberToken?: unknown;
-  createdAt?: Date;
-  updatedAt?: Date;
-  deletedAt?: unknown;
-  countryId?: number;
-  cityId?: number;
-  address?: string;
-  image?: string;
-  photo?: unknown;
-  media: unknown[] = [];
-
+export class Receiver extends ReceiverFields {
   constructor(init: RecordInit<Receiver> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -4,21 +4,8 @@ import { encodeRecords, orNull } from '@/domain/models/json/jsonValues';
 import type { JsonEncodable } from '@/domain/models/json/jsonValues';
 import type { PageLink } from './PageLink';
 
-export interface PageFields<T, L> {
-  currentPage?: number;
-  data: T[];
-  firstPageUrl?: string;
-  from?: number;
-  lastPage?: number;
-  lastPageUrl?: string;
-  links: L[];
-  nextPageUrl?: unknown;
-  path?: string;
-  perPage?: number;
-  prevPageUrl?: unknown;
-  to?: number;
-  total?: number;
-}
+/** What a page's constructor takes: its keys, each optional. */
+export type PageFields<T extends JsonEncodable, L extends PageLink> = Partial<Omit<PageData<T, L>, 'append' | 'toJson'>>;
 
 export interface PageReadOptions<T, L> {
   /** Reads the page's items from the page object; most lists decode every element in order. */
@@ -29,7 +16,7 @@ export interface PageReadOptions<T, L> {
 }
 
 /** Reads the keys of a paginated list. The pagination keys never steer a request. */
-export function readPage<T, L>(json: unknown, options: PageReadOptions<T, L>): PageFields<T, L> {
+export function readPage<T extends JsonEncodable, L extends PageLink>(json: unknown, options: PageReadOptions<T, L>): PageFields<T, L> {
   const r = JsonReader.of(json);
   return {
     currentPage: r.int('current_page'),
@@ -49,14 +36,14 @@ export function readPage<T, L>(json: unknown, options: PageReadOptions<T, L>): P
 }
 
 /** A paginated list; each list has its own named subclass with its item and link records. */
-export abstract class PageData<T extends JsonEncodable, L extends PageLink> implements PageFields<T, L> {
+export abstract class PageData<T extends JsonEncodable, L extends PageLink> {
   currentPage?: number;
-  data: T[];
+  data: T[] = [];
   firstPageUrl?: string;
   from?: number;
   lastPage?: number;
   lastPageUrl?: string;
-  links: L[];
+  links: L[] = [];
   nextPageUrl?: unknown;
   path?: string;
   perPage?: number;
@@ -64,20 +51,8 @@ export abstract class PageData<T extends JsonEncodable, L extends PageLink> impl
   to?: number;
   total?: number;
 
-  constructor(init: Partial<PageFields<T, L>> = {}) {
-    this.currentPage = init.currentPage;
-    this.data = init.data ?? [];
-    this.firstPageUrl = init.firstPageUrl;
-    this.from = init.from;
-    this.lastPage = init.lastPage;
-    this.lastPageUrl = init.lastPageUrl;
-    this.links = init.links ?? [];
-    this.nextPageUrl = init.nextPageUrl;
-    this.path = init.path;
-    this.perPage = init.perPage;
-    this.prevPageUrl = init.prevPageUrl;
-    this.to = init.to;
-    this.total = init.total;
+  constructor(init: PageFields<T, L> = {}) {
+    Object.assign(this, init);
   }
 
   /** Appends a later page's decoded items after the first page's, keeping the page keys. */

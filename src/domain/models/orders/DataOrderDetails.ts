@@ -4,20 +4,10 @@ import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
 import { encodeRecord, orNull } from '@/domain/models/json/jsonValues';
 import { DataProduct } from '@/domain/models/products/DataProduct';
-import { readOrderFields, writeOrderFields } from './OrderFields';
-import type { OrderFields } from './OrderFields';
+import { OrderFields, readOrderFields, writeOrderFields } from './OrderFields';
 
 /** One order as the tracking screen needs it, with the confirmation mark. */
-export class DataOrderDetails implements OrderFields {
-  id?: number;
-  /** Written by the order-status operation after a successful change. */
-  status?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  deletedAt?: unknown;
-  myProductId?: number;
-  requiredProductId?: number;
-  userId?: number;
+export class DataOrderDetails extends OrderFields {
   /** The member who confirmed that the exchange took place; absent while nobody has. */
   userDone?: number;
   myProduct?: DataProduct;
@@ -25,6 +15,7 @@ export class DataOrderDetails implements OrderFields {
   conversations?: Conversations;
 
   constructor(init: RecordInit<DataOrderDetails> = {}) {
+    super();
     Object.assign(this, init);
   }
 

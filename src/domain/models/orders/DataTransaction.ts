@@ -4,26 +4,16 @@ import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
 import { encodeRecord } from '@/domain/models/json/jsonValues';
 import { DataProduct } from '@/domain/models/products/DataProduct';
-import { readOrderFields, writeOrderFields } from './OrderFields';
-import type { OrderFields } from './OrderFields';
+import { OrderFields, readOrderFields, writeOrderFields } from './OrderFields';
 
 /** One exchange order: a product offered for another member's product. */
-export class DataTransaction implements OrderFields {
-  id?: number;
-  /** "waiting", "accepted", "rejected" or "done". */
-  status?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  deletedAt?: unknown;
-  myProductId?: number;
-  requiredProductId?: number;
-  /** The member who placed the order. */
-  userId?: number;
+export class DataTransaction extends OrderFields {
   myProduct?: DataProduct;
   requiredProduct?: DataProduct;
   conversations?: Conversations;
 
   constructor(init: RecordInit<DataTransaction> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -3,14 +3,16 @@ import { formatJsonDate } from '@/domain/models/json/jsonDate';
 import { orNull } from '@/domain/models/json/jsonValues';
 
 /** The plain keys an exchange order opens with, in the order lists and in its tracking view alike. */
-export interface OrderFields {
+export abstract class OrderFields {
   id?: number;
+  /** "waiting", "accepted", "rejected" or "done"; the tracking view's copy is written by the order-status operation after a change. */
   status?: string;
   createdAt?: Date;
   updatedAt?: Date;
   deletedAt?: unknown;
   myProductId?: number;
   requiredProductId?: number;
+  /** The member who placed the order. */
   userId?: number;
 }
 

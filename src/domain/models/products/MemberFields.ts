@@ -3,7 +3,7 @@ import { formatJsonDate } from '@/domain/models/json/jsonDate';
 import { orNull } from '@/domain/models/json/jsonValues';
 
 /** The keys every member record opens with, whichever reply names the member. */
-export interface MemberFields {
+export abstract class MemberFields {
   id?: number;
   fullName?: string;
   phone?: string;

@@ -2,24 +2,11 @@ import { JsonReader } from '@/domain/models/json/JsonReader';
 import type { JsonObject } from '@/domain/models/json/JsonReader';
 import type { RecordInit } from '@/domain/models/json/RecordInit';
 import { encodeRecords, orNull } from '@/domain/models/json/jsonValues';
-import { readMemberFields, writeMemberFields } from './MemberFields';
-import type { MemberFields } from './MemberFields';
+import { MemberFields, readMemberFields, writeMemberFields } from './MemberFields';
 import { UserRates } from './UserRates';
 
 /** Another member, as products and ratings name them. */
-export class User implements MemberFields {
-  id?: number;
-  fullName?: string;
-  phone?: string;
-  verificationCode?: unknown;
-  verified?: number;
-  deviceToken?: string;
-  rememberToken?: unknown;
-  createdAt?: Date;
-  updatedAt?: Date;
-  deletedAt?: unknown;
-  countryId?: number;
-  cityId?: number;
+export class User extends MemberFields {
   totalRate?: number;
   totalOrders?: number;
   ratesCount?: number;
@@ -31,6 +18,7 @@ export class User implements MemberFields {
   isBlocked?: boolean;
 
   constructor(init: RecordInit<User> = {}) {
+    super();
     Object.assign(this, init);
   }
 

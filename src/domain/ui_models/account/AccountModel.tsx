@@ -42,15 +42,15 @@ export class AccountModel {
   static buildAccountData(context: Pick<BuildContext, 'locale'>): AccountModel[] {
     const signedIn = isSignedIn();
     const entries: (AccountModel | false)[] = [
-      signedIn && new AccountModel(tr(context, 'Personal data', 'البيانات الشخصية'), 'assets/icons/bottom_navigation/outlined_account.svg', '#3742BC', Routes.myAccountRoute),
-      signedIn && new AccountModel(tr(context, 'Favorite', 'المفضلة'), 'assets/icons/outlined_favorite.svg', '#0072A3', Routes.favoriteRoute),
-      signedIn && new AccountModel(tr(context, 'Blocked users', 'المستخدمين المحظوريين'), 'assets/icons/account/blocked_user.svg', '#F15743', Routes.blockedUsersRoute),
-      new AccountModel(languageTitle(context), 'assets/icons/language.svg', '#34A853'),
-      signedIn && new AccountModel(tr(context, 'Support', 'الدعم الفني'), 'assets/icons/account/support.svg', '#BF00CF', Routes.supportChatRoute),
-      new AccountModel(tr(context, 'Contact us', 'اتصل بنا'), 'assets/icons/account/call.svg', '#34A853', Routes.contactUsRoute),
-      new AccountModel(tr(context, 'Privacy Policy', 'سياسة الخصوصية'), 'assets/icons/account/policy.svg', '#0C52BB', Routes.privacyPolicyRoute),
-      new AccountModel(tr(context, 'Terms and conditions', 'شروط الاستخدام'), 'assets/icons/account/policy.svg', '#0C52BB', Routes.termsAndConditionsRoute),
-      new AccountModel(appGlobals.isGuest ? loginTitle(context) : logoutTitle(context), 'assets/icons/account/exit.svg', '#163665'),
+      signedIn && new AccountModel(tr(context, 'Personal data', 'البيانات الشخصية'), 'assets/icons/bottom_navigation/outlined_account.svg', AppColors.primaryLight, Routes.myAccountRoute),
+      signedIn && new AccountModel(tr(context, 'Favorite', 'المفضلة'), 'assets/icons/outlined_favorite.svg', AppColors.oceanBlue, Routes.favoriteRoute),
+      signedIn && new AccountModel(tr(context, 'Blocked users', 'المستخدمين المحظوريين'), 'assets/icons/account/blocked_user.svg', AppColors.coral, Routes.blockedUsersRoute),
+      new AccountModel(languageTitle(context), 'assets/icons/language.svg', AppColors.green),
+      signedIn && new AccountModel(tr(context, 'Support', 'الدعم الفني'), 'assets/icons/account/support.svg', AppColors.purple, Routes.supportChatRoute),
+      new AccountModel(tr(context, 'Contact us', 'اتصل بنا'), 'assets/icons/account/call.svg', AppColors.green, Routes.contactUsRoute),
+      new AccountModel(tr(context, 'Privacy Policy', 'سياسة الخصوصية'), 'assets/icons/account/policy.svg', AppColors.royalBlue, Routes.privacyPolicyRoute),
+      new AccountModel(tr(context, 'Terms and conditions', 'شروط الاستخدام'), 'assets/icons/account/policy.svg', AppColors.royalBlue, Routes.termsAndConditionsRoute),
+      new AccountModel(appGlobals.isGuest ? loginTitle(context) : logoutTitle(context), 'assets/icons/account/exit.svg', AppColors.primary),
     ];
     return entries.filter((entry): entry is AccountModel => entry !== false);
   }
@@ -131,7 +131,7 @@ function AccountItem({ context, entry }: { context: BuildContext; entry: Account
 function buildTitle(title: string): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <BuildDefaultTextView text={title} maxLines={1} style={{ ...textTheme.displayMedium, color: '#424242' }} />
+      <BuildDefaultTextView text={title} maxLines={1} style={{ ...textTheme.displayMedium, color: AppColors.grey800 }} />
     </div>
   );
 }
@@ -159,12 +159,13 @@ function LanguageToggle({ context }: { context: BuildContext }) {
   // Redrawn on every state of AppCubit, so the selection follows a language change.
   useCubitState(AppCubit.get(context));
   return (
-    <div style={{ width: 120, height: 34, display: 'flex', borderRadius: toggleRadius, overflow: 'hidden', flexShrink: 0 }}>
+    // No clipping: each half rounds its own corners, and its hit area and focus ring reach past the box.
+    <div style={{ width: 120, height: 34, display: 'flex', borderRadius: toggleRadius, flexShrink: 0 }}>
       {LanguageModel.getLanguagesList(context).map((language) => {
         const selected = language.code === appGlobals.languageCode;
         return buildLanguageButton(
           context,
-          selected ? AppColors.primary : '#F4F4F4',
+          selected ? AppColors.primary : AppColors.disabled,
           () => void AppCubit.get(context).setLocale(context, language.code),
           language.code,
           selected ? AppColors.white : AppColors.primary,

@@ -14,8 +14,9 @@ import { leaveSessionForSignIn } from '@/data/networks/local/session';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { textTheme } from '@/presentation/resources/textStyles';
+import { AppColors } from '@/presentation/resources/AppColors';
 
-const cancelSide = { color: '#E44531', width: 2 };
+const cancelSide = { color: AppColors.accent, width: 2 };
 
 /** Top start and top end rounded 35, bottom square. */
 const borderRadius: CSSProperties = {
@@ -47,7 +48,7 @@ async function buildDefaultBottomSheet(
           maxWidth: '100%',
           height,
           boxSizing: 'border-box',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           ...borderRadius,
           ...defaultPadding(sheetContext),
           display: 'flex',
@@ -159,7 +160,7 @@ function CancelButton({ opener, disabled = false }: { opener: BuildContext; disa
       text={tr(context, 'Cancel', 'إلغاء')}
       height={56}
       widthRatio={0.9}
-      textColor="#E44531"
+      textColor={AppColors.accent}
       side={cancelSide}
       fontWeight={500}
       fontSize={14}

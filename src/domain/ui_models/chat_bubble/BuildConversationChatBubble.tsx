@@ -1,10 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
+import { textPieces } from '@/core/components/textForLines';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { fontFamily } from '@/presentation/resources/textStyles';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
   /** Sent by the signed-in member: drawn at the start side in the primary colour. */
@@ -12,7 +14,7 @@ interface Props {
   message: string;
 }
 
-const otherColor = '#1E1E2D';
+const otherColor = AppColors.primaryDark;
 
 /** The corners of a bubble: all round but the top one on the sender's side. */
 export function bubbleCorners(isMe: boolean): CSSProperties {
@@ -36,7 +38,7 @@ export function bubbleFrame(
           flex: '0 1 auto',
           minWidth: 0,
           ...defaultPadding(context),
-          backgroundColor: isMe ? withOpacity(primary, 0.2) : withOpacity('#464646', 0.1),
+          backgroundColor: isMe ? withOpacity(primary, 0.2) : withOpacity(AppColors.darkGrey, 0.1),
           ...bubbleCorners(isMe),
         }}
       >
@@ -45,6 +47,11 @@ export function bubbleFrame(
     </div>
   );
 }
+
+// A very long message is drawn in pieces that the browser lays out only near the
+// screen, so a message of any length opens the conversation as fast as a short one.
+const pieceLength = 2000;
+const pieceStyle = { display: 'block', contentVisibility: 'auto', containIntrinsicSize: 'auto 1000px' } as const;
 
 /** One message of the conversation; its text can be selected and copied. */
 export function BuildConversationChatBubble({ isMe, message }: Props) {
@@ -69,7 +76,13 @@ export function BuildConversationChatBubble({ isMe, message }: Props) {
           overflowWrap: 'anywhere',
         }}
       >
-        {message}
+        {message.length <= pieceLength
+          ? message
+          : textPieces(message, pieceLength).map((piece, index) => (
+              <span key={index} style={pieceStyle}>
+                {piece}
+              </span>
+            ))}
       </p>
     ),
   });

@@ -40,11 +40,11 @@ export function buildConversationShimmerItem(context: Pick<BuildContext, 'width'
     <ButtonBase component="div" tabIndex={-1} sx={{ display: 'flex', width: '100%', alignItems: 'center', gap: '12px', justifyContent: 'stretch' }}>
       <Skeleton variant="circular" width={52} height={52} sx={{ flexShrink: 0, backgroundColor: 'rgba(126, 132, 141, 0.3)' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <BuildDefaultTextView text={loading} maxLines={1} style={{ fontFamily, fontSize: 14, color: '#424242' }} />
+        <BuildDefaultTextView text={loading} maxLines={1} style={{ fontFamily, fontSize: 14, color: AppColors.grey800 }} />
         <div style={{ height: width * 0.035 }} />
         <BuildDefaultTextView text={loading} maxLines={1} style={{ fontFamily, fontSize: 12, color: AppColors.grey }} />
       </div>
-      <BuildDefaultTextView text={loading} maxLines={1} style={{ fontFamily, fontSize: 10, color: '#797C7B' }} />
+      <BuildDefaultTextView text={loading} maxLines={1} style={{ fontFamily, fontSize: 10, color: AppColors.stoneGrey }} />
     </ButtonBase>
   );
 }

@@ -59,7 +59,7 @@ export function BuildDefaultConnectivity({ connectivity, onRetry }: Props) {
           )}
           maxLines={3}
           textAlign="center"
-          style={{ fontFamily, color: '#868686', fontSize: width * 0.04, fontWeight: 400, lineHeight: 1.6 }}
+          style={{ fontFamily, color: AppColors.softGrey, fontSize: width * 0.04, fontWeight: 400, lineHeight: 1.6 }}
         />
         <Button
           variant="outlined"

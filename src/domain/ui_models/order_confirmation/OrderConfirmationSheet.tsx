@@ -10,6 +10,7 @@ import { BottomSheetModel } from '@/domain/ui_models/bottom_sheet/BottomSheetMod
 import { useSheetLoading } from '@/domain/ui_models/bottom_sheet/useSheetLoading';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 export interface OrderConfirmationPlan {
   /** An SVG asset drawn at its own size, e.g. "assets/icons/cancel.svg". */
@@ -57,10 +58,10 @@ function OrderConfirmationSheet({ plan }: { plan: OrderConfirmationPlan }) {
         <BuildDefaultSvgAssetsPicture path={plan.icon} />
         <div style={{ height: gap }} />
         <h2 style={{ margin: 0 }}>
-          <BuildDefaultTextView text={plan.title} maxLines={1} textAlign="center" style={{ fontSize: 14, fontWeight: 500, color: '#1E1E2D' }} />
+          <BuildDefaultTextView text={plan.title} maxLines={1} textAlign="center" style={{ fontSize: 14, fontWeight: 500, color: AppColors.primaryDark }} />
         </h2>
       </div>
-      <BuildDefaultTextView text={plan.question} maxLines={1} textAlign="center" style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }} />
+      <BuildDefaultTextView text={plan.question} maxLines={1} textAlign="center" style={{ fontSize: 12, fontWeight: 400, color: AppColors.grey }} />
       {loading ? (
         <div style={{ height: 56 }}>{CircleIndicator.circleIndicator(context)}</div>
       ) : (
@@ -78,8 +79,8 @@ function OrderConfirmationSheet({ plan }: { plan: OrderConfirmationPlan }) {
               text={tr(context, 'Back', 'رجوع')}
               height={56}
               widthRatio={0.9}
-              backgroundColor="#E3E3E3"
-              textColor="#7E848D"
+              backgroundColor={AppColors.paleGrey}
+              textColor={AppColors.grey}
               onPressed={() => NavigateManager.popScreen(context)}
             />
           </div>

@@ -72,7 +72,7 @@ export function BuildStepTracker({ status }: Props) {
       <div aria-hidden="true" style={{ position: 'relative', overflow: 'visible', flexShrink: 0 }}>
         <div data-dashed-line="" style={{ display: 'flex', flexDirection: 'column' }}>
           {Array.from({ length: dashCount }, (_, index) => (
-            <div key={index} style={{ width: 2, height: 5, marginBottom: 2, backgroundColor: '#B3B3B3' }} />
+            <div key={index} style={{ width: 2, height: 5, marginBottom: 2, backgroundColor: AppColors.lineGrey }} />
           ))}
         </div>
         {showMarks && (

@@ -1,4 +1,5 @@
 import type { TextPair } from '@/l10n/tr';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 /** How an order's status word reads on its label. */
 export interface StatusLabel {
@@ -8,17 +9,17 @@ export interface StatusLabel {
   textColor: string;
 }
 
-const green = { fillColor: '#12A418', textColor: '#289C49' };
+const green = { fillColor: AppColors.leafGreen, textColor: AppColors.forestGreen };
 
 /** The label of an order's status; every word the server does not name reads as done. */
 export function statusLabel(status: string): StatusLabel {
   switch (status) {
     case 'waiting':
-      return { text: { en: 'pending', ar: 'قيد الإنتظار' }, fillColor: '#FFA115', textColor: '#FFA115' };
+      return { text: { en: 'pending', ar: 'قيد الإنتظار' }, fillColor: AppColors.orange, textColor: AppColors.orange };
     case 'accepted':
       return { text: { en: 'acceptable', ar: 'مقبول' }, ...green };
     case 'rejected':
-      return { text: { en: 'unacceptable', ar: 'مرفوض' }, fillColor: '#991919', textColor: '#991919' };
+      return { text: { en: 'unacceptable', ar: 'مرفوض' }, fillColor: AppColors.darkRed, textColor: AppColors.darkRed };
     default:
       return { text: { en: 'done', ar: 'تمت' }, ...green };
   }

@@ -98,6 +98,8 @@ export function BuildPagedList({
       <PagedScrollAreaContext.Provider value={area}>
         <div
           data-reversed-list=""
+          // A thread of messages holds nothing focusable: the keyboard scrolls it from here.
+          tabIndex={0}
           ref={setScroller}
           onScroll={onScroll}
           style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column-reverse' }}

@@ -23,7 +23,7 @@ export interface PinCellLook {
   digit?: CSSProperties;
 }
 
-const digitStyle: CSSProperties = { color: '#A2A2A7', fontSize: 14, fontWeight: 400, fontFamily };
+const digitStyle: CSSProperties = { color: AppColors.hint, fontSize: 14, fontWeight: 400, fontFamily };
 
 export const PinPutModel = {
   /** Six-digit code input: completion runs with the code once the sixth digit is in. */
@@ -39,9 +39,9 @@ export const PinPutModel = {
   /** The cell looks in the order default, focused, submitted. */
   buildThemePinPut(_context: Pick<BuildContext, 'locale'>): [PinCellLook, PinCellLook, PinCellLook] {
     return [
-      { backgroundColor: '#F3F3F3', border: 'none', borderRadius: 12, digit: digitStyle },
-      { backgroundColor: '#F3F3F3', border: `1px solid ${AppColors.primary}`, borderRadius: 12, digit: digitStyle },
-      { backgroundColor: '#EAEFF3', border: 'none', borderRadius: 12, digit: digitStyle },
+      { backgroundColor: AppColors.cloudGrey, border: 'none', borderRadius: 12, digit: digitStyle },
+      { backgroundColor: AppColors.cloudGrey, border: `1px solid ${AppColors.primary}`, borderRadius: 12, digit: digitStyle },
+      { backgroundColor: AppColors.iceGrey, border: 'none', borderRadius: 12, digit: digitStyle },
     ];
   },
 };

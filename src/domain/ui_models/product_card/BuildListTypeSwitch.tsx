@@ -4,6 +4,7 @@ import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { ListModel, ListType } from '@/domain/ui_models/list/ListModel';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { hitAreaBesideNeighbour } from '@/presentation/resources/touchTarget';
 import { BuildTintedSvgPicture } from './BuildTintedSvgPicture';
 
 interface Props {
@@ -34,7 +35,7 @@ export function BuildListTypeSwitch({ value, onChange }: Props) {
   const space = getWidth(context) * 0.025;
   return (
     <div role="group" aria-label={tr(context, 'Layout', 'طريقة العرض')} style={{ display: 'flex', alignItems: 'center' }}>
-      {ListModel.getListType().map((entry) => {
+      {ListModel.getListType().map((entry, index) => {
         const lit = onChange === undefined || entry.type === value;
         const label = entry.type === ListType.listView ? tr(context, 'List', 'قائمة') : tr(context, 'Grid', 'شبكة');
         return (
@@ -46,9 +47,11 @@ export function BuildListTypeSwitch({ value, onChange }: Props) {
               aria-pressed={onChange === undefined ? undefined : entry.type === value}
               disabled={onChange === undefined}
               onClick={() => onChange?.(entry.type)}
-              style={{ backgroundColor: lit ? AppColors.primary : '#F4F4F4' }}
+              style={{ backgroundColor: lit ? AppColors.primary : AppColors.disabled }}
+              // The two boxes split the space between them; each reaches 48 on its other side.
+              sx={{ '&::before': hitAreaBesideNeighbour({ towardsNeighbour: space / 2, neighbourAt: index === 0 ? 'end' : 'start' }) }}
             >
-              <BuildTintedSvgPicture path={entry.icon} height={20} width={20} color={lit ? AppColors.white : '#292D32'} />
+              <BuildTintedSvgPicture path={entry.icon} height={20} width={20} color={lit ? AppColors.white : AppColors.charcoal} />
             </Box>
           </div>
         );

@@ -1,3 +1,4 @@
+import { textForLines } from '@/core/components/textForLines';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { getWidth } from '@/core/components/screenSize';
@@ -16,7 +17,7 @@ import {
   categoryStyle,
   nameStyle,
   locationIcon,
-  openProductPage,
+  pushProductDetailsOf,
   OwnerLine,
   useFavoriteToggle,
 } from './productCardParts';
@@ -38,7 +39,7 @@ export function BuildVerticalProduct({ product, isFavoriteScreen }: ProductCardP
   const name = orUnknown(context, product.name);
   return (
     <CardSurface style={{ width: '100%', height: productRowHeight, boxShadow: cardShadowRow }}>
-      <CardTapTarget type="button" aria-label={name} onClick={() => openProductPage(context, product)} />
+      <CardTapTarget type="button" aria-label={textForLines(name, 2)} onClick={() => pushProductDetailsOf(context, product)} />
       <div
         style={{
           position: 'relative',

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { getWidth } from '@/core/components/screenSize';
 import { tr } from '@/l10n/tr';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 const pump = keyframes`
   0%, 100% { transform: scale(1); }
@@ -25,9 +26,9 @@ export function buildFavoriteHeartOverlay(context: Pick<BuildContext, 'locale' |
         role="status"
         aria-label={tr(context, 'Updating your favourites', 'جاري تحديث المفضلة')}
         data-testid="favorite-heart-overlay"
-        sx={{ padding: `${getWidth(context) * 0.035}px`, backgroundColor: '#E44531', borderRadius: '11px', display: 'flex', pointerEvents: 'auto' }}
+        sx={{ padding: `${getWidth(context) * 0.035}px`, backgroundColor: AppColors.accent, borderRadius: '11px', display: 'flex', pointerEvents: 'auto' }}
       >
-        <FavoriteIcon sx={{ fontSize: 45, color: '#FFFFFF', animation: `${pump} 2400ms ease-in-out infinite` }} />
+        <FavoriteIcon sx={{ fontSize: 45, color: AppColors.white, animation: `${pump} 2400ms ease-in-out infinite` }} />
       </Box>
     </div>
   );

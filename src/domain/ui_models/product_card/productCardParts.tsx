@@ -21,12 +21,12 @@ import type { HeartTap } from './productCardRules';
 export const cardShadowRow = '0 0 3px rgba(96, 96, 96, 0.118)';
 export const cardShadowTile = '0 0 10px 2px rgba(96, 96, 96, 0.118)';
 
-export const nameStyle: TextStyle = { fontFamily, color: '#1E1E2D', fontSize: 14, fontWeight: 400 };
-export const categoryStyle: TextStyle = { fontFamily, color: '#E44531', fontSize: 12, fontWeight: 400 };
+export const nameStyle: TextStyle = { fontFamily, color: AppColors.primaryDark, fontSize: 14, fontWeight: 400 };
+export const categoryStyle: TextStyle = { fontFamily, color: AppColors.accent, fontSize: 12, fontWeight: 400 };
 export const ownerStyle: TextStyle = { fontFamily, color: AppColors.primary, fontSize: 10, fontWeight: 400 };
-export const addressStyle: TextStyle = { fontFamily, color: '#7E848D', fontSize: 10, fontWeight: 300 };
+export const addressStyle: TextStyle = { fontFamily, color: AppColors.grey, fontSize: 10, fontWeight: 300 };
 /** The condition badge's red, the accent. */
-export const badgeColor = '#E44531';
+export const badgeColor = AppColors.accent;
 export const badgeStyle: TextStyle = { fontFamily, color: AppColors.white, fontSize: 10, fontWeight: 700 };
 
 /** The card's own tap target, stretched under its content, so the heart is a button beside it and not inside it. */
@@ -62,8 +62,8 @@ export function CardSurface({ style, children }: { style: CSSProperties; childre
   return <div style={{ position: 'relative', backgroundColor: AppColors.white, borderRadius: 14, boxSizing: 'border-box', ...style }}>{children}</div>;
 }
 
-/** Opens the product's page, without an order. */
-export function openProductPage(context: BuildContext, product: DataProduct): void {
+/** Pushes the product's page for a card, without an order. */
+export function pushProductDetailsOf(context: BuildContext, product: DataProduct): void {
   if (product.id === undefined) return;
   void NavigateManager.navigateToWithParams(context, Routes.productDetailsRoute, [product.id, null, null]);
 }

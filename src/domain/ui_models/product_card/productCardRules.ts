@@ -4,13 +4,14 @@ import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 import type { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { tr } from '@/l10n/tr';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 export const filledHeartPath = 'assets/icons/favorite.svg';
 export const outlinedHeartPath = 'assets/icons/favorite_outlined.svg';
 /** Grey of a heart whose request runs. */
-export const updatingHeartColor = '#9E9E9E';
+export const updatingHeartColor = AppColors.grey500;
 /** Red of the hearts on the favourites screen. */
-export const favoriteScreenHeartColor = '#E44531';
+export const favoriteScreenHeartColor = AppColors.accent;
 
 /**
  * What every list does right before it creates a card: the heart follows the

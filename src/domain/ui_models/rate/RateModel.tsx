@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
+import { AppColors } from '@/presentation/resources/AppColors';
 
-const ratedColor = '#EAC92C';
-const unRatedColor = '#F0F0F2';
+const ratedColor = AppColors.gold;
+const unRatedColor = AppColors.mistGrey;
 
 /** How much of the star at `index` (from 0) a rating fills: 0, 0.5 or 1. */
 export function starFill(rating: number, index: number): 0 | 0.5 | 1 {

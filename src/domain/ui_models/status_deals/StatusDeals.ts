@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
 import { tr } from '@/l10n/tr';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 /** One filter chip of the deals screen with the status word its requests send. */
 export class StatusDeals {
@@ -17,12 +18,12 @@ export class StatusDeals {
   /** A new list of the five chips, labelled in the context's language. */
   static statusDealsList(context: Pick<BuildContext, 'locale'>): StatusDeals[] {
     return [
-      new StatusDeals(tr(context, 'acceptable', 'مقبول'), '#0072A3', 'accepted'),
-      new StatusDeals(tr(context, 'pending', 'قيد الإنتظار'), '#FFA115', 'waiting'),
-      new StatusDeals(tr(context, 'done', 'تمت'), '#34A853', 'done'),
-      new StatusDeals(tr(context, 'unacceptable', 'مرفوض'), '#E44531', 'rejected'),
+      new StatusDeals(tr(context, 'acceptable', 'مقبول'), AppColors.oceanBlue, 'accepted'),
+      new StatusDeals(tr(context, 'pending', 'قيد الإنتظار'), AppColors.orange, 'waiting'),
+      new StatusDeals(tr(context, 'done', 'تمت'), AppColors.green, 'done'),
+      new StatusDeals(tr(context, 'unacceptable', 'مرفوض'), AppColors.accent, 'rejected'),
       // The same label in both languages.
-      new StatusDeals('جديد', '#E44531', 'all'),
+      new StatusDeals('جديد', AppColors.accent, 'all'),
     ];
   }
 }

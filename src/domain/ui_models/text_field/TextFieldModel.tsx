@@ -17,7 +17,7 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { getLightTextStyle } from '@/presentation/resources/textStyles';
 
 const startCountry: MuiTelInputCountry = 'AE';
-const hintPhoneFieldStyle = getLightTextStyle('#A2A2A7');
+const hintPhoneFieldStyle = getLightTextStyle(AppColors.hint);
 const dialCodeStyle = { color: AppColors.black, fontSize: 13, fontWeight: 700 } as const;
 
 export function phoneValueOf(text: string, info: MuiTelInputInfo): PhoneNumberValue {
@@ -127,7 +127,7 @@ function PhoneField({ context, controller, enabled, onChanged }: PhoneFieldProps
           'aria-haspopup': 'dialog',
           'aria-controls': undefined,
           'aria-expanded': undefined,
-          sx: { borderRadius: '8px', paddingInline: '4px' },
+          sx: { borderRadius: '8px', paddingInline: '4px', minWidth: 48, minHeight: 48 },
         }}
         slotProps={{
           htmlInput: {
@@ -145,7 +145,8 @@ function PhoneField({ context, controller, enabled, onChanged }: PhoneFieldProps
             fontSize: 13,
             fontWeight: 700,
             caretColor: AppColors.primary,
-            '&::placeholder': { ...hintPhoneFieldStyle, direction: 'rtl', textAlign: 'start', opacity: 1 },
+            // The hint stands at the far end, where right-to-left text starts.
+            '&::placeholder': { ...hintPhoneFieldStyle, textAlign: 'end', opacity: 1 },
           },
         }}
       />

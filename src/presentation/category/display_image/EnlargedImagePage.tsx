@@ -7,6 +7,7 @@ import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import type { RouteProps } from '@/presentation/resources/routeArguments';
 import { sharedPhotoName } from '@/domain/ui_models/shared_photo/sharedPhotoTransition';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 type Props = RouteProps['/displayImageRoute'];
 
@@ -16,12 +17,12 @@ export function EnlargedImagePage({ file, imageId }: Props) {
   const width = getWidth(context);
   const height = getHeight(context) / 2;
   return (
-    <div style={{ minHeight: '100%', backgroundColor: '#000000', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ minHeight: '100%', backgroundColor: AppColors.black, display: 'flex', flexDirection: 'column' }}>
       <header style={{ height: 56, display: 'flex', alignItems: 'center', paddingInlineStart: 4 }}>
         <IconButton
           aria-label={tr(context, 'Back', 'رجوع')}
           onClick={() => NavigateManager.popScreen(context)}
-          sx={{ color: '#FFFFFF', '[dir="rtl"] & svg': { transform: 'scaleX(-1)' } }}
+          sx={{ color: AppColors.white, '[dir="rtl"] & svg': { transform: 'scaleX(-1)' } }}
         >
           <ArrowBackIcon />
         </IconButton>

@@ -50,7 +50,7 @@ function ProductColumn({ page, product }: { page: ProductPageModel; product: Dat
             variant="outlined"
             fullWidth
             onClick={() => page.onCancelOrderTap(context)}
-            sx={{ height: 48, color: '#991919', borderColor: '#991919', borderRadius: '14px', '&:hover': { borderColor: '#991919' } }}
+            sx={{ height: 48, color: AppColors.darkRed, borderColor: AppColors.darkRed, borderRadius: '14px', '&:hover': { borderColor: AppColors.darkRed } }}
           >
             {tr(context, 'Cancelling order', 'الغاء الطلب')}
           </Button>
@@ -68,7 +68,7 @@ function ProductColumn({ page, product }: { page: ProductPageModel; product: Dat
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: width * 0.035 }}>
         <BuildDefaultSvgAssetsPicture path="assets/icons/location.svg" height={17.52} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <BuildDefaultTextView text={product.address ?? unknown} maxLines={3} style={{ fontSize: 14, fontWeight: 400, color: '#1E1E2D' }} />
+          <BuildDefaultTextView text={product.address ?? unknown} maxLines={3} style={{ fontSize: 14, fontWeight: 400, color: AppColors.primaryDark }} />
         </div>
       </div>
       {actions.sellerRow && (
@@ -79,13 +79,13 @@ function ProductColumn({ page, product }: { page: ProductPageModel; product: Dat
       )}
       {gap(0.05)}
       <h2 style={{ margin: 0 }}>
-        <BuildDefaultTextView text={tr(context, 'Description', 'الوصف')} maxLines={1} style={{ fontSize: 16, fontWeight: 400, color: '#1E1E2D' }} />
+        <BuildDefaultTextView text={tr(context, 'Description', 'الوصف')} maxLines={1} style={{ fontSize: 16, fontWeight: 400, color: AppColors.primaryDark }} />
       </h2>
       {gap(0.035)}
       <BuildDefaultTextView
         text={product.description ?? unknown}
         maxLines={4}
-        style={{ fontSize: 12, fontWeight: 400, color: '#7E848D', lineHeight: 1.8 }}
+        style={{ fontSize: 12, fontWeight: 400, color: AppColors.grey, lineHeight: 1.8 }}
       />
       {gap(0.05)}
       <ProductOffersSection
@@ -119,17 +119,17 @@ function ProductCard({ product, unknown }: { product: DataProduct; unknown: stri
       }}
     >
       <h1 style={{ margin: 0 }}>
-        <BuildDefaultTextView text={product.name ?? unknown} maxLines={2} style={{ fontSize: 16, fontWeight: 500, color: '#1E1E2D' }} />
+        <BuildDefaultTextView text={product.name ?? unknown} maxLines={2} style={{ fontSize: 16, fontWeight: 500, color: AppColors.primaryDark }} />
       </h1>
       <div style={{ display: 'flex', alignItems: 'center', gap: inline }}>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: inline, minWidth: 0 }}>
           <BuildDefaultSvgAssetsPicture path="assets/icons/default_photo.svg" />
-          <BuildDefaultTextView text={product.category?.title ?? unknown} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }} />
+          <BuildDefaultTextView text={product.category?.title ?? unknown} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: AppColors.grey }} />
         </div>
         {date !== '' && (
           <div style={{ display: 'flex', alignItems: 'center', gap: inline }}>
             <BuildDefaultSvgAssetsPicture path="assets/icons/calendar.svg" height={15} />
-            <BuildDefaultTextView text={date} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#1E1E2D' }} />
+            <BuildDefaultTextView text={date} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: AppColors.primaryDark }} />
           </div>
         )}
       </div>
@@ -147,7 +147,7 @@ function SellerRow({ product, unknown, onProfileTap }: { product: DataProduct; u
         <BuildDefaultShimmerImage url={owner?.image ?? ''} fit="cover" width={44} height={44} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <BuildDefaultTextView text={owner?.fullName ?? unknown} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: '#1E1E2D' }} />
+        <BuildDefaultTextView text={owner?.fullName ?? unknown} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: AppColors.primaryDark }} />
         {owner?.totalRate !== undefined && (
           <>
             <div style={{ height: width * 0.02 }} />

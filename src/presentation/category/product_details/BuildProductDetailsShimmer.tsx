@@ -41,32 +41,32 @@ export function BuildProductDetailsShimmer() {
               justifyContent: 'space-evenly',
             }}
           >
-            <BuildDefaultTextView text={loading} maxLines={1} style={{ fontSize: 16, fontWeight: 500, color: '#1E1E2D' }} />
+            <BuildDefaultTextView text={loading} maxLines={1} style={{ fontSize: 16, fontWeight: 500, color: AppColors.primaryDark }} />
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: inline, minWidth: 0 }}>
                 <BuildDefaultSvgAssetsPicture path="assets/icons/default_photo.svg" />
-                <BuildDefaultTextView text={loading} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }} />
+                <BuildDefaultTextView text={loading} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: AppColors.grey }} />
               </div>
               <div style={{ display: 'flex', alignItems: 'center', gap: inline }}>
                 <BuildDefaultSvgAssetsPicture path="assets/icons/calendar.svg" height={15} />
-                <BuildDefaultTextView text={loading} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#1E1E2D' }} />
+                <BuildDefaultTextView text={loading} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: AppColors.primaryDark }} />
               </div>
             </div>
           </div>
           {gap(0.05)}
           <div style={{ display: 'flex', alignItems: 'center', gap: inline }}>
             <BuildDefaultSvgAssetsPicture path="assets/icons/location.svg" height={17.52} />
-            <BuildDefaultTextView text={loading} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: '#1E1E2D' }} />
+            <BuildDefaultTextView text={loading} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: AppColors.primaryDark }} />
           </div>
           {gap(0.05)}
           <div style={{ display: 'flex', alignItems: 'center', gap: inline }}>
             <div style={{ width: 44, height: 44, borderRadius: '50%', backgroundColor: greyBox, flexShrink: 0 }} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <BuildDefaultTextView text={loading} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: '#1E1E2D' }} />
+              <BuildDefaultTextView text={loading} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: AppColors.primaryDark }} />
               <div style={{ height: width * 0.02 }} />
               <div aria-hidden="true" style={{ display: 'flex' }}>
                 {[0, 1, 2, 3, 4].map((index) => (
-                  <StarIcon key={index} sx={{ fontSize: 16, paddingInline: '1px', color: index < 3 ? '#EAC92C' : '#F0F0F2' }} />
+                  <StarIcon key={index} sx={{ fontSize: 16, paddingInline: '1px', color: index < 3 ? AppColors.gold : AppColors.mistGrey }} />
                 ))}
               </div>
             </div>
@@ -85,9 +85,9 @@ export function BuildProductDetailsShimmer() {
             </span>
           </div>
           {gap(0.05)}
-          <BuildDefaultTextView text={tr(context, 'Description', 'الوصف')} maxLines={1} style={{ fontSize: 16, fontWeight: 400, color: '#1E1E2D' }} />
+          <BuildDefaultTextView text={tr(context, 'Description', 'الوصف')} maxLines={1} style={{ fontSize: 16, fontWeight: 400, color: AppColors.primaryDark }} />
           {gap(0.035)}
-          <BuildDefaultTextView text={loading} maxLines={4} style={{ fontSize: 12, fontWeight: 400, color: '#7E848D', lineHeight: 1.8 }} />
+          <BuildDefaultTextView text={loading} maxLines={4} style={{ fontSize: 12, fontWeight: 400, color: AppColors.grey, lineHeight: 1.8 }} />
         </div>
       }
     />

@@ -1,3 +1,4 @@
+import { textForLines } from '@/core/components/textForLines';
 import AddIcon from '@mui/icons-material/Add';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -91,14 +92,14 @@ function ExchangeRequestSheet({ pageContext, requiredProductId }: Props) {
       {online && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
           <h2 style={{ margin: 0, minWidth: 0 }}>
-            <BuildDefaultTextView text={title} maxLines={1} style={{ fontSize: 16, fontWeight: 500, color: '#1E1E2D' }} />
+            <BuildDefaultTextView text={title} maxLines={1} style={{ fontSize: 16, fontWeight: 500, color: AppColors.primaryDark }} />
           </h2>
           <Button
             variant="outlined"
             startIcon={<AddIcon />}
             disabled={home.isMyProductsLoading}
             onClick={onAddProductTap}
-            sx={{ color: '#E44531', borderColor: '#E44531', borderRadius: '14px', whiteSpace: 'nowrap', flexShrink: 0, '&:hover': { borderColor: '#E44531' } }}
+            sx={{ color: AppColors.accent, borderColor: AppColors.accent, borderRadius: '14px', whiteSpace: 'nowrap', flexShrink: 0, '&:hover': { borderColor: AppColors.accent } }}
           >
             {tr(context, 'Add a product', 'إضافة منتج')}
           </Button>
@@ -108,7 +109,7 @@ function ExchangeRequestSheet({ pageContext, requiredProductId }: Props) {
         <BuildDefaultTextView
           text={tr(context, 'Choose the product you want to exchange for', 'اختار منتجك الذي تريد التبادل به')}
           maxLines={2}
-          style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }}
+          style={{ fontSize: 12, fontWeight: 400, color: AppColors.grey }}
         />
       )}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -134,7 +135,7 @@ function ExchangeRequestSheet({ pageContext, requiredProductId }: Props) {
               text={tr(context, "You don't have any products, please create one", 'لا يوجد منتجات خاصة بك, الرجاء إنشاء منتج')}
               maxLines={3}
               textAlign="center"
-              style={{ fontSize: 14, fontWeight: 400, color: '#7E848D' }}
+              style={{ fontSize: 14, fontWeight: 400, color: AppColors.grey }}
             />
           </div>
         )}
@@ -161,7 +162,7 @@ function MyProductRow({ product, selected, onTap }: { product: DataProduct; sele
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
-      aria-label={name}
+      aria-label={textForLines(name, 2)}
       sx={{
         flexShrink: 0,
         display: 'flex',
@@ -169,7 +170,7 @@ function MyProductRow({ product, selected, onTap }: { product: DataProduct; sele
         gap: `${width * 0.035}px`,
         padding: '8px',
         borderRadius: '14px',
-        backgroundColor: '#F5F5F5',
+        backgroundColor: AppColors.grey100,
         border: selected ? `1px solid ${AppColors.primary}` : '1px solid transparent',
         textAlign: 'start',
       }}
@@ -178,7 +179,7 @@ function MyProductRow({ product, selected, onTap }: { product: DataProduct; sele
         <BuildDefaultShimmerImage url={product.productImages[0]?.file ?? ''} fit="cover" width={64} height={64} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <BuildDefaultTextView text={name} maxLines={2} style={{ fontSize: 14, fontWeight: 400, color: '#1E1E2D' }} />
+        <BuildDefaultTextView text={name} maxLines={2} style={{ fontSize: 14, fontWeight: 400, color: AppColors.primaryDark }} />
       </div>
     </ButtonBase>
   );

@@ -1,3 +1,4 @@
+import { textForLines } from '@/core/components/textForLines';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
@@ -13,6 +14,8 @@ import type { DataTransaction } from '@/domain/models/orders/DataTransaction';
 import { tr } from '@/l10n/tr';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { offersSection } from './productDetailsRules';
+import { hitAreaBesideNeighbour } from '@/presentation/resources/touchTarget';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
   offers: readonly DataTransaction[] | undefined;
@@ -57,7 +60,7 @@ export function ProductOffersSection({ offers, isLoading, onOpenOffer, onAccept,
   return (
     <section aria-label={heading}>
       <h2 style={{ margin: 0 }}>
-        <BuildDefaultTextView text={heading} maxLines={1} style={{ fontSize: 16, fontWeight: 500, color: '#1E1E2D' }} />
+        <BuildDefaultTextView text={heading} maxLines={1} style={{ fontSize: 16, fontWeight: 500, color: AppColors.primaryDark }} />
       </h2>
       <div style={{ height: width * 0.035 }} />
       {list.map((offer, index) => (
@@ -81,20 +84,22 @@ function OfferCard({ offer, onOpen, onAccept, onRefuse }: { offer: DataTransacti
         onClick={() => {
           if (product?.id !== undefined) onOpen();
         }}
-        aria-label={name}
+        aria-label={textForLines(name, 2)}
         sx={{ position: 'absolute', inset: 0, borderRadius: '14px' }}
       />
       <OfferPhoto url={product?.productImages[0]?.file ?? ''} />
       <OfferTexts name={name} category={product?.category?.title ?? tr(context, 'unknown', 'غير معروف')} date={date} />
       {offer.status === 'waiting' && (
-        <div style={{ display: 'flex', gap: 5, position: 'relative' }}>
+        <div style={{ display: 'flex', gap: offerIconGap, position: 'relative' }}>
           <OfferIcon
+            neighbourAt="end"
             label={tr(context, 'Confirm the exchange', 'تأكيد عملية التبادل')}
             path="assets/icons/check.svg"
             background="rgba(22, 54, 101, 0.1)"
             onTap={onAccept}
           />
           <OfferIcon
+            neighbourAt="start"
             label={tr(context, 'Refuse to exchange', 'رفض التبادل')}
             path="assets/icons/cancel.svg"
             size={20}
@@ -119,7 +124,7 @@ function CardFrame({ children }: { children: ReactNode }) {
         // 94-pixel photo in a 108-pixel card: the block padding gives way.
         paddingTop: 7,
         paddingBottom: 7,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         borderRadius: 14,
         boxShadow: cardShadow,
         display: 'flex',
@@ -143,24 +148,41 @@ function OfferPhoto({ url }: { url: string | undefined }) {
 function OfferTexts({ name, category, date }: { name: string; category: string; date: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', pointerEvents: 'none' }}>
-      <BuildDefaultTextView text={name} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: '#1E1E2D' }} />
+      <BuildDefaultTextView text={name} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: AppColors.primaryDark }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
         <BuildDefaultSvgAssetsPicture path="assets/icons/category.svg" height={15} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <BuildDefaultTextView text={category} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#E44531' }} />
+          <BuildDefaultTextView text={category} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: AppColors.accent }} />
         </div>
       </div>
       {date !== '' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
           <BuildDefaultSvgAssetsPicture path="assets/icons/calendar.svg" height={18} />
-          <BuildDefaultTextView text={date} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#1E1E2D' }} />
+          <BuildDefaultTextView text={date} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: AppColors.primaryDark }} />
         </div>
       )}
     </div>
   );
 }
 
-function OfferIcon({ label, path, size, background, onTap }: { label: string; path: string; size?: number; background: string; onTap?: () => void }) {
+const offerIconGap = 5;
+
+function OfferIcon({
+  label,
+  path,
+  size,
+  background,
+  onTap,
+  neighbourAt,
+}: {
+  label: string;
+  path: string;
+  size?: number;
+  background: string;
+  onTap?: () => void;
+  /** Where the other icon stands: the two split the gap between them. */
+  neighbourAt?: 'start' | 'end';
+}) {
   const box = { width: 42, height: 42, borderRadius: '8px', backgroundColor: background, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   if (onTap === undefined) {
     return (
@@ -170,7 +192,16 @@ function OfferIcon({ label, path, size, background, onTap }: { label: string; pa
     );
   }
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={box}>
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        ...box,
+        ...(neighbourAt === undefined
+          ? {}
+          : { '&::before': hitAreaBesideNeighbour({ towardsNeighbour: offerIconGap / 2, neighbourAt }) }),
+      }}
+    >
       <BuildDefaultSvgAssetsPicture path={path} height={size} />
     </ButtonBase>
   );

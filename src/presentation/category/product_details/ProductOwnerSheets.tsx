@@ -11,8 +11,9 @@ import { useSheetLoading } from '@/domain/ui_models/bottom_sheet/useSheetLoading
 import { showConfirmationFrame } from '@/domain/ui_models/order_confirmation/OrderConfirmationSheet';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
+import { AppColors } from '@/presentation/resources/AppColors';
 
-const messageStyle = { fontSize: 14, fontWeight: 400, color: '#1E1E2D', lineHeight: 1.5 };
+const messageStyle = { fontSize: 14, fontWeight: 400, color: AppColors.primaryDark, lineHeight: 1.5 };
 
 /** Editing is refused while offers other than rejected ones are open. */
 export function showEditWarningSheet(context: BuildContext): Promise<void> {

@@ -10,7 +10,7 @@ import { createFakeContext } from '@/test/fakeContext';
 import type { FakeContext } from '@/test/fakeContext';
 import { setUpHolderTestServer, startSignedOut, until } from '@/test/holderTestServer';
 import { ProductPageModel } from './ProductPageModel';
-import { resetProductPages } from './productPages';
+import { resetProductPages } from '@/core/productPages';
 
 // Two product pages over one set of holders, as when a page opens another one.
 

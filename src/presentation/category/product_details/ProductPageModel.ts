@@ -26,8 +26,8 @@ import { showDeleteProductSheet, showEditWarningSheet } from './ProductOwnerShee
 import { flyPhotoToEnlargedPage } from '@/domain/ui_models/shared_photo/sharedPhotoTransition';
 import { chatPartner, deleteDecision, editDecision, orderAfterStatusChange, ownsProduct, pageOffer, productPageActions } from './productDetailsRules';
 import type { ProductPageActions } from './productDetailsRules';
-import { claimFetchedProduct, claimLoadedOffers, closeProductPage, isTopProductPage, openProductPage, openProductPages } from './productPages';
-import type { ProductPageSlot } from './productPages';
+import { addProductPageSlot, claimFetchedProduct, claimLoadedOffers, closeProductPage, isTopProductPage, openProductPages } from '@/core/productPages';
+import type { ProductPageSlot } from '@/core/productPages';
 
 export interface ProductPageRoute {
   productId: number;
@@ -100,7 +100,7 @@ export class ProductPageModel {
     this.isFavorite = false;
     // The offers of the page below never show on this one.
     HomeCubit.get(context).productOrdersModel = undefined;
-    this.slot = openProductPage(this.productId);
+    this.slot = addProductPageSlot(this.productId);
     void this.fetchProduct(context);
     this.checkFavorite();
   }

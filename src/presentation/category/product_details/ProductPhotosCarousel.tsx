@@ -7,6 +7,7 @@ import { useBuildContext } from '@/core/navigation/useBuildContext';
 import type { ProductImages } from '@/domain/models/products/ProductImages';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { insetFocusRing } from '@/presentation/resources/touchTarget';
 
 interface Props {
   photos: readonly ProductImages[];
@@ -79,7 +80,8 @@ export function ProductPhotosCarousel({ photos, dots, onPhotoTap }: Props) {
                   if (photo.id !== undefined && photo.file !== undefined) onPhotoTap(photo, event.currentTarget);
                 }}
                 aria-label={tr(context, `Photo ${index + 1} of ${photos.length}`, `الصورة ${index + 1} من ${photos.length}`)}
-                sx={{ width: '100%', height: '100%', display: 'block' }}
+                // The carousel clips its photos: the ring goes inside.
+                sx={{ width: '100%', height: '100%', display: 'block', '&.Mui-focusVisible': insetFocusRing }}
               >
                 <BuildDefaultShimmerImage url={photo.file ?? ''} fit="cover" height={carouselHeight} />
               </ButtonBase>

@@ -61,7 +61,7 @@ export function ProfileTabContent({ user, tab, onTab }: Props) {
     </div>
   );
   const centred = (node: ReactNode) => <div style={{ flex: 1, minHeight: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{node}</div>;
-  const plainText = (text: string) => centred(<BuildDefaultTextView text={text} maxLines={2} textAlign="center" style={{ fontSize: 14, fontWeight: 400, color: '#7E848D' }} />);
+  const plainText = (text: string) => centred(<BuildDefaultTextView text={text} maxLines={2} textAlign="center" style={{ fontSize: 14, fontWeight: 400, color: AppColors.grey }} />);
 
   if (tab === PostProfileType.advertisements) {
     const products = home.userProductsModel?.data?.data ?? [];
@@ -129,7 +129,7 @@ function ProfileHeader({ user }: { user: User }) {
       </div>
       <div style={{ height: width * 0.035 }} />
       <h1 style={{ margin: 0, maxWidth: '100%' }}>
-        <BuildDefaultTextView text={user.fullName ?? tr(context, 'unknown', 'غير معروف')} maxLines={1} textAlign="center" style={{ fontSize: 14, fontWeight: 400, color: '#1E1E2D' }} />
+        <BuildDefaultTextView text={user.fullName ?? tr(context, 'unknown', 'غير معروف')} maxLines={1} textAlign="center" style={{ fontSize: 14, fontWeight: 400, color: AppColors.primaryDark }} />
       </h1>
       {user.totalRate !== undefined && (
         <>
@@ -143,7 +143,7 @@ function ProfileHeader({ user }: { user: User }) {
         <BuildDefaultTextView
           text={`${user.totalOrders ?? 0} ${tr(context, 'exchange process', 'عملية تبادل')}`}
           maxLines={1}
-          style={{ fontSize: 14, fontWeight: 400, color: '#7E848D' }}
+          style={{ fontSize: 14, fontWeight: 400, color: AppColors.grey }}
         />
       </div>
     </div>
@@ -180,13 +180,13 @@ function ProfileTabBar({ user, tab, productsHeld, onTab }: { user: User; tab: Po
               flex: 1,
               minWidth: 0,
               padding: '15px',
-              backgroundColor: selected ? AppColors.primary : '#F2F2F2',
+              backgroundColor: selected ? AppColors.primary : AppColors.smokeGrey,
               ...(corners === 'start'
                 ? { borderStartStartRadius: '6px', borderEndStartRadius: '6px' }
                 : { borderStartEndRadius: '6px', borderEndEndRadius: '6px' }),
             }}
           >
-            <BuildDefaultTextView text={label} maxLines={1} textAlign="center" style={{ ...textTheme.displayMedium, fontSize: 14, color: selected ? '#FFFFFF' : '#7E848D' }} />
+            <BuildDefaultTextView text={label} maxLines={1} textAlign="center" style={{ ...textTheme.displayMedium, fontSize: 14, color: selected ? AppColors.white : AppColors.grey }} />
           </ButtonBase>
         );
       })}
@@ -200,22 +200,22 @@ function RatingCard({ rate }: { rate: UserRates }) {
   const rater = rate.user;
   const date = formatDatePattern(rate.createdAt, 'd MMMM y');
   return (
-    <div style={{ ...defaultPadding(context), backgroundColor: '#F5F5F5', borderRadius: 14, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div style={{ ...defaultPadding(context), backgroundColor: AppColors.grey100, borderRadius: 14, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', gap: width * 0.035 }}>
         <div style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
           <BuildDefaultShimmerImage url={rater?.image ?? ''} fit="cover" width={44} height={44} />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
           <div style={{ minWidth: 0 }}>
-            <BuildDefaultTextView text={rater?.fullName ?? tr(context, 'unknown', 'غير معروف')} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: '#1E1E2D' }} />
+            <BuildDefaultTextView text={rater?.fullName ?? tr(context, 'unknown', 'غير معروف')} maxLines={1} style={{ fontSize: 14, fontWeight: 400, color: AppColors.primaryDark }} />
             <div style={{ height: width * 0.035 }} />
             <Stars value={rate.rate} />
           </div>
-          {date !== '' && <BuildDefaultTextView text={date} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }} />}
+          {date !== '' && <BuildDefaultTextView text={date} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: AppColors.grey }} />}
         </div>
       </div>
       {rate.comment !== undefined && rate.comment !== '' && <div style={{ height: width * 0.035 }} />}
-      <BuildDefaultTextView text={rate.comment ?? tr(context, 'unknown', 'غير معروف')} maxLines={4} style={{ fontSize: 12, fontWeight: 400, color: '#7E848D' }} />
+      <BuildDefaultTextView text={rate.comment ?? tr(context, 'unknown', 'غير معروف')} maxLines={4} style={{ fontSize: 12, fontWeight: 400, color: AppColors.grey }} />
     </div>
   );
 }

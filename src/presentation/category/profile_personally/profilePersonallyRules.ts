@@ -1,4 +1,5 @@
 import type { User } from '@/domain/models/products/User';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 /** The two tabs of a member's profile. */
 export enum PostProfileType {
@@ -18,8 +19,8 @@ export interface BlockButtonLook {
 /** The circle's colour follows the request first, the picture the member's flag alone. */
 export function blockButtonLook({ isBlockLoading, isBlocked, hasId }: { isBlockLoading: boolean; isBlocked: boolean | undefined; hasId: boolean }): BlockButtonLook {
   const blocked = isBlocked === true;
-  let color = blocked ? '#34A853' : '#FFCE5B';
-  if (isBlockLoading) color = '#7E848D';
+  let color: string = blocked ? AppColors.green : AppColors.amber;
+  if (isBlockLoading) color = AppColors.grey;
   return {
     color,
     picture: blocked ? 'assets/images/un_block_account.png' : 'assets/images/block_account.png',

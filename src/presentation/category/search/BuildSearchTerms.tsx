@@ -7,7 +7,7 @@ import { fontFamily } from '@/presentation/resources/textStyles';
 
 const Chip = styled('button')({
   margin: 0,
-  border: '1px solid #727272',
+  border: `1px solid ${AppColors.midGrey}`,
   borderRadius: 10,
   background: 'transparent',
   cursor: 'pointer',
@@ -23,14 +23,14 @@ export function BuildSearchTerms({ title, terms, onPick }: { title: string; term
   return (
     <section aria-label={title} style={{ flexShrink: 0 }}>
       <h2 style={{ margin: 0 }}>
-        <BuildDefaultTextView text={title} maxLines={1} style={{ fontFamily, color: '#1E1E2D', fontSize: 16, fontWeight: 400 }} />
+        <BuildDefaultTextView text={title} maxLines={1} style={{ fontFamily, color: AppColors.primaryDark, fontSize: 16, fontWeight: 400 }} />
       </h2>
       <div style={{ height: width * 0.035 }} />
       <div role="list" style={{ display: 'flex', flexWrap: 'wrap', gap: 10, justifyContent: 'flex-start' }}>
         {terms.map((term, index) => (
           <div role="listitem" key={`${index}-${term}`} style={{ maxWidth: '100%' }}>
             <Chip type="button" onClick={() => onPick(term)} style={{ paddingInline: width * 0.1, paddingBlock: width * 0.035 }}>
-              <BuildDefaultTextView text={term} maxLines={1} style={{ fontFamily, color: '#727272', fontSize: 16, fontWeight: 400 }} />
+              <BuildDefaultTextView text={term} maxLines={1} style={{ fontFamily, color: AppColors.midGrey, fontSize: 16, fontWeight: 400 }} />
             </Chip>
           </div>
         ))}

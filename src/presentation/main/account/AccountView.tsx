@@ -73,7 +73,7 @@ function DeleteItem({ context }: { context: BuildContext }) {
       <BuildDefaultTextView
         text={tr(context, 'Delete account', 'حذف الحساب')}
         maxLines={1}
-        style={{ ...textTheme.displayMedium, color: '#D23434' }}
+        style={{ ...textTheme.displayMedium, color: AppColors.crimson }}
       />
     </ButtonBase>
   );

@@ -8,6 +8,7 @@ import { useBuildContext } from '@/core/navigation/useBuildContext';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 import { tr } from '@/l10n/tr';
 import { getRegularTextStyle } from '@/presentation/resources/textStyles';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
   /** The member's product (incoming) or the requested product (outgoing); absent draws the fallbacks. */
@@ -23,7 +24,7 @@ export const dealCardFrame = {
   height: 108,
   padding: '10px',
   boxSizing: 'border-box',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: AppColors.white,
   borderRadius: '14px',
   boxShadow: '0 0 10px 2px rgba(96, 96, 96, 0.078)',
 } as const;
@@ -60,9 +61,9 @@ export function BuildDealCard({ product, date, end, onTap }: Props) {
           alignItems: 'flex-start',
         }}
       >
-        <BuildDefaultTextView text={name} maxLines={1} style={getRegularTextStyle('#1E1E2D', 14)} />
-        <IconLine icon="assets/icons/category.svg" text={category} color="#E44531" />
-        <IconLine icon="assets/icons/calendar.svg" text={formatDatePattern(date, 'dd/MM/yyyy')} color="#1E1E2D" />
+        <BuildDefaultTextView text={name} maxLines={1} style={getRegularTextStyle(AppColors.primaryDark, 14)} />
+        <IconLine icon="assets/icons/category.svg" text={category} color={AppColors.accent} />
+        <IconLine icon="assets/icons/calendar.svg" text={formatDatePattern(date, 'dd/MM/yyyy')} color={AppColors.primaryDark} />
       </div>
       {end}
     </ButtonBase>

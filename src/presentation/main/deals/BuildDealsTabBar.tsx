@@ -33,7 +33,7 @@ export function BuildDealsTabBar({ label, labels, selected, disabled, onSelect }
             aria-selected={isSelected}
             disabled={disabled}
             onClick={() => onSelect(index as DealsTab)}
-            sx={{ flex: 1, height: '100%', backgroundColor: isSelected ? AppColors.primary : '#F2F2F2' }}
+            sx={{ flex: 1, height: '100%', backgroundColor: isSelected ? AppColors.primary : AppColors.smokeGrey }}
           >
             <BuildDefaultTextView
               text={label}

@@ -15,7 +15,8 @@ interface Props {
 /** The status filter: the selected chip filled with its colour, the others outlined. */
 export function BuildStatusChips({ label, chips, selectedStatus, disabled, onSelect }: Props) {
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', flexWrap: 'wrap', gap: 10, justifyContent: 'flex-start' }}>
+    // 10 between chips; the wrapped rows stand 48 apart, centre to centre, so each chip's hit area reaches 48 high.
+    <div role="group" aria-label={label} style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10, rowGap: 17, justifyContent: 'flex-start' }}>
       {chips.map((chip) => {
         const selected = chip.status === selectedStatus;
         return (

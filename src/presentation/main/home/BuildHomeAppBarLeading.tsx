@@ -31,8 +31,8 @@ const Plain = styled('button')({
   '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
 });
 
-const captionStyle = { fontFamily, color: '#7E848D', fontSize: 14, fontWeight: 400 };
-const labelStyle = { fontFamily, color: '#1E1E2D', fontSize: 14, fontWeight: 500 };
+const captionStyle = { fontFamily, color: AppColors.grey, fontSize: 14, fontWeight: 400 };
+const labelStyle = { fontFamily, color: AppColors.primaryDark, fontSize: 14, fontWeight: 500 };
 
 /** The home app bar: where the list is filtered (tap to change it), and the bell or, for a guest, the logo. */
 export function BuildHomeAppBarLeading() {
@@ -107,7 +107,7 @@ export function BuildHomeAppBarLeading() {
           type="button"
           aria-label={tr(context, 'Notifications', 'الاشعارات')}
           onClick={() => void NavigateManager.navigateTo(context, Routes.notificationsRoute)}
-          style={{ width: 48, height: 48, borderRadius: '50%', backgroundColor: '#F3F3F3', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+          style={{ width: 48, height: 48, borderRadius: '50%', backgroundColor: AppColors.cloudGrey, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
         >
           <BuildDefaultSvgAssetsPicture path="assets/icons/main/home/notification.svg" />
         </Plain>

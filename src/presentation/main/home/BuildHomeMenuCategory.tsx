@@ -1,3 +1,4 @@
+import { textForLines } from '@/core/components/textForLines';
 import { styled } from '@mui/material/styles';
 import { BuildDefaultShimmerImage } from '@/core/components/BuildDefaultShimmerImage';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
@@ -45,8 +46,8 @@ export function BuildHomeMenuCategory({ category }: { category: DataCategories }
 
   return (
     <div role="listitem" style={{ display: 'flex', flexShrink: 0, paddingInlineEnd: width * 0.05 }}>
-      <Chip type="button" onClick={open} aria-label={title}>
-        <div style={{ ...categoryBoxStyle, backgroundColor: '#F4F4F4', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Chip type="button" onClick={open} aria-label={textForLines(title, 1)}>
+        <div style={{ ...categoryBoxStyle, backgroundColor: AppColors.disabled, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BuildDefaultShimmerImage url={category.photo?.url ?? ''} fit="cover" />
         </div>
         <div style={{ height: width * 0.015 }} />

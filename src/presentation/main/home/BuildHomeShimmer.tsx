@@ -89,16 +89,16 @@ function HomePlaceholderRow() {
         </div>
         <div style={{ width: width * 0.035, flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
-          <BuildDefaultTextView text={loadingText} maxLines={1} style={line('#1E1E2D', 14, 400)} />
+          <BuildDefaultTextView text={loadingText} maxLines={1} style={line(AppColors.primaryDark, 14, 400)} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
             <BuildDefaultSvgAssetsPicture path="assets/icons/category.svg" height={15} />
-            <BuildDefaultTextView text={loadingText} maxLines={1} style={line('#E44531', 12, 400)} />
+            <BuildDefaultTextView text={loadingText} maxLines={1} style={line(AppColors.accent, 12, 400)} />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-            <BuildTintedSvgPicture path="assets/icons/location.svg" height={13.4} width={11.2} color="#7E848D" />
+            <BuildTintedSvgPicture path="assets/icons/location.svg" height={13.4} width={11.2} color={AppColors.grey} />
             <BuildDefaultTextView text={loadingText} maxLines={1} style={line(AppColors.primary, 10, 400)} />
           </div>
-          <BuildDefaultTextView text={loadingText} maxLines={1} style={line('#7E848D', 10, 300)} />
+          <BuildDefaultTextView text={loadingText} maxLines={1} style={line(AppColors.grey, 10, 300)} />
         </div>
         <BuildTintedSvgPicture path="assets/icons/favorite.svg" height={14.83} width={16.5} color={AppColors.primary} />
       </div>

@@ -16,6 +16,7 @@ import { BuildSignUpDropdownButton } from '@/presentation/registration/component
 import { cityFieldHint, countryFieldHint } from '@/presentation/registration/components/countryFieldHint';
 import { requiredSelectionValidator } from '@/presentation/registration/components/formValidators';
 import { fontFamily, textTheme } from '@/presentation/resources/textStyles';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 /**
  * Opens the home's country and city filter over the current screen and returns
@@ -111,7 +112,7 @@ function FilterProductDialog({ initialCity, initialCountry }: { initialCity: Cou
       }}
     >
       <h2 style={{ margin: 0 }}>
-        <BuildDefaultTextView text={title} maxLines={1} style={{ fontFamily, color: '#000000', fontSize: 16, fontWeight: 400 }} />
+        <BuildDefaultTextView text={title} maxLines={1} style={{ fontFamily, color: AppColors.black, fontSize: 16, fontWeight: 400 }} />
       </h2>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         {groupLabel(tr(context, 'Country', 'الدولة'))}

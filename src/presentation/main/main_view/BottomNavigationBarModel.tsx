@@ -69,8 +69,8 @@ export class BottomNavigationBarModel {
             display: 'flex',
             alignItems: 'stretch',
             paddingBottom: 'env(safe-area-inset-bottom)',
-            mask: `radial-gradient(circle ${notchRadius}px at 50% 0, transparent ${notchRadius - 0.5}px, #000 ${notchRadius}px)`,
-            WebkitMask: `radial-gradient(circle ${notchRadius}px at 50% 0, transparent ${notchRadius - 0.5}px, #000 ${notchRadius}px)`,
+            mask: `radial-gradient(circle ${notchRadius}px at 50% 0, transparent ${notchRadius - 0.5}px, ${AppColors.black} ${notchRadius}px)`,
+            WebkitMask: `radial-gradient(circle ${notchRadius}px at 50% 0, transparent ${notchRadius - 0.5}px, ${AppColors.black} ${notchRadius}px)`,
           }}
         >
           {item(0)}
@@ -96,7 +96,7 @@ export class BottomNavigationBarModel {
           text={tab.label}
           maxLines={1}
           textAlign="center"
-          style={{ ...textTheme.headlineSmall, color: active ? AppColors.primary : '#7E848D' }}
+          style={{ ...textTheme.headlineSmall, color: active ? AppColors.primary : AppColors.grey }}
         />
       </>
     );

@@ -27,6 +27,8 @@ async function tapTab(name: string) {
     await userEvent.click(screen.getByRole('tab', { name }));
     await Promise.resolve();
   });
+  // The tab's screen follows the frame that shows the bar's answer.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 function bodyOf(container: HTMLElement): string | null {

@@ -1,9 +1,10 @@
 import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
-import { Suspense, memo, useDeferredValue, useState, type ComponentType } from 'react';
+import { Suspense, memo, useState, type ComponentType } from 'react';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { useValueAfterPaint } from '@/core/useValueAfterPaint';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
 import { tr } from '@/l10n/tr';
@@ -21,13 +22,12 @@ export function MainView() {
     AppCubit.get(context).currentIndex = 0;
     return true;
   });
-  const state = useCubitState(AppCubit.get(context));
+  useCubitState(AppCubit.get(context));
 
   const index = AppCubit.get(context).currentIndex;
-  // The bar answers a tap in the tap's own frame; the tab's screen follows in the next
-  // render, which React may interrupt, so a tap never waits for a whole screen to mount.
-  const shownIndex = useDeferredValue(index);
-  const shownState = useDeferredValue(state);
+  // The bar answers a tap in the tap's own frame; the tab's screen follows after
+  // that paint, so a tap never waits for a whole screen to close and mount.
+  const shownIndex = useValueAfterPaint(index);
   const tabs = BottomNavigationBarModel.getBottomNavList(context);
   const Screen = (tabs[shownIndex] ?? tabs[0])?.screen;
   const enabled = appGlobals.isConnected;
@@ -60,7 +60,7 @@ export function MainView() {
           {/* A tab screen loads on its first visit; the bar stays while it does. */}
           <Suspense fallback={null}>
             {Screen !== undefined && (
-              <TabScreen screen={Screen} tab={shownIndex} state={shownState} locale={context.locale} width={context.width} height={context.height} />
+              <TabScreen screen={Screen} tab={shownIndex} locale={context.locale} width={context.width} height={context.height} />
             )}
           </Suspense>
         </div>
@@ -96,14 +96,17 @@ export function MainView() {
 interface TabScreenProps {
   screen: ComponentType;
   tab: number;
-  // Each of these draws the screen again: a state of the app holder, a language, a frame size.
-  state: unknown;
+  // Each of these draws the screen again: a new language, a new frame size.
   locale: string;
   width: number;
   height: number;
 }
 
-/** The selected tab's screen, made afresh for each tab; drawn again only when one of its props changes. */
+/**
+ * The selected tab's screen, made afresh for each tab. The shell's own redraws
+ * (every state of the app holder) stop here: a tab screen draws on its own
+ * holders' states, and again for a new language or frame size.
+ */
 const TabScreen = memo(function TabScreen({ screen: Screen, tab }: TabScreenProps) {
   return <Screen key={tab} />;
 });

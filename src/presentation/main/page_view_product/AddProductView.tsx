@@ -14,6 +14,7 @@ import { tr } from '@/l10n/tr';
 import { useLocalPhotoUrl } from '@/presentation/main/page_view_product/useLocalPhotoUrl';
 import { useWizardPrefill } from '@/presentation/main/page_view_product/wizardPrefill';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { insetFocusRing } from '@/presentation/resources/touchTarget';
 
 const boxHeight = 86.34;
 const thumbWidth = 69;
@@ -62,7 +63,16 @@ export function AddProductView() {
           <ButtonBase
             onClick={() => void app.selectMultipleImages(context)}
             aria-label={tr(context, 'Upload product photos', 'رفع صور المنتج')}
-            sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', borderRadius: '12px' }}
+            // The picture box clips its content: the ring goes inside.
+            sx={{
+              width: '100%',
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              borderRadius: '12px',
+              '&.Mui-focusVisible': insetFocusRing,
+            }}
           >
             <BuildDefaultSvgAssetsPicture path="assets/icons/gallery.svg" height={32} />
             <div style={{ height: width * 0.035 }} />

@@ -9,7 +9,7 @@ import { AppColors } from '@/presentation/resources/AppColors';
 
 const circleSize = 48;
 const dashCount = 40;
-const idleCircle = '#F3F3F3';
+const idleCircle = AppColors.cloudGrey;
 
 interface Props {
   stages: PageProductModel[];

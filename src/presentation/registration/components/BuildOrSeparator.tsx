@@ -4,7 +4,7 @@ import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { fontFamily } from '@/presentation/resources/textStyles';
 
-const lineColor = '#E44531';
+const lineColor = AppColors.accent;
 
 /** "OR" between two red lines that share the free width. */
 export function BuildOrSeparator() {

@@ -1,6 +1,7 @@
 import { BuildDefaultOutlinedButton } from '@/core/components/BuildDefaultOutlinedButton';
+import { AppColors } from '@/presentation/resources/AppColors';
 
-const outlineRed = '#E44531';
+const outlineRed = AppColors.accent;
 
 /** The full-width red outlined button of the registration screens; absent `onPressed` disables it. */
 export function BuildRedOutlinedButton({ text, onPressed }: { text: string; onPressed?: () => void }) {

@@ -3,6 +3,7 @@ import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { textTheme } from '@/presentation/resources/textStyles';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
   text: string;
@@ -19,7 +20,7 @@ export function BuildRegisterNote({ text, actionText, onTap }: Props) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingBottom: width * 0.035 }}>
       <div style={{ flexShrink: 0 }}>
-        <BuildDefaultTextView text={text} maxLines={1} style={{ ...textTheme.headlineSmall, color: '#7E848D' }} />
+        <BuildDefaultTextView text={text} maxLines={1} style={{ ...textTheme.headlineSmall, color: AppColors.grey }} />
       </div>
       <div style={{ width: width * 0.015, flexShrink: 0 }} />
       <div style={{ minWidth: 0, flexShrink: 1 }}>

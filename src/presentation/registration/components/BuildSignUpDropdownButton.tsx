@@ -71,7 +71,7 @@ export function BuildSignUpDropdownButton<T extends SelectableRecord>(props: Pro
             renderValue: (selected) => {
               const record = typeof selected === 'string' && selected !== '' ? entries[Number(selected)] : undefined;
               // A value outside the entries shows the hint, like no value.
-              if (record === undefined) return <span style={{ ...textTheme.labelSmall, color: '#A2A2A7' }}>{hint}</span>;
+              if (record === undefined) return <span style={{ ...textTheme.labelSmall, color: AppColors.hint }}>{hint}</span>;
               return <span style={labelStyle}>{recordLabel(record)}</span>;
             },
             IconComponent: (iconProps: { className?: string }) => (

@@ -5,8 +5,9 @@ import { CircleIndicator } from '@/core/components/CircleIndicator';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { textTheme } from '@/presentation/resources/textStyles';
+import { AppColors } from '@/presentation/resources/AppColors';
 
-export const codeNoteGrey = '#868686';
+export const codeNoteGrey = AppColors.softGrey;
 
 interface Props {
   busy: boolean;

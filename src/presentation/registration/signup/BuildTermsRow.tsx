@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { KeyboardEvent } from 'react';
 import { assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
@@ -7,6 +8,7 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { textTheme } from '@/presentation/resources/textStyles';
+import { offCentreHitArea } from '@/presentation/resources/touchTarget';
 
 interface Props {
   accepted: boolean;
@@ -26,12 +28,16 @@ export function BuildTermsRow({ accepted, onToggle }: Props) {
   };
   return (
     <div onClick={onToggle} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-      <span
+      <Box
+        component="span"
         role="checkbox"
         aria-checked={accepted}
         aria-label={`${lead}${link}`}
         tabIndex={0}
         onKeyDown={onKeyDown}
+        // 10 before the text, whose link may start its second line: the box's hit area leans over the
+        // row it toggles and lies above the link's first pixels.
+        sx={{ '&::before': { ...offCentreHitArea({ reachStart: 9 }), zIndex: 1 } }}
         style={{
           width: 23,
           height: 23,
@@ -41,11 +47,11 @@ export function BuildTermsRow({ accepted, onToggle }: Props) {
           flexShrink: 0,
           display: 'inline-flex',
           backgroundColor: accepted ? AppColors.primary : AppColors.white,
-          border: accepted ? 'none' : '2px solid #ECECEC',
+          border: accepted ? 'none' : `2px solid ${AppColors.borderGrey}`,
         }}
       >
         {accepted && <img src={assetUrl('assets/icons/new_check.svg')} alt="" style={{ width: 11, height: 11, display: 'block' }} />}
-      </span>
+      </Box>
       <span style={{ width: 10, flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>
         <span style={{ ...textTheme.headlineSmall, color: AppColors.grey }}>{lead}</span>

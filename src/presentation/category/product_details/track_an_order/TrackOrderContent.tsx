@@ -41,7 +41,8 @@ function cardLines(context: BuildContext, product: DataProduct): TrackProductCar
   };
 }
 
-function openProductPage(context: BuildContext, [productId, status, orderId]: [number | null, string | null, number | null]) {
+/** Pushes the page of one of the order's products, with the order's status and id. */
+function pushOrderProductDetails(context: BuildContext, [productId, status, orderId]: [number | null, string | null, number | null]) {
   // The product page needs its product's id; without one there is nothing to open.
   if (productId === null) return;
   void NavigateManager.navigateToWithParams(context, Routes.productDetailsRoute, [productId, status, orderId]);
@@ -64,7 +65,7 @@ export function TrackOrderContent({ order, orderId }: Props) {
           photo={requiredProduct.productImages[0]?.file}
           clipPhoto
           trailing={hasStatus ? <ItemStatusOrder status={status} /> : undefined}
-          onTap={() => openProductPage(context, desiredProductArguments(order))}
+          onTap={() => pushOrderProductDetails(context, desiredProductArguments(order))}
         />
       )}
       <div style={{ height: gap, flexShrink: 0 }} />
@@ -74,7 +75,7 @@ export function TrackOrderContent({ order, orderId }: Props) {
           lines={cardLines(context, myProduct)}
           photo={myProduct.productImages[0]?.file}
           clipPhoto={false}
-          onTap={() => openProductPage(context, ownProductArguments(order))}
+          onTap={() => pushOrderProductDetails(context, ownProductArguments(order))}
         />
       )}
       <div style={{ height: gap, flexShrink: 0 }} />

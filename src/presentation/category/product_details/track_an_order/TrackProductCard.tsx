@@ -28,7 +28,7 @@ interface Props {
   onTap?: () => void;
 }
 
-const categoryRed = '#E44531';
+const categoryRed = AppColors.accent;
 
 /** A titled product card of the tracking screen and its placeholder. */
 export function TrackProductCard({ title, lines, photo, clipPhoto, trailing, onTap }: Props) {

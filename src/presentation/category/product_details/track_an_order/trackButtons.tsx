@@ -3,7 +3,7 @@ import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { fontFamily } from '@/presentation/resources/textStyles';
 
-const cancelRed = '#991919';
+const cancelRed = AppColors.darkRed;
 
 interface Props {
   text: string;

@@ -1,3 +1,4 @@
+import { textForLines } from '@/core/components/textForLines';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
@@ -16,6 +17,7 @@ import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccount
 import { BuildBlockedUsersShimmer } from '@/presentation/main/account/blocked_users/BuildBlockedUsersShimmer';
 import { removeUnblocked } from '@/presentation/main/account/blocked_users/blockedUsersRules';
 import { useOpening } from '@/core/components/useOpening';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 /** The members the signed-in member blocked, each unblocked with one tap. */
 export function BlockedUserView() {
@@ -58,7 +60,7 @@ export function BlockedUserView() {
 
 function BlockedUserRow({ context, user, busy }: { context: BuildContext; user: BlockedUser; busy: boolean }) {
   const width = getWidth(context);
-  const name = user.name ?? '';
+  const name = textForLines(user.name ?? '', 1);
   const unblock = () => {
     if (busy || user.id === undefined) return;
     void AppCubit.get(context).blockUserApi(context, user.id);
@@ -82,7 +84,7 @@ function BlockedUserRow({ context, user, busy }: { context: BuildContext; user: 
       </div>
       <div style={{ width: width * 0.035, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <BuildDefaultTextView text={name} maxLines={1} style={{ color: '#1E1E2D', fontSize: 9, fontWeight: 400 }} />
+        <BuildDefaultTextView text={name} maxLines={1} style={{ color: AppColors.primaryDark, fontSize: 9, fontWeight: 400 }} />
       </div>
       <ButtonBase
         onClick={unblock}
@@ -95,7 +97,7 @@ function BlockedUserRow({ context, user, busy }: { context: BuildContext; user: 
           boxSizing: 'border-box',
           borderRadius: '50%',
           flexShrink: 0,
-          backgroundColor: busy ? '#7E848D' : '#34A853',
+          backgroundColor: busy ? AppColors.grey : AppColors.green,
           cursor: busy ? 'default' : 'pointer',
         }}
       >

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { BuildContext } from '@/core/BuildContext';
-import { BuildArrowBack } from '@/core/components/BuildArrowBack';
+import { BuildArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultLoaging } from '@/core/components/BuildDefaultLoaging';
 import { assetUrl, BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
@@ -16,8 +16,9 @@ import { launchLink } from '@/platform/links/index';
 import { BuildAccountScreenFrame } from '@/presentation/main/account/BuildAccountScreenFrame';
 import { contactCards, type ContactCard } from '@/presentation/main/account/contact_us/contactRules';
 import { useOpening } from '@/core/components/useOpening';
+import { AppColors } from '@/presentation/resources/AppColors';
 
-const textColor = '#1E1E2D';
+const textColor = AppColors.primaryDark;
 
 /** How to reach the marketplace: telephone, WhatsApp and e-mail cards that open the matching app. */
 export function ContactUsView() {
@@ -30,7 +31,7 @@ export function ContactUsView() {
   const loading = state instanceof ContactUsLoadingState;
   const details = support.contactModel?.data;
   return (
-    <BuildAccountScreenFrame title={tr(context, 'Contact us', 'اتصل بنا')} leading={<BuildArrowBack />} background="#F5F5F5">
+    <BuildAccountScreenFrame title={tr(context, 'Contact us', 'اتصل بنا')} leading={<BuildArrowBack />} background={AppColors.grey100}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingInline: '16px', overflowY: 'auto' }}>
         {/* A first load that ended without details offers a retry, also when the server refused it. */}
         {details === undefined && !loading && (
@@ -102,8 +103,8 @@ function BuildContactItem({ title, subtitle, icon, onTap }: ItemProps) {
         marginTop: '10px',
         width: '100%',
         boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
-        border: '1px solid #ECECEC',
+        backgroundColor: AppColors.white,
+        border: `1px solid ${AppColors.borderGrey}`,
         borderRadius: '9px',
         paddingInline: '15px',
         paddingBlock: '10px',

@@ -4,6 +4,7 @@ import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { TextEditingController } from '@/core/components/TextEditingController';
+import { textForLines } from '@/core/components/textForLines';
 import { getTimeAgo } from '@/core/components/getTimeAgo';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
@@ -23,6 +24,7 @@ import { tr } from '@/l10n/tr';
 import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccountScreenFrame';
 import { composerEnabled, isOwnMessage, isSendable } from '@/presentation/main/account/messages_ticket/messagesTicketRules';
 import { useOpening } from '@/core/components/useOpening';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
   ticketId: number;
@@ -123,7 +125,7 @@ export function MessagesTicketView({ ticketId }: Props) {
 
 function TicketMessageBubble({ context, message }: { context: BuildContext; message: DataTicketMessage }) {
   const own = isOwnMessage(message.senderId, appGlobals.currentProfile?.data?.id);
-  const textColor = own ? '#163665' : '#1E1E2D';
+  const textColor = own ? AppColors.primary : AppColors.primaryDark;
   return (
     <div data-bubble-side={own ? 'start' : 'end'} style={{ display: 'flex', justifyContent: own ? 'flex-start' : 'flex-end' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', maxWidth: '100%', minWidth: 0 }}>
@@ -133,7 +135,7 @@ function TicketMessageBubble({ context, message }: { context: BuildContext; mess
             paddingBlock: 15,
             maxWidth: '100%',
             boxSizing: 'border-box',
-            backgroundColor: own ? withOpacity('#163665', 0.2) : withOpacity('#464646', 0.1),
+            backgroundColor: own ? withOpacity(AppColors.primary, 0.2) : withOpacity(AppColors.darkGrey, 0.1),
             ...bubbleCorners(own),
           }}
         >
@@ -150,12 +152,12 @@ function TicketMessageBubble({ context, message }: { context: BuildContext; mess
               textOverflow: 'ellipsis',
             }}
           >
-            {message.content ?? ''}
+            {textForLines(message.content ?? '', 1)}
           </p>
         </div>
         {message.createdAt !== undefined && (
           <div style={{ marginTop: 3, marginInlineEnd: 5 }}>
-            <BuildDefaultTextView text={getTimeAgo(message.createdAt, context)} maxLines={1} style={{ color: '#1E1E2D', fontSize: 7, fontWeight: 300 }} />
+            <BuildDefaultTextView text={getTimeAgo(message.createdAt, context)} maxLines={1} style={{ color: AppColors.primaryDark, fontSize: 7, fontWeight: 300 }} />
           </div>
         )}
       </div>

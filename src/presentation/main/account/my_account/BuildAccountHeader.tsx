@@ -79,7 +79,7 @@ export function BuildAccountHeader({ name, rates, totalOrders, onTap, pickedPhot
       <div style={{ height: width * 0.025 }} />
       {showsExchangeCount(totalOrders) && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <TintedIcon path="assets/icons/bottom_navigation/outlined_deals.svg" color="#34A853" size={20} />
+          <TintedIcon path="assets/icons/bottom_navigation/outlined_deals.svg" color={AppColors.green} size={20} />
           <div style={{ width: width * 0.015 }} />
           <BuildDefaultTextView
             text={`${totalOrders} ${tr(context, 'exchange process', 'عملية تبادل')}`}

@@ -73,7 +73,7 @@ function PageText({ html }: { html: string }) {
       <div
         data-page-text=""
         onClick={onClick}
-        style={{ fontFamily, fontSize: 12, fontWeight: 400, color: '#1E1E2D', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere' }}
+        style={{ fontFamily, fontSize: 12, fontWeight: 400, color: AppColors.primaryDark, display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere' }}
         dangerouslySetInnerHTML={{ __html: clean }}
       />
     </div>

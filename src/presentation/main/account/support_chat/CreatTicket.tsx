@@ -16,8 +16,9 @@ import { CreateTicketModel } from '@/domain/models/support/CreateTicketModel';
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { requiredTextValidator } from '@/presentation/registration/components/formValidators';
+import { AppColors } from '@/presentation/resources/AppColors';
 
-const labelStyle = { color: '#1E1E2D', fontSize: 14, fontWeight: 500 } as const;
+const labelStyle = { color: AppColors.primaryDark, fontSize: 14, fontWeight: 500 } as const;
 
 /** Opens the new-ticket form as a sheet that may take the whole height. */
 export function openCreateTicketSheet(context: BuildContext): Promise<unknown> {

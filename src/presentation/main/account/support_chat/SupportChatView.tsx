@@ -20,6 +20,7 @@ import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccount
 import { BuildSupportChatShimmer } from '@/presentation/main/account/support_chat/BuildSupportChatShimmer';
 import { openCreateTicketSheet } from '@/presentation/main/account/support_chat/CreatTicket';
 import { useOpening } from '@/core/components/useOpening';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 const cardShadow = '0 0 7px 1px rgba(0, 0, 0, 0.067)';
 
@@ -83,7 +84,7 @@ function TicketCard({ context, ticket }: { context: BuildContext; ticket: DataTi
         boxSizing: 'border-box',
         ...defaultPadding(context),
         marginBottom: `${width * 0.035}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         borderRadius: '10.9526px',
         boxShadow: cardShadow,
         display: 'flex',
@@ -96,7 +97,7 @@ function TicketCard({ context, ticket }: { context: BuildContext; ticket: DataTi
           width: 35,
           height: 35,
           borderRadius: '50%',
-          backgroundColor: '#BF00CF',
+          backgroundColor: AppColors.purple,
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
@@ -107,10 +108,10 @@ function TicketCard({ context, ticket }: { context: BuildContext; ticket: DataTi
       </div>
       <div style={{ width: width * 0.035, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <BuildDefaultTextView text={ticket.subject ?? ''} maxLines={1} style={{ color: '#1E1E2D', fontSize: 9, fontWeight: 400 }} />
+        <BuildDefaultTextView text={ticket.subject ?? ''} maxLines={1} style={{ color: AppColors.primaryDark, fontSize: 9, fontWeight: 400 }} />
       </div>
       {ticket.createdAt !== undefined && (
-        <BuildDefaultTextView text={getTimeAgo(ticket.createdAt, context)} maxLines={1} style={{ color: '#1E1E2D', fontSize: 9, fontWeight: 300 }} />
+        <BuildDefaultTextView text={getTimeAgo(ticket.createdAt, context)} maxLines={1} style={{ color: AppColors.primaryDark, fontSize: 9, fontWeight: 300 }} />
       )}
     </ButtonBase>
   );

@@ -19,7 +19,7 @@ interface Props {
 export function ConversationHeader({ myProduct, requiredProduct, onConfirm }: Props) {
   const context = useBuildContext();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingInline: 12, paddingBottom: 8, flexShrink: 0, borderBottom: '1px solid #F0F0F2' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingInline: 12, paddingBottom: 8, flexShrink: 0, borderBottom: `1px solid ${AppColors.mistGrey}` }}>
       <div style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8 }}>
         <ProductCard product={myProduct} />
         <BuildDefaultSvgAssetsPicture path="assets/icons/switch.svg" height={32} />
@@ -46,7 +46,7 @@ function ProductCard({ product }: { product: DataProduct | undefined }) {
         gap: 8,
         paddingInline: 7,
         borderRadius: 10,
-        border: '1px solid #ECECEC',
+        border: `1px solid ${AppColors.borderGrey}`,
         boxSizing: 'border-box',
       }}
     >

@@ -1,5 +1,6 @@
 import type { TextEditingController } from '@/core/components/TextEditingController';
 import { BuildMessageField, BuildSendButton } from '@/domain/ui_models/message_field/BuildMessageField';
+import { AppColors } from '@/presentation/resources/AppColors';
 
 interface Props {
   controller: TextEditingController;
@@ -13,7 +14,7 @@ interface Props {
 /** The one-line message field with its send button at the end. */
 export function MessageComposer({ controller, isSending, locked, onSend }: Props) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, flexShrink: 0, borderTop: '1px solid #F0F0F2' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, flexShrink: 0, borderTop: `1px solid ${AppColors.mistGrey}` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <BuildMessageField controller={controller} enabled={!locked} />
       </div>

@@ -9,8 +9,8 @@ import { fontFamily } from '@/presentation/resources/textStyles';
 import { notificationTime } from './notificationsRules';
 
 export const notificationTitleStyle: TextStyle = { fontFamily, color: AppColors.primary, fontSize: 14, fontWeight: 400 };
-export const notificationTextStyle: TextStyle = { fontFamily, color: '#1E1E2D', fontSize: 14, fontWeight: 300, lineHeight: 1.5 };
-export const notificationTimeStyle: TextStyle = { fontFamily: `"Cairo", ${fontFamily}`, color: '#727272', fontSize: 14, fontWeight: 500 };
+export const notificationTextStyle: TextStyle = { fontFamily, color: AppColors.primaryDark, fontSize: 14, fontWeight: 300, lineHeight: 1.5 };
+export const notificationTimeStyle: TextStyle = { fontFamily: `"Cairo", ${fontFamily}`, color: AppColors.midGrey, fontSize: 14, fontWeight: 500 };
 
 export const notificationCardHeight = 120;
 

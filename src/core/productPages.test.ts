@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { productStack } from '@/core/productStack';
 import { DataProduct } from '@/domain/models/products/DataProduct';
 import { DataTransaction } from '@/domain/models/orders/DataTransaction';
-import { claimFetchedProduct, claimLoadedOffers, closeProductPage, openProductPage, resetProductPages } from './productPages';
+import { addProductPageSlot, claimFetchedProduct, claimLoadedOffers, closeProductPage, resetProductPages } from '@/core/productPages';
 
 const product = (id: number, name = `p${id}`) => new DataProduct({ id, name });
 const stackNames = () => productStack.stackProducts.map((entry) => entry.name);
@@ -11,12 +11,12 @@ afterEach(() => resetProductPages());
 
 describe('the stack of open product pages', () => {
   it('opening B over A and closing B brings A back, at index 0', () => {
-    const a = openProductPage(1);
+    const a = addProductPageSlot(1);
     a.awaitingProduct = true;
     expect(claimFetchedProduct(a, product(1, 'A'))).toBe(true);
     expect([stackNames(), productStack.stackProductsIndex]).toEqual([['A'], 0]);
 
-    const b = openProductPage(2);
+    const b = addProductPageSlot(2);
     b.awaitingProduct = true;
     claimFetchedProduct(b, product(2, 'B'));
     expect([stackNames(), productStack.stackProductsIndex]).toEqual([['A', 'B'], 1]);
@@ -28,8 +28,8 @@ describe('the stack of open product pages', () => {
   });
 
   it('keeps each page on its own product when the lower reply arrives last', () => {
-    const a = openProductPage(1);
-    const b = openProductPage(2);
+    const a = addProductPageSlot(1);
+    const b = addProductPageSlot(2);
     a.awaitingProduct = true;
     b.awaitingProduct = true;
     // B's reply first: A does not take it, B does.
@@ -43,16 +43,16 @@ describe('the stack of open product pages', () => {
   });
 
   it('a page whose load failed takes no entry of the page below when it closes', () => {
-    const a = openProductPage(1);
+    const a = addProductPageSlot(1);
     a.awaitingProduct = true;
     claimFetchedProduct(a, product(1, 'A'));
-    const failed = openProductPage(2);
+    const failed = addProductPageSlot(2);
     closeProductPage(failed);
     expect([stackNames(), productStack.stackProductsIndex]).toEqual([['A'], 0]);
   });
 
   it('a reload of the top page replaces its entry instead of adding one', () => {
-    const a = openProductPage(1);
+    const a = addProductPageSlot(1);
     a.awaitingProduct = true;
     claimFetchedProduct(a, product(1, 'A'));
     a.awaitingProduct = false;
@@ -62,9 +62,10 @@ describe('the stack of open product pages', () => {
   });
 
   it('drops an entry the holder pushed for a page that is gone', () => {
-    const a = openProductPage(1);
+    const a = addProductPageSlot(1);
     a.awaitingProduct = true;
-    productStack.stackProducts.push(product(9, 'stray'));
+    // The stack is read from the pages, so a write to it from elsewhere does not last.
+    (productStack.stackProducts as DataProduct[]).push(product(9, 'stray'));
     claimFetchedProduct(a, product(1, 'A'));
     expect(stackNames()).toEqual(['A']);
   });
@@ -72,8 +73,8 @@ describe('the stack of open product pages', () => {
 
 describe('the offers of a page', () => {
   it('are taken by the page that asked, else only by the top page', () => {
-    const lower = openProductPage(1);
-    const upper = openProductPage(2);
+    const lower = addProductPageSlot(1);
+    const upper = addProductPageSlot(2);
     const offers = [new DataTransaction({ id: 5, status: 'waiting' })];
     expect(claimLoadedOffers(lower, offers)).toBe(false);
     lower.awaitingOffers = true;

@@ -1,4 +1,3 @@
-import { productStack } from '@/core/productStack';
 import type { DataTransaction } from '@/domain/models/orders/DataTransaction';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 
@@ -6,6 +5,8 @@ import type { DataProduct } from '@/domain/models/products/DataProduct';
  * One open product page: the product it asked for and what arrived for it.
  * Each page keeps its own product and offers, so a reply meant for another
  * page (or arriving after another page's) never changes what it shows.
+ * These slots are the one store of what open product pages show: `stackProducts`
+ * and `stackProductsIndex` (productStack.ts) are read from them.
  */
 export interface ProductPageSlot {
   readonly key: number;
@@ -27,7 +28,8 @@ export function openProductPages(): readonly ProductPageSlot[] {
   return slots;
 }
 
-export function openProductPage(productId: number): ProductPageSlot {
+/** Adds the slot of a product page that opens, on top of the others. */
+export function addProductPageSlot(productId: number): ProductPageSlot {
   const slot: ProductPageSlot = {
     key: nextKey++,
     productId,
@@ -44,7 +46,6 @@ export function openProductPage(productId: number): ProductPageSlot {
 export function closeProductPage(slot: ProductPageSlot): void {
   const index = slots.indexOf(slot);
   if (index >= 0) slots.splice(index, 1);
-  syncProductStack();
 }
 
 /** The product page opened last of those still open. */
@@ -62,7 +63,6 @@ export function claimFetchedProduct(slot: ProductPageSlot, fetched: DataProduct 
   if (fetched === undefined || fetched.id !== slot.productId) return false;
   if (!slot.awaitingProduct && !isTopProductPage(slot)) return false;
   slot.product = fetched;
-  syncProductStack();
   return true;
 }
 
@@ -74,19 +74,7 @@ export function claimLoadedOffers(slot: ProductPageSlot, offers: readonly DataTr
   return true;
 }
 
-/**
- * Rewrites the process-wide stack from the open pages, in their order: one
- * entry per page that has its product, the top page's last. So a failed page
- * never takes another page's entry, and a reload replaces its page's entry.
- */
-export function syncProductStack(): void {
-  const products = slots.flatMap((slot) => (slot.product === undefined ? [] : [slot.product]));
-  productStack.stackProducts.splice(0, productStack.stackProducts.length, ...products);
-  productStack.stackProductsIndex = Math.max(0, products.length - 1);
-}
-
 /** Forgets every page; for tests. */
 export function resetProductPages(): void {
   slots.length = 0;
-  syncProductStack();
 }
