@@ -16,5 +16,7 @@ export default defineConfig({
     restoreMocks: true,
     // A component test that renders a whole screen can pass 5 s on a loaded 8-core machine.
     testTimeout: 20_000,
+    // Waits on real sockets and servers: a busy machine answers late, not wrongly.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

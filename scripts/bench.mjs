@@ -1,16 +1,19 @@
 // `npm run bench`: how the home list holds up over a long catalogue. It builds
-// the app, starts the sample server with 500 products, opens the home as a
-// guest in Chromium at phone size and scrolls the list to its very end with the
-// performance timeline recording, then prints the longest main-thread task and
-// how many cards are in the page. Target: no task over 50 ms. Not part of `npm test`.
+// the app, starts the sample server with 5000 products (BENCH_PRODUCTS), opens
+// the home as a guest in Chromium at phone size and scrolls the list to its very
+// end with the performance timeline recording, then prints the longest
+// main-thread task and how many elements are in the page. Targets: no task over
+// 50 ms, at most 3000 elements at the end. Not part of `npm test`.
 // Every figure is measured BENCH_RUNS times (3) and lands in bench-results.json.
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { printBenchRows, writeBenchResults } from './benchResults.mjs';
+import { longestTask, traceCategories } from './benchTrace.mjs';
 import { bin, buildForBrowserTests, root, run } from './projectTasks.mjs';
 
-const PRODUCTS = Number.parseInt(process.env.BENCH_PRODUCTS ?? '500', 10);
+const PRODUCTS = Number.parseInt(process.env.BENCH_PRODUCTS ?? '5000', 10);
+const DOM_TARGET = 3000;
 const TARGET_MS = 50;
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -29,17 +32,6 @@ function startServer() {
     });
     child.on('exit', (code) => reject(new Error(`the sample server ended early (${code})`)));
   });
-}
-
-/** The longest complete task of the renderer's main thread in a Chromium trace, in ms. */
-function longestTask(trace) {
-  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
-  const mainThreads = new Set(
-    events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
-  );
-  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`));
-  const durations = tasks.map((event) => (event.dur ?? 0) / 1000);
-  return { longest: Math.max(0, ...durations), over: durations.filter((ms) => ms > TARGET_MS).length, count: durations.length };
 }
 
 // The same build as `npm run build:e2e`, so a browser-test run after the bench finds what it expects.
@@ -61,32 +53,44 @@ async function scrollToEnd(browser, url) {
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Latest deals' }).waitFor();
     const cards = page.locator('[role="listitem"] > div > button[aria-label]');
+    // Only the cards near view are drawn: the list's length is the set size its cards state.
+    const listLength = () => page.evaluate(() => Number(document.querySelector('[role="listitem"][aria-setsize]')?.getAttribute('aria-setsize') ?? 0));
 
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await browser.startTracing(page, { categories: traceCategories });
     const started = Date.now();
     let pages = 1;
-    for (;;) {
-      const before = await cards.count();
-      const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/home', { timeout: 15_000 });
+    // A page that fails (a busy machine runs into the app's time-out) is asked for again at the next arrival:
+    // the end is three arrivals in a row that add nothing.
+    for (let idle = 0; idle < 3; ) {
+      const before = await listLength();
+      const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/home', { timeout: 5_000 }).catch(() => undefined);
       await cards.last().evaluate((element) => {
         let node = element;
         while (node && !(getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight)) node = node.parentElement;
-        if (node) node.scrollTop = node.scrollHeight;
+        if (!node) return;
+        const top = node.scrollTop;
+        node.scrollTop = node.scrollHeight;
+        // Already at the end: the arrival gets its scroll event by hand.
+        if (node.scrollTop === top) node.dispatchEvent(new Event('scroll'));
       });
       await reply;
       // Let the page draw what arrived before the next arrival at the end.
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-      const after = await cards.count();
-      if (after === before) break;
-      pages += 1;
+      const after = await listLength();
+      if (after === before) idle += 1;
+      else {
+        idle = 0;
+        pages += 1;
+      }
     }
     const scrollSeconds = (Date.now() - started) / 1000;
     const trace = await browser.stopTracing();
     // BENCH_TRACE=file keeps the trace, to open in the browser's performance panel.
     if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, trace);
-    const tasks = longestTask(trace);
+    const tasks = longestTask(trace, TARGET_MS);
     return {
       pages,
+      products: await listLength(),
       cards: await cards.count(),
       domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
       longest: tasks.longest,
@@ -108,7 +112,8 @@ try {
   const conditions = `${PRODUCTS} products, guest, CPU ×1, 390×844`;
   const rows = [
     { name: `longest task scrolling ${PRODUCTS} home products to the end`, unit: 'ms', target: TARGET_MS, runs: runsOf('longest'), conditions },
-    { name: `DOM elements after scrolling ${PRODUCTS} home products to the end`, unit: 'elements', runs: runsOf('domNodes'), conditions },
+    { name: `DOM elements after scrolling ${PRODUCTS} home products to the end`, unit: 'elements', target: DOM_TARGET, runs: runsOf('domNodes'), conditions },
+    { name: `products on the list after scrolling ${PRODUCTS} home products to the end`, unit: 'products', runs: runsOf('products'), conditions },
     { name: `cards in the DOM after scrolling ${PRODUCTS} home products to the end`, unit: 'cards', runs: runsOf('cards'), conditions },
     { name: `tasks over ${TARGET_MS} ms scrolling ${PRODUCTS} home products to the end`, unit: 'tasks', runs: runsOf('over'), conditions },
     { name: `time to scroll ${PRODUCTS} home products to the end`, unit: 's', runs: runsOf('scrollSeconds'), conditions },
@@ -126,4 +131,7 @@ try {
 // The slow-phone figures and the chat's send-to-paint time, over the same build.
 if (!failed) failed = (await run(bin('tsx'), ['scripts/bench-app.ts'])) !== 0;
 if (!failed) failed = (await run(bin('tsx'), ['scripts/bench-chat.ts'])) !== 0;
+if (!failed) failed = (await run(bin('tsx'), ['scripts/bench-conversation.ts'])) !== 0;
+// Lighthouse, where a CLI is named in LIGHTHOUSE.
+if (!failed) failed = (await run(process.execPath, ['scripts/bench-lighthouse.mjs'])) !== 0;
 process.exit(failed ? 1 : 0);

@@ -2,8 +2,10 @@ export interface BenchFigure {
   /** Unique: a later write with the same name replaces the row. */
   name: string;
   unit: string;
-  /** Upper bound the median must stay within; none for a figure only reported. */
+  /** Upper bound the median must stay within (a lower bound with `atLeast`); none for a figure only reported. */
   target?: number;
+  /** The target is a lower bound, as for a score. */
+  atLeast?: boolean;
   /** Where it was measured, e.g. "CPU ×4, 1.6 Mbit/s, 150 ms". */
   conditions?: string;
   runs: number[];
@@ -12,6 +14,7 @@ export interface BenchRow {
   name: string;
   unit: string;
   target: number | null;
+  atLeast: boolean;
   conditions: string | null;
   runs: number[];
   min: number | null;

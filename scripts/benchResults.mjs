@@ -13,15 +13,21 @@ export function spread(runs) {
   if (sorted.length === 0) return { min: null, median: null, max: null };
   const middle = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  const round = (value) => Math.round(value * 10) / 10;
+  const round = (value) => Math.round(value * 100) / 100;
   return { min: round(sorted[0]), median: round(median), max: round(sorted[sorted.length - 1]) };
 }
 
-/** One row of the file: the runs, their spread and whether the median is within the target (an upper bound). */
-export function benchRow({ name, unit, target, runs, conditions }) {
+/** Whether a median meets its target: an upper bound, or a lower one for a score (`atLeast`). */
+function meets(median, target, atLeast) {
+  if (target === undefined) return null;
+  return median !== null && (atLeast ? median >= target : median <= target);
+}
+
+/** One row of the file: the runs, their spread and whether the median meets the target. */
+export function benchRow({ name, unit, target, atLeast = false, runs, conditions }) {
   const { min, median, max } = spread(runs);
-  const met = target === undefined ? null : median !== null && median <= target;
-  return { name, unit, target: target ?? null, conditions: conditions ?? null, runs, min, median, max, met };
+  const met = meets(median, target, atLeast);
+  return { name, unit, target: target ?? null, atLeast, conditions: conditions ?? null, runs, min, median, max, met };
 }
 
 /** Reads the file; a missing or unreadable file is an empty one. */
@@ -54,8 +60,9 @@ export function printBenchRows(rows) {
   console.table(
     rows.map((row) => {
       const { min, median, max } = spread(row.runs);
-      const met = row.target === undefined ? '' : median !== null && median <= row.target ? 'met' : 'missed';
-      return { figure: row.name, unit: row.unit, target: row.target === undefined ? '' : `≤ ${row.target}`, min, median, max, met };
+      const met = meets(median, row.target, row.atLeast);
+      const target = row.target === undefined ? '' : `${row.atLeast ? '≥' : '≤'} ${row.target}`;
+      return { figure: row.name, unit: row.unit, target, min, median, max, met: met === null ? '' : met ? 'met' : 'missed' };
     }),
   );
 }

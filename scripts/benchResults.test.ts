@@ -30,6 +30,7 @@ describe('bench-results.json', () => {
         { name: 'tab switch INP', unit: 'ms', target: 100, runs: [80, 130, 120] },
         { name: 'open a product page INP', unit: 'ms', target: 100, runs: [100, 70, 140] },
         { name: 'splash LCP', unit: 'ms', runs: [900, 950, 1000] },
+        { name: 'Lighthouse performance', unit: 'score', target: 0.95, atLeast: true, runs: [0.97, 0.94, 0.95] },
       ],
       file,
     );
@@ -37,8 +38,9 @@ describe('bench-results.json', () => {
       ['tab switch INP', 120, false],
       ['open a product page INP', 100, true],
       ['splash LCP', 950, null],
+      ['Lighthouse performance', 0.95, true],
     ]);
-    expect(JSON.parse(readFileSync(file, 'utf8')).rows).toHaveLength(3);
+    expect(JSON.parse(readFileSync(file, 'utf8')).rows).toHaveLength(4);
   });
 
   it('replaces rows by name in place and keeps the rows another step wrote', () => {

@@ -142,9 +142,14 @@ export async function startSignedOut(store: MemoryStore = createMemoryStore()): 
   return { store, restore };
 }
 
-/** Waits on real I/O turns without moving a fake clock (vi.waitFor would advance it). */
-export async function until(check: () => boolean, turns = 2000): Promise<void> {
-  for (let turn = 0; turn < turns && !check(); turn += 1) {
+/**
+ * Waits on real I/O turns without moving a fake clock (vi.waitFor would advance
+ * it). The bound is real time, not a count of turns, so a busy machine that
+ * answers slowly does not fail the wait.
+ */
+export async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = process.hrtime.bigint() + BigInt(timeoutMs) * 1_000_000n;
+  while (!check() && process.hrtime.bigint() < deadline) {
     await new Promise<void>((resolve) => (globalThis as unknown as { setImmediate(callback: () => void): void }).setImmediate(resolve));
   }
   expect(check()).toBe(true);

@@ -1,7 +1,26 @@
+import { Capacitor } from '@capacitor/core';
 import { capacitorStore } from '@/platform/store/capacitorStore';
+import { createSplitStore } from '@/platform/store/splitStore';
 import type { PlatformStore } from '@/platform/store/types';
 
-let current: PlatformStore = capacitorStore;
+/** The keys that rest in secure storage where the platform has one: the bearer token. */
+export const secureKeys: ReadonlySet<string> = new Set(['token']);
+
+// The plugin loads only on Android, when the store is first opened.
+const loadSecureStore = () => import('@/platform/store/secureStore').then((module) => module.secureStore);
+const androidSecureStore: PlatformStore = {
+  readAll: async () => (await loadSecureStore()).readAll(),
+  write: async (key, value) => (await loadSecureStore()).write(key, value),
+  remove: async (key) => (await loadSecureStore()).remove(key),
+};
+
+/** Android keeps the token in the Keystore-backed store; the browser build keeps everything in preferences. */
+function storeOfThisPlatform(): PlatformStore {
+  if (Capacitor.getPlatform() !== 'android') return capacitorStore;
+  return createSplitStore({ plain: capacitorStore, secure: androidSecureStore, secureKeys });
+}
+
+let current: PlatformStore = storeOfThisPlatform();
 
 /** The store behind CacheHelper; it delegates so tests can swap the implementation. */
 export const platformStore: PlatformStore = {

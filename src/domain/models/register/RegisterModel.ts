@@ -1,37 +1,20 @@
-export interface RegisterFields {
-  fullName: string;
-  phone: string;
-  email: string;
-  deviceToken?: string;
-  countryId: string;
-  cityId: string;
-  address: string;
-  password: string;
-  passwordConfirmation: string;
-}
+/** What a sign-up body is made from: its fields, as the form gathered them. */
+export type RegisterFields = Omit<RegisterModel, 'toJson'>;
 
 /** The sign-up body; every value is text, the ids as decimal digits. */
-export class RegisterModel implements RegisterFields {
-  fullName: string;
-  phone: string;
-  email: string;
+export class RegisterModel {
+  fullName!: string;
+  phone!: string;
+  email!: string;
   deviceToken?: string;
-  countryId: string;
-  cityId: string;
-  address: string;
-  password: string;
-  passwordConfirmation: string;
+  countryId!: string;
+  cityId!: string;
+  address!: string;
+  password!: string;
+  passwordConfirmation!: string;
 
   constructor(fields: RegisterFields) {
-    this.fullName = fields.fullName;
-    this.phone = fields.phone;
-    this.email = fields.email;
-    this.deviceToken = fields.deviceToken;
-    this.countryId = fields.countryId;
-    this.cityId = fields.cityId;
-    this.address = fields.address;
-    this.password = fields.password;
-    this.passwordConfirmation = fields.passwordConfirmation;
+    Object.assign(this, fields);
   }
 
   /** "device_token" is written only when there is one. */

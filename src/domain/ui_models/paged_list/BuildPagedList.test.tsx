@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInContext } from '@/test/renderInContext';
 import { createFakeConnectivity } from '@/platform/connectivity/fakeConnectivity';
@@ -109,6 +109,9 @@ describe('BuildPagedList, reversed for a chat', () => {
 });
 
 describe('BuildPagedList, a page that does not fill the area', () => {
+  /** The list reads its sizes once the frame is drawn. */
+  const afterPaint = () => act(() => new Promise((done) => setTimeout(done, 50)));
+
   function layOut({ content, area }: { content: number; area: number }) {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(content);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(area);
@@ -137,17 +140,22 @@ describe('BuildPagedList, a page that does not fill the area', () => {
     ['a plain list', {}],
     ['a list with pull to refresh', { onRefresh: vi.fn() }],
     ['a chat', { reversed: true }],
-  ])('%s asks for pages until one brings nothing', (_name, kind) => {
+  ])('%s asks for pages until one brings nothing', async (_name, kind) => {
     layOut({ content: 800, area: 844 });
     const { props, rerender } = renderFilling(kind);
+    await afterPaint();
     expect(props.onEndReached).toHaveBeenCalledTimes(1);
     // The next page is loading, then arrives with four rows: still short, so on.
     rerender({ isLoading: true });
+    await afterPaint();
     rerender({ isLoading: false, itemCount: 14 });
+    await afterPaint();
     expect(props.onEndReached).toHaveBeenCalledTimes(2);
     // The page after it is empty: the count stays and the run ends.
     rerender({ isLoading: true });
+    await afterPaint();
     rerender({ isLoading: false });
+    await afterPaint();
     expect(props.onEndReached).toHaveBeenCalledTimes(2);
   });
 
@@ -156,9 +164,10 @@ describe('BuildPagedList, a page that does not fill the area', () => {
     ['the page is still loading', { content: 800, area: 844 }, { isLoading: true }],
     ['the page was empty', { content: 800, area: 844 }, { itemCount: 0, hasModel: true }],
     ['the area is not laid out', { content: 0, area: 0 }, {}],
-  ])('does not ask when %s', (_name, sizes, inputs) => {
+  ])('does not ask when %s', async (_name, sizes, inputs) => {
     layOut(sizes);
     const { props } = renderFilling(inputs);
+    await afterPaint();
     expect(props.onEndReached).not.toHaveBeenCalled();
   });
 });

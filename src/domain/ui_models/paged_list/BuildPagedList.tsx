@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildDefaultConnectivity';
 import { BuildDefaultNotFoundDataToDisplay } from '@/core/components/BuildDefaultNotFoundDataToDisplay';
 import { BuildDefaultRefreshIndicator } from '@/core/components/BuildDefaultRefreshIndicator';
@@ -138,35 +138,49 @@ export function BuildPagedList({
  * end, so while it does not overflow, each count of rows that arrived asks for
  * the next page once. A page that brought nothing leaves the count as it was,
  * which ends the run. Rows measured after they were drawn can change the
- * answer, so the area's and the content's sizes are watched too.
+ * answer, so the area's and the content's sizes are watched too. Sizes are read
+ * after the frame is drawn, when reading them costs no layout of its own.
  * `settledCount` is the item count once a page has arrived and the list shows,
  * undefined otherwise.
  */
 function useFillUntilOverflow(element: HTMLDivElement | null, settledCount: number | undefined, onEndReached: (() => void) | undefined) {
   const askedAt = useRef<number | undefined>(undefined);
+  // Rows only grow a list until it is reloaded: once it overflowed, it does not need to be measured again.
+  const overflowedAt = useRef<number | undefined>(undefined);
   const latest = useRef({ settledCount, onEndReached });
   useLayoutEffect(() => {
     latest.current = { settledCount, onEndReached };
   });
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (element === null) return undefined;
     function check() {
       const { settledCount: count, onEndReached: askNext } = latest.current;
       if (element === null || count === undefined || askNext === undefined) return;
       // A reload that replaced the rows starts the run again.
       if (askedAt.current !== undefined && count < askedAt.current) askedAt.current = undefined;
-      if (count === askedAt.current) return;
+      if (overflowedAt.current !== undefined && count < overflowedAt.current) overflowedAt.current = undefined;
+      if (count === askedAt.current || overflowedAt.current !== undefined) return;
       // An area that is not laid out (a hidden page) cannot tell whether it overflows: it checks once it shows.
-      if (element.clientHeight === 0 || element.scrollHeight - element.clientHeight > 1) return;
+      if (element.clientHeight === 0) return;
+      if (element.scrollHeight - element.clientHeight > 1) {
+        overflowedAt.current = count;
+        return;
+      }
       askedAt.current = count;
       askNext();
     }
-    check();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(check);
-    observer.observe(element);
-    for (const child of element.children) observer.observe(child);
-    return () => observer.disconnect();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(check);
+    });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
+    observer?.observe(element);
+    for (const child of element.children) observer?.observe(child);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      observer?.disconnect();
+    };
   }, [element, settledCount]);
 }

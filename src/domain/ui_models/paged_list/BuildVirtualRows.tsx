@@ -129,6 +129,21 @@ function WindowedRows({
       ? { position: 'absolute', bottom: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${-start}px)` }
       : { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${start - scrollMargin}px)` };
   const items = virtualizer.getVirtualItems();
+  // A scroll redraws only this piece, with the same row builder: the rows drawn before are handed back
+  // as the same elements, so only rows that came into view are built. A new builder starts afresh.
+  const cache = useRef<{ builder: typeof renderRow; rows: Map<Key, ReactNode> } | undefined>(undefined);
+  if (cache.current?.builder !== renderRow) cache.current = { builder: renderRow, rows: new Map() };
+  const drawn = cache.current.rows;
+  const rowElement = (key: Key, row: number) => {
+    let element = drawn.get(key);
+    if (element === undefined) {
+      element = renderRow(row);
+      drawn.set(key, element);
+    }
+    return element;
+  };
+  const shownKeys = new Set<Key>(items.map((item) => item.key as Key));
+  for (const key of drawn.keys()) if (!shownKeys.has(key)) drawn.delete(key);
 
   return (
     <>
@@ -137,7 +152,7 @@ function WindowedRows({
           const row = rowAt(item.index);
           return (
             <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} {...rowAria(rowRole, row, count)} style={placed(item.start)}>
-              {renderRow(row)}
+              {rowElement(item.key as Key, row)}
             </div>
           );
         })}

@@ -1,0 +1,57 @@
+import { screen, within } from '@testing-library/react';
+import { createFakeConnectivity } from '@/platform/connectivity/fakeConnectivity';
+import { createFakeContext } from '@/test/fakeContext';
+import { renderInContext } from '@/test/renderInContext';
+import { BuildPagedList } from './BuildPagedList';
+import { BuildVirtualRows, type BuildVirtualRowsProps } from './BuildVirtualRows';
+
+function rows(count: number, overrides: Partial<BuildVirtualRowsProps> = {}) {
+  return (
+    <BuildVirtualRows
+      count={count}
+      estimateSize={() => 100}
+      getKey={(index) => `row-${index}`}
+      renderRow={(index) => <span>row {index}</span>}
+      label="rows"
+      {...overrides}
+    />
+  );
+}
+
+function renderInList(count: number, overrides: Partial<BuildVirtualRowsProps> = {}, reversed = false) {
+  renderInContext(
+    createFakeContext({ locale: 'en' }),
+    <BuildPagedList itemCount={count} isLoading={false} isConnected placeholder={<p>shimmer</p>} connectivity={createFakeConnectivity()} reversed={reversed}>
+      {rows(count, overrides)}
+    </BuildPagedList>,
+  );
+  return within(screen.getByRole('list', { name: 'rows' })).getAllByRole('listitem');
+}
+
+describe('BuildVirtualRows', () => {
+  it.each([false, true])('inside a list piece (reversed: %s) puts only the rows near view in the page, each telling its place in the whole list', (reversed) => {
+    // jsdom lays nothing out: each drawn row measures as tall as it was estimated.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+    const drawn = renderInList(500, {}, reversed);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn[0]).toHaveTextContent('row 0');
+    expect(drawn[0]).toHaveAttribute('aria-posinset', '1');
+    for (const row of drawn) expect(row).toHaveAttribute('aria-setsize', '500');
+  });
+
+  it('keeps row 0 first in the page when it stands lowest', () => {
+    const drawn = renderInList(3, { bottomUp: true });
+    expect(drawn.map((row) => row.textContent)).toEqual(['row 0', 'row 1', 'row 2']);
+  });
+
+  it('draws every row outside a scroll area', () => {
+    renderInContext(createFakeContext({ locale: 'en' }), rows(40));
+    expect(within(screen.getByRole('list', { name: 'rows' })).getAllByRole('listitem')).toHaveLength(40);
+  });
+
+  it('leaves the marking to the row when a row draws several entries', () => {
+    renderInList(4, { rowRole: 'none', renderRow: (index) => <span role="listitem">entry {index}</span> });
+    expect(screen.getAllByRole('listitem').map((entry) => entry.textContent)).toEqual(['entry 0', 'entry 1', 'entry 2', 'entry 3']);
+  });
+});
