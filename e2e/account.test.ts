@@ -364,11 +364,12 @@ test.describe('privacy policy and terms', () => {
     '<img src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==" width="120" height="40" usemap="#out" alt="Map picture">',
     '<map name="out"><area shape="rect" coords="0,0,120,40" href="https://evil.example/area" alt="Area link"></map>',
     '<MAP NAME="OUT2"><AREA SHAPE="rect" COORDS="0,0,120,40" HREF="javascript:window.ranForTest=\'area\'" ALT="Script area"></MAP>',
-    '<svg width="200" height="60"><a href="https://example.com/svg"><text x="100" y="20" text-anchor="middle">SVG link</text></a>',
-    '<a xlink:href="https://example.com/xlink"><text x="100" y="40" text-anchor="middle">SVG xlink link</text></a>',
-    '<A HREF="javascript:window.ranForTest=\'svg\'"><text x="100" y="58" text-anchor="middle">SVG script link</text></A></svg>',
+    '<svg width="200" height="180"><a href="https://example.com/svg"><text x="100" y="20" text-anchor="middle">SVG link</text></a>' +
+      '<a xlink:href="https://example.com/xlink"><text x="100" y="90" text-anchor="middle">SVG xlink link</text></a>' +
+      '<A HREF="javascript:window.ranForTest=\'svg\'"><text x="100" y="160" text-anchor="middle">SVG script link</text></A></svg>',
     '<A HREF="HTTPS://example.com/upper">Upper-case link</A>',
-  ].join('');
+    // A blank paragraph between the parts keeps each link's 48 px hit area off its neighbours.
+  ].join('<p>&nbsp;</p>');
 
   test('the same hostile HTML runs its scripts when put into a page unsanitised', async ({ page }) => {
     await storeGuest(page);

@@ -52,10 +52,12 @@ async function timeToInteractive(page: Page, route: string, args: unknown, shows
       const started = performance.now();
       (window as HookedWindow).__kavelo?.pushNamed(name as string, routeArgs);
       const top = () => document.querySelector(`[data-top="true"][data-route="${name as string}"]`);
+      const shows = (element: Element, start: string) =>
+        element.childElementCount === 0 && (element.textContent ?? '').startsWith(start) && element.getBoundingClientRect().width > 0;
       for (;;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         const screen = top();
-        if (screen !== null && Array.from(screen.querySelectorAll('*')).some((element) => element.childElementCount === 0 && (element.textContent ?? '').startsWith(selector as string))) break;
+        if (screen !== null && Array.from(screen.querySelectorAll('*')).some((element) => shows(element, selector as string))) break;
         if (performance.now() - started > 60_000) throw new Error(`${name as string} never showed its text`);
       }
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -63,6 +65,32 @@ async function timeToInteractive(page: Page, route: string, args: unknown, shows
     },
     [route, args, shows] as const,
   );
+}
+
+/**
+ * The home is the shell's first tab and loads as the app opens: measured from
+ * the moment the shell shows with the home's reply at hand (the later of the
+ * two) to its long text drawn and the main thread free.
+ */
+async function homeTimeToInteractive(page: Page, shows: string): Promise<number> {
+  return page.evaluate(async (start) => {
+    const drawn = () =>
+      Array.from(document.querySelectorAll('[data-top="true"] *')).some(
+        (element) => element.childElementCount === 0 && (element.textContent ?? '').startsWith(start) && element.getBoundingClientRect().width > 0,
+      );
+    const began = performance.now();
+    let shellAt: number | undefined;
+    while (!drawn()) {
+      if (shellAt === undefined && (window as HookedWindow).__kavelo?.topRoute() === '/mainRoute') shellAt = performance.now();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (performance.now() - began > 60_000) throw new Error('the home never showed its text');
+    }
+    shellAt ??= performance.now();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const reply = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/api/v1/home') as PerformanceResourceTiming | undefined;
+    if (reply === undefined) throw new Error('the home was not asked for');
+    return performance.now() - Math.max(reply.responseEnd, shellAt);
+  }, shows);
 }
 
 /** The first words of a seeded text, as the screen shows them before the long run. */
@@ -86,6 +114,7 @@ test.describe('screens with 200 KB texts', () => {
     {
       what: 'the home',
       address: '/api/v1/home',
+      // Not pushed: the shell's first tab.
       route: '/homeRoute',
       args: undefined,
       pick: (body: { data: { data: { name: string }[] } }) => body.data.data[0]?.name ?? '',
@@ -114,20 +143,25 @@ test.describe('screens with 200 KB texts', () => {
       await storeSignedInMember(page, request, MONA);
       const token = await issueToken(request, MONA);
       const shows = await firstWords(request, token, address, language, pick as (body: never) => string);
+      if (route === '/homeRoute') {
+        await serveLong(request, token, address, language, new Set(keys));
+        await openApp(page);
+        const elapsed = await homeTimeToInteractive(page, shows);
+        test.info().annotations.push({ type: 'time to interactive', description: `${Math.round(elapsed)} ms from the home's reply` });
+        expect(elapsed).toBeLessThan(1000);
+        await expectNoSeriousA11yViolations(page, `${what} with 200 KB texts`);
+        return;
+      }
       await openApp(page);
       await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
-      // Once with the seed's own texts, so the screen's code is loaded and only the texts differ
-      // (the home's code is, under the shell's first tab).
-      let seeded: number | undefined;
-      if (route !== '/homeRoute') {
-        seeded = await timeToInteractive(page, route, args, shows);
-        await page.evaluate(() => history.back());
-        await expect.poll(() => topRoute(page)).toBe('/mainRoute');
-      }
+      // Once with the seed's own texts, so the screen's code is loaded and only the texts differ.
+      const seeded = await timeToInteractive(page, route, args, shows);
+      await page.evaluate(() => history.back());
+      await expect.poll(() => topRoute(page)).toBe('/mainRoute');
       await serveLong(request, token, address, language, new Set(keys));
 
       const elapsed = await timeToInteractive(page, route, args, shows);
-      test.info().annotations.push({ type: 'time to interactive', description: `${seeded === undefined ? '' : `${Math.round(seeded)} ms with the seed's texts, `}${Math.round(elapsed)} ms with 200 KB texts` });
+      test.info().annotations.push({ type: 'time to interactive', description: `${Math.round(seeded)} ms with the seed's texts, ${Math.round(elapsed)} ms with 200 KB texts` });
       expect(elapsed).toBeLessThan(1000);
       await expectNoSeriousA11yViolations(page, `${what} with 200 KB texts`);
     });
