@@ -77,6 +77,8 @@ async function measureOnce(): Promise<{ median: number; p95: number }> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
   try {
     const base = server.url;
+    // The sample data lives in the process, not in one server: each run starts it over.
+    await call(base, '/__control/reset', { method: 'POST' });
     const faisalToken = await tokenFor(base, FAISAL);
     const linaToken = await tokenFor(base, LINA);
     const offer = (await (await call(base, '/api/v1/exchange', { method: 'POST', token: faisalToken, body: { my_product_id: 21, required_product_id: 16 } })).json()) as {
