@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './support/axe';
+import { expectNoSeriousA11yViolations, settleTransitions } from './support/axe';
 import { textsFor, type Texts } from './support/languageText';
 import { measureControls, smallHitAreas, unseenFocus } from './support/controlChecks';
 import { closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, test, topPage, topRoute, type HookedWindow } from './support/fixtures';
@@ -213,14 +213,7 @@ async function settle(page: Page, where: string) {
       { message: `${where} never settled`, timeout: 15_000 },
     )
     .toBe('settled');
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY)))
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await settleTransitions(page);
 }
 
 test.describe('every control is easy to tap and shows its keyboard focus', () => {

@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { startSampleServer } from '../sample-server/server';
 import { printBenchRows, writeBenchResults } from './benchResults.mjs';
+import { signedInPhone } from './benchPhone';
 
 const MESSAGES = 50;
 const TARGET_P95_MS = 100;
@@ -37,24 +38,7 @@ async function tokenFor(base: string, userId: number): Promise<string> {
 
 /** A member's phone with the app started, signed in, past the splash. */
 async function phone(browser: Browser, base: string, userId: number): Promise<Page> {
-  const token = await tokenFor(base, userId);
-  const profile = await (await call(base, '/api/v1/profile', { method: 'GET', token })).text();
-  const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const stored: Record<string, unknown> = {
-    language: { t: 'text', v: 'en' },
-    'choose-language': { t: 'bool', v: true },
-    boarding: { t: 'bool', v: true },
-    token: { t: 'text', v: token },
-    user_id: { t: 'int', v: userId },
-    'profile-user': { t: 'text', v: profile },
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, stored);
-  await page.goto('/');
-  await page.waitForFunction(() => (window as BenchWindow).__kavelo?.topRoute() === '/mainRoute', undefined, { timeout: 15_000 });
-  return page;
+  return signedInPhone(browser, base, { userId, token: await tokenFor(base, userId) });
 }
 
 async function openConversation(page: Page, orderId: number): Promise<void> {

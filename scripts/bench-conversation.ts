@@ -13,6 +13,7 @@ import type { SeedChatMessage } from '../sample-server/data/sampleData';
 import { startSampleServer } from '../sample-server/server';
 import { sampleStore } from '../sample-server/store';
 import { printBenchRows, writeBenchResults } from './benchResults.mjs';
+import { signedInPhone } from './benchPhone';
 import { longestTask, traceCategories } from './benchTrace.mjs';
 
 const MESSAGES = 2000;
@@ -50,23 +51,7 @@ function growConversation(): void {
 
 async function memberPage(browser: Browser, base: string): Promise<Page> {
   const token = ((await (await fetch(`${base}/__control/tokens`, { method: 'POST', body: JSON.stringify({ userId: MONA }) })).json()) as { data: { token: string } }).data.token;
-  const profile = await (await fetch(`${base}/api/v1/profile`, { headers: { Authorization: `Bearer ${token}`, Language: 'en' } })).text();
-  const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const stored: Record<string, unknown> = {
-    language: { t: 'text', v: 'en' },
-    'choose-language': { t: 'bool', v: true },
-    boarding: { t: 'bool', v: true },
-    token: { t: 'text', v: token },
-    user_id: { t: 'int', v: MONA },
-    'profile-user': { t: 'text', v: profile },
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, stored);
-  await page.goto('/');
-  await page.waitForFunction(() => (window as BenchWindow).__kavelo?.topRoute() === '/mainRoute', undefined, { timeout: 15_000 });
-  return page;
+  return signedInPhone(browser, base, { userId: MONA, token });
 }
 
 /** Messages the open conversation holds: only rows near view are drawn, and each states the list's size. */

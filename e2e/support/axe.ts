@@ -72,7 +72,7 @@ function isAcceptedContrast(data: unknown): boolean {
  * first: half-faded text has colours of its own that no user ever reads.
  * Endless animations (spinners, shimmers) are left running.
  */
-async function settleTransitions(page: Page): Promise<void> {
+export async function settleTransitions(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

@@ -60,6 +60,9 @@ export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
           // Every tappable element reaches at least 48×48, through an invisible layer of its own.
           [`:where(${touchControls})`]: { position: 'relative' },
           [`:where(${touchControls})::before`]: hitAreaExtension,
+          // A link inside running text keeps the size of its words: a larger layer would
+          // cover the lines around it and take their taps.
+          '[data-page-text] a::before': { content: 'none' },
         },
       },
       MuiTypography: {
