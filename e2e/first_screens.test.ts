@@ -118,6 +118,26 @@ test.describe('main shell', () => {
     });
   }
 
+  test('a pressed tab shows its ripple in the splash colour, covering the tab, and it fades after the finger lifts', async ({ page, language }) => {
+    await storeBeforeStart(page, { ...firstStartDone, language: { t: 'text', v: language }, 'guest-user': { t: 'bool', v: true } });
+    await openApp(page);
+    await closeGuestFilter(page);
+    const account = topPage(page).getByRole('tab', { name: language === 'en' ? 'Account' : 'حسابي' });
+    const tab = await account.boundingBox();
+    if (tab === null) throw new Error('the tab is not laid out');
+    // Pressed near its top start corner: the circle must still reach the far corner.
+    await page.mouse.move(tab.x + 4, tab.y + 4);
+    await page.mouse.down();
+    const circle = account.locator('[data-touch-ripple] > span');
+    await expect(circle).toHaveCSS('background-color', 'rgba(22, 54, 101, 0.6)');
+    const drawn = await circle.evaluate((element) => ({ width: (element as HTMLElement).offsetWidth, left: (element as HTMLElement).offsetLeft }));
+    expect(drawn.width / 2).toBeGreaterThanOrEqual(Math.hypot(tab.width - 4, tab.height - 4) - 1);
+    expect(Math.abs(drawn.left + drawn.width / 2 - 4)).toBeLessThanOrEqual(1);
+    await page.mouse.up();
+    await expect(account.locator('[data-touch-ripple]')).toHaveCount(0, { timeout: 3_000 });
+    await expect(account).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('the prompt\'s "sign in" leaves sign-in as the only route', async ({ page }) => {
     await storeBeforeStart(page, { ...firstStartDone, 'guest-user': { t: 'bool', v: true } });
     await openApp(page);

@@ -7,6 +7,8 @@ import '@fontsource/montserrat/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { trackFocusSource } from '@/core/focusSource';
+import { installTouchRipple } from '@/core/touchRipple';
+import { AppColors } from '@/presentation/resources/AppColors';
 import { generalSettings } from '@/data/networks/generalSettings';
 import { MyApp } from '@/core/MyApp';
 import { createAppEnvironment } from '@/core/navigation/AppEnvironment';
@@ -63,6 +65,7 @@ async function main(): Promise<void> {
     installE2eHooks(environment);
   }
   trackFocusSource(document);
+  installTouchRipple(document, AppColors.ripple);
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element');
   createRoot(root).render(

@@ -5,7 +5,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { RippleStylesWarmUp } from '@/core/components/RippleStylesWarmUp';
 import { maxFrameWidth, type AppEnvironment } from '@/core/navigation/AppEnvironment';
 import { connectBackButton } from '@/core/navigation/connectBackButton';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
@@ -105,7 +104,6 @@ function AppFrame({ environment, locale }: MyAppProps & { locale: string }): Rea
       >
         <NavigatorView navigator={environment.navigatorKey} container={frameElement} locale={locale} frameWidth={size.width} frameHeight={size.height} />
         <MessageOverlay.View store={environment.messages} />
-        <RippleStylesWarmUp />
       </Box>
     </Box>
   );

@@ -26,4 +26,17 @@ describe('trackFocusSource', () => {
     document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
     expect(source()).toBeNull();
   });
+
+  it('writes the root attribute only when the source changes: each write restyles the page', async () => {
+    stop = trackFocusSource(document);
+    const writes: string[] = [];
+    const observer = new MutationObserver((records) => writes.push(...records.map((record) => String(record.attributeName))));
+    observer.observe(document.documentElement, { attributes: true });
+    for (let tap = 0; tap < 3; tap += 1) document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    await Promise.resolve();
+    observer.disconnect();
+    expect(writes).toEqual([FOCUS_SOURCE_ATTRIBUTE, FOCUS_SOURCE_ATTRIBUTE]);
+  });
 });

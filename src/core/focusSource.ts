@@ -8,10 +8,14 @@ export const FOCUS_SOURCE_ATTRIBUTE = 'data-focus-source';
  */
 export function trackFocusSource(document: Document): () => void {
   const root = document.documentElement;
-  const byKeyboard = (event: KeyboardEvent) => {
-    if (event.key === 'Tab') root.setAttribute(FOCUS_SOURCE_ATTRIBUTE, 'keyboard');
+  // Only a change is written: any write to the root's attribute makes the browser restyle the page.
+  const note = (source: 'keyboard' | 'pointer') => {
+    if (root.getAttribute(FOCUS_SOURCE_ATTRIBUTE) !== source) root.setAttribute(FOCUS_SOURCE_ATTRIBUTE, source);
   };
-  const byPointer = () => root.setAttribute(FOCUS_SOURCE_ATTRIBUTE, 'pointer');
+  const byKeyboard = (event: KeyboardEvent) => {
+    if (event.key === 'Tab') note('keyboard');
+  };
+  const byPointer = () => note('pointer');
   document.addEventListener('keydown', byKeyboard, true);
   document.addEventListener('pointerdown', byPointer, true);
   return () => {

@@ -46,7 +46,7 @@ function ArrowBack({ onTap, look, icon }: Props & { look: typeof round | typeof 
   return (
     <ButtonBase
       aria-label={tr(context, 'Back', 'رجوع')}
-      centerRipple={look === round}
+      data-centred-ripple={look === round ? '' : undefined}
       onClick={() => (onTap ? onTap() : NavigateManager.popScreen(context))}
       sx={{
         ...look,

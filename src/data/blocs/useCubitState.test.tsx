@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/data/blocs/Cubit';
 import { CubitProvider, RootCubitRegistry, useCubitRegistry } from '@/data/blocs/CubitProvider';
-import { useCubitListener, useCubitState } from '@/data/blocs/useCubitState';
+import { useCubitListener, useCubitState, useCubitStateInTransition } from '@/data/blocs/useCubitState';
 
 class Loading {}
 class Finished {}
@@ -71,6 +71,63 @@ describe('useCubitState and useCubitListener', () => {
     cubit.emit(new Loading());
     await flush();
     expect(onState).not.toHaveBeenCalled();
+  });
+});
+
+describe('useCubitStateInTransition', () => {
+  function Deferred({ cubit, onRender }: { cubit: TestCubit; onRender: (s: TestState) => void }): ReactElement {
+    const state = useCubitStateInTransition(cubit);
+    onRender(state);
+    return <p>{state instanceof Loading ? 'loading' : 'finished'}</p>;
+  }
+
+  it('draws the latest state once for states published together, and each state published apart', async () => {
+    const cubit = new TestCubit(new Finished());
+    const onRender = vi.fn();
+    render(<Deferred cubit={cubit} onRender={onRender} />);
+    onRender.mockClear();
+
+    const skipped = new Finished();
+    const last = new Loading();
+    await act(async () => {
+      cubit.emit(skipped);
+      cubit.emit(last);
+    });
+    const drawn = onRender.mock.calls.map(([state]) => state);
+    expect(drawn).not.toContain(skipped);
+    expect(drawn.at(-1)).toBe(last);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+
+    const finished = new Finished();
+    await act(async () => cubit.emit(finished));
+    expect(onRender.mock.calls.at(-1)?.[0]).toBe(finished);
+    expect(screen.getByText('finished')).toBeInTheDocument();
+  });
+
+  it('draws a state published between its first render and its subscription', async () => {
+    const cubit = new TestCubit(new Finished());
+    const loading = new Loading();
+    let emitted = false;
+    // Rendered after the consumer, before the consumer's effects subscribe.
+    function PublishesWhileRendering(): null {
+      if (!emitted) {
+        emitted = true;
+        cubit.emit(loading);
+      }
+      return null;
+    }
+    const onRender = vi.fn();
+    await act(async () => {
+      render(
+        <>
+          <Deferred cubit={cubit} onRender={onRender} />
+          <PublishesWhileRendering />
+        </>,
+      );
+    });
+    expect(onRender.mock.calls[0]?.[0]).toBeInstanceOf(Finished);
+    expect(onRender.mock.calls.at(-1)?.[0]).toBe(loading);
+    expect(screen.getByText('loading')).toBeInTheDocument();
   });
 });
 

@@ -70,11 +70,11 @@ export function getApplicationTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
           variantMapping: Object.fromEntries(Object.keys(textTheme).map((role) => [role, 'p'])),
         },
       },
-      MuiTouchRipple: {
-        styleOverrides: { child: { backgroundColor: AppColors.ripple } },
-      },
       // Buttons: every tappable kind (buttons, icon buttons, tabs, chips, checkboxes) is a ButtonBase.
       MuiButtonBase: {
+        // The ripple of every press is drawn by one listener on the page (core/touchRipple), which
+        // costs a press no render; MUI's own would set state in the pressed button.
+        defaultProps: { disableRipple: true, disableTouchRipple: true },
         styleOverrides: {
           // MUI takes the outline away from its buttons; the keyboard focus gets it back.
           root: { '&.Mui-focusVisible::after': focusRingLayer },

@@ -54,4 +54,16 @@ describe('BuildVirtualRows', () => {
     renderInList(4, { rowRole: 'none', renderRow: (index) => <span role="listitem">entry {index}</span> });
     expect(screen.getAllByRole('listitem').map((entry) => entry.textContent)).toEqual(['entry 0', 'entry 1', 'entry 2', 'entry 3']);
   });
+
+  it('places rows of a fixed size at their estimated height without measuring them', () => {
+    // A measured row would read as 40 high here and move the rows after it.
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const drawn = renderInList(20, { fixedSize: true, estimateSize: () => 100, gap: 10 });
+    expect(drawn.slice(0, 3).map((row) => [row.style.height, row.style.transform])).toEqual([
+      ['100px', 'translateY(0px)'],
+      ['100px', 'translateY(110px)'],
+      ['100px', 'translateY(220px)'],
+    ]);
+    expect(measured).not.toHaveBeenCalled();
+  });
 });

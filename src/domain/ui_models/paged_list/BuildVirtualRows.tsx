@@ -18,8 +18,13 @@ export const PagedScrollAreaContext = createContext<PagedScrollArea | undefined>
 
 export interface BuildVirtualRowsProps {
   count: number;
-  /** A row's height before it was drawn; drawn rows are measured. */
+  /** A row's height before it was drawn; drawn rows are measured, unless `fixedSize`. */
   estimateSize: (index: number) => number;
+  /**
+   * Every row is exactly `estimateSize` high (fixed cards, grid rows of one shape): rows are
+   * not measured, so drawing them forces no layout and no second render.
+   */
+  fixedSize?: boolean;
   /** A key that follows the row's record, so a measured height stays with it when pages come in. */
   getKey: (index: number) => Key;
   renderRow: (index: number) => ReactNode;
@@ -107,6 +112,7 @@ function WindowedRows({
   rowRole = 'listitem',
   trailing,
   bottomUp = false,
+  fixedSize = false,
   area,
 }: BuildVirtualRowsProps & { area: PagedScrollArea }) {
   const list = useRef<HTMLDivElement>(null);
@@ -151,7 +157,13 @@ function WindowedRows({
         {(bottomUp ? [...items].reverse() : items).map((item) => {
           const row = rowAt(item.index);
           return (
-            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} {...rowAria(rowRole, row, count)} style={placed(item.start)}>
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={fixedSize ? undefined : virtualizer.measureElement}
+              {...rowAria(rowRole, row, count)}
+              style={fixedSize ? { ...placed(item.start), height: item.size } : placed(item.start)}
+            >
               {rowElement(item.key as Key, row)}
             </div>
           );

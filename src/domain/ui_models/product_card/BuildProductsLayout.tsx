@@ -81,6 +81,7 @@ export function BuildProductRows({ products, isFavoriteScreen, trailing }: Layou
     <BuildVirtualRows
       count={products.length}
       estimateSize={() => productRowHeight}
+      fixedSize
       getKey={(index) => {
         const product = products[index];
         return product === undefined ? `i${index}` : slotKey(product, index);
@@ -116,6 +117,7 @@ export function BuildProductGrid({ products, isFavoriteScreen, availableWidth }:
     <BuildVirtualRows
       count={Math.ceil(count / columns)}
       estimateSize={() => cellHeight}
+      fixedSize
       getKey={(row) => `r${row}`}
       rowRole="none"
       gap={gridSpacing}

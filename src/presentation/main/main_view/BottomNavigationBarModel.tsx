@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type CSSProperties, type ComponentType, type ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
@@ -46,41 +46,7 @@ export class BottomNavigationBarModel {
     activeIndex: number,
     onTap: (index: number) => void,
   ): ReactNode {
-    const notchRadius = fabSize / 2 + notchMargin;
-    const item = (index: number) => (
-      <ButtonBase
-        key={index}
-        role="tab"
-        aria-selected={index === activeIndex}
-        onClick={() => onTap(index)}
-        sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {BottomNavigationBarModel.buildBottomNavWidget(context, activeIndex, index)}
-      </ButtonBase>
-    );
-    return (
-      // The drop shadow follows the notched shape of the bar.
-      <div style={{ filter: 'drop-shadow(0 -2px 8px rgba(0, 0, 0, 0.098))' }}>
-        <nav
-          role="tablist"
-          style={{
-            height: bottomBarHeight,
-            backgroundColor: AppColors.white,
-            display: 'flex',
-            alignItems: 'stretch',
-            paddingBottom: 'env(safe-area-inset-bottom)',
-            mask: `radial-gradient(circle ${notchRadius}px at 50% 0, transparent ${notchRadius - 0.5}px, ${AppColors.black} ${notchRadius}px)`,
-            WebkitMask: `radial-gradient(circle ${notchRadius}px at 50% 0, transparent ${notchRadius - 0.5}px, ${AppColors.black} ${notchRadius}px)`,
-          }}
-        >
-          {item(0)}
-          {item(1)}
-          <div style={{ width: centreGap, flexShrink: 0 }} />
-          {item(2)}
-          {item(3)}
-        </nav>
-      </div>
-    );
+    return <BottomBar locale={context.locale} activeIndex={activeIndex} onTap={onTap} />;
   }
 
   /** One bar item: the icon (solid while selected), a gap of 5 and the label. */
@@ -102,3 +68,54 @@ export class BottomNavigationBarModel {
     );
   }
 }
+
+interface BottomBarProps {
+  locale: BuildContext['locale'];
+  activeIndex: number;
+  onTap: (index: number) => void;
+}
+
+const notchRadius = fabSize / 2 + notchMargin;
+const barStyle: CSSProperties = {
+  height: bottomBarHeight,
+  backgroundColor: AppColors.white,
+  display: 'flex',
+  alignItems: 'stretch',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  mask: `radial-gradient(circle ${notchRadius}px at 50% 0, transparent ${notchRadius - 0.5}px, ${AppColors.black} ${notchRadius}px)`,
+  WebkitMask: `radial-gradient(circle ${notchRadius}px at 50% 0, transparent ${notchRadius - 0.5}px, ${AppColors.black} ${notchRadius}px)`,
+};
+const itemStyle: CSSProperties = { flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
+
+// A tab tap redraws the bar in the tap's own frame: only the two items whose
+// selection changed draw again, and the shell's other states skip the bar.
+const BottomBar = memo(function BottomBar({ locale, activeIndex, onTap }: BottomBarProps) {
+  const item = (index: number) => <BarItem key={index} locale={locale} index={index} active={index === activeIndex} onTap={onTap} />;
+  return (
+    // The drop shadow follows the notched shape of the bar.
+    <div style={{ filter: 'drop-shadow(0 -2px 8px rgba(0, 0, 0, 0.098))' }}>
+      <nav role="tablist" style={barStyle}>
+        {item(0)}
+        {item(1)}
+        <div style={{ width: centreGap, flexShrink: 0 }} />
+        {item(2)}
+        {item(3)}
+      </nav>
+    </div>
+  );
+});
+
+interface BarItemProps {
+  locale: BuildContext['locale'];
+  index: number;
+  active: boolean;
+  onTap: (index: number) => void;
+}
+
+const BarItem = memo(function BarItem({ locale, index, active, onTap }: BarItemProps) {
+  return (
+    <ButtonBase role="tab" aria-selected={active} onClick={() => onTap(index)} style={itemStyle}>
+      {BottomNavigationBarModel.buildBottomNavWidget({ locale }, active ? index : -1, index)}
+    </ButtonBase>
+  );
+});

@@ -1,12 +1,12 @@
 import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
-import { Suspense, memo, useState, type ComponentType } from 'react';
+import { Suspense, memo, useCallback, useState, type ComponentType } from 'react';
 import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { useValueAfterPaint } from '@/core/useValueAfterPaint';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { useCubitState } from '@/data/blocs/useCubitState';
+import { useCubitStateInTransition } from '@/data/blocs/useCubitState';
 import { tr } from '@/l10n/tr';
 import { BottomNavigationBarModel, bottomBarHeight, fabSize } from '@/presentation/main/main_view/BottomNavigationBarModel';
 import { AppColors } from '@/presentation/resources/AppColors';
@@ -22,7 +22,8 @@ export function MainView() {
     AppCubit.get(context).currentIndex = 0;
     return true;
   });
-  useCubitState(AppCubit.get(context));
+  // A tab tap publishes a state: the press paints first, the shell redraws right after.
+  useCubitStateInTransition(AppCubit.get(context));
 
   const index = AppCubit.get(context).currentIndex;
   // The bar answers a tap in the tap's own frame; the tab's screen follows after
@@ -31,8 +32,9 @@ export function MainView() {
   const tabs = BottomNavigationBarModel.getBottomNavList(context);
   const Screen = (tabs[shownIndex] ?? tabs[0])?.screen;
   const enabled = appGlobals.isConnected;
+  const onTab = useCallback((tapped: number) => AppCubit.get(context).changeBottomIndex(context, tapped), [context]);
 
-  const addProduct = () => {
+  const addProduct = useCallback(() => {
     if (isSignedIn()) {
       const app = AppCubit.get(context);
       app.editingProduct = undefined;
@@ -41,7 +43,7 @@ export function MainView() {
     } else {
       void showSinInAccountDialog(context);
     }
-  };
+  }, [context]);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
@@ -66,28 +68,8 @@ export function MainView() {
         </div>
       </main>
       <div style={{ position: 'relative', flexShrink: 0, height: bottomBarHeight }}>
-        {BottomNavigationBarModel.buildingExteriorBottomNavigation(context, index, (tapped) =>
-          AppCubit.get(context).changeBottomIndex(context, tapped),
-        )}
-        <Fab
-          aria-label={tr(context, 'Add a product', 'إضافة منتج')}
-          disabled={!enabled}
-          onClick={addProduct}
-          sx={{
-            position: 'absolute',
-            top: -fabSize / 2,
-            insetInlineStart: `calc(50% - ${fabSize / 2}px)`,
-            width: fabSize,
-            height: fabSize,
-            backgroundColor: AppColors.primary,
-            color: AppColors.white,
-            boxShadow: '0 4px 10px rgba(22, 54, 101, 0.35)',
-            '&:hover': { backgroundColor: AppColors.primary },
-            '&.Mui-disabled': { backgroundColor: AppColors.primary, color: AppColors.white, opacity: 0.4, boxShadow: 'none' },
-          }}
-        >
-          <AddIcon sx={{ fontSize: 30 }} />
-        </Fab>
+        {BottomNavigationBarModel.buildingExteriorBottomNavigation(context, index, onTab)}
+        <AddProductButton label={tr(context, 'Add a product', 'إضافة منتج')} enabled={enabled} onTap={addProduct} />
       </div>
     </div>
   );
@@ -109,4 +91,27 @@ interface TabScreenProps {
  */
 const TabScreen = memo(function TabScreen({ screen: Screen, tab }: TabScreenProps) {
   return <Screen key={tab} />;
+});
+
+const fabSx = {
+  position: 'absolute',
+  top: -fabSize / 2,
+  insetInlineStart: `calc(50% - ${fabSize / 2}px)`,
+  width: fabSize,
+  height: fabSize,
+  backgroundColor: AppColors.primary,
+  color: AppColors.white,
+  boxShadow: '0 4px 10px rgba(22, 54, 101, 0.35)',
+  '&:hover': { backgroundColor: AppColors.primary },
+  '&.Mui-disabled': { backgroundColor: AppColors.primary, color: AppColors.white, opacity: 0.4, boxShadow: 'none' },
+} as const;
+const addIconSx = { fontSize: 30 } as const;
+
+/** The docked "+": it draws again only when its label or whether it is enabled changes. */
+const AddProductButton = memo(function AddProductButton({ label, enabled, onTap }: { label: string; enabled: boolean; onTap: () => void }) {
+  return (
+    <Fab aria-label={label} disabled={!enabled} onClick={onTap} sx={fabSx}>
+      <AddIcon sx={addIconSx} />
+    </Fab>
+  );
 });
