@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './scripts/compressedCopies';
+import { inlineSmallStyleSheets } from './scripts/inlineStyleSheets';
 
 const thirtyDays = 30 * 24 * 60 * 60;
 
@@ -34,6 +35,7 @@ export default defineConfig({
         ],
       },
     }),
+    inlineSmallStyleSheets(),
     // Last, so the service worker written above gets its copies too.
     compressedCopies(),
   ],
@@ -42,5 +44,15 @@ export default defineConfig({
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
-  build: { outDir: 'dist', sourcemap: false, manifest: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    manifest: true,
+    modulePreload: {
+      // A screen's code fetched ahead (when the shell is idle) would add a preload link per shared
+      // chunk, each found by a search of the whole page: long tasks once the page holds a list. The
+      // browser loads a chunk's imports itself; only style sheets still need their links.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+    },
+  },
 });

@@ -9,7 +9,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { config } from '@/core/config';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { useCubitStateInTransition } from '@/data/blocs/useCubitState';
+import { useCubitState } from '@/data/blocs/useCubitState';
 import { AccountModel } from '@/domain/ui_models/account/AccountModel';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { BottomSheetModel } from '@/domain/ui_models/bottom_sheet/BottomSheetModel';
@@ -26,7 +26,7 @@ const applicationId = 'com.kavelo.app';
 export function AccountView() {
   const context = useBuildContext();
   const app = AppCubit.get(context);
-  useCubitStateInTransition(app);
+  useCubitState(app);
   useOpening(() => {
     if (isSignedIn()) void app.profileApi(context);
   });

@@ -5,7 +5,7 @@ import { useOpening } from '@/core/components/useOpening';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { ChatPusherResubscribedState } from '@/data/blocs/chat/ChatStates';
-import { useCubitListener, useCubitStateInTransition } from '@/data/blocs/useCubitState';
+import { useCubitListener, useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { BuildConversationShimmer } from '@/domain/ui_models/chat_bubble/chatPlaceholders';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
@@ -23,7 +23,7 @@ const conversationRowHeight = 72;
 export function ChatsView() {
   const context = useBuildContext();
   const chat = ChatCubit.get(context);
-  useCubitStateInTransition(chat);
+  useCubitState(chat);
 
   // A list held from an earlier visit stays until the new page 1 replaces it.
   useOpening(() => {

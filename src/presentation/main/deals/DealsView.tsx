@@ -5,7 +5,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { useOpening } from '@/core/components/useOpening';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
-import { useCubitStateInTransition } from '@/data/blocs/useCubitState';
+import { useCubitState } from '@/data/blocs/useCubitState';
 import { StatusDeals } from '@/domain/ui_models/status_deals/StatusDeals';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { ItemStatusOrder } from '@/domain/ui_models/order_status/ItemStatusOrder';
@@ -28,7 +28,7 @@ const dealCardHeight = 100;
 export function DealsView() {
   const context = useBuildContext();
   const deals = DealsCubit.get(context);
-  useCubitStateInTransition(deals);
+  useCubitState(deals);
   const [selectedTab, setSelectedTab] = useState<DealsTab>(0);
   const [selectedStatus, setSelectedStatus] = useState(initialDealsStatus);
   // The product page's return reloads with the chip selected at that moment.

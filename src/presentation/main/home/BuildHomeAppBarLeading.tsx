@@ -7,7 +7,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
-import { useCubitStateInTransition } from '@/data/blocs/useCubitState';
+import { useCubitState } from '@/data/blocs/useCubitState';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
@@ -38,7 +38,7 @@ const labelStyle = { fontFamily, color: AppColors.primaryDark, fontSize: 14, fon
 export function BuildHomeAppBarLeading() {
   const context = useBuildContext();
   const register = RegisterCubit.get(context);
-  useCubitStateInTransition(register);
+  useCubitState(register);
   const home = HomeCubit.get(context);
   const width = getWidth(context);
 

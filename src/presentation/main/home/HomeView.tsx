@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { appGlobals } from '@/core/appGlobals';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
-import { useCubitStateInTransition } from '@/data/blocs/useCubitState';
+import { useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { tr } from '@/l10n/tr';
 import { BuildHomeAppBarLeading } from './BuildHomeAppBarLeading';
@@ -21,7 +21,7 @@ export const guestPromptDelayMs = 50;
 export function HomeView() {
   const context = useBuildContext();
   const home = HomeCubit.get(context);
-  useCubitStateInTransition(home);
+  useCubitState(home);
   // The app bar's location filter is created after the opening ran, so it sees its connection flag.
   // The bar spans the tab's page margins.
   const [opened, setOpened] = useState(false);
