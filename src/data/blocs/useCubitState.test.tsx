@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/data/blocs/Cubit';
 import { CubitProvider, RootCubitRegistry, useCubitRegistry } from '@/data/blocs/CubitProvider';
-import { useCubitListener, useCubitState, useCubitStateInTransition } from '@/data/blocs/useCubitState';
+import { useCubitListener, useCubitState, useCubitStateAfterPaint } from '@/data/blocs/useCubitState';
 
 class Loading {}
 class Finished {}
@@ -74,12 +74,14 @@ describe('useCubitState and useCubitListener', () => {
   });
 });
 
-describe('useCubitStateInTransition', () => {
+describe('useCubitStateAfterPaint', () => {
   function Deferred({ cubit, onRender }: { cubit: TestCubit; onRender: (s: TestState) => void }): ReactElement {
-    const state = useCubitStateInTransition(cubit);
+    const state = useCubitStateAfterPaint(cubit);
     onRender(state);
     return <p>{state instanceof Loading ? 'loading' : 'finished'}</p>;
   }
+
+  const afterPaint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
   it('draws the latest state once for states published together, and each state published apart', async () => {
     const cubit = new TestCubit(new Finished());
@@ -92,6 +94,9 @@ describe('useCubitStateInTransition', () => {
     await act(async () => {
       cubit.emit(skipped);
       cubit.emit(last);
+      // Nothing is drawn before the paint of the frame the states arrived in.
+      expect(onRender).not.toHaveBeenCalled();
+      await afterPaint();
     });
     const drawn = onRender.mock.calls.map(([state]) => state);
     expect(drawn).not.toContain(skipped);
@@ -99,7 +104,10 @@ describe('useCubitStateInTransition', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
 
     const finished = new Finished();
-    await act(async () => cubit.emit(finished));
+    await act(async () => {
+      cubit.emit(finished);
+      await afterPaint();
+    });
     expect(onRender.mock.calls.at(-1)?.[0]).toBe(finished);
     expect(screen.getByText('finished')).toBeInTheDocument();
   });
@@ -117,14 +125,13 @@ describe('useCubitStateInTransition', () => {
       return null;
     }
     const onRender = vi.fn();
-    await act(async () => {
-      render(
-        <>
-          <Deferred cubit={cubit} onRender={onRender} />
-          <PublishesWhileRendering />
-        </>,
-      );
-    });
+    render(
+      <>
+        <Deferred cubit={cubit} onRender={onRender} />
+        <PublishesWhileRendering />
+      </>,
+    );
+    await act(afterPaint);
     expect(onRender.mock.calls[0]?.[0]).toBeInstanceOf(Finished);
     expect(onRender.mock.calls.at(-1)?.[0]).toBe(loading);
     expect(screen.getByText('loading')).toBeInTheDocument();

@@ -37,19 +37,40 @@ export function useCubitState<S>(cubit: CubitSource<S>): S {
 }
 
 /**
- * `useCubitState` for a view whose redraw may follow the next paint: each
- * state is delivered in a transition, so a tap that publishes one gets its
- * own frame (the press) painted first and the redraw does not hold it up.
- * States that arrive before the redraw are drawn once, as the latest.
+ * `useCubitState` for a view whose redraw may follow the next paint: a state
+ * is drawn only once the browser has painted the frame in which it arrived, so
+ * a tap that publishes one shows its press at once and the redraw does not
+ * hold that frame up. States that arrive before the redraw are drawn once, as
+ * the latest; the redraw runs as a transition.
  */
-export function useCubitStateInTransition<S>(cubit: CubitSource<S>): S {
+export function useCubitStateAfterPaint<S>(cubit: CubitSource<S>): S {
   const [delivered, setDelivered] = useState<Delivered<S>>(() => ({ state: cubit.state }));
   useEffect(() => {
-    const deliver = (state: S) => startTransition(() => setDelivered({ state }));
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const draw = () => {
+      timer = undefined;
+      // A new record even for the same state object: the holder's fields may have changed.
+      startTransition(() => setDelivered({ state: cubit.state }));
+    };
+    // The frame callback runs just before the paint; the timer after it.
+    const deliver = () => {
+      if (frame !== undefined || timer !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        timer = setTimeout(draw, 0);
+      });
+    };
     const unsubscribe = cubit.subscribe(deliver);
     // A state published between the first render and this subscription would otherwise be missed.
-    setDelivered((current) => (current.state === cubit.state ? current : { state: cubit.state }));
-    return unsubscribe;
+    if (cubit.state !== delivered.state) deliver();
+    return () => {
+      unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // The first state drawn is the one to compare with; later ones arrive through the subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
   return delivered.state;
 }

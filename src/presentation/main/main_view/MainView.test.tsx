@@ -27,9 +27,12 @@ async function tapTab(name: string) {
     await userEvent.click(screen.getByRole('tab', { name }));
     await Promise.resolve();
   });
-  // The tab's screen follows the frame that shows the bar's answer.
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  // The bar answers after the frame that shows the press; the tab's screen after the bar's frame.
+  await act(afterPaint);
+  await act(afterPaint);
 }
+
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 function bodyOf(container: HTMLElement): string | null {
   return container.querySelector('[data-tab-body]')?.getAttribute('data-tab-body') ?? null;
@@ -82,7 +85,7 @@ describe('MainView', () => {
     expect(screen.getByRole('button', { name: 'Add a product' })).toBeDisabled();
     await act(async () => {
       AppCubit.get(context).updateStatus();
-      await Promise.resolve();
+      await afterPaint();
     });
     expect(screen.getByRole('button', { name: 'Add a product' })).toBeEnabled();
   });

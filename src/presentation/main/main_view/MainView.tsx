@@ -6,7 +6,7 @@ import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { useValueAfterPaint } from '@/core/useValueAfterPaint';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
-import { useCubitStateInTransition } from '@/data/blocs/useCubitState';
+import { useCubitStateAfterPaint } from '@/data/blocs/useCubitState';
 import { tr } from '@/l10n/tr';
 import { BottomNavigationBarModel, bottomBarHeight, fabSize } from '@/presentation/main/main_view/BottomNavigationBarModel';
 import { AppColors } from '@/presentation/resources/AppColors';
@@ -23,7 +23,7 @@ export function MainView() {
     return true;
   });
   // A tab tap publishes a state: the press paints first, the shell redraws right after.
-  useCubitStateInTransition(AppCubit.get(context));
+  useCubitStateAfterPaint(AppCubit.get(context));
 
   const index = AppCubit.get(context).currentIndex;
   // The bar answers a tap in the tap's own frame; the tab's screen follows after
