@@ -326,16 +326,20 @@ test('the stages, the photo box, the thumbnails and the button keep their sizes 
   await expect(circles).toHaveCount(3);
   const fills = await circles.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).backgroundColor));
   expect(fills).toEqual(['rgb(22, 54, 101)', 'rgb(243, 243, 243)', 'rgb(243, 243, 243)']);
-  expect(await circles.first().boundingBox()).toMatchObject({ width: 48, height: 48 });
+  // A page still settling from its slide in reports sizes a float's width off.
+  const circle = await circles.first().boundingBox();
+  expect(circle?.width).toBeCloseTo(48, 1);
+  expect(circle?.height).toBeCloseTo(48, 1);
   await expect(topPage(page).getByTestId('stepper-dashes').locator('span')).toHaveCount(40);
 
   const box = await topPage(page).getByRole('button', { name: t.upload }).boundingBox();
   expect(box?.height).toBeCloseTo(86.34, 1);
   await pickFiles(page, t, seedPhotos);
   const thumbnail = await wizard(page).thumbnails().first().boundingBox();
-  expect(thumbnail).toMatchObject({ width: 69, height: 70 });
+  expect(thumbnail?.width).toBeCloseTo(69, 1);
+  expect(thumbnail?.height).toBeCloseTo(70, 1);
   const next = await wizard(page).button(t.next).boundingBox();
-  expect(next?.height).toBe(56);
+  expect(next?.height).toBeCloseTo(56, 1);
   expect(next?.width).toBeCloseTo(390 * 0.9, 0);
   // Reading order: the first stage sits at the start side, the right in Arabic.
   const [first, last] = [await circles.first().boundingBox(), await circles.last().boundingBox()];
