@@ -2,14 +2,19 @@
 // screen's size budget over it, and the browser tests against the build and the
 // sample server. Every step runs (the browser tests need the build), then a
 // summary; the exit code is non-zero on any failure.
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { checkChannelSecret } from './checkChannelSecret.mjs';
 import { bin, buildForBrowserTests, commandExists, ensureDependencies, run } from './projectTasks.mjs';
+import { unitFailuresIn } from './unitFailures.mjs';
 
 const E2E_REQUEST_TIMEOUT_MS = '3000';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const results = [];
+// Lines the summary repeats under a failed step.
+const details = new Map();
 
 async function step(name, task) {
   const started = Date.now();
@@ -27,6 +32,7 @@ function summary() {
   console.info('\nSummary');
   for (const { name, status, seconds } of results) {
     console.info(`  ${name.padEnd(22)} ${status.padEnd(28)} ${seconds.toFixed(1)} s`);
+    if (status === 'FAILED') for (const line of details.get(name) ?? []) console.info(`      ${line}`);
   }
   const failed = results.filter((result) => result.status !== 'passed');
   console.info(failed.length === 0 ? '\nAll checks passed.' : `\n${failed.length} check(s) did not pass.`);
@@ -60,7 +66,17 @@ await step('lint', async () => {
   const { checkImports } = await import('./checkImports.mjs');
   return (await checkImports()) && styled;
 });
-await step('unit tests', async () => (await run(bin('vitest'), ['run'])) === 0);
+await step('unit tests', async () => {
+  const report = join(tmpdir(), `kavelo-unit-${process.pid}.json`);
+  const code = await run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  if (code !== 0) {
+    const failures = unitFailuresIn(report);
+    // Vitest also fails a run whose tests all passed when an error escaped them.
+    details.set('unit tests', failures.length > 0 ? failures : ['no test failed: an error outside the tests (printed above) failed the run']);
+  }
+  rmSync(report, { force: true });
+  return code === 0;
+});
 await step('channel secret', checkChannelSecret);
 
 const built = await step('build', () => buildForBrowserTests(E2E_REQUEST_TIMEOUT_MS));

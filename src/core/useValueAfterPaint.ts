@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from '@/core/afterNextPaint';
 
 /**
  * `value`, but each change shows only once the browser has painted the frame
@@ -9,15 +10,7 @@ export function useValueAfterPaint<T>(value: T, initial: T = value): T {
   const [shown, setShown] = useState(initial);
   useEffect(() => {
     if (Object.is(shown, value)) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs just before the paint; the timer after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setShown(value)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setShown(value)));
   }, [value, shown]);
   return shown;
 }

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '@/core/afterNextPaint';
 import type { Cubit } from '@/data/blocs/Cubit';
 
 /** What the hooks need of a holder. */
@@ -46,19 +47,13 @@ export function useCubitState<S>(cubit: CubitSource<S>): S {
 export function useCubitStateAfterPaint<S>(cubit: CubitSource<S>): S {
   const [delivered, setDelivered] = useState<Delivered<S>>(() => ({ state: cubit.state }));
   useEffect(() => {
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const draw = () => {
-      timer = undefined;
-      // A new record even for the same state object: the holder's fields may have changed.
-      startTransition(() => setDelivered({ state: cubit.state }));
-    };
-    // The frame callback runs just before the paint; the timer after it.
+    let cancel: (() => void) | undefined;
     const deliver = () => {
-      if (frame !== undefined || timer !== undefined) return;
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        timer = setTimeout(draw, 0);
+      if (cancel !== undefined) return;
+      cancel = afterNextPaint(() => {
+        cancel = undefined;
+        // A new record even for the same state object: the holder's fields may have changed.
+        startTransition(() => setDelivered({ state: cubit.state }));
       });
     };
     const unsubscribe = cubit.subscribe(deliver);
@@ -66,8 +61,7 @@ export function useCubitStateAfterPaint<S>(cubit: CubitSource<S>): S {
     if (cubit.state !== delivered.state) deliver();
     return () => {
       unsubscribe();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel?.();
     };
     // The first state drawn is the one to compare with; later ones arrive through the subscription.
     // eslint-disable-next-line react-hooks/exhaustive-deps
