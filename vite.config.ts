@@ -4,12 +4,14 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './scripts/compressedCopies';
 import { inlineSmallStyleSheets } from './scripts/inlineStyleSheets';
+import { svgIcons } from './scripts/svgIcons';
 
 const thirtyDays = 30 * 24 * 60 * 60;
 
 export default defineConfig({
   plugins: [
     react(),
+    svgIcons(),
     // The on-disk image cache: network images are served cache-first by the
     // service worker, whose cache index Workbox keeps in IndexedDB.
     VitePWA({

@@ -1,9 +1,10 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { svgIcons } from './scripts/svgIcons';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), svgIcons()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,6 +1,7 @@
 import PersonIcon from '@mui/icons-material/Person';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { SvgIcon, hasSvgIcon } from '@/core/components/SvgIcon';
 
 interface Props {
   /** Asset path such as "assets/icons/search.svg"; empty draws the person icon. */
@@ -26,6 +27,8 @@ export function BuildDefaultSvgAssetsPicture({ path, onTap, height, width, color
   let picture: ReactNode;
   if (path === '') {
     picture = <PersonIcon aria-hidden={label === undefined} aria-label={label} sx={{ fontSize: width, color, display: 'block' }} />;
+  } else if (hasSvgIcon(path)) {
+    picture = <SvgIcon path={path} height={height} label={label} />;
   } else {
     picture = (
       <img

@@ -67,11 +67,19 @@ describe('BuildDefaultSvgAssetsPicture', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
-  it('draws the asset at the given height', () => {
+  it('draws an icon inline at the given height, named by its label', () => {
     renderInContext(createFakeContext(), <BuildDefaultSvgAssetsPicture path="assets/icons/search.svg" height={30} label="search" />);
     const image = screen.getByRole('img', { name: 'search' });
-    expect(image.getAttribute('src')).toMatch(/assets\/icons\/search\.svg$/);
+    expect(image.tagName).toBe('svg');
+    // The search icon's own drawing: its lens and handle.
+    expect(image.querySelector('circle')).not.toBeNull();
     expect(image).toHaveStyle({ height: '30px' });
+  });
+
+  it('draws a picture that is not one of the icons as an image of that file', () => {
+    renderInContext(createFakeContext(), <BuildDefaultSvgAssetsPicture path="assets/images/logo.png" height={40} label="logo" />);
+    const image = screen.getByRole('img', { name: 'logo' });
+    expect(image.getAttribute('src')).toMatch(/assets\/images\/logo\.png$/);
   });
 });
 
@@ -128,8 +136,8 @@ describe('fields', () => {
 
   it('draws the search icon at its own size inside 13 of padding on every side', () => {
     const { container } = renderInContext(createFakeContext(), <BuildDefaultTextSearchField controller={new TextEditingController()} readOnly />);
-    const icon = container.querySelector('img[src$="assets/icons/search.svg"]') as HTMLElement;
-    expect(icon.style.height).toBe('auto');
+    const icon = container.querySelector('svg:has(circle)') as SVGSVGElement;
+    expect(icon.style.height).toBe('');
     const padding = icon.parentElement?.parentElement as HTMLElement;
     expect(padding).toHaveStyle({ paddingTop: '13px', paddingBottom: '13px', paddingLeft: '13px', paddingRight: '13px' });
   });

@@ -189,9 +189,14 @@ function useOffsetInArea(list: React.RefObject<HTMLDivElement | null>, area: Pag
       const next = Math.round(rows.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
       setOffset((previous) => (previous === next ? previous : next));
     };
-    measure();
     const content = element.firstElementChild;
-    if (typeof ResizeObserver === 'undefined' || content === null) return undefined;
+    if (typeof ResizeObserver === 'undefined' || content === null) {
+      measure();
+      return undefined;
+    }
+    // The observer reports once as soon as it observes, after the browser's own
+    // layout: measuring there and not here keeps the first draw from forcing a
+    // layout of the whole page in the middle of its commit.
     const observer = new ResizeObserver(measure);
     observer.observe(content);
     return () => observer.disconnect();

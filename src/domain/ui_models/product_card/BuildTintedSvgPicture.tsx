@@ -1,4 +1,5 @@
-import { BuildDefaultSvgAssetsPicture, assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { SvgIcon } from '@/core/components/SvgIcon';
 
 interface Props {
   path: string;
@@ -10,7 +11,7 @@ interface Props {
 
 /**
  * An icon given one colour, as a selected switch box or a busy heart needs:
- * the drawing becomes a mask over that colour.
+ * every stroke and fill of the drawing takes that colour, centred in its box.
  */
 export function BuildTintedSvgPicture({ path, height, width, color }: Props) {
   if (color === undefined) {
@@ -20,11 +21,9 @@ export function BuildTintedSvgPicture({ path, height, width, color }: Props) {
       </span>
     );
   }
-  const mask = `url("${assetUrl(path)}") center / contain no-repeat`;
   return (
-    <span
-      aria-hidden="true"
-      style={{ display: 'inline-block', flexShrink: 0, width, height, backgroundColor: color, mask, WebkitMask: mask }}
-    />
+    <span aria-hidden="true" style={{ display: 'inline-flex', flexShrink: 0, width, height }}>
+      <SvgIcon path={path} height={height} width={width} tint={color} />
+    </span>
   );
 }

@@ -3,7 +3,8 @@ import Skeleton from '@mui/material/Skeleton';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
-import { BuildDefaultSvgAssetsPicture, assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { SvgIcon } from '@/core/components/SvgIcon';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { getWidth } from '@/core/components/screenSize';
 import { useOpening } from '@/core/components/useOpening';
@@ -138,7 +139,7 @@ function ProductPhotoThumbnail({ path, index, onDelete }: { path: string | undef
 }
 
 function DeleteIcon() {
-  return <img src={assetUrl('assets/icons/delete.svg')} alt="" draggable={false} style={{ display: 'block', width: 24, height: 24 }} />;
+  return <SvgIcon path="assets/icons/delete.svg" width={24} height={24} />;
 }
 
 /** The placeholder of one thumbnail while an edit's photos download. */

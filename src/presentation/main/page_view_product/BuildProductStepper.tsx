@@ -1,8 +1,8 @@
-import { assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import type { PageProductModel } from '@/domain/ui_models/page_product/PageProductModel';
+import { BuildTintedSvgPicture } from '@/domain/ui_models/product_card/BuildTintedSvgPicture';
 import { tr } from '@/l10n/tr';
 import { stepLabel } from '@/presentation/main/page_view_product/wizardRules';
 import { AppColors } from '@/presentation/resources/AppColors';
@@ -48,7 +48,7 @@ export function BuildProductStepper({ stages, currentPage }: Props) {
                   justifyContent: 'center',
                 }}
               >
-                <StageIcon path={stage.icon} color={current ? AppColors.white : AppColors.primaryDark} />
+                <BuildTintedSvgPicture path={stage.icon} color={current ? AppColors.white : AppColors.primaryDark} height={20} width={20} />
               </span>
             );
           })}
@@ -73,8 +73,3 @@ export function BuildProductStepper({ stages, currentPage }: Props) {
   );
 }
 
-/** The stage's own drawing, tinted: white on the current stage, dark on the others. */
-function StageIcon({ path, color }: { path: string; color: string }) {
-  const mask = `url("${assetUrl(path)}") center / contain no-repeat`;
-  return <span style={{ width: 20, height: 20, backgroundColor: color, mask, WebkitMask: mask }} />;
-}

@@ -2,7 +2,7 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { SvgIcon } from '@/core/components/SvgIcon';
 import { AppColors } from '@/presentation/resources/AppColors';
 
 function adornment(icon: ReactNode): ReactNode {
@@ -15,7 +15,7 @@ function adornment(icon: ReactNode): ReactNode {
 
 /** The e-mail picture at the start of the e-mail fields. */
 export function emailFieldIcon(): ReactNode {
-  return adornment(<img src={assetUrl('assets/images/registration/signup/email.svg')} alt="" style={{ height: 22, display: 'block' }} />);
+  return adornment(<SvgIcon path="assets/images/registration/signup/email.svg" height={22} />);
 }
 
 /** The outlined lock at the start of the password fields. */

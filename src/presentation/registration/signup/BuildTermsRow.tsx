@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { KeyboardEvent } from 'react';
-import { assetUrl } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { SvgIcon } from '@/core/components/SvgIcon';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
@@ -50,7 +50,7 @@ export function BuildTermsRow({ accepted, onToggle }: Props) {
           border: accepted ? 'none' : `2px solid ${AppColors.borderGrey}`,
         }}
       >
-        {accepted && <img src={assetUrl('assets/icons/new_check.svg')} alt="" style={{ width: 11, height: 11, display: 'block' }} />}
+        {accepted && <SvgIcon path="assets/icons/new_check.svg" width={11} height={11} />}
       </Box>
       <span style={{ width: 10, flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>

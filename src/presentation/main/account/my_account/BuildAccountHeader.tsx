@@ -3,10 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useMemo } from 'react';
 import { appGlobals } from '@/core/appGlobals';
 import { BuildDefaultShimmerImage } from '@/core/components/BuildDefaultShimmerImage';
-import { assetUrl, BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
+import { BuildTintedSvgPicture } from '@/domain/ui_models/product_card/BuildTintedSvgPicture';
 import { RateModel } from '@/domain/ui_models/rate/RateModel';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
@@ -79,7 +80,7 @@ export function BuildAccountHeader({ name, rates, totalOrders, onTap, pickedPhot
       <div style={{ height: width * 0.025 }} />
       {showsExchangeCount(totalOrders) && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <TintedIcon path="assets/icons/bottom_navigation/outlined_deals.svg" color={AppColors.green} size={20} />
+          <BuildTintedSvgPicture path="assets/icons/bottom_navigation/outlined_deals.svg" color={AppColors.green} height={20} width={20} />
           <div style={{ width: width * 0.015 }} />
           <BuildDefaultTextView
             text={`${totalOrders} ${tr(context, 'exchange process', 'عملية تبادل')}`}
@@ -90,12 +91,6 @@ export function BuildAccountHeader({ name, rates, totalOrders, onTap, pickedPhot
       )}
     </div>
   );
-}
-
-/** The icon's shape filled with one colour. */
-function TintedIcon({ path, color, size }: { path: string; color: string; size: number }) {
-  const mask = `url("${assetUrl(path)}") center / contain no-repeat`;
-  return <span aria-hidden="true" style={{ width: size, height: size, flexShrink: 0, backgroundColor: color, mask, WebkitMask: mask }} />;
 }
 
 function HeaderPhoto({ pickedPhoto, iconSize }: { pickedPhoto: File | undefined; iconSize: number }) {
