@@ -3,7 +3,7 @@ export interface UnitReport {
     name: string;
     status?: string;
     message?: string;
-    assertionResults?: { fullName: string; status: string; failureMessages?: string[] }[];
+    assertionResults?: { fullName: string; status: string; duration?: number; failureMessages?: string[] }[];
   }[];
 }
 export function unitFailures(report: UnitReport | undefined): string[];

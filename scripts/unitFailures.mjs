@@ -10,7 +10,9 @@ export function unitFailures(report) {
   for (const file of report?.testResults ?? []) {
     const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
     for (const test of failed) {
-      lines.push(`${file.name}: ${test.fullName} — ${firstLine(test.failureMessages?.[0])}`);
+      // A time-out's message is only a placeholder: the time it ran for tells it.
+      const ran = typeof test.duration === 'number' ? ` (after ${Math.round(test.duration)} ms)` : '';
+      lines.push(`${file.name}: ${test.fullName} — ${firstLine(test.failureMessages?.[0])}${ran}`);
     }
     if (failed.length === 0 && file.status === 'failed') lines.push(`${file.name}: ${firstLine(file.message)}`);
   }

@@ -14,6 +14,7 @@ describe('unitFailures', () => {
           assertionResults: [
             { fullName: 'a passes', status: 'passed' },
             { fullName: 'a fails', status: 'failed', failureMessages: ['\nAssertionError: expected 1 to be 2\n    at a.test.ts:3'] },
+            { fullName: 'a times out', status: 'failed', duration: 20146.9, failureMessages: ['Error: STACK_TRACE_ERROR\n    at task'] },
           ],
         },
         { name: '/p/b.test.ts', status: 'failed', message: 'Failed to load url ./missing', assertionResults: [] },
@@ -22,6 +23,7 @@ describe('unitFailures', () => {
     };
     expect(unitFailures(report)).toEqual([
       '/p/a.test.ts: a fails — AssertionError: expected 1 to be 2',
+      '/p/a.test.ts: a times out — Error: STACK_TRACE_ERROR (after 20147 ms)',
       '/p/b.test.ts: Failed to load url ./missing',
     ]);
   });

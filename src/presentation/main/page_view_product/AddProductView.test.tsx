@@ -51,7 +51,8 @@ describe('the pictures page', () => {
     await pickThree();
     expect(names()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     expect(screen.queryByRole('button', { name: 'Upload product photos' })).toBeNull();
-    await userEvent.click(screen.getAllByRole('img', { name: /Photo/ })[0] as HTMLElement);
+    // A thumbnail shows its photo once the local file has been read.
+    await userEvent.click((await screen.findAllByRole('img', { name: /Photo/ }))[0] as HTMLElement);
     expect(picker.calls).toEqual(['many']);
   });
 
