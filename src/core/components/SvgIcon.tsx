@@ -24,17 +24,23 @@ function tinted(attributes: Record<string, string>, tint: string | undefined): R
   return painted;
 }
 
+// Children passed one by one are fixed in number and order: they need no keys.
 function drawChildren(children: IconNode[2], tint: string | undefined): ReactNode[] {
-  return children.map((child, index) => (typeof child === 'string' ? child : draw(child, tint, index)));
+  return children.map((child) => (typeof child === 'string' ? child : draw(child, tint)));
 }
 
-function draw([name, attributes, children]: IconNode, tint: string | undefined, key: number): ReactNode {
-  return createElement(name, { ...tinted(attributes, tint), key }, ...drawChildren(children, tint));
+function draw([name, attributes, children]: IconNode, tint: string | undefined): ReactNode {
+  return createElement(name, tinted(attributes, tint), ...drawChildren(children, tint));
+}
+
+function iconAt(path: string): IconNode | undefined {
+  const key = path.replace(/^\/+/, '');
+  return Object.hasOwn(icons, key) ? icons[key] : undefined;
 }
 
 /** Whether the app carries the drawing at `path` in its code. */
 export function hasSvgIcon(path: string): boolean {
-  return Object.hasOwn(icons, path.replace(/^\/+/, ''));
+  return iconAt(path) !== undefined;
 }
 
 /**
@@ -42,7 +48,7 @@ export function hasSvgIcon(path: string): boolean {
  * code: no file to fetch and no separate document to build for it.
  */
 export function SvgIcon({ path, height, width, tint, label }: Props) {
-  const tree = icons[path.replace(/^\/+/, '')];
+  const tree = iconAt(path);
   if (tree === undefined) return null;
   const [, attributes, children] = tree;
   // Parts that name no fill are filled black by default: with a tint they take it from the root.
