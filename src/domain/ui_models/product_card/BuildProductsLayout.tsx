@@ -9,7 +9,7 @@ import type { DataProduct } from '@/domain/models/products/DataProduct';
 import { BuildVirtualRows } from '@/domain/ui_models/paged_list/BuildVirtualRows';
 import { BuildHorizontalProduct } from './BuildHorizontalProduct';
 import { BuildVerticalProduct, productRowHeight } from './BuildVerticalProduct';
-import { productGridAspectRatio, productGridColumns, gridSpacing } from './productGridLayout';
+import { productGridCellHeight, productGridColumns, gridSpacing } from './productGridLayout';
 import { applyFavoriteFlag } from './productCardRules';
 
 interface LayoutProps {
@@ -101,17 +101,20 @@ export function buildLoadingRow(context: Parameters<typeof CircleIndicator.circl
   return <div style={{ height: 48 }}>{CircleIndicator.circleIndicator(context)}</div>;
 }
 
-/** Products as grid tiles: cells at most 200 wide, 10 apart, shaped by the screen. */
+/** Products as grid tiles: cells at most 200 wide, 10 apart, shaped by the screen but never shorter than a tile's content. */
 export function BuildProductGrid({ products, isFavoriteScreen, availableWidth }: LayoutProps) {
   const context = useBuildContext();
   const facts = useSlotFacts();
   const width = getWidth(context);
   const available = availableWidth ?? width * (1 - 2 * 0.035);
   const columns = productGridColumns(available);
-  const aspectRatio = productGridAspectRatio(width, getHeight(context));
-  const cellHeight = (available - (columns - 1) * gridSpacing) / columns / aspectRatio;
+  const cellHeight = productGridCellHeight({
+    cellWidth: (available - (columns - 1) * gridSpacing) / columns,
+    screenWidth: width,
+    screenHeight: getHeight(context),
+  });
   const layout = useMemo(() => gridStyle(columns), [columns]);
-  const itemStyle = useMemo(() => gridCellStyle(aspectRatio), [aspectRatio]);
+  const itemStyle = useMemo(() => gridCellStyle(cellHeight), [cellHeight]);
   const count = products.length;
   return (
     <BuildVirtualRows
@@ -142,9 +145,9 @@ export function gridStyle(columns: number): CSSProperties {
   return { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: gridSpacing };
 }
 
-export function gridCellStyle(aspectRatio: number): CSSProperties {
+export function gridCellStyle(height: number): CSSProperties {
   return {
-    aspectRatio,
+    height,
     minWidth: 0,
     // The tile fills its cell.
     ['--tile-width' as string]: '100%',

@@ -9,7 +9,7 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { BuildTintedSvgPicture } from './BuildTintedSvgPicture';
 import { gridCellStyle, gridStyle } from './BuildProductsLayout';
 import { CardSurface, addressStyle, badgeColor, badgeStyle, cardShadowRow, cardShadowTile, categoryStyle, nameStyle, ownerStyle } from './productCardParts';
-import { productGridAspectRatio, productGridColumns } from './productGridLayout';
+import { productGridCellHeight, productGridColumns, gridSpacing } from './productGridLayout';
 import { outlinedHeartPath, updatingHeartColor } from './productCardRules';
 
 /** The one placeholder text, the same in both languages. */
@@ -123,14 +123,15 @@ export function BuildListViewProductsShimmer() {
 export function BuildGridViewProductShimmer() {
   const context = useBuildContext();
   const width = getWidth(context);
-  const columns = productGridColumns(width * (1 - 2 * 0.035));
-  const aspectRatio = productGridAspectRatio(width, getHeight(context));
+  const available = width * (1 - 2 * 0.035);
+  const columns = productGridColumns(available);
+  const cellHeight = productGridCellHeight({ cellWidth: (available - (columns - 1) * gridSpacing) / columns, screenWidth: width, screenHeight: getHeight(context) });
   return (
     <BuildDefaultShimmer
       child={
         <div data-testid="grid-placeholder" style={{ ...gridStyle(columns), height: '100%', overflowY: 'auto' }}>
           {Array.from({ length: 10 }, (_, index) => (
-            <div key={index} style={gridCellStyle(aspectRatio)}>
+            <div key={index} style={gridCellStyle(cellHeight)}>
               <BuildProductTilePlaceholder />
             </div>
           ))}
