@@ -48,8 +48,9 @@ export function BuildListTypeSwitch({ value, onChange }: Props) {
               disabled={onChange === undefined}
               onClick={() => onChange?.(entry.type)}
               style={{ backgroundColor: lit ? AppColors.primary : AppColors.disabled }}
-              // The two boxes split the space between them; each reaches 48 on its other side.
-              sx={{ '&::before': hitAreaBesideNeighbour({ towardsNeighbour: space / 2, neighbourAt: index === 0 ? 'end' : 'start' }) }}
+              // The end box stands at the page margin, which leaves it little room outwards: it takes the
+              // whole space between the two, and the start box reaches out on its free start side.
+              sx={{ '&::before': hitAreaBesideNeighbour(index === 0 ? { towardsNeighbour: 0, neighbourAt: 'end' } : { towardsNeighbour: space, neighbourAt: 'start' }) }}
             >
               <BuildTintedSvgPicture path={entry.icon} height={20} width={20} color={lit ? AppColors.white : AppColors.charcoal} />
             </Box>

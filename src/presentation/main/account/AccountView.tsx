@@ -16,6 +16,7 @@ import { BottomSheetModel } from '@/domain/ui_models/bottom_sheet/BottomSheetMod
 import { tr } from '@/l10n/tr';
 import { shareText } from '@/platform/share/index';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { tabPageEndPadding } from '@/presentation/resources/tabPageLayout';
 import { textTheme } from '@/presentation/resources/textStyles';
 import { storeAddress } from '@/presentation/main/account/accountRules';
 import { useOpening } from '@/core/components/useOpening';
@@ -48,7 +49,7 @@ export function AccountView() {
           </IconButton>,
         ],
       })}
-      <div style={{ flex: 1, overflowY: 'auto', paddingBlock: width * 0.035 }}>
+      <div style={{ flex: 1, overflowY: 'auto', paddingTop: width * 0.035, paddingBottom: tabPageEndPadding(width) }}>
         {AccountModel.buildAccountData(context).map((entry) => AccountModel.buildAccountItem(context, entry))}
         {signedIn && (
           <>

@@ -15,6 +15,7 @@ import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { BuildConversationRow } from './BuildConversationRow';
 import { conversationPartner, conversationToOpen } from './chatsRules';
+import { tabPageEndPadding } from '@/presentation/resources/tabPageLayout';
 
 // A conversation row's height before it is measured.
 const conversationRowHeight = 72;
@@ -55,7 +56,7 @@ export function ChatsView() {
             void chat.conversationsApi(context, { page: chat.conversationsPage });
           }}
         >
-          <div style={{ padding: `${width * 0.035}px 0` }}>
+          <div style={{ paddingTop: width * 0.035, paddingBottom: tabPageEndPadding(width) }}>
             <BuildVirtualRows
               count={conversations.length}
               estimateSize={() => conversationRowHeight}

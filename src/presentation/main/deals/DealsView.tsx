@@ -20,6 +20,7 @@ import { BuildDealsTabBar } from './BuildDealsTabBar';
 import { BuildRequestsBadge } from './BuildRequestsBadge';
 import { BuildStatusChips } from './BuildStatusChips';
 import { chipCount, dealCardTarget, initialDealsStatus, showsRequestsBadge, type DealsTab } from './dealsRules';
+import { tabPageEndPadding } from '@/presentation/resources/tabPageLayout';
 
 // A deal card's height before it is measured.
 const dealCardHeight = 100;
@@ -146,7 +147,7 @@ export function DealsView() {
           onRetry={() => load(selectedTab, { status: selectedStatus })}
           onEndReached={nextPage}
         >
-          <div style={{ paddingBottom: width * 0.035 }}>
+          <div style={{ paddingBottom: tabPageEndPadding(width) }}>
             <BuildVirtualRows
               count={count}
               estimateSize={() => dealCardHeight}

@@ -18,6 +18,7 @@ import { BuildProductGrid, BuildProductRows, buildLoadingRow } from '@/domain/ui
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
+import { tabPageEndPadding } from '@/presentation/resources/tabPageLayout';
 import { BuildHomeMenuCategory } from './BuildHomeMenuCategory';
 import { BuildHomeShimmer } from './BuildHomeShimmer';
 import { homeListInputs, productsSection } from './homeRules';
@@ -79,23 +80,38 @@ export function BuildHomeBody() {
 
   const section = productsSection({ productCount: products.length, isProductsLoading: home.isProductsLoading });
 
+  // The scroller spans the tab's side margins and its content keeps them as padding: the layout
+  // switch at the end reaches into that margin with its hit area instead of past the scroller's box.
+  const margin = width * 0.035;
   return (
-    <BuildPagedList {...inputs} placeholder={<BuildHomeShimmer />} onRefresh={refresh} onRetry={retry} onEndReached={nextProducts}>
-      <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: width * 0.035 }}>
-        <HomeHeader controller={searchController} categories={categories} categoryCount={categories.length} onCategoriesEnd={nextCategories} />
-        {section === 'empty' && <BuildDefaultNotFoundDataToDisplay />}
-        {section === 'products' && (
-          <>
-            <ProductsHeading listType={listType} onListType={setListType} />
-            {listType === ListType.listView ? (
-              <BuildProductRows products={products} isFavoriteScreen={false} trailing={home.isProductsLoading ? buildLoadingRow(context) : <div />} />
-            ) : (
-              <BuildProductGrid products={products} isFavoriteScreen={false} />
-            )}
-          </>
-        )}
-      </div>
-    </BuildPagedList>
+    <div style={{ height: '100%', marginInline: -margin }}>
+      <BuildPagedList
+        {...inputs}
+        placeholder={
+          <div style={{ paddingInline: margin }}>
+            <BuildHomeShimmer />
+          </div>
+        }
+        onRefresh={refresh}
+        onRetry={retry}
+        onEndReached={nextProducts}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: tabPageEndPadding(width), paddingInline: margin }}>
+          <HomeHeader controller={searchController} categories={categories} categoryCount={categories.length} onCategoriesEnd={nextCategories} />
+          {section === 'empty' && <BuildDefaultNotFoundDataToDisplay />}
+          {section === 'products' && (
+            <>
+              <ProductsHeading listType={listType} onListType={setListType} />
+              {listType === ListType.listView ? (
+                <BuildProductRows products={products} isFavoriteScreen={false} trailing={home.isProductsLoading ? buildLoadingRow(context) : <div />} />
+              ) : (
+                <BuildProductGrid products={products} isFavoriteScreen={false} />
+              )}
+            </>
+          )}
+        </div>
+      </BuildPagedList>
+    </div>
   );
 }
 

@@ -7,12 +7,11 @@ import { tr } from '@/l10n/tr';
 import { tabScreens } from '@/presentation/main/main_view/tabScreens';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { textTheme } from '@/presentation/resources/textStyles';
+import { fabNotchMargin, fabSize } from '@/presentation/resources/tabPageLayout';
 
 const iconFolder = 'assets/icons/bottom_navigation';
 export const bottomBarHeight = 90;
-/** The regular floating button is 56 across; the notch keeps 8 around it. */
-export const fabSize = 56;
-const notchMargin = 8;
+const notchMargin = fabNotchMargin;
 const centreGap = 72;
 
 /** One tab of the main shell. */

@@ -18,6 +18,7 @@ import { BuildBlockedUsersShimmer } from '@/presentation/main/account/blocked_us
 import { removeUnblocked } from '@/presentation/main/account/blocked_users/blockedUsersRules';
 import { useOpening } from '@/core/components/useOpening';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { MIN_HIT_AREA, offCentreHitArea } from '@/presentation/resources/touchTarget';
 
 /** The members the signed-in member blocked, each unblocked with one tap. */
 export function BlockedUserView() {
@@ -99,6 +100,8 @@ function BlockedUserRow({ context, user, busy }: { context: BuildContext; user: 
           flexShrink: 0,
           backgroundColor: busy ? AppColors.grey : AppColors.green,
           cursor: busy ? 'default' : 'pointer',
+          // At the list's end edge: the hit area reaches 48 towards the name instead of past the list's box.
+          '&::before': offCentreHitArea({ reachStart: MIN_HIT_AREA - 40 }),
         }}
       >
         <img src={assetUrl('assets/images/un_block_account.png')} alt="" width={24} height={24} />
