@@ -70,3 +70,22 @@ export function hitAreaBesideNeighbour({ towardsNeighbour, neighbourAt }: { towa
     insetInlineEnd: neighbourAt === 'end' ? near : away,
   } as const;
 }
+
+/**
+ * A 48-high hit area that leans up or down: `above` (or `below`) px past that edge and the
+ * rest of 48 past the other, for a line of text with a control close by on one side.
+ * Sideways it stays centred.
+ */
+export function blockLeaningHitArea(reach: { above: number } | { below: number }) {
+  if ('above' in reach) return { ...hitAreaExtension, insetBlockStart: -reach.above, insetBlockEnd: restOf48(reach.above) } as const;
+  return { ...hitAreaExtension, insetBlockEnd: -reach.below, insetBlockStart: restOf48(reach.below) } as const;
+}
+
+/**
+ * The keyboard ring of a small text action (a link-like button that hugs its words): outside
+ * the box, where it circles the words instead of covering them.
+ */
+export const textActionFocus = {
+  '&.Mui-focusVisible': focusRing,
+  '&.Mui-focusVisible::after': { content: 'none' },
+} as const;

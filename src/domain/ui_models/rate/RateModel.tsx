@@ -5,6 +5,7 @@ import type { BuildContext } from '@/core/BuildContext';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { focusRing } from '@/presentation/resources/touchTarget';
 
 const ratedColor = AppColors.gold;
 const unRatedColor = AppColors.mistGrey;
@@ -83,6 +84,8 @@ export const RateModel = {
           fontSize: choosingStarSize,
           '& .MuiRating-icon': { paddingInline: '1px' },
           '& .MuiRating-iconFilled svg': { filter: `drop-shadow(0 0 2px ${ratedColor})` },
+          // The keyboard's star: the app's ring in place of MUI's thin grey line.
+          '&.Mui-focusVisible .MuiRating-iconActive': { ...focusRing, borderRadius: '6px' },
           ...(disabled ? { pointerEvents: 'none' } : {}),
         }}
       />

@@ -48,7 +48,9 @@ export function BuildHomeMenuCategory({ category }: { category: DataCategories }
 
   return (
     <div role="listitem" style={{ display: 'flex', flexShrink: 0, paddingInlineEnd: width * 0.05 }}>
-      <Chip type="button" onClick={open} aria-label={textForLines(title, 1)}>
+      {/* The browser leaves a chip that the keyboard reaches half out of the sideways row where it is; it is
+          brought wholly into view, at either end of the row and in either direction. */}
+      <Chip type="button" onClick={open} onFocus={(event) => event.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' })} aria-label={textForLines(title, 1)}>
         <div style={{ ...categoryBoxStyle, backgroundColor: AppColors.disabled, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BuildDefaultShimmerImage url={category.photo?.url ?? ''} fit="cover" />
         </div>

@@ -4,16 +4,22 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { textTheme } from '@/presentation/resources/textStyles';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { blockLeaningHitArea, textActionFocus } from '@/presentation/resources/touchTarget';
 
 interface Props {
   text: string;
   actionText: string;
   /** Absent: the action is inert. */
   onTap?: () => void;
+  /**
+   * How far the action's hit area may reach over its top edge, where a control stands close
+   * above; the rest of 48 lies below, over the note's own padding. Absent: centred.
+   */
+  hitReachAbove?: number;
 }
 
 /** A grey lead text followed by a tappable action ("Login", "New registration"). */
-export function BuildRegisterNote({ text, actionText, onTap }: Props) {
+export function BuildRegisterNote({ text, actionText, onTap, hitReachAbove }: Props) {
   const context = useBuildContext();
   const width = getWidth(context);
   const action = <BuildDefaultTextView text={actionText} maxLines={2} style={{ ...textTheme.displaySmall, fontSize: 14 }} />;
@@ -27,7 +33,15 @@ export function BuildRegisterNote({ text, actionText, onTap }: Props) {
         {onTap === undefined ? (
           action
         ) : (
-          <ButtonBase onClick={onTap} sx={{ textAlign: 'start', borderRadius: '4px' }}>
+          <ButtonBase
+            onClick={onTap}
+            sx={{
+              textAlign: 'start',
+              borderRadius: '4px',
+              ...textActionFocus,
+              ...(hitReachAbove === undefined ? {} : { '&::before': blockLeaningHitArea({ above: hitReachAbove }) }),
+            }}
+          >
             {action}
           </ButtonBase>
         )}

@@ -6,6 +6,7 @@ import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { tr } from '@/l10n/tr';
 import { textTheme } from '@/presentation/resources/textStyles';
 import { AppColors } from '@/presentation/resources/AppColors';
+import { textActionFocus } from '@/presentation/resources/touchTarget';
 
 export const codeNoteGrey = AppColors.softGrey;
 
@@ -22,7 +23,7 @@ export function BuildResendCode({ busy, onResend, inline }: Props) {
   const action = busy ? (
     <div style={{ padding: 20, width: 36, height: 36 }}>{CircleIndicator.circleIndicator(context)}</div>
   ) : (
-    <Button variant="text" onClick={onResend} sx={{ ...textTheme.displaySmall, fontSize: 14, textTransform: 'none', paddingInline: '8px' }}>
+    <Button variant="text" onClick={onResend} sx={{ ...textTheme.displaySmall, fontSize: 14, textTransform: 'none', paddingInline: '8px', ...textActionFocus }}>
       {tr(context, 'Resend', 'إعادة إرسال')}
     </Button>
   );

@@ -86,6 +86,8 @@ export function SignInView() {
             text={tr(context, 'Forgot your password?', 'نسيت كلمة السر؟')}
             actionText={tr(context, 'Press here', 'اضغط هنا')}
             onTap={() => void NavigateManager.navigateTo(context, Routes.resetPass)}
+            // The password field stands a small gap above: the hit area lies below the words.
+            hitReachAbove={0}
           />
         </BuildForm>
       }
@@ -110,6 +112,8 @@ export function SignInView() {
             text={tr(context, "Don't have an account?", 'ليس لديك حساب؟')}
             actionText={tr(context, 'New Register', 'سجل جديد')}
             onTap={controls.newRegisterActive ? () => void NavigateManager.navigateTo(context, Routes.signupRoute) : undefined}
+            // Short of the Google box's 10 of margin above.
+            hitReachAbove={8}
           />
         </>
       }

@@ -8,7 +8,8 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { textTheme } from '@/presentation/resources/textStyles';
-import { offCentreHitArea } from '@/presentation/resources/touchTarget';
+import { blockLeaningHitArea, offCentreHitArea, textActionFocus } from '@/presentation/resources/touchTarget';
+import { getWidth } from '@/core/components/screenSize';
 
 interface Props {
   accepted: boolean;
@@ -18,6 +19,8 @@ interface Props {
 /** The acceptance of the terms: the whole row toggles it, the link opens the terms instead. */
 export function BuildTermsRow({ accepted, onToggle }: Props) {
   const context = useBuildContext();
+  // The gap down to the Register button, to a quarter pixel: the row and its gaps hold little more than 48.
+  const belowRoom = Math.max(0, getWidth(context) * 0.02 - 0.25);
   const lead = tr(context, 'I have read and approve the ', 'لقد قرأت ووافقت على ');
   const link = tr(context, 'Terms and conditions', 'شروط الاستخدام');
   const onKeyDown = (event: KeyboardEvent) => {
@@ -35,9 +38,10 @@ export function BuildTermsRow({ accepted, onToggle }: Props) {
         aria-label={`${lead}${link}`}
         tabIndex={0}
         onKeyDown={onKeyDown}
-        // 10 before the text, whose link may start its second line: the box's hit area leans over the
-        // row it toggles and lies above the link's first pixels.
-        sx={{ '&::before': { ...offCentreHitArea({ reachStart: 9 }), zIndex: 1 } }}
+        // 10 before the text: the box's hit area leans over the row it toggles; where the link starts
+        // the second line, the link lies above it and keeps its own letters. The Register button
+        // stands close below, so it leans up as well.
+        sx={{ '&::before': { ...offCentreHitArea({ reachStart: 9 }), ...blockLeaningHitArea({ below: belowRoom }) } }}
         style={{
           width: 23,
           height: 23,
@@ -60,7 +64,15 @@ export function BuildTermsRow({ accepted, onToggle }: Props) {
             event.stopPropagation();
             void NavigateManager.navigateTo(context, Routes.termsAndConditionsRoute);
           }}
-          sx={{ ...textTheme.displaySmall, fontSize: 14, verticalAlign: 'baseline', borderRadius: '4px' }}
+          sx={{
+            ...textTheme.displaySmall,
+            fontSize: 14,
+            verticalAlign: 'baseline',
+            borderRadius: '4px',
+            ...textActionFocus,
+            // The Register button stands 2 % of the width below: the hit area reaches up over the row instead.
+            '&::before': blockLeaningHitArea({ below: belowRoom }),
+          }}
         >
           {link}
         </ButtonBase>
