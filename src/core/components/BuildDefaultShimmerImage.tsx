@@ -57,10 +57,11 @@ export function getImage(
   width: number | undefined,
   loader: ImageLoader = browserImageLoader,
 ): Promise<ReactNode> {
+  // No address is how the server says "no photo" (a member without one): the fallback, nothing to report.
+  if (url.trim() === '') return Promise.resolve(<FallbackAvatar />);
   let settled = false;
   return new Promise<ReactNode>((resolve) => {
     try {
-      if (url.trim() === '') throw new Error('empty image address');
       new URL(url, window.location.href);
       loader.load(url).then(
         () => {

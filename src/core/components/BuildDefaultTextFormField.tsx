@@ -61,6 +61,9 @@ export function BuildDefaultTextFormField(props: Props) {
           autoComplete: obscureText ? (newPassword === true ? 'new-password' : 'current-password') : kind.autoComplete,
           inputMode: kind.inputMode,
           readOnly: false,
+          // What the member types reads in its own direction ("Old lamp." keeps its full stop at the end on an
+          // Arabic screen); an empty field keeps the screen's, so its hint stays on the screen's side.
+          dir: obscureText || text === '' ? undefined : 'auto',
         },
         input: {
           startAdornment: prefixIcon,

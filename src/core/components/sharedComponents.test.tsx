@@ -110,6 +110,22 @@ describe('fields', () => {
   });
 
   it.each([
+    { kind: 'a one-line field', maxLines: 1, obscureText: false, typed: 'Old lamp.', dir: 'auto' },
+    { kind: 'a multi-line field', maxLines: 3, obscureText: false, typed: 'مصباح قديم.', dir: 'auto' },
+    { kind: 'an empty field', maxLines: 1, obscureText: false, typed: '', dir: null },
+    { kind: 'a password', maxLines: 1, obscureText: true, typed: 'secret.', dir: null },
+  ])('$kind lays out what was typed in its own direction: dir=$dir', async ({ maxLines, obscureText, typed, dir }) => {
+    renderInContext(
+      createFakeContext({ locale: 'ar' }),
+      <BuildDefaultTextFormField controller={new TextEditingController()} keyboardType="text" hintText="Field" obscureText={obscureText} maxLines={maxLines} />,
+    );
+    const input = screen.getByLabelText('Field');
+    if (typed !== '') await userEvent.type(input, typed);
+    if (dir === null) expect(input).not.toHaveAttribute('dir');
+    else expect(input).toHaveAttribute('dir', dir);
+  });
+
+  it.each([
     ['a password being signed in with', { obscureText: true }, 'password', 'current-password'],
     ['a password being chosen', { obscureText: true, newPassword: true }, 'password', 'new-password'],
     ['an e-mail address', { obscureText: false, keyboardType: 'emailAddress' as const }, 'email', 'email'],
@@ -144,11 +160,15 @@ describe('fields', () => {
 });
 
 describe('network images', () => {
-  it('shows the fixed fallback avatar for an empty address, not an endless shimmer', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderInContext(createFakeContext(), <BuildDefaultShimmerImage url="" fit="cover" height={300} width={300} />);
+  it.each(['', '  '])('shows the fixed fallback avatar for an empty address (%j), not an endless shimmer, and reports nothing', async (url) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.resolve());
+    renderInContext(createFakeContext(), <BuildDefaultShimmerImage url={url} fit="cover" height={300} width={300} />);
     const avatar = await screen.findByRole('img', { name: 'avatar' });
     expect(avatar).toHaveStyle({ width: '100px', height: '100px' });
+    render(<>{await getImage(url, 'cover', 54, 54, { load })}</>);
+    expect(load).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('settles once: a late second outcome changes nothing', async () => {

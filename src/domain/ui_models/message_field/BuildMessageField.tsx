@@ -61,8 +61,6 @@ export function BuildSendButton({ isSending, disabled, onTap, borderRadius, marg
         marginInlineEnd,
         backgroundColor: background,
         '&:hover': { backgroundColor: background },
-        // The plane flies towards the end side, the left in Arabic.
-        '[dir="rtl"] & img': { transform: 'scaleX(-1)' },
       }}
     >
       <BuildDefaultSvgAssetsPicture path="assets/icons/send.svg" height={24} />

@@ -139,7 +139,9 @@ function TicketMessageBubble({ context, message }: { context: BuildContext; mess
             ...bubbleCorners(own),
           }}
         >
+          {/* Each message reads in its own direction, whatever the screen's language. */}
           <p
+            dir="auto"
             style={{
               margin: 0,
               color: textColor,
