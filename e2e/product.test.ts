@@ -35,6 +35,54 @@ function modal(page: Page, name: string) {
   return page.getByRole('dialog', { name });
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+interface FlightProbe {
+  /** The name the tapped photo took for the flight, and its box at that moment. */
+  name: string | null;
+  source: Box | null;
+  /** The flying box's first frame, from the browser's own animation of it. */
+  start: Box | null;
+  /** The flying box's height, frame by frame. */
+  heights: number[];
+  /** The longest time between two painted frames from the tap on. */
+  longestGapMs: number;
+  stop: boolean;
+}
+type FlightWindow = Window & { __flight?: FlightProbe };
+
+/** Runs in the page: watches the next photo flight and the frames around it. */
+function watchFlight(): void {
+  const probe: FlightProbe = { name: null, source: null, start: null, heights: [], longestGapMs: 0, stop: false };
+  (window as FlightWindow).__flight = probe;
+  new MutationObserver(() => {
+    if (probe.source !== null) return;
+    const named = Array.from(document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')).find((element) => element.dataset.sharedPhoto === undefined);
+    if (named === undefined) return;
+    const box = named.getBoundingClientRect();
+    probe.name = named.style.getPropertyValue('view-transition-name');
+    probe.source = { x: box.x, y: box.y, width: box.width, height: box.height };
+  }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  let tappedAt: number | undefined;
+  let last = 0;
+  document.addEventListener('pointerdown', () => (tappedAt ??= performance.now()), { capture: true, once: true });
+  const frame = (time: number) => {
+    if (tappedAt !== undefined) probe.longestGapMs = Math.max(probe.longestGapMs, time - Math.max(last, tappedAt));
+    last = time;
+    if (probe.name !== null) {
+      const pseudo = `::view-transition-group(${probe.name})`;
+      const group = document.getAnimations().find((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement === pseudo);
+      const first = (group?.effect as KeyframeEffect | undefined)?.getKeyframes()[0];
+      if (first !== undefined && probe.start === null) {
+        const matrix = new DOMMatrixReadOnly(String(first.transform));
+        probe.start = { x: matrix.e, y: matrix.f, width: parseFloat(String(first.width)), height: parseFloat(String(first.height)) };
+      }
+      if (group !== undefined) probe.heights.push(parseFloat(getComputedStyle(document.documentElement, pseudo).height));
+    }
+    if (!probe.stop) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 test.describe('a visitor on a product page', () => {
   test('sees the photos with one dot each, opens a photo enlarged and closes it', async ({ page, language }) => {
     await storeGuest(page);
@@ -118,6 +166,47 @@ test.describe('a visitor on a product page', () => {
     // The browser gives up on a flight after a few seconds; that would show up by now.
     await page.waitForTimeout(4_500);
     expect(pageErrors).toEqual([]);
+  });
+
+  test('a tapped photo flies from the carousel into the enlarged page, and frames keep coming meanwhile', async ({ page, language }) => {
+    await storeGuest(page);
+    await openApp(page);
+    await openProduct(page, [1], { guest: true });
+    const carousel = topPage(page).getByRole('region', { name: pick(language, 'Product photos', 'صور المنتج') });
+    await expect(carousel.getByRole('button')).toHaveCount(2);
+    // The shell fetches the enlarged page's code ahead once it is idle; the flight needs it there.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/EnlargedImagePage-[^/]*\.js$/.test(entry.name))))
+      .toBe(true);
+
+    await page.evaluate(watchFlight);
+    await carousel.click();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('[data-shared-photo]') !== null && !document.documentElement.matches(':active-view-transition')))
+      .toBe(true);
+    const flight = await page.evaluate(() => {
+      const probe = (window as FlightWindow).__flight;
+      if (probe === undefined) throw new Error('the flight was not watched');
+      probe.stop = true;
+      const landed = document.querySelector<HTMLElement>('[data-shared-photo]');
+      const box = landed?.getBoundingClientRect();
+      return { ...probe, landedName: landed?.dataset.sharedPhoto, landed: box && { x: box.x, y: box.y, width: box.width, height: box.height } };
+    });
+
+    // The carousel's photo is the one that flies, under the enlarged photo's name.
+    expect(flight.name).toMatch(/^product-photo-\d+$/);
+    expect(flight.landedName).toBe(flight.name);
+    const { source, start, landed } = flight;
+    if (source === null || start === null || landed === undefined) throw new Error(`no flight: ${JSON.stringify(flight)}`);
+    // Its box starts where the carousel's photo was and grows to the enlarged one, through the sizes between.
+    expect(Math.abs(start.width - source.width)).toBeLessThan(2);
+    expect(Math.abs(start.height - source.height)).toBeLessThan(2);
+    expect(Math.abs(start.x - source.x)).toBeLessThan(2);
+    expect(Math.abs(start.y - source.y)).toBeLessThan(2);
+    expect(landed.height).toBeGreaterThan(source.height + 100);
+    expect(flight.heights.some((height) => height > source.height + 10 && height < landed.height - 10)).toBe(true);
+    // The screen is never held: no gap between two frames near the freeze a tap once caused.
+    expect(flight.longestGapMs).toBeLessThan(120);
   });
 
   test('is asked to sign in before offering an exchange, and no products are asked for', async ({ page, language }) => {
