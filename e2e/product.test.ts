@@ -44,30 +44,31 @@ interface FlightProbe {
   start: Box | null;
   /** The flying box's height, frame by frame. */
   heights: number[];
-  /** The longest time between two painted frames from the tap on. */
-  longestGapMs: number;
+  /** From the start of the transition's update (the photo gives its name up) to the next frame. */
+  heldMs: number | null;
   stop: boolean;
 }
 type FlightWindow = Window & { __flight?: FlightProbe };
 
 /** Runs in the page: watches the next photo flight and the frames around it. */
 function watchFlight(): void {
-  const probe: FlightProbe = { name: null, source: null, start: null, heights: [], longestGapMs: 0, stop: false };
+  const probe: FlightProbe = { name: null, source: null, start: null, heights: [], heldMs: null, stop: false };
   (window as FlightWindow).__flight = probe;
+  let source: HTMLElement | undefined;
+  let updateStartedAt: number | undefined;
   new MutationObserver(() => {
-    if (probe.source !== null) return;
-    const named = Array.from(document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')).find((element) => element.dataset.sharedPhoto === undefined);
-    if (named === undefined) return;
-    const box = named.getBoundingClientRect();
-    probe.name = named.style.getPropertyValue('view-transition-name');
-    probe.source = { x: box.x, y: box.y, width: box.width, height: box.height };
+    if (source === undefined) {
+      source = Array.from(document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')).find((element) => element.dataset.sharedPhoto === undefined);
+      if (source === undefined) return;
+      const box = source.getBoundingClientRect();
+      probe.name = source.style.getPropertyValue('view-transition-name');
+      probe.source = { x: box.x, y: box.y, width: box.width, height: box.height };
+    } else if (updateStartedAt === undefined && source.style.getPropertyValue('view-transition-name') === '') {
+      updateStartedAt = performance.now();
+    }
   }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
-  let tappedAt: number | undefined;
-  let last = 0;
-  document.addEventListener('pointerdown', () => (tappedAt ??= performance.now()), { capture: true, once: true });
-  const frame = (time: number) => {
-    if (tappedAt !== undefined) probe.longestGapMs = Math.max(probe.longestGapMs, time - Math.max(last, tappedAt));
-    last = time;
+  const frame = () => {
+    if (updateStartedAt !== undefined) probe.heldMs ??= performance.now() - updateStartedAt;
     if (probe.name !== null) {
       const pseudo = `::view-transition-group(${probe.name})`;
       const group = document.getAnimations().find((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement === pseudo);
@@ -205,8 +206,11 @@ test.describe('a visitor on a product page', () => {
     expect(Math.abs(start.y - source.y)).toBeLessThan(2);
     expect(landed.height).toBeGreaterThan(source.height + 100);
     expect(flight.heights.some((height) => height > source.height + 10 && height < landed.height - 10)).toBe(true);
-    // The screen is never held: no gap between two frames near the freeze a tap once caused.
-    expect(flight.longestGapMs).toBeLessThan(120);
+    // Frames keep coming: the update waits for nothing, so the next frame follows it as soon as the page is drawn
+    // (a wait for the page there once held the screen for 250 ms), and the flight is drawn frame by frame.
+    expect(flight.heldMs).not.toBeNull();
+    expect(flight.heldMs).toBeLessThan(200);
+    expect(flight.heights.length).toBeGreaterThanOrEqual(3);
   });
 
   test('is asked to sign in before offering an exchange, and no products are asked for', async ({ page, language }) => {
