@@ -1,14 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext, NavigatorApi } from '@/core/BuildContext';
 import { connectBackButton } from '@/core/navigation/connectBackButton';
-import { NavigatorView } from '@/core/navigation/NavigatorView';
+import { NavigatorView, type FailedScreenProps } from '@/core/navigation/NavigatorView';
 import { StackNavigator, type ResolvedPage } from '@/core/navigation/StackNavigator';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { createFakeBackButton } from '@/platform/back_button/fakeBackButton';
-import { createFakeContext } from '@/test/fakeContext';
+import { createFakeContext, type FakeContext } from '@/test/fakeContext';
 
 function Counter({ label }: { label: string }): ReactElement {
   const [count, setCount] = useState(0);
@@ -47,7 +48,26 @@ function resolveRoute(name: string, args: unknown): ResolvedPage {
       },
     };
   }
+  if (name === '/failsUntilFixed') {
+    return { name, arguments: args, build: () => <FailsUntilFixed /> };
+  }
   return { name, arguments: args, build: () => <Drawn name={name} /> };
+}
+
+/** Whether `/failsOnce` throws as it draws. */
+let failing = false;
+
+function FailsUntilFixed(): ReactElement {
+  if (failing) throw new TypeError('bad element');
+  return <p>drawn after all</p>;
+}
+
+function FailedScreen({ onRetry }: FailedScreenProps): ReactElement {
+  return (
+    <button type="button" onClick={onRetry}>
+      try again
+    </button>
+  );
 }
 
 function setup() {
@@ -69,9 +89,9 @@ function setup() {
       return context;
     },
   });
-  const view = render(<NavigatorView navigator={navigator} container={null} locale="en" frameWidth={390} frameHeight={844} />);
+  const view = render(<NavigatorView navigator={navigator} container={null} locale="en" frameWidth={390} frameHeight={844} failedScreen={FailedScreen} />);
   const redraw = (props: { locale: string; frameWidth: number; frameHeight: number }) =>
-    view.rerender(<NavigatorView navigator={navigator} container={null} {...props} />);
+    view.rerender(<NavigatorView navigator={navigator} container={null} failedScreen={FailedScreen} {...props} />);
   return { navigator, contexts, view, redraw };
 }
 
@@ -168,6 +188,16 @@ describe('StackNavigator', () => {
     expect(screen.getByRole('button', { name: '/b 0' })).toBeVisible();
   });
 
+  it('draws a page pushed to be drawn at once in the commit of the push, with no frame in between', async () => {
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    await nextPaint();
+    // What a view transition's update does: it pushes and needs the new page in the document before it returns.
+    flushSync(() => void navigator.pushNamed('/b', undefined, { drawAtOnce: true }));
+    expect(screen.getByRole('button', { name: '/b 0' })).toBeInTheDocument();
+    expect(navigator.top?.drawAtOnce).toBe(true);
+  });
+
   it('draws a page again for a new language or frame size, not when a page is pushed over it or popped', async () => {
     const { navigator, redraw } = setup();
     act(() => void navigator.pushNamed('/a'));
@@ -248,15 +278,43 @@ describe('StackNavigator', () => {
     expect(names(navigator)).toEqual(['/a']);
   });
 
-  it('keeps the app alive when a page fails to build, showing nothing for it', async () => {
+  it('draws the failed-screen view for a page that throws and reports each failure once', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { navigator, view } = setup();
+    const { navigator, contexts, redraw } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    await nextPaint();
+    failing = true;
+    act(() => void navigator.pushNamed('/failsUntilFixed'));
+    await nextPaint();
+    const failed = contexts[1] as FakeContext;
+    const reports = () => errors.mock.calls.filter(([line]) => line === 'Route /failsUntilFixed failed to build').length;
+    expect(screen.getByRole('button', { name: 'try again' })).toBeVisible();
+    expect([failed.flushBars, reports()]).toEqual([[{ kind: 'error', text: 'Something went wrong!' }], 1]);
+
+    // Drawing the page again (a new language) is no new failure.
+    redraw({ locale: 'ar', frameWidth: 390, frameHeight: 844 });
+    expect([failed.flushBars.length, reports()]).toEqual([1, 1]);
+
+    // A retry that throws again is a failure of its own; the next one draws the screen.
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect([failed.flushBars.length, reports()]).toEqual([2, 2]);
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(screen.getByText('drawn after all')).toBeVisible();
+    expect([failed.flushBars.length, reports()]).toEqual([2, 2]);
+
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: '/a 0' })).toBeVisible();
+  });
+
+  it('keeps the app alive when a page fails to build, with a way back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = setup();
     act(() => void navigator.pushNamed('/a'));
     await nextPaint();
     act(() => void navigator.pushNamed('/failsToBuild'));
     await nextPaint();
-    expect(view.container.querySelector('[data-route="/failsToBuild"]')).toBeEmptyDOMElement();
-    expect(errors).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'try again' })).toBeVisible();
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: '/a 0' })).toBeVisible();
   });

@@ -87,6 +87,7 @@ export function BuildHomeBody() {
     <div style={{ height: '100%', marginInline: -margin }}>
       <BuildPagedList
         {...inputs}
+        firstPage={home.productsModel}
         placeholder={
           <div style={{ paddingInline: margin }}>
             <BuildHomeShimmer />
