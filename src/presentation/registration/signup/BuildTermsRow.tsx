@@ -8,8 +8,13 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 import { textTheme } from '@/presentation/resources/textStyles';
-import { blockLeaningHitArea, offCentreHitArea, textActionFocus } from '@/presentation/resources/touchTarget';
+import { MIN_HIT_AREA, blockLeaningHitArea, offCentreHitArea, textActionFocus } from '@/presentation/resources/touchTarget';
 import { getWidth } from '@/core/components/screenSize';
+
+/** Between the box and the text. */
+const textGap = 10;
+const boxSize = 23;
+const boxBorder = 2;
 
 interface Props {
   accepted: boolean;
@@ -19,8 +24,9 @@ interface Props {
 /** The acceptance of the terms: the whole row toggles it, the link opens the terms instead. */
 export function BuildTermsRow({ accepted, onToggle }: Props) {
   const context = useBuildContext();
-  // The gap down to the Register button, to a quarter pixel: the row and its gaps hold little more than 48.
-  const belowRoom = Math.max(0, getWidth(context) * 0.02 - 0.25);
+  // The gap down to the Register button: on a short phone the row and its two gaps hold barely 48, so
+  // the hit areas use all of it.
+  const belowRoom = Math.max(0, getWidth(context) * 0.02 - 0.1);
   const lead = tr(context, 'I have read and approve the ', 'لقد قرأت ووافقت على ');
   const link = tr(context, 'Terms and conditions', 'شروط الاستخدام');
   const onKeyDown = (event: KeyboardEvent) => {
@@ -38,25 +44,41 @@ export function BuildTermsRow({ accepted, onToggle }: Props) {
         aria-label={`${lead}${link}`}
         tabIndex={0}
         onKeyDown={onKeyDown}
-        // 10 before the text: the box's hit area leans over the row it toggles; where the link starts
-        // the second line, the link lies above it and keeps its own letters. The Register button
-        // stands close below, so it leans up as well.
-        sx={{ '&::before': { ...offCentreHitArea({ reachStart: 9 }), ...blockLeaningHitArea({ below: belowRoom }) } }}
+        // The box's hit area leans over the row it toggles, above the link's own (which leans up over the
+        // first line), and up, as the Register button stands close below. Its lower half stops short
+        // of the text, where the link may start the second line: the link keeps its letters.
+        // The layers are placed from inside the 2 px border, which both states keep.
+        sx={{
+          '&::before': {
+            ...offCentreHitArea({ reachStart: 9 }),
+            insetBlockStart: -(MIN_HIT_AREA - boxSize - belowRoom + boxBorder),
+            insetBlockEnd: '50%',
+            zIndex: 1,
+          },
+          '&::after': {
+            ...offCentreHitArea({ reachStart: 9 }),
+            insetInlineEnd: -(textGap - 0.25 + boxBorder),
+            insetBlockStart: '50%',
+            insetBlockEnd: -(belowRoom + boxBorder),
+            zIndex: 1,
+          },
+        }}
         style={{
-          width: 23,
-          height: 23,
-          padding: 6,
+          width: boxSize,
+          height: boxSize,
+          padding: 6 - boxBorder,
           boxSizing: 'border-box',
           borderRadius: '50%',
           flexShrink: 0,
           display: 'inline-flex',
           backgroundColor: accepted ? AppColors.primary : AppColors.white,
-          border: accepted ? 'none' : `2px solid ${AppColors.borderGrey}`,
+          // Ticked, the ring takes the fill's colour: the same look as no ring, the same box inside.
+          border: `${boxBorder}px solid ${accepted ? AppColors.primary : AppColors.borderGrey}`,
         }}
       >
         {accepted && <SvgIcon path="assets/icons/new_check.svg" width={11} height={11} />}
       </Box>
-      <span style={{ width: 10, flexShrink: 0 }} />
+      <span style={{ width: textGap, flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>
         <span style={{ ...textTheme.headlineSmall, color: AppColors.grey }}>{lead}</span>
         <ButtonBase
@@ -70,8 +92,9 @@ export function BuildTermsRow({ accepted, onToggle }: Props) {
             verticalAlign: 'baseline',
             borderRadius: '4px',
             ...textActionFocus,
-            // The Register button stands 2 % of the width below: the hit area reaches up over the row instead.
-            '&::before': blockLeaningHitArea({ below: belowRoom }),
+            // The Register button stands 2 % of the width below the row, whose line leaves 2.5 under the
+            // link: the hit area reaches up over the row instead.
+            '&::before': blockLeaningHitArea({ below: belowRoom + 2.5 }),
           }}
         >
           {link}
