@@ -1,11 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations, settleTransitions } from './support/axe';
 import { textsFor, type Texts } from './support/languageText';
-import { measureControls, smallHitAreas, unseenFocus } from './support/controlChecks';
+import { cutProductNames, hitAreasReachingOthers, measureControls, sidewaysScrollers, smallHitAreas, unseenFocus } from './support/controlChecks';
 import { closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, test, topPage, topRoute, type HookedWindow } from './support/fixtures';
 
-// Every screen and sheet, as a guest and as a member: each enabled control has a
-// hit area of at least 48×48 and shows a ring when the keyboard focuses it.
+// Every screen and sheet, as a guest and as a member, on a tall and a short phone: each
+// enabled control has a hit area of at least 48×48 that reaches into no other control and
+// shows a ring when the keyboard focuses it; nothing but a sideways row scrolls sideways, and
+// no product card cuts its name.
 
 const MONA = 1;
 const OMAR = 2;
@@ -216,19 +218,63 @@ async function settle(page: Page, where: string) {
   await settleTransitions(page);
 }
 
-test.describe('every control is easy to tap and shows its keyboard focus', () => {
+// The two phones the layout must hold on: a common tall one and the shortest one served.
+const phones = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+test.describe('every control is easy to tap and shows its keyboard focus, and every screen holds its layout', () => {
   // Two screenshots per control: a screen with many controls takes a while.
   test.describe.configure({ timeout: 90_000 });
-  for (const stop of stops) {
-    test(`${stop.name} (${stop.as === 'guest' ? 'guest' : `member ${stop.as}`})`, async ({ page, request, language }) => {
-      await start(page, request, stop.as);
-      await stop.open(page, textsFor(language), request);
-      await settle(page, stop.name);
-      const areas = await measureControls(page);
-      expect(areas.length, `${stop.name} has controls`).toBeGreaterThan(0);
-      const findings = [...smallHitAreas(stop.name, areas), ...(await unseenFocus(page, stop.name, areas))];
-      expect(findings, `controls of ${stop.name}`).toEqual([]);
-      await expectNoSeriousA11yViolations(page, stop.name);
+  for (const viewport of phones) {
+    test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+      test.use({ viewport });
+      for (const stop of stops) {
+        test(`${stop.name} (${stop.as === 'guest' ? 'guest' : `member ${stop.as}`})`, async ({ page, request, language }) => {
+          await start(page, request, stop.as);
+          await stop.open(page, textsFor(language), request);
+          await settle(page, stop.name);
+          const layout = [...(await sidewaysScrollers(page, stop.name)), ...(await cutProductNames(page, stop.name))];
+          const areas = await measureControls(page);
+          expect(areas.length, `${stop.name} has controls`).toBeGreaterThan(0);
+          const findings = [
+            ...layout,
+            ...smallHitAreas(stop.name, areas),
+            ...hitAreasReachingOthers(stop.name, areas),
+            ...(await unseenFocus(page, stop.name, areas)),
+          ];
+          expect(findings, `controls and layout of ${stop.name}`).toEqual([]);
+          await expectNoSeriousA11yViolations(page, stop.name);
+        });
+      }
     });
   }
+});
+
+test.describe('the keyboard in a sideways row', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('each category chip it reaches is scrolled wholly into view, in either reading direction', async ({ page, request, language }) => {
+    await start(page, request, MONA);
+    const row = topPage(page).getByRole('list', { name: language === 'en' ? 'Categories' : 'الفئات' });
+    const chips = row.getByRole('button');
+    await expect(chips.first()).toBeVisible({ timeout: 10_000 });
+    const count = await chips.count();
+    expect(count, 'more chips than the screen shows').toBeGreaterThan(5);
+    await chips.first().focus();
+    for (let index = 0; index < count; index += 1) {
+      await expect(chips.nth(index)).toBeFocused();
+      // Scrolling into view may be smooth: wait until the chip stands inside the row.
+      await expect
+        .poll(() =>
+          chips.nth(index).evaluate((chip) => {
+            const box = chip.getBoundingClientRect();
+            const area = chip.closest('[role="list"]')?.getBoundingClientRect();
+            return area !== undefined && box.left >= area.left - 0.5 && box.right <= area.right + 0.5;
+          }),
+        )
+        .toBe(true);
+      await page.keyboard.press('Tab');
+    }
+  });
 });

@@ -21,6 +21,8 @@ export interface ControlArea {
   hit: { width: number; height: number };
   /** Something else takes the tap at the control's own centre. */
   coveredBy?: string;
+  /** The other controls (enabled or not) whose drawn box this control's hit area reaches into. */
+  reachesInto: string[];
 }
 
 /**
@@ -99,14 +101,46 @@ export function measureControls(page: Page): Promise<ControlArea[]> {
 
       const seen = new Set<Element>();
       const areas: ControlArea[] = [];
+      // Every visible control's box, a disabled one's too (a tap on it must not open a neighbour),
+      // marked first, so a hit on any of them tells whose it is.
+      const boxMark = 'data-walk-box';
+      const boxes: { element: Element; target: Element }[] = [];
       for (const element of Array.from(root.querySelectorAll(selector))) {
-        if (isDisabled(element) || !element.checkVisibility({ visibilityProperty: true })) continue;
+        if (!element.checkVisibility({ visibilityProperty: true })) continue;
         const target = tapTarget(element);
-        if (seen.has(target)) continue;
-        seen.add(target);
+        if (boxes.some((known) => known.target === target)) continue;
+        target.setAttribute(boxMark, String(boxes.length));
+        boxes.push({ element, target });
+      }
+      const areaOfBox = new Map<number, number>();
+      const reaches: { owner: number; into: string }[] = [];
+      // Along the inside of a box's edges: whose hit area takes a tap there. A control drawn
+      // wholly over another (a heart on its card) is that one's by design.
+      const inside = (inner: DOMRect, outer: DOMRect) =>
+        inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+      const sampleEdges = (element: Element, target: Element, rect: DOMRect) => {
+        const reached = new Set<number>();
+        const points: [number, number][] = [];
+        for (let x = rect.left + 1; x <= rect.right - 1; x += 3) points.push([x, rect.top + 1], [x, rect.bottom - 1]);
+        for (let y = rect.top + 1; y <= rect.bottom - 1; y += 3) points.push([rect.left + 1, y], [rect.right - 1, y]);
+        for (const [x, y] of points) {
+          if (clipped(target, x, y)) continue;
+          const owner = document.elementFromPoint(x, y)?.closest(`[${boxMark}]`);
+          if (owner === null || owner === undefined || owner === target || owner.contains(target) || target.contains(owner) || element.contains(owner)) continue;
+          const box = Number(owner.getAttribute(boxMark));
+          if (reached.has(box) || inside(owner.getBoundingClientRect(), rect) || inside(rect, owner.getBoundingClientRect())) continue;
+          reached.add(box);
+          reaches.push({ owner: box, into: `${nameOf(element, target)} at (${Math.round(x)}, ${Math.round(y)})` });
+        }
+      };
+
+      for (const [boxIndex, { element, target }] of boxes.entries()) {
         target.scrollIntoView({ block: 'center', inline: 'center' });
         const rect = target.getBoundingClientRect();
         if (rect.width === 0 || rect.height === 0) continue;
+        sampleEdges(element, target, rect);
+        if (isDisabled(element) || seen.has(target)) continue;
+        seen.add(target);
         const cx = rect.left + rect.width / 2;
         const cy = rect.top + rect.height / 2;
         // Out of sight even when scrolled to: a carousel's other slides.
@@ -116,12 +150,13 @@ export function measureControls(page: Page): Promise<ControlArea[]> {
           return hit !== null && (target.contains(hit) || element.contains(hit) || hit === element);
         };
         const index = areas.length;
+        areaOfBox.set(boxIndex, index);
         element.setAttribute(mark, String(index));
         target.setAttribute(targetMark, String(index));
         const box = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
         const name = nameOf(element, target);
         if (!owns(cx, cy)) {
-          areas.push({ index, name, box, hit: { width: 0, height: 0 }, coveredBy: describe(document.elementFromPoint(cx, cy)) });
+          areas.push({ index, name, box, hit: { width: 0, height: 0 }, coveredBy: describe(document.elementFromPoint(cx, cy)), reachesInto: [] });
           continue;
         }
         // Outwards in whole pixels, then back in quarter pixels to the last point still owned.
@@ -138,8 +173,13 @@ export function measureControls(page: Page): Promise<ControlArea[]> {
         const down = (x: number) => (owns(x, cy) ? extent(x, cy, 0, -1, rect.height / 2) + extent(x, cy, 0, 1, rect.height / 2) : 0);
         const width = Math.max(...[0.5, 0.25, 0.75].map((at) => across(rect.top + rect.height * at)));
         const height = Math.max(...[0.5, 0.25, 0.75].map((at) => down(rect.left + rect.width * at)));
-        areas.push({ index, name, box, hit: { width, height } });
+        areas.push({ index, name, box, hit: { width, height }, reachesInto: [] });
       }
+      for (const { owner, into } of reaches) {
+        const index = areaOfBox.get(owner);
+        if (index !== undefined) areas[index]?.reachesInto.push(into);
+      }
+      document.querySelectorAll(`[${boxMark}]`).forEach((element) => element.removeAttribute(boxMark));
       return areas;
     },
     { mark: CONTROL_MARK, targetMark: TARGET_MARK, reach: MIN_HIT },
@@ -157,6 +197,66 @@ export function smallHitAreas(screen: string, areas: ControlArea[]): string[] {
         ? `${screen}: ${area.name} is covered by ${area.coveredBy}`
         : `${screen}: ${area.name} hit area ${area.hit.width}×${area.hit.height} (drawn ${Math.round(area.box.width)}×${Math.round(area.box.height)})`,
     );
+}
+
+/** One line per control whose hit area reaches into another control's box. */
+export function hitAreasReachingOthers(screen: string, areas: ControlArea[]): string[] {
+  return areas.flatMap((area) => area.reachesInto.map((other) => `${screen}: the hit area of ${area.name} reaches into ${other}`));
+}
+
+/**
+ * Scrollers of the top page (and the document) that move sideways. A row made to scroll
+ * sideways scrolls only that way (overflow-y hidden); anything that also scrolls up and
+ * down must hold its content within its width.
+ */
+export function sidewaysScrollers(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate((where) => {
+    const tops = Array.from(document.querySelectorAll('[data-top="true"]'));
+    const root = tops[tops.length - 1];
+    if (root === undefined) throw new Error('no top page');
+    const findings: string[] = [];
+    const scrolling = document.scrollingElement;
+    if (scrolling !== null && scrolling.scrollWidth > scrolling.clientWidth + 1) findings.push(`${where}: the page is ${scrolling.scrollWidth - scrolling.clientWidth} px wider than the screen`);
+    for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      const style = getComputedStyle(element);
+      const sideways = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      if (!sideways || style.overflowY === 'hidden' || element.scrollWidth <= element.clientWidth + 1) continue;
+      const label = element.getAttribute('aria-label') ?? element.getAttribute('role') ?? element.tagName.toLowerCase();
+      findings.push(`${where}: ${label} scrolls ${element.scrollWidth - element.clientWidth} px sideways`);
+    }
+    return findings;
+  }, screen);
+}
+
+/**
+ * Product cards whose name is squeezed: a card's tap target spans the whole card and is named
+ * after the product, and the name drawn on it must show all its lines (as many as it may
+ * have) inside the card.
+ */
+export function cutProductNames(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate((where) => {
+    const tops = Array.from(document.querySelectorAll('[data-top="true"]'));
+    const root = tops[tops.length - 1];
+    if (root === undefined) throw new Error('no top page');
+    const findings: string[] = [];
+    for (const button of Array.from(root.querySelectorAll('button[aria-label]'))) {
+      const card = button.parentElement;
+      const label = button.getAttribute('aria-label') ?? '';
+      if (card === null || label === '') continue;
+      const spans = button.getBoundingClientRect();
+      const cardBox = card.getBoundingClientRect();
+      if (Math.abs(spans.width - cardBox.width) > 1 || Math.abs(spans.height - cardBox.height) > 1) continue;
+      const name = Array.from(card.querySelectorAll('bdi')).find((bdi) => bdi.textContent === label)?.parentElement;
+      if (name === undefined || name === null || !name.checkVisibility()) continue;
+      const drawn = name.getBoundingClientRect();
+      const allowed = parseFloat(getComputedStyle(name).maxHeight);
+      const needed = Math.min(name.scrollHeight, Number.isNaN(allowed) ? Infinity : allowed);
+      if (drawn.height + 0.5 < needed || drawn.bottom > cardBox.bottom + 0.5) {
+        findings.push(`${where}: the name "${label.slice(0, 30)}" shows ${drawn.height.toFixed(1)} of ${needed.toFixed(1)} px in its card`);
+      }
+    }
+    return findings;
+  }, screen);
 }
 
 /** Pixels that changed clearly between two screenshots of one area. */
