@@ -294,6 +294,9 @@ export async function unseenFocus(page: Page, screen: string, areas: ControlArea
     }, 20);
   const attempt = async (area: ControlArea) => {
     const control = page.locator(`[${CONTROL_MARK}="${area.index}"]`);
+    // A windowed list drops rows that scrolled far out while the screen was measured: a row drawn
+    // again is a new element, and its like was looked at where the list kept it.
+    if ((await page.locator(`[${TARGET_MARK}="${area.index}"]`).count()) === 0 || (await control.count()) === 0) return undefined;
     // Scrolled to, and still: a sliding carousel is waited for.
     const shown = await page.locator(`[${TARGET_MARK}="${area.index}"]`).evaluate(async (target) => {
       (document.activeElement as HTMLElement | null)?.blur();

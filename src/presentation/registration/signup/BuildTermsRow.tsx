@@ -15,6 +15,9 @@ import { getWidth } from '@/core/components/screenSize';
 const textGap = 10;
 const boxSize = 23;
 const boxBorder = 2;
+const textLine = 24;
+/** The link's own height: its text of 14 on a line of 18. */
+const linkHeight = 18;
 
 interface Props {
   accepted: boolean;
@@ -79,7 +82,8 @@ export function BuildTermsRow({ accepted, onToggle }: Props) {
         {accepted && <SvgIcon path="assets/icons/new_check.svg" width={11} height={11} />}
       </Box>
       <span style={{ width: textGap, flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>
+      {/* Lines of 24: the row and its two gaps then hold the 48 that each hit area needs on a short phone. */}
+      <span style={{ flex: 1, minWidth: 0, lineHeight: `${textLine}px` }}>
         <span style={{ ...textTheme.headlineSmall, color: AppColors.grey }}>{lead}</span>
         <ButtonBase
           onClick={(event) => {
@@ -92,9 +96,9 @@ export function BuildTermsRow({ accepted, onToggle }: Props) {
             verticalAlign: 'baseline',
             borderRadius: '4px',
             ...textActionFocus,
-            // The Register button stands 2 % of the width below the row, whose line leaves 2.5 under the
+            // The Register button stands 2 % of the width below the row, whose line leaves 3 under the
             // link: the hit area reaches up over the row instead.
-            '&::before': blockLeaningHitArea({ below: belowRoom + 2.5 }),
+            '&::before': blockLeaningHitArea({ below: belowRoom + (textLine - linkHeight) / 2 }),
           }}
         >
           {link}
