@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { textsFor, type Texts } from './support/languageText';
+import { settledTop } from './support/longLists';
 import { addFault, expect, issueToken, openApp, storeSignedInMember, storeBeforeStart, test, topRoute } from './support/fixtures';
 import type { E2eLanguage, HookedWindow } from './support/fixtures';
 
@@ -172,11 +173,24 @@ test.describe('following an exchange', () => {
     // Only the rows near view are drawn, so the oldest message of the first page (15 a page) is found by its place in the list.
     const anchor = list.locator('[role="listitem"][aria-posinset="15"]');
     await expect(list.locator('[role="listitem"]').first()).toHaveAttribute('aria-setsize', '15');
+    // The second page is held until the rows on screen were read where they settled.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/conversation_messages\?.*page=2/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest(/conversation_messages\?.*page=2/);
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
-    const before = await anchor.boundingBox();
+    await asked;
+    const before = await settledTop(anchor);
+    release();
     await expect(anchor).toHaveAttribute('aria-setsize', '24');
-    const after = await anchor.boundingBox();
-    expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
+    // Placed right in the frame the page came in, and still there once everything settled.
+    expect(Math.abs((await anchor.evaluate((node) => node.getBoundingClientRect().top)) - before)).toBeLessThan(2);
+    expect(Math.abs((await settledTop(anchor)) - before)).toBeLessThan(2);
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
     await expect(bubble(page, t('Hello! Thanks for accepting my offer.', 'مرحباً! شكراً لقبول عرضي.'))).toBeVisible();
   });
@@ -226,6 +240,33 @@ test.describe('following an exchange', () => {
     const conversation = await api(request, mona, 'GET', '/api/v1/conversation_messages?conversation_id=1&page=1');
     const messages = (conversation.body.data.messages as { data: { message: string }[] }).data;
     expect(messages.filter((message) => message.message === 'Did you get this?')).toHaveLength(1);
+  });
+
+  test('a message whose write outlasts the time-out is found when the member sends it again, and is stored once', async ({ page, request, language }) => {
+    test.setTimeout(60_000);
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await openConversationFromTracking(page, 2, t);
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+    // The server takes 6 s to store the message, twice the client's time-out: the check after the time-out finds nothing yet.
+    await addFault(request, { path: '/api/v1/send_message', delayMs: 6000, times: 1 });
+    await send(page, 'Is the lamp still there?', t);
+    const field = top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') });
+    await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeVisible({ timeout: 10_000 });
+    await expect(field).toHaveValue('Is the lamp still there?');
+
+    const mona = await issueToken(request, MONA);
+    const copies = async () => {
+      const conversation = await api(request, mona, 'GET', '/api/v1/conversation_messages?conversation_id=1&page=1');
+      return (conversation.body.data.messages as { data: { message: string }[] }).data.filter((message) => message.message === 'Is the lamp still there?').length;
+    };
+    await expect.poll(copies, { timeout: 15_000 }).toBe(1);
+    await page.mouse.move(195, 100);
+    await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeHidden({ timeout: 10_000 });
+    await top(page).getByRole('button', { name: t('Send', 'إرسال') }).click();
+    await expect(field).toHaveValue('');
+    await expect(top(page).locator('[data-message-row]').filter({ hasText: 'Is the lamp still there?' })).toHaveCount(1);
+    expect(await copies()).toBe(1);
   });
 
   test('leaving a conversation leaves its channel and then closes the socket, without an error', async ({ page, request, language }) => {
