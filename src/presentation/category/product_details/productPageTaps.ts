@@ -101,7 +101,7 @@ export function onProfileTap(context: BuildContext, page: ProductPageCubit): voi
 export function onPhotoTap(context: BuildContext, photo: ProductImages, element?: HTMLElement): void {
   const { id, file } = photo;
   if (id === undefined || file === undefined) return;
-  flyPhotoToEnlargedPage(element, id, () => void NavigateManager.navigateToWithParams(context, Routes.displayImageRoute, [file, id]));
+  flyPhotoToEnlargedPage(element, id, (push) => void NavigateManager.navigateToWithParams(context, Routes.displayImageRoute, [file, id], push));
 }
 
 export function onExchangeRequestTap(context: BuildContext, page: ProductPageCubit): void {
