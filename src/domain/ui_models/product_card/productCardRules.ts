@@ -5,9 +5,10 @@ import type { DataProduct } from '@/domain/models/products/DataProduct';
 import type { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
+import type { IconPath } from '@/core/components/IconPath';
 
-export const filledHeartPath = 'assets/icons/favorite.svg';
-export const outlinedHeartPath = 'assets/icons/favorite_outlined.svg';
+export const filledHeartPath: IconPath = 'assets/icons/favorite.svg';
+export const outlinedHeartPath: IconPath = 'assets/icons/favorite_outlined.svg';
 /** Grey of a heart whose request runs. */
 export const updatingHeartColor = AppColors.grey500;
 /** Red of the hearts on the favourites screen. */
@@ -30,7 +31,7 @@ export function showsFavoriteHeart(product: DataProduct, profile: ProfileModel |
   return memberId !== product.user?.id;
 }
 
-export function heartPicture(product: Pick<DataProduct, 'isFavorite' | 'isFavoriteUpdating'>): string {
+export function heartPicture(product: Pick<DataProduct, 'isFavorite' | 'isFavoriteUpdating'>): IconPath {
   return product.isFavorite && !product.isFavoriteUpdating ? filledHeartPath : outlinedHeartPath;
 }
 

@@ -16,6 +16,7 @@ import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { offersSection } from './productDetailsRules';
 import { hitAreaBesideNeighbour } from '@/presentation/resources/touchTarget';
 import { AppColors } from '@/presentation/resources/AppColors';
+import type { IconPath } from '@/core/components/IconPath';
 
 interface Props {
   offers: readonly DataTransaction[] | undefined;
@@ -176,7 +177,7 @@ function OfferIcon({
   neighbourAt,
 }: {
   label: string;
-  path: string;
+  path: IconPath;
   size?: number;
   background: string;
   onTap?: () => void;

@@ -28,6 +28,7 @@ import { chatPartner, deleteDecision, editDecision, orderAfterStatusChange, owns
 import type { ProductPageActions } from './productDetailsRules';
 import { addProductPageSlot, claimFetchedProduct, claimLoadedOffers, closeProductPage, isTopProductPage, openProductPages } from '@/core/productPages';
 import type { ProductPageSlot } from '@/core/productPages';
+import type { IconPath } from '@/core/components/IconPath';
 
 export interface ProductPageRoute {
   productId: number;
@@ -253,7 +254,7 @@ export class ProductPageModel {
     });
   };
 
-  private openOrderSheet(context: BuildContext, sheet: { icon: string; title: string; question: string; status: string }): void {
+  private openOrderSheet(context: BuildContext, sheet: { icon: IconPath; title: string; question: string; status: string }): void {
     void showOrderConfirmationSheet(context, {
       icon: sheet.icon,
       title: sheet.title,

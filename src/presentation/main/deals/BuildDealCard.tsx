@@ -9,6 +9,7 @@ import type { DataProduct } from '@/domain/models/products/DataProduct';
 import { tr } from '@/l10n/tr';
 import { getRegularTextStyle } from '@/presentation/resources/textStyles';
 import { AppColors } from '@/presentation/resources/AppColors';
+import type { IconPath } from '@/core/components/IconPath';
 
 interface Props {
   /** The member's product (incoming) or the requested product (outgoing); absent draws the fallbacks. */
@@ -70,7 +71,7 @@ export function BuildDealCard({ product, date, end, onTap }: Props) {
   );
 }
 
-function IconLine({ icon, text, color }: { icon: string; text: string; color: string }) {
+function IconLine({ icon, text, color }: { icon: IconPath; text: string; color: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0, maxWidth: '100%' }}>
       <BuildDefaultSvgAssetsPicture path={icon} />
