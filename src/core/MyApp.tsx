@@ -8,6 +8,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { maxFrameWidth, type AppEnvironment } from '@/core/navigation/AppEnvironment';
 import { connectBackButton } from '@/core/navigation/connectBackButton';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
+import { deferredComponent } from '@/core/deferredComponent';
 import { CubitProvider } from '@/data/blocs/CubitProvider';
 import { MessageOverlay } from '@/domain/ui_models/flush_bar/MessageOverlay';
 import { AppColors } from '@/presentation/resources/AppColors';
@@ -18,6 +19,9 @@ export interface MyAppProps {
 }
 
 // Vendor prefixes are left out: the app runs in current Chromium-based web views only.
+// Drawn only when a screen throws, so its code loads after the first screen has painted.
+const FailedScreen = deferredComponent(async () => (await import('@/domain/ui_models/connectivity/BuildFailedScreen')).BuildFailedScreen);
+
 const ltrCache = createCache({ key: 'mui', prepend: true, stylisPlugins: [] });
 const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] });
 
@@ -48,6 +52,9 @@ function AppRoot({ environment }: MyAppProps): ReactElement {
   }, [locale, direction]);
 
   useEffect(() => connectBackButton(environment.navigatorKey, environment.backButton), [environment]);
+  useEffect(() => {
+    FailedScreen.preload().catch((error: unknown) => console.error('The failed-screen view failed to load', error));
+  }, []);
 
   return (
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
@@ -102,7 +109,7 @@ function AppFrame({ environment, locale }: MyAppProps & { locale: string }): Rea
           transform: 'translateZ(0)',
         }}
       >
-        <NavigatorView navigator={environment.navigatorKey} container={frameElement} locale={locale} frameWidth={size.width} frameHeight={size.height} />
+        <NavigatorView navigator={environment.navigatorKey} container={frameElement} locale={locale} frameWidth={size.width} frameHeight={size.height} failedScreen={FailedScreen.View} />
         <MessageOverlay.View store={environment.messages} />
       </Box>
     </Box>

@@ -35,6 +35,12 @@ export const ErrorHandler = {
     if (text !== undefined) FlushBarModel.buildErrorFlushBar(context, capServerText(text));
   },
 
+  /** A screen that threw while it drew: one diagnostic line and the generic message. */
+  screenFailed(context: BuildContext, failure: { route: string; error: unknown; componentStack?: string }): void {
+    console.error(`Route ${failure.route} failed to build`, failure.error, failure.componentStack ?? '');
+    ErrorHandler.somethingWentWrongMessage(context);
+  },
+
   somethingWentWrongMessage(context: BuildContext): void {
     FlushBarModel.buildErrorFlushBar(context, tr(context, 'Something went wrong!', 'حدث خطأ ما!'));
   },

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { Component, Suspense, memo, useEffect, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, createContext, memo, useEffect, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import type { BuildContext } from '@/core/BuildContext';
+import { ErrorHandler } from '@/core/error/ErrorHandler';
 import { deferredComponent } from '@/core/deferredComponent';
 import { useValueAfterPaint } from '@/core/useValueAfterPaint';
 import type { RouteEntry, StackNavigator } from '@/core/navigation/StackNavigator';
@@ -14,7 +16,16 @@ export interface NavigatorViewProps {
   locale: string;
   frameWidth: number;
   frameHeight: number;
+  /** Drawn in place of a screen that threw; "try again" draws the screen anew. */
+  failedScreen: ComponentType<FailedScreenProps>;
 }
+
+export interface FailedScreenProps {
+  onRetry: () => void;
+}
+
+// The failed-screen view comes from above the base, handed in by the app root.
+const FailedScreenReact = createContext<ComponentType<FailedScreenProps> | null>(null);
 
 /** What makes a page draw again from the navigator: the app's language and the frame's size. */
 interface PageRedraw {
@@ -35,7 +46,7 @@ const pageEnter = keyframes`
  * Draws the whole stack. Every page stays mounted so a covered page keeps its
  * scroll and state; only the top page is visible, with any modals above it.
  */
-export function NavigatorView({ navigator, container, locale, frameWidth, frameHeight }: NavigatorViewProps): ReactElement {
+export function NavigatorView({ navigator, container, locale, frameWidth, frameHeight, failedScreen }: NavigatorViewProps): ReactElement {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   const top = entries[entries.length - 1];
   const visiblePage = entries.findLast((entry) => entry.kind === 'page');
@@ -44,7 +55,7 @@ export function NavigatorView({ navigator, container, locale, frameWidth, frameH
   }, []);
 
   return (
-    <>
+    <FailedScreenReact.Provider value={failedScreen}>
       {entries.map((entry, index) => {
         const isTop = entry === top;
         if (entry.kind === 'page') {
@@ -68,7 +79,7 @@ export function NavigatorView({ navigator, container, locale, frameWidth, frameH
           </ModalRoute.View>
         );
       })}
-    </>
+    </FailedScreenReact.Provider>
   );
 }
 
@@ -126,7 +137,7 @@ const PageContent = memo(function PageContent({ entry, deferMount }: PageContent
 function RouteContent({ entry }: { entry: RouteEntry }): ReactElement {
   return (
     <BuildContextReact.Provider value={entry.context}>
-      <RouteErrorBoundary name={entry.name}>
+      <RouteErrorBoundary name={entry.name} context={entry.context}>
         <Suspense fallback={null}>
           <RouteBuild entry={entry} />
         </Suspense>
@@ -142,22 +153,40 @@ function RouteBuild({ entry }: { entry: RouteEntry }): ReactNode {
 
 interface RouteErrorBoundaryProps {
   name: string;
+  context: BuildContext;
   children: ReactNode;
 }
 
-/** A screen that fails to build (a wrong route argument, say) stays blank; the rest of the app lives on. */
+/**
+ * A screen that throws while it draws (a wrong route argument, a fault) is
+ * replaced by the failed-screen view, with a way back and a retry; the rest of
+ * the app lives on. Each failure is reported once.
+ */
 class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: boolean }> {
+  static override contextType = FailedScreenReact;
+  declare context: ComponentType<FailedScreenProps> | null;
   override state = { failed: false };
+  private reported: unknown = undefined;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`Route ${this.props.name} failed to build`, error, info.componentStack);
+    // A development build may hand the same failure in twice.
+    if (error === this.reported) return;
+    this.reported = error;
+    ErrorHandler.screenFailed(this.props.context, { route: this.props.name, error, componentStack: info.componentStack ?? undefined });
   }
 
+  private readonly retry = (): void => {
+    this.reported = undefined;
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const FailedScreen = this.context;
+    return FailedScreen === null ? null : <FailedScreen onRetry={this.retry} />;
   }
 }

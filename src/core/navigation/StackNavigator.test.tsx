@@ -4,11 +4,11 @@ import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext, NavigatorApi } from '@/core/BuildContext';
 import { connectBackButton } from '@/core/navigation/connectBackButton';
-import { NavigatorView } from '@/core/navigation/NavigatorView';
+import { NavigatorView, type FailedScreenProps } from '@/core/navigation/NavigatorView';
 import { StackNavigator, type ResolvedPage } from '@/core/navigation/StackNavigator';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { createFakeBackButton } from '@/platform/back_button/fakeBackButton';
-import { createFakeContext } from '@/test/fakeContext';
+import { createFakeContext, type FakeContext } from '@/test/fakeContext';
 
 function Counter({ label }: { label: string }): ReactElement {
   const [count, setCount] = useState(0);
@@ -47,7 +47,26 @@ function resolveRoute(name: string, args: unknown): ResolvedPage {
       },
     };
   }
+  if (name === '/failsUntilFixed') {
+    return { name, arguments: args, build: () => <FailsUntilFixed /> };
+  }
   return { name, arguments: args, build: () => <Drawn name={name} /> };
+}
+
+/** Whether `/failsOnce` throws as it draws. */
+let failing = false;
+
+function FailsUntilFixed(): ReactElement {
+  if (failing) throw new TypeError('bad element');
+  return <p>drawn after all</p>;
+}
+
+function FailedScreen({ onRetry }: FailedScreenProps): ReactElement {
+  return (
+    <button type="button" onClick={onRetry}>
+      try again
+    </button>
+  );
 }
 
 function setup() {
@@ -69,9 +88,9 @@ function setup() {
       return context;
     },
   });
-  const view = render(<NavigatorView navigator={navigator} container={null} locale="en" frameWidth={390} frameHeight={844} />);
+  const view = render(<NavigatorView navigator={navigator} container={null} locale="en" frameWidth={390} frameHeight={844} failedScreen={FailedScreen} />);
   const redraw = (props: { locale: string; frameWidth: number; frameHeight: number }) =>
-    view.rerender(<NavigatorView navigator={navigator} container={null} {...props} />);
+    view.rerender(<NavigatorView navigator={navigator} container={null} failedScreen={FailedScreen} {...props} />);
   return { navigator, contexts, view, redraw };
 }
 
@@ -248,15 +267,43 @@ describe('StackNavigator', () => {
     expect(names(navigator)).toEqual(['/a']);
   });
 
-  it('keeps the app alive when a page fails to build, showing nothing for it', async () => {
+  it('draws the failed-screen view for a page that throws and reports each failure once', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { navigator, view } = setup();
+    const { navigator, contexts, redraw } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    await nextPaint();
+    failing = true;
+    act(() => void navigator.pushNamed('/failsUntilFixed'));
+    await nextPaint();
+    const failed = contexts[1] as FakeContext;
+    const reports = () => errors.mock.calls.filter(([line]) => line === 'Route /failsUntilFixed failed to build').length;
+    expect(screen.getByRole('button', { name: 'try again' })).toBeVisible();
+    expect([failed.flushBars, reports()]).toEqual([[{ kind: 'error', text: 'Something went wrong!' }], 1]);
+
+    // Drawing the page again (a new language) is no new failure.
+    redraw({ locale: 'ar', frameWidth: 390, frameHeight: 844 });
+    expect([failed.flushBars.length, reports()]).toEqual([1, 1]);
+
+    // A retry that throws again is a failure of its own; the next one draws the screen.
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect([failed.flushBars.length, reports()]).toEqual([2, 2]);
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(screen.getByText('drawn after all')).toBeVisible();
+    expect([failed.flushBars.length, reports()]).toEqual([2, 2]);
+
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: '/a 0' })).toBeVisible();
+  });
+
+  it('keeps the app alive when a page fails to build, with a way back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = setup();
     act(() => void navigator.pushNamed('/a'));
     await nextPaint();
     act(() => void navigator.pushNamed('/failsToBuild'));
     await nextPaint();
-    expect(view.container.querySelector('[data-route="/failsToBuild"]')).toBeEmptyDOMElement();
-    expect(errors).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'try again' })).toBeVisible();
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: '/a 0' })).toBeVisible();
   });

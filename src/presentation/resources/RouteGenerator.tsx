@@ -87,12 +87,14 @@ const screens: RouteScreens = {
 // Browser-test builds only: a page of the shared components, for measuring their layout.
 // In any other build the condition is false at build time and the page is left out.
 export const e2eSharedComponentsRoute = '/e2e/sharedComponents';
+const e2eThrowingScreenRoute = '/e2e/throwingScreen';
 const e2eScreens: Record<string, ComponentType | undefined> =
   import.meta.env.VITE_E2E_HOOKS === 'true'
     ? {
         [e2eSharedComponentsRoute]: lazyScreen(() =>
           import('@/presentation/e2e/SharedComponentsView').then((m) => m.SharedComponentsView),
         ),
+        [e2eThrowingScreenRoute]: lazyScreen(() => import('@/presentation/e2e/ThrowingScreenView').then((m) => m.ThrowingScreenView)),
       }
     : {};
 
