@@ -22,7 +22,7 @@ import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { textTheme } from '@/presentation/resources/textStyles';
 import type { IconPath } from '@/core/components/IconPath';
 
-const boxShadow = '0 0 7px 1px rgba(0, 0, 0, 0.067)';
+const boxShadow = `0 0 7px 1px ${AppColors.translucent.tileShadow}`;
 const toggleRadius = 3.78;
 
 /** One entry of the account menu; `title` also identifies the entries without a route. */

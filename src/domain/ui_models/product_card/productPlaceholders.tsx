@@ -17,7 +17,7 @@ export const loadingText = 'Loading...';
 
 function PlaceholderPhoto({ width, badgeInset }: { width: number | string; badgeInset: number }) {
   return (
-    <div style={{ position: 'relative', flexShrink: 0, width, height: 112, maxHeight: '100%', borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
+    <div style={{ position: 'relative', flexShrink: 0, width, height: 112, maxHeight: '100%', borderRadius: 8, overflow: 'hidden', backgroundColor: AppColors.translucent.photoPlaceholder }}>
       <Skeleton variant="rectangular" animation="wave" width="100%" height="100%" sx={{ backgroundColor: 'transparent' }} />
       <span style={{ position: 'absolute', top: badgeInset, insetInlineStart: badgeInset, padding: 10, backgroundColor: badgeColor, borderRadius: 8 }}>
         <BuildDefaultTextView text={loadingText} maxLines={1} style={{ ...badgeStyle, lineHeight: 1.2 }} />

@@ -27,7 +27,7 @@ export const dealCardFrame = {
   boxSizing: 'border-box',
   backgroundColor: AppColors.white,
   borderRadius: '14px',
-  boxShadow: '0 0 10px 2px rgba(96, 96, 96, 0.078)',
+  boxShadow: `0 0 10px 2px ${AppColors.translucent.dealShadow}`,
 } as const;
 
 export const dealPhotoBox = {
@@ -36,7 +36,7 @@ export const dealPhotoBox = {
   flexShrink: 0,
   borderRadius: 8,
   overflow: 'hidden',
-  backgroundColor: 'rgba(126, 132, 141, 0.3)',
+  backgroundColor: AppColors.translucent.photoPlaceholder,
 } as const;
 
 /** One deal: photo, name, category and date, with the status or the requests at the end. */

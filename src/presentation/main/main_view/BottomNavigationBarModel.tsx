@@ -94,7 +94,7 @@ const BottomBar = memo(function BottomBar({ locale, activeIndex, onTap }: Bottom
   const item = (index: number) => <BarItem key={index} locale={locale} index={index} active={index === activeIndex} onTap={onTap} />;
   return (
     // The drop shadow follows the notched shape of the bar.
-    <div style={{ filter: 'drop-shadow(0 -2px 8px rgba(0, 0, 0, 0.098))' }}>
+    <div style={{ filter: `drop-shadow(0 -2px 8px ${AppColors.translucent.barShadow})` }}>
       <nav role="tablist" style={barStyle}>
         {item(0)}
         {item(1)}

@@ -49,7 +49,7 @@ export function TrackProductCard({ title, lines, photo, clipPhoto, trailing, onT
             flexShrink: 0,
             borderRadius: 8,
             overflow: clipPhoto ? 'hidden' : 'visible',
-            backgroundColor: 'rgba(126, 132, 141, 0.3)',
+            backgroundColor: AppColors.translucent.photoPlaceholder,
           }}
         >
           {photo !== undefined && <BuildDefaultShimmerImage url={photo} fit="cover" height={94} width={94} />}

@@ -16,7 +16,6 @@ import { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicke
 import { bubbleCorners } from '@/domain/ui_models/chat_bubble/BuildConversationChatBubble';
 import { buildMessageShimmerItem, buildWideSeparator } from '@/domain/ui_models/chat_bubble/chatPlaceholders';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
-import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
 import { BuildMessageField, BuildSendButton } from '@/domain/ui_models/message_field/BuildMessageField';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { BuildVirtualRows } from '@/domain/ui_models/paged_list/BuildVirtualRows';
@@ -24,7 +23,7 @@ import { tr } from '@/l10n/tr';
 import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccountScreenFrame';
 import { composerEnabled, isOwnMessage, isSendable } from '@/presentation/main/account/messages_ticket/messagesTicketRules';
 import { useOpening } from '@/core/components/useOpening';
-import { AppColors } from '@/presentation/resources/AppColors';
+import { AppColors, withOpacity } from '@/presentation/resources/AppColors';
 
 interface Props {
   ticketId: number;

@@ -35,7 +35,7 @@ export function BuildNotificationCard({ notification }: { notification: DataNoti
   const time = notificationTime(notification.createdAt);
   return (
     // Focusable, so the list can be scrolled from the keyboard although its cards take no tap.
-    <article tabIndex={0} style={notificationBoxStyle(context, 'rgba(22, 54, 101, 0.05)')}>
+    <article tabIndex={0} style={notificationBoxStyle(context, AppColors.translucent.unread)}>
       <BuildDefaultTextView text={orUnknown(context, notification.name)} maxLines={2} style={notificationTitleStyle} />
       <BuildDefaultTextView text={orUnknown(context, notification.description)} maxLines={2} style={notificationTextStyle} />
       {time !== undefined && (
