@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
+import { appGlobals, currentMemberId } from '@/core/appGlobals';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 import type { ProfileModel } from '@/domain/models/profile/ProfileModel';
@@ -25,8 +25,8 @@ export function applyFavoriteFlag(product: DataProduct, profile: ProfileModel | 
 }
 
 /** Only a signed-in member sees a heart, and never on a product of their own (an owner-less product is someone else's). */
-export function showsFavoriteHeart(product: DataProduct, profile: ProfileModel | undefined = appGlobals.currentProfile): boolean {
-  const memberId = profile?.data?.id;
+export function showsFavoriteHeart(product: DataProduct): boolean {
+  const memberId = currentMemberId();
   if (memberId === undefined) return false;
   return memberId !== product.user?.id;
 }

@@ -1,7 +1,6 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals, isSignedIn } from '@/core/appGlobals';
+import { appGlobals, currentMemberId, isSignedIn } from '@/core/appGlobals';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
-import { currentMemberId } from '@/core/productStack';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { DealsCubit } from '@/data/blocs/deals/DealsCubit';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
+import { appGlobals, currentMemberId } from '@/core/appGlobals';
 import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { TextEditingController } from '@/core/components/TextEditingController';
@@ -123,7 +123,7 @@ export function MessagesTicketView({ ticketId }: Props) {
 }
 
 function TicketMessageBubble({ context, message }: { context: BuildContext; message: DataTicketMessage }) {
-  const own = isOwnMessage(message.senderId, appGlobals.currentProfile?.data?.id);
+  const own = isOwnMessage(message.senderId, currentMemberId());
   const textColor = own ? AppColors.primary : AppColors.primaryDark;
   return (
     <div data-bubble-side={own ? 'start' : 'end'} style={{ display: 'flex', justifyContent: own ? 'flex-start' : 'flex-end' }}>
