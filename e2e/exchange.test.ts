@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { textsFor, type Texts } from './support/languageText';
+import { settledTop } from './support/longLists';
 import { addFault, expect, issueToken, openApp, storeSignedInMember, storeBeforeStart, test, topRoute } from './support/fixtures';
 import type { E2eLanguage, HookedWindow } from './support/fixtures';
 
@@ -172,11 +173,24 @@ test.describe('following an exchange', () => {
     // Only the rows near view are drawn, so the oldest message of the first page (15 a page) is found by its place in the list.
     const anchor = list.locator('[role="listitem"][aria-posinset="15"]');
     await expect(list.locator('[role="listitem"]').first()).toHaveAttribute('aria-setsize', '15');
+    // The second page is held until the rows on screen were read where they settled.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/conversation_messages\?.*page=2/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest(/conversation_messages\?.*page=2/);
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
-    const before = await anchor.boundingBox();
+    await asked;
+    const before = await settledTop(anchor);
+    release();
     await expect(anchor).toHaveAttribute('aria-setsize', '24');
-    const after = await anchor.boundingBox();
-    expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
+    // Placed right in the frame the page came in, and still there once everything settled.
+    expect(Math.abs((await anchor.evaluate((node) => node.getBoundingClientRect().top)) - before)).toBeLessThan(2);
+    expect(Math.abs((await settledTop(anchor)) - before)).toBeLessThan(2);
     await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
     await expect(bubble(page, t('Hello! Thanks for accepting my offer.', 'مرحباً! شكراً لقبول عرضي.'))).toBeVisible();
   });

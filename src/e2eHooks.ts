@@ -1,4 +1,3 @@
-import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
 import { ErrorHandler } from '@/core/error/ErrorHandler';
 import type { KaveloTestHooks } from '@/core/KaveloTestHooks';
@@ -26,7 +25,7 @@ export function installE2eHooks(environment: AppEnvironment): void {
     async getData(path) {
       const context = environment.topContext();
       try {
-        const response = await DioHelper.getData(context, endpoint('GET', path), { token: appGlobals.token });
+        const response = await DioHelper.getData(context, endpoint('GET', path, 'member'));
         return response.status;
       } catch (error) {
         ErrorHandler.handleError(context, error);

@@ -49,7 +49,7 @@ function prefetchScreensOnceShellIsIdle(environment: AppEnvironment): void {
     if (!environment.navigatorKey.entries.some((entry) => entry.name === Routes.mainRoute)) return;
     stop();
     whenIdle(() => {
-      void preloadTabScreens().then(() => RouteGenerator.preloadAll([Routes.productDetailsRoute]));
+      void preloadTabScreens().then(() => RouteGenerator.preloadAll([Routes.productDetailsRoute, Routes.displayImageRoute]));
     });
   });
 }

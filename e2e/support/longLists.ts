@@ -10,3 +10,27 @@ import { expect } from '@playwright/test';
 export async function expectListLength(entries: Locator, length: number): Promise<void> {
   await expect(entries.first().locator('xpath=ancestor-or-self::*[@aria-setsize][1]')).toHaveAttribute('aria-setsize', String(length));
 }
+
+/**
+ * Where an element stands once its list has settled: the same place through
+ * several painted frames in a row (rows measured, offsets corrected), read in
+ * the page so no frame is missed between two reads.
+ */
+export async function settledTop(element: Locator, frames = 6): Promise<number> {
+  return element.evaluate(
+    (node, still) =>
+      new Promise<number>((resolve) => {
+        let last = Number.NaN;
+        let same = 0;
+        const look = () => {
+          const top = node.getBoundingClientRect().top;
+          same = top === last ? same + 1 : 0;
+          last = top;
+          if (same >= still) resolve(top);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
+}

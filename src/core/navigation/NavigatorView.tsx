@@ -66,7 +66,7 @@ export function NavigatorView({ navigator, container, locale, frameWidth, frameH
               index={index}
               visible={entry === visiblePage}
               isTop={isTop}
-              animate={index > 0}
+              animate={index > 0 && !entry.drawAtOnce}
               locale={locale}
               frameWidth={frameWidth}
               frameHeight={frameHeight}
@@ -88,6 +88,10 @@ interface PageContainerProps extends PageRedraw {
   index: number;
   visible: boolean;
   isTop: boolean;
+  /**
+   * A pushed page fades in and draws its screen after the next paint; one drawn
+   * at once does neither, as the view transition it was pushed in animates it.
+   */
   animate: boolean;
 }
 

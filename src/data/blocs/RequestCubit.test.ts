@@ -3,7 +3,6 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
-import type { SuccessRule } from '@/data/blocs/RequestCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { JsonReader } from '@/domain/models/json/JsonReader';
@@ -17,6 +16,9 @@ import { allRoutes } from '../../../sample-server/routes/allRoutes';
 
 // A turn of the event loop that fake timers leave alone.
 const nextTurn = () => new Promise<void>((resolve) => (globalThis as unknown as { setImmediate(callback: () => void): void }).setImmediate(resolve));
+
+/** When the probe publishes its success state: after a 200, after every answer, or never. */
+type SuccessRule = '200' | 'any' | 'none';
 
 class ProbeState {
   constructor(readonly name: string) {}
@@ -49,24 +51,28 @@ class ProbeCubit extends RequestCubit<ProbeState> {
   model: IdPage | undefined;
 
   constructor() {
-    super(new ProbeState('initial'));
+    super(new ProbeState('initial'), () => new ProbeState('finished'));
   }
 
   profileApi(context: BuildContext, rule: SuccessRule, path = '/api/v1/probe'): Promise<void> {
+    const success = () => new ProbeState('success');
     return this.request(context, {
       name: 'profileApi',
-      loading: () => new ProbeState('loading'),
-      send: (ctx) => DioHelper.getData(ctx, endpoint('GET', path), { token: appGlobals.token }),
-      onOk: (body) => {
-        this.profile = ProfileModel.fromJson(body);
-      },
-      successRule: rule,
-      success: () => new ProbeState('success'),
-      error: () => new ProbeState('error'),
       setBusy: (busy) => {
         this.isLoading = busy;
       },
-      finished: () => new ProbeState('finished'),
+      send: (ctx) => DioHelper.getData(ctx, endpoint('GET', path, 'member')),
+      onAnswer: {
+        ok: (body) => {
+          this.profile = ProfileModel.fromJson(body);
+        },
+      },
+      states: {
+        loading: () => new ProbeState('loading'),
+        success: rule === '200' ? success : undefined,
+        answered: rule === 'any' ? success : undefined,
+        error: () => new ProbeState('error'),
+      },
     });
   }
 
@@ -85,15 +91,15 @@ class ProbeCubit extends RequestCubit<ProbeState> {
       decodeItem: IdPage.item,
       append: (model, ids) => model.addData(ids),
       keepOnEmptyFirstPage: options.keepOnEmptyFirstPage,
-      loading: () => new ProbeState('loading'),
-      send: (ctx) => DioHelper.getData(ctx, endpoint('GET', '/api/v1/home'), { query: { page, ...options.query } }),
-      successRule: '200',
-      success: () => new ProbeState('success'),
-      error: () => new ProbeState('error'),
       setBusy: (busy) => {
         this.isLoading = busy;
       },
-      finished: () => new ProbeState('finished'),
+      send: (ctx) => DioHelper.getData(ctx, endpoint('GET', '/api/v1/home', 'public'), { query: { page, ...options.query } }),
+      states: {
+        loading: () => new ProbeState('loading'),
+        success: () => new ProbeState('success'),
+        error: () => new ProbeState('error'),
+      },
     });
   }
 }

@@ -9,66 +9,82 @@ import { DecodingError } from '@/domain/models/json/DecodingError';
 import { checkEnvelopeKeys, replyMessage, replyPageItems } from '@/domain/models/envelope/Envelope';
 import { JsonReader } from '@/domain/models/json/JsonReader';
 
-/**
- * When an operation publishes its success state: only on status 200, after
- * every response the server returned (any status), or never.
- */
-export type SuccessRule = '200' | 'any' | 'none';
+/** The states an operation publishes, each at its moment. */
+export interface PlanStates<S> {
+  /** Right after the busy flags went up, before anything is sent. */
+  loading?: () => S;
+  /**
+   * After a status 200 was taken in. An operation may give back undefined when
+   * the reply carried nothing; a lost reply whose send arrived publishes it too.
+   */
+  success?: () => S | undefined;
+  /** After every answer the server gave, whatever its status, once it was dealt with (last before finished). */
+  answered?: () => S | undefined;
+  /** After an answer other than 200, once its message and `onAnswer.always` ran. */
+  refused?: () => S;
+  /** After a caught failure: no answer, a server failure, or a body that does not decode. */
+  error?: () => S;
+  /** Always, at the end; the holder's own finished state unless given, none with `false`. */
+  finished?: (() => S) | false;
+}
 
+/** What an operation does with the server's answer. */
+export interface PlanAnswer {
+  /** Status 200: decode the body into the holder and run the follow-ups. */
+  ok?: (body: unknown) => void | Promise<void>;
+  /**
+   * A status other than 200: shows what the operation says in place of the
+   * template's message ("Something went wrong!" for 500, the server's message otherwise).
+   */
+  showRefusal?: (status: number, body: unknown) => void;
+  /** After every answer, whatever its status, once `ok` or the message ran. */
+  always?: (status: number) => void | Promise<void>;
+}
+
+/** What an operation does when it fails without an answer it can use. */
+export interface PlanFailure {
+  /** Before the error state (e.g. to drop the stored model). */
+  before?: () => void;
+  /** Right after the error state was published. */
+  after?: () => void;
+}
+
+/**
+ * A send the server may store although its reply never comes: a lost reply is
+ * asked about before it counts as failed, and an earlier one of this operation
+ * whose arrival is unsettled is asked about before anything is sent again.
+ */
+export interface PlanLostReply {
+  check: LostReplyCheck;
+  /** The send did arrive: the follow-ups of `onAnswer.ok`, without a body. */
+  arrived?: () => void | Promise<void>;
+}
+
+/** How to tell whether a send whose reply was lost reached the server. */
+export interface LostReplyCheck {
+  /** What was sent; an earlier send that arrived stands for a new one only when they are the same. */
+  key: string;
+  /** Asks the server whether this send arrived after it began; throws when the server cannot be asked. */
+  ask: () => Promise<boolean>;
+}
+
+/** One server operation, as the request template runs it. */
 export interface RequestPlan<S> {
   /** Names the operation in its console line. */
   name: string;
-  loading?: () => S;
-  /** The HTTP call, through DioHelper. */
-  send: (context: BuildContext) => Promise<HttpResponse>;
-  /** Status 200: decode the body into the holder and run the follow-ups. */
-  onOk?: (body: unknown) => void | Promise<void>;
-  /**
-   * A status other than 200: replaces the template's messages ("Something went
-   * wrong!" for 500, the server's message otherwise) for operations that say otherwise.
-   */
-  refused?: (status: number, body: unknown) => void;
-  /** After every returned response, whatever its status, once it was dispatched. */
-  afterResponse?: (status: number) => void | Promise<void>;
-  successRule: SuccessRule;
-  /** The success state; an operation may leave it out (undefined) when the reply carried nothing. */
-  success?: () => S | undefined;
-  error?: () => S;
-  /** Published after a returned status other than 200, once its message and `afterResponse` ran. */
-  refusal?: () => S;
   /** Raises the busy flags before the request and lowers them before the result is published. */
   setBusy?: (busy: boolean) => void;
-  /** After either caught failure, before the error state (e.g. to drop the stored model). */
-  onFailure?: () => void;
-  /** Right after the error state of a caught failure was published. */
-  afterError?: () => void;
-  finished: () => S;
-  /** For the few operations that end with their success or error state alone. */
-  withoutFinishedState?: boolean;
   /**
    * The reply fills what the calling route shows: once that route has left the
    * stack, the reply writes nothing, publishes nothing and navigates nowhere.
    */
   forCallingRoute?: boolean;
-  /**
-   * For a send the server may store although its reply never comes: a lost reply
-   * is asked about before it counts as failed, and so is an earlier one of this
-   * operation that could not be asked about, before anything is sent again.
-   */
-  unknownOutcome?: UnknownOutcome;
-  /** A lost reply whose send did arrive: the follow-ups of `onOk`, without a body. */
-  onArrived?: () => void | Promise<void>;
-}
-
-/**
- * A send whose reply may be lost after the request left (the connection cut or
- * timed out): the server may have stored it, so its outcome is unknown, not refused.
- */
-export interface UnknownOutcome {
-  /** What was sent; an earlier send that arrived stands for a new one only when they are the same. */
-  key: string;
-  /** Asks the server whether this send arrived after it began; throws when the server cannot be asked. */
-  arrived: () => Promise<boolean>;
+  /** The HTTP call, through DioHelper. */
+  send: (context: BuildContext) => Promise<HttpResponse>;
+  onAnswer?: PlanAnswer;
+  onFailure?: PlanFailure;
+  lostReply?: PlanLostReply;
+  states: PlanStates<S>;
 }
 
 /** No response at all, a time-out included: the request may have reached the server. */
@@ -91,7 +107,7 @@ interface GrowingModel<I> {
 }
 
 /** A paginated list operation: the stored model grows page by page. */
-interface PageRequestFields<S, M, I> extends Omit<RequestPlan<S>, 'onOk'> {
+interface PageRequestFields<S, M, I> extends RequestPlan<S> {
   page: number;
   /** The holder's page counter for this list. */
   setPage: (page: number) => void;
@@ -103,8 +119,6 @@ interface PageRequestFields<S, M, I> extends Omit<RequestPlan<S>, 'onOk'> {
   decodeItem: (json: unknown) => I;
   /** A page 1 without items leaves the stored model as it was. */
   keepOnEmptyFirstPage?: boolean;
-  /** Follow-ups on status 200, after the page was stored. */
-  onOk?: (body: unknown) => void | Promise<void>;
 }
 
 /** Appends a later page's decoded items; may be left out when the model has its own `addData`. */
@@ -121,6 +135,18 @@ export function appendPage<S, M, I>(plan: PageRequestPlan<S, M, I>, model: M, it
   else (model as unknown as GrowingModel<I>).addData(items);
 }
 
+/** One call of an operation, as it runs. */
+interface Run<S> {
+  context: BuildContext;
+  plan: RequestPlan<S>;
+  /** Lowers the busy flags (once) and publishes the state, if any. */
+  publish: (state: S | undefined) => void;
+  /** The calling route has left the stack, for an operation that fills it. */
+  abandoned: () => boolean;
+  /** Ends a reply nobody waits for: lowers the busy flags only when no newer call owns them. */
+  dropReply: () => void;
+}
+
 /**
  * A state holder whose server operations share one pattern: loading, the
  * request, the dispatch on the status, the caught failures, and always the
@@ -129,10 +155,37 @@ export function appendPage<S, M, I>(plan: PageRequestPlan<S, M, I>, model: M, it
 export class RequestCubit<S> extends Cubit<S> {
   // One counter per operation name: a newer call of an operation owns its busy flags.
   private readonly calls = new Map<string, number>();
-  // Per operation name, a send whose reply was lost and whose arrival could not be asked about yet.
-  private readonly unsettled = new Map<string, UnknownOutcome>();
+  // Per operation name, a send whose reply was lost and whose arrival no check has found yet.
+  private readonly unsettled = new Map<string, LostReplyCheck>();
 
+  /** `finished` is the state an operation of this holder ends with unless its plan names another. */
+  constructor(
+    initial: S,
+    private readonly defaultFinished?: () => S,
+  ) {
+    super(initial);
+  }
+
+  /**
+   * Runs one operation: loading, a check of an earlier lost reply, the send,
+   * then the answer or the failure, and the finished state.
+   */
   protected async request(context: BuildContext, plan: RequestPlan<S>): Promise<void> {
+    const run = this.begin(context, plan);
+    const { lostReply } = plan;
+    if (lostReply !== undefined && !(await this.settleEarlier(run, lostReply))) return;
+    let response: HttpResponse;
+    try {
+      response = await plan.send(context);
+    } catch (failure) {
+      await this.sendFailed(run, failure);
+      return;
+    }
+    await this.take(run, response);
+  }
+
+  /** Counts the call, raises the busy flags and publishes the loading state. */
+  private begin(context: BuildContext, plan: RequestPlan<S>): Run<S> {
     const call = (this.calls.get(plan.name) ?? 0) + 1;
     this.calls.set(plan.name, call);
     let lowered = false;
@@ -141,111 +194,128 @@ export class RequestCubit<S> extends Cubit<S> {
       lowered = true;
       plan.setBusy?.(false);
     };
-    // Consumers that react to a result read the busy flags as the operation leaves them.
-    const publish = (state: S | undefined) => {
-      lowerBusy();
-      if (state !== undefined) this.emit(state);
+    const run: Run<S> = {
+      context,
+      plan,
+      // Consumers that react to a result read the busy flags as the operation leaves them.
+      publish: (state) => {
+        lowerBusy();
+        if (state !== undefined) this.emit(state);
+      },
+      abandoned: () => plan.forCallingRoute === true && !context.mounted,
+      dropReply: () => {
+        lowered = true;
+        if (this.calls.get(plan.name) === call) plan.setBusy?.(false);
+      },
     };
-    const abandoned = () => plan.forCallingRoute === true && !context.mounted;
-    const dropReply = () => {
-      lowered = true;
-      if (this.calls.get(plan.name) === call) plan.setBusy?.(false);
-    };
-
-    const failed = (failure: unknown) => {
-      if (abandoned()) {
-        dropReply();
-        return;
-      }
-      this.fail(context, plan, failure, publish);
-      publish(undefined);
-      if (!plan.withoutFinishedState) this.emit(plan.finished());
-    };
-    const arrived = async () => {
-      if (abandoned()) {
-        dropReply();
-        return;
-      }
-      console.info(`${plan.name}: the reply was lost, but the server has what was sent`);
-      try {
-        await plan.onArrived?.();
-        if (plan.success) publish(plan.success());
-      } catch (failure) {
-        this.fail(context, plan, failure, publish);
-      } finally {
-        publish(undefined);
-        if (!plan.withoutFinishedState) this.emit(plan.finished());
-      }
-    };
-
     appGlobals.isConnected = true;
     plan.setBusy?.(true);
-    if (plan.loading) this.emit(plan.loading());
-    const outcome = plan.unknownOutcome;
-    const earlier = outcome === undefined ? undefined : this.unsettled.get(plan.name);
-    if (outcome !== undefined && earlier !== undefined) {
-      // Nothing is sent again before the server said whether the earlier send arrived.
-      let earlierArrived: boolean;
-      try {
-        earlierArrived = await earlier.arrived();
-      } catch (failure) {
-        failed(failure);
-        return;
-      }
-      this.unsettled.delete(plan.name);
-      if (earlierArrived && earlier.key === outcome.key) {
-        await arrived();
-        return;
-      }
-    }
-    let response: HttpResponse;
+    if (plan.states.loading) this.emit(plan.states.loading());
+    return run;
+  }
+
+  /**
+   * Nothing is sent again before the server said whether an earlier send of this
+   * operation arrived. True when the send should go out.
+   */
+  private async settleEarlier(run: Run<S>, lostReply: PlanLostReply): Promise<boolean> {
+    const { name } = run.plan;
+    const earlier = this.unsettled.get(name);
+    if (earlier === undefined) return true;
+    let earlierArrived: boolean;
     try {
-      response = await plan.send(context);
+      earlierArrived = await earlier.ask();
     } catch (failure) {
-      if (outcome !== undefined && isLostReply(failure)) {
-        let sendArrived: boolean | undefined;
-        try {
-          sendArrived = await outcome.arrived();
-        } catch {
-          sendArrived = undefined;
-        }
-        if (sendArrived === true) {
-          await arrived();
-          return;
-        }
-        if (sendArrived === undefined) this.unsettled.set(plan.name, outcome);
+      this.failed(run, failure);
+      return false;
+    }
+    this.unsettled.delete(name);
+    if (earlierArrived && earlier.key === lostReply.check.key) {
+      await this.arrived(run);
+      return false;
+    }
+    return true;
+  }
+
+  /** A send that brought no answer: a lost reply of a send the server may store is asked about first. */
+  private async sendFailed(run: Run<S>, failure: unknown): Promise<void> {
+    const { lostReply, name } = run.plan;
+    if (lostReply !== undefined && isLostReply(failure)) {
+      let sendArrived: boolean | undefined;
+      try {
+        sendArrived = await lostReply.check.ask();
+      } catch {
+        sendArrived = undefined;
       }
-      failed(failure);
+      if (sendArrived === true) {
+        await this.arrived(run);
+        return;
+      }
+      if (sendArrived === undefined) this.unsettled.set(name, lostReply.check);
+    }
+    this.failed(run, failure);
+  }
+
+  /** The server's answer: the plan's dispatch on its status, then the states of that moment. */
+  private async take(run: Run<S>, response: HttpResponse): Promise<void> {
+    if (run.abandoned()) {
+      run.dropReply();
       return;
     }
-    if (abandoned()) {
-      dropReply();
-      return;
-    }
+    const { context, plan, publish } = run;
+    const { onAnswer = {}, states } = plan;
     try {
       const { status, data: body } = response;
       if (status === 200) {
-        await plan.onOk?.(body);
-        if (plan.successRule === '200' && plan.success) publish(plan.success());
-      } else if (plan.refused) {
-        plan.refused(status, body);
+        await onAnswer.ok?.(body);
+        if (states.success) publish(states.success());
+      } else if (onAnswer.showRefusal) {
+        onAnswer.showRefusal(status, body);
       } else if (status === 500) {
         ErrorHandler.somethingWentWrongMessage(context);
       } else {
         ErrorHandler.showErrorFromApi(context, replyMessage(body), status);
       }
-      await plan.afterResponse?.(status);
-      if (status !== 200 && plan.refusal) publish(plan.refusal());
-      if (plan.successRule === 'any' && plan.success) publish(plan.success());
+      await onAnswer.always?.(status);
+      if (status !== 200 && states.refused) publish(states.refused());
+      if (states.answered) publish(states.answered());
     } catch (failure) {
-      this.fail(context, plan, failure, publish);
+      this.fail(run, failure);
     } finally {
-      publish(undefined);
-      if (!plan.withoutFinishedState) this.emit(plan.finished());
+      this.end(run);
     }
   }
 
-  private fail(context: BuildContext, plan: RequestPlan<S>, failure: unknown, publish: (state: S | undefined) => void): void {
+  /** A lost reply whose send did arrive: the plan's follow-ups and its success. */
+  private async arrived(run: Run<S>): Promise<void> {
+    if (run.abandoned()) {
+      run.dropReply();
+      return;
+    }
+    const { plan, publish } = run;
+    console.info(`${plan.name}: the reply was lost, but the server has what was sent`);
+    try {
+      await plan.lostReply?.arrived?.();
+      const success = plan.states.success ?? plan.states.answered;
+      if (success) publish(success());
+    } catch (failure) {
+      this.fail(run, failure);
+    } finally {
+      this.end(run);
+    }
+  }
+
+  /** A failure before any answer: its message and error state, then the finished state. */
+  private failed(run: Run<S>, failure: unknown): void {
+    if (run.abandoned()) {
+      run.dropReply();
+      return;
+    }
+    this.fail(run, failure);
+    this.end(run);
+  }
+
+  private fail({ context, plan, publish }: Run<S>, failure: unknown): void {
     if (failure instanceof TransportFailure) {
       ErrorHandler.handleError(context, failure);
       console.error(`${plan.name}: transport failure: ${describeFailure(failure)}`);
@@ -254,9 +324,16 @@ export class RequestCubit<S> extends Cubit<S> {
       ErrorHandler.somethingWentWrongMessage(context);
       console.error(`${plan.name}: unexpected exception: ${describeFailure(failure)}`);
     }
-    plan.onFailure?.();
-    if (plan.error) publish(plan.error());
-    plan.afterError?.();
+    plan.onFailure?.before?.();
+    if (plan.states.error) publish(plan.states.error());
+    plan.onFailure?.after?.();
+  }
+
+  /** Lowers the busy flags if nothing did, and publishes the finished state. */
+  private end({ plan, publish }: Run<S>): void {
+    publish(undefined);
+    const finished = plan.states.finished ?? this.defaultFinished;
+    if (finished) this.emit(finished());
   }
 
   /**
@@ -265,41 +342,47 @@ export class RequestCubit<S> extends Cubit<S> {
    * counter back, so the next scroll to the end asks for the same page again.
    */
   protected requestPage<M, I>(context: BuildContext, plan: PageRequestPlan<S, M, I>): Promise<void> {
-    const { page } = plan;
+    const { page, onAnswer, onFailure } = plan;
     const rollBack = () => {
       if (page > 1) plan.setPage(page - 1);
     };
     plan.setPage(page);
     return this.request(context, {
       ...plan,
-      onOk: async (body) => {
-        const items = replyPageItems(body);
-        if (page === 1) {
-          if (items !== undefined) plan.setModel(plan.decodePage(body));
-          else if (!plan.keepOnEmptyFirstPage) plan.setModel(undefined);
-        } else if (items !== undefined) {
-          const model = plan.getModel();
-          if (model !== undefined) {
-            // All or nothing: a page with one bad item appends none.
-            const decoded = items.map((item, index) => {
-              try {
-                return plan.decodeItem(item);
-              } catch (failure) {
-                throw failure instanceof DecodingError ? failure.under(index).under('data').under('data') : failure;
-              }
-            });
-            appendPage(plan, model, decoded);
+      onAnswer: {
+        ...onAnswer,
+        ok: async (body) => {
+          const items = replyPageItems(body);
+          if (page === 1) {
+            if (items !== undefined) plan.setModel(plan.decodePage(body));
+            else if (!plan.keepOnEmptyFirstPage) plan.setModel(undefined);
+          } else if (items !== undefined) {
+            const model = plan.getModel();
+            if (model !== undefined) {
+              // All or nothing: a page with one bad item appends none.
+              const decoded = items.map((item, index) => {
+                try {
+                  return plan.decodeItem(item);
+                } catch (failure) {
+                  throw failure instanceof DecodingError ? failure.under(index).under('data').under('data') : failure;
+                }
+              });
+              appendPage(plan, model, decoded);
+            }
           }
-        }
-        await plan.onOk?.(body);
+          await onAnswer?.ok?.(body);
+        },
+        always: async (status) => {
+          if (status !== 200) rollBack();
+          await onAnswer?.always?.(status);
+        },
       },
-      afterResponse: async (status) => {
-        if (status !== 200) rollBack();
-        await plan.afterResponse?.(status);
-      },
-      onFailure: () => {
-        rollBack();
-        plan.onFailure?.();
+      onFailure: {
+        ...onFailure,
+        before: () => {
+          rollBack();
+          onFailure?.before?.();
+        },
       },
     });
   }

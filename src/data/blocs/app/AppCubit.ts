@@ -130,7 +130,7 @@ export class AppCubit extends RequestCubit<AppStates> {
   private photoCopies: string[] = [];
 
   private constructor() {
-    super(new AppInitialState());
+    super(new AppInitialState(), () => new AppFinallyState());
   }
 
   /** Makes every consumer (the whole application) rebuild. */
@@ -176,23 +176,25 @@ export class AppCubit extends RequestCubit<AppStates> {
   profileApi(context: BuildContext): Promise<void> {
     return this.request(context, {
       name: 'AppCubit.profileApi',
-      loading: () => new AppProfileLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.profile, { token: appGlobals.token }),
-      onOk: async (body) => {
-        if (!replyHasData(body)) return;
-        const profile = ProfileModel.fromJson(body);
-        appGlobals.currentProfile = profile;
-        await this.saveCurrentUser(profile);
+      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.profile),
+      onAnswer: {
+        ok: async (body) => {
+          if (!replyHasData(body)) return;
+          const profile = ProfileModel.fromJson(body);
+          appGlobals.currentProfile = profile;
+          await this.saveCurrentUser(profile);
+        },
+        // Every refusal, 500 included, shows the server's own text when it sent one.
+        showRefusal: (_status, body) => {
+          const message = replyMessageText(body);
+          if (message !== undefined) FlushBarModel.buildErrorFlushBar(context, capServerText(message));
+        },
       },
-      // Every refusal, 500 included, shows the server's own text when it sent one.
-      refused: (_status, body) => {
-        const message = replyMessageText(body);
-        if (message !== undefined) FlushBarModel.buildErrorFlushBar(context, capServerText(message));
+      states: {
+        loading: () => new AppProfileLoadingState(),
+        answered: () => new AppProfileSuccessState(),
+        error: () => new AppProfileErrorState(),
       },
-      successRule: 'any',
-      success: () => new AppProfileSuccessState(),
-      error: () => new AppProfileErrorState(),
-      finished: () => new AppFinallyState(),
     });
   }
 
@@ -365,7 +367,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     // The member's newest product before this one was posted; unknown until the post is about to leave.
     let newestBefore: number | undefined;
     const ownProducts = async () => {
-      const response = await DioHelper.getData(context, dealsEndpoints.userProducts, { query: { page: 1, status: 'all' }, token: appGlobals.token });
+      const response = await DioHelper.getData(context, dealsEndpoints.userProducts, { query: { page: 1, status: 'all' } });
       if (response.status !== 200) throw new Error(`the member's products answered ${response.status}`);
       return ProductsModel.fromJson(response.data).data?.data ?? [];
     };
@@ -374,33 +376,37 @@ export class AppCubit extends RequestCubit<AppStates> {
       setBusy: (busy) => {
         this.isProductLoading = busy;
       },
-      loading: () => new AppCreateProductLoadingState(),
       send: async (ctx) => {
         const form = await this.productForm(undefined);
         newestBefore = Math.max(0, ...(await ownProducts()).map((product) => product.id ?? 0));
-        return DioHelper.postData(ctx, accountEndpoints.createProduct, { data: form, token: appGlobals.token });
+        return DioHelper.postData(ctx, accountEndpoints.createProduct, { data: form });
       },
-      onOk: async (body) => {
-        requireEnvelope(body);
-        await this.profileApi(context);
-      },
-      // A new product is looked for among the member's own, newest first: one of the same name and
-      // description that is newer than the newest before the post counts as this one.
-      unknownOutcome: {
-        key: `${name}\n${description}`,
-        arrived: async () => {
-          const before = newestBefore;
-          // Without the newest product before, the post never left.
-          if (before === undefined) return false;
-          return (await ownProducts()).some((product) => (product.id ?? 0) > before && product.name === name && product.description === description);
+      onAnswer: {
+        ok: async (body) => {
+          requireEnvelope(body);
+          await this.profileApi(context);
         },
       },
-      onArrived: () => this.profileApi(context),
-      refusal: () => new AppCreateProductErrorState(),
-      successRule: '200',
-      success: () => new AppCreateProductSuccessState(),
-      error: () => new AppCreateProductErrorState(),
-      finished: () => new AppFinallyState(),
+      lostReply: {
+        // A new product is looked for among the member's own, newest first: one of the same name and
+        // description that is newer than the newest before the post counts as this one.
+        check: {
+          key: `${name}\n${description}`,
+          ask: async () => {
+            const before = newestBefore;
+            // Without the newest product before, the post never left.
+            if (before === undefined) return false;
+            return (await ownProducts()).some((product) => (product.id ?? 0) > before && product.name === name && product.description === description);
+          },
+        },
+        arrived: () => this.profileApi(context),
+      },
+      states: {
+        loading: () => new AppCreateProductLoadingState(),
+        refused: () => new AppCreateProductErrorState(),
+        success: () => new AppCreateProductSuccessState(),
+        error: () => new AppCreateProductErrorState(),
+      },
     });
   }
 
@@ -411,22 +417,23 @@ export class AppCubit extends RequestCubit<AppStates> {
       setBusy: (busy) => {
         this.isProductLoading = busy;
       },
-      loading: () => new AppEditProductLoadingState(),
-      send: async (ctx) =>
-        DioHelper.postData(ctx, accountEndpoints.updateProduct, { data: await this.productForm(editing), token: appGlobals.token }),
-      onOk: async (body) => {
-        requireEnvelope(body);
-        // The product was edited from its page, so the catalogue holder is loaded and shows it.
-        const home = holderOf(context, 'HomeCubit');
-        await home?.categoriesApi(context, { page: 1 });
-        const id = this.editingProduct?.id;
-        if (id !== undefined) await home?.productsDetailsApi(context, id);
+      send: async (ctx) => DioHelper.postData(ctx, accountEndpoints.updateProduct, { data: await this.productForm(editing) }),
+      onAnswer: {
+        ok: async (body) => {
+          requireEnvelope(body);
+          // The product was edited from its page, so the catalogue holder is loaded and shows it.
+          const home = holderOf(context, 'HomeCubit');
+          await home?.categoriesApi(context, { page: 1 });
+          const id = this.editingProduct?.id;
+          if (id !== undefined) await home?.productsDetailsApi(context, id);
+        },
       },
-      refusal: () => new AppEditProductErrorState(),
-      successRule: '200',
-      success: () => new AppEditProductSuccessState(),
-      error: () => new AppEditProductErrorState(),
-      finished: () => new AppFinallyState(),
+      states: {
+        loading: () => new AppEditProductLoadingState(),
+        refused: () => new AppEditProductErrorState(),
+        success: () => new AppEditProductSuccessState(),
+        error: () => new AppEditProductErrorState(),
+      },
     });
   }
 
@@ -435,16 +442,18 @@ export class AppCubit extends RequestCubit<AppStates> {
   blockedUsers(context: BuildContext): Promise<void> {
     return this.request(context, {
       name: 'AppCubit.blockedUsers',
-      loading: () => new BlockedUsersLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.blockedUsers, { token: appGlobals.token }),
-      onOk: (body) => {
-        this.blockedUsersModel = BlockedUsersModel.fromJson(body);
+      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.blockedUsers),
+      onAnswer: {
+        ok: (body) => {
+          this.blockedUsersModel = BlockedUsersModel.fromJson(body);
+        },
       },
-      refusal: () => new BlockedUsersErrorState(),
-      successRule: '200',
-      success: () => new BlockedUsersSuccessState(),
-      error: () => new BlockedUsersErrorState(),
-      finished: () => new AppFinallyState(),
+      states: {
+        loading: () => new BlockedUsersLoadingState(),
+        refused: () => new BlockedUsersErrorState(),
+        success: () => new BlockedUsersSuccessState(),
+        error: () => new BlockedUsersErrorState(),
+      },
     });
   }
 
@@ -455,13 +464,13 @@ export class AppCubit extends RequestCubit<AppStates> {
       setBusy: (busy) => {
         this.isBlockLoading = busy;
       },
-      loading: () => new AppBlockUserLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId), { token: appGlobals.token }),
-      refusal: () => new AppBlockUserErrorState(),
-      successRule: '200',
-      success: () => new AppBlockUserSuccessState(userId),
-      error: () => new AppBlockUserErrorState(),
-      finished: () => new AppFinallyState(),
+      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId)),
+      states: {
+        loading: () => new AppBlockUserLoadingState(),
+        refused: () => new AppBlockUserErrorState(),
+        success: () => new AppBlockUserSuccessState(userId),
+        error: () => new AppBlockUserErrorState(),
+      },
     });
   }
 
@@ -470,20 +479,22 @@ export class AppCubit extends RequestCubit<AppStates> {
     const request = ++this.pageRequest;
     return this.request(context, {
       name: 'AppCubit.pages',
-      loading: () => new PageLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, accountEndpoints.page(pageId)),
-      onOk: (body) => {
-        // Both pages share one text: a late reply of an earlier request must not replace the page now asked for.
-        if (request !== this.pageRequest) return;
-        const data = replyData(body);
-        const description = isJsonObject(data) ? data.description : undefined;
-        this.pageDescription = typeof description === 'string' ? description : undefined;
+      onAnswer: {
+        ok: (body) => {
+          // Both pages share one text: a late reply of an earlier request must not replace the page now asked for.
+          if (request !== this.pageRequest) return;
+          const data = replyData(body);
+          const description = isJsonObject(data) ? data.description : undefined;
+          this.pageDescription = typeof description === 'string' ? description : undefined;
+        },
       },
-      refusal: () => new PageErrorState(),
-      successRule: '200',
-      success: () => new PageSuccessState(),
-      error: () => new PageErrorState(),
-      finished: () => new AppFinallyState(),
+      states: {
+        loading: () => new PageLoadingState(),
+        refused: () => new PageErrorState(),
+        success: () => new PageSuccessState(),
+        error: () => new PageErrorState(),
+      },
     });
   }
 
@@ -495,24 +506,26 @@ export class AppCubit extends RequestCubit<AppStates> {
   deleteUserApi(context: BuildContext): Promise<void> {
     return this.request(context, {
       name: 'AppCubit.deleteUserApi',
-      loading: () => new AppDeleteProfileLoadingState(),
-      send: (ctx) => DioHelper.deleteData(ctx, accountEndpoints.deleteProfile, { token: appGlobals.token }),
-      onOk: async (body) => {
-        if (!(await deleteUserCacheData(context, 'accountLogin'))) return;
-        const message = replyMessageText(body);
-        FlushBarModel.buildSuccessFlushBar(
-          context,
-          message !== undefined ? capServerText(message) : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
-        );
-        await wait(NAVIGATION_DELAY_MS);
-        void NavigateManager.pushRemove(context, Routes.signInRoute);
+      send: (ctx) => DioHelper.deleteData(ctx, accountEndpoints.deleteProfile),
+      onAnswer: {
+        ok: async (body) => {
+          if (!(await deleteUserCacheData(context, 'accountLogin'))) return;
+          const message = replyMessageText(body);
+          FlushBarModel.buildSuccessFlushBar(
+            context,
+            message !== undefined ? capServerText(message) : tr(context, 'Your account has been deleted.', 'تم حذف حسابك.'),
+          );
+          await wait(NAVIGATION_DELAY_MS);
+          void NavigateManager.pushRemove(context, Routes.signInRoute);
+        },
       },
-      refusal: () => new AppDeleteProfileErrorState(),
-      successRule: '200',
-      success: () => new AppDeleteProfileSuccessState(),
-      error: () => new AppDeleteProfileErrorState(),
-      finished: () => new AppFinallyState(),
-      withoutFinishedState: true,
+      states: {
+        loading: () => new AppDeleteProfileLoadingState(),
+        refused: () => new AppDeleteProfileErrorState(),
+        success: () => new AppDeleteProfileSuccessState(),
+        error: () => new AppDeleteProfileErrorState(),
+        finished: false,
+      },
     });
   }
 }

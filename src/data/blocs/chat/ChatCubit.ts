@@ -4,7 +4,7 @@ import { config } from '@/core/config';
 import { describeFailure } from '@/core/error/describeFailure';
 import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
-import type { UnknownOutcome } from '@/data/blocs/RequestCubit';
+import type { LostReplyCheck } from '@/data/blocs/RequestCubit';
 import {
   ChatConversationsErrorState,
   ChatConversationsLoadingState,
@@ -108,7 +108,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
   private channelWork: Promise<void> = Promise.resolve();
 
   private constructor() {
-    super(new ChatInitialState());
+    super(new ChatInitialState(), () => new ChatFinallyState());
   }
 
   updateStates(): void {
@@ -125,19 +125,19 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       setBusy: (busy) => {
         this.isConversationsLoading = busy;
       },
-      loading: () => new ChatConversationsLoadingState(),
       // The page travels inside the path, as the server expects it.
-      send: () => DioHelper.getData(context, chatEndpoints.conversations, { query: { page }, token: appGlobals.token }),
+      send: () => DioHelper.getData(context, chatEndpoints.conversations, { query: { page } }),
       getModel: () => this.conversationModel,
       setModel: (model) => {
         this.conversationModel = model;
       },
       decodePage: (body) => ConversationModel.fromJson(body),
       decodeItem: (json: unknown) => DataConversation.fromJson(json),
-      successRule: 'any',
-      success: () => new ChatConversationsSuccessState(),
-      error: () => new ChatConversationsErrorState(),
-      finished: () => new ChatFinallyState(),
+      states: {
+        loading: () => new ChatConversationsLoadingState(),
+        answered: () => new ChatConversationsSuccessState(),
+        error: () => new ChatConversationsErrorState(),
+      },
     });
   }
 
@@ -157,39 +157,39 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       setBusy: (busy) => {
         this.isMessagesLoading = busy;
       },
-      loading: () => new ChatConversationsMessagesLoadingState(),
-      send: () =>
-        DioHelper.getData(context, chatEndpoints.conversationMessages, {
-          query: { conversation_id: conversationId, page },
-          token: appGlobals.token,
-        }),
-      onOk: (body) => {
-        if (!replyHasData(body)) return;
-        if (page === 1) {
-          this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
-          return;
-        }
-        const model = this.conversationMessagesModel;
-        if (model === undefined) return;
-        // All or nothing: one bad message appends none.
-        const decoded = (replyPageItems(body, 'messages') ?? []).map((item, index) => {
-          try {
-            return DataChatMessage.fromJson(item);
-          } catch (failure) {
-            throw failure instanceof DecodingError ? failure.under(index).under('data').under('messages').under('data') : failure;
+      send: () => DioHelper.getData(context, chatEndpoints.conversationMessages, { query: { conversation_id: conversationId, page } }),
+      onAnswer: {
+        ok: (body) => {
+          if (!replyHasData(body)) return;
+          if (page === 1) {
+            this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
+            return;
           }
-        });
-        // New messages shift the pages, so a later page may repeat one already held.
-        model.addData(notHeld(model, decoded));
+          const model = this.conversationMessagesModel;
+          if (model === undefined) return;
+          // All or nothing: one bad message appends none.
+          const decoded = (replyPageItems(body, 'messages') ?? []).map((item, index) => {
+            try {
+              return DataChatMessage.fromJson(item);
+            } catch (failure) {
+              throw failure instanceof DecodingError ? failure.under(index).under('data').under('messages').under('data') : failure;
+            }
+          });
+          // New messages shift the pages, so a later page may repeat one already held.
+          model.addData(notHeld(model, decoded));
+        },
+        always: (status) => {
+          if (status !== 200) rollBack();
+        },
       },
-      afterResponse: (status) => {
-        if (status !== 200) rollBack();
+      onFailure: {
+        before: rollBack,
       },
-      onFailure: rollBack,
-      successRule: 'any',
-      success: () => new ChatConversationsMessagesSuccessState(),
-      error: () => new ChatConversationsMessagesErrorState(),
-      finished: () => new ChatFinallyState(),
+      states: {
+        loading: () => new ChatConversationsMessagesLoadingState(),
+        answered: () => new ChatConversationsMessagesSuccessState(),
+        error: () => new ChatConversationsMessagesErrorState(),
+      },
     });
   }
 
@@ -209,30 +209,30 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       setBusy: (busy) => {
         this.isSending = busy;
       },
-      loading: () => new ChatSendChatLoadingState(),
-      send: () =>
-        DioHelper.postData(context, chatEndpoints.sendMessage, {
-          data: { order_id: orderId, receiver_id: receiverId, message },
-          token: appGlobals.token,
-        }),
-      onOk: async (body) => {
-        requireEnvelope(body);
-        this.conversationId = sentConversationId(body);
-        sent = true;
-        if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
-        await this.conversationsApi(context);
+      send: () => DioHelper.postData(context, chatEndpoints.sendMessage, { data: { order_id: orderId, receiver_id: receiverId, message } }),
+      onAnswer: {
+        ok: async (body) => {
+          requireEnvelope(body);
+          this.conversationId = sentConversationId(body);
+          sent = true;
+          if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
+          await this.conversationsApi(context);
+        },
       },
-      unknownOutcome: this.chatMessageOutcome(context, { message, orderId }),
-      onArrived: async () => {
-        sent = true;
-        if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
-        await this.conversationsApi(context);
+      lostReply: {
+        check: this.chatMessageOutcome(context, { message, orderId }),
+        arrived: async () => {
+          sent = true;
+          if (this.conversationId !== undefined) await this.conversationMessagesApi(context, this.conversationId);
+          await this.conversationsApi(context);
+        },
       },
-      refusal: () => new ChatSendChatErrorState(),
-      successRule: '200',
-      success: () => new ChatSendChatSuccessState(),
-      error: () => new ChatSendChatErrorState(),
-      finished: () => new ChatFinallyState(),
+      states: {
+        loading: () => new ChatSendChatLoadingState(),
+        refused: () => new ChatSendChatErrorState(),
+        success: () => new ChatSendChatSuccessState(),
+        error: () => new ChatSendChatErrorState(),
+      },
     });
     return sent;
   }
@@ -243,7 +243,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
    * began, on the conversation's first page. Without a conversation at hand the
    * order's one is looked up in the first page of the list.
    */
-  private chatMessageOutcome(context: BuildContext, { message, orderId }: { message: string; orderId: number }): UnknownOutcome {
+  private chatMessageOutcome(context: BuildContext, { message, orderId }: { message: string; orderId: number }): LostReplyCheck {
     const held = this.conversationMessagesModel?.data;
     const heldIds = (held?.messages?.data ?? []).map((entry) => entry.id ?? 0);
     const newestBefore = Math.max(0, ...heldIds);
@@ -251,13 +251,10 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     const ownId = currentMemberId();
     return {
       key: `${orderId}\n${message}`,
-      arrived: async () => {
+      ask: async () => {
         const conversationId = knownConversation ?? (await this.orderConversationId(context, orderId));
         if (conversationId === undefined) return false;
-        const response = await DioHelper.getData(context, chatEndpoints.conversationMessages, {
-          query: { conversation_id: conversationId, page: 1 },
-          token: appGlobals.token,
-        });
+        const response = await DioHelper.getData(context, chatEndpoints.conversationMessages, { query: { conversation_id: conversationId, page: 1 } });
         if (response.status !== 200) throw new Error(`the conversation answered ${response.status}`);
         const page = ConversationMessagesModel.fromJson(response.data).data?.messages?.data ?? [];
         const arrived = page.some(
@@ -272,7 +269,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
 
   /** The conversation of an exchange order, from the first page of the member's conversations. */
   private async orderConversationId(context: BuildContext, orderId: number): Promise<number | undefined> {
-    const response = await DioHelper.getData(context, chatEndpoints.conversations, { query: { page: 1 }, token: appGlobals.token });
+    const response = await DioHelper.getData(context, chatEndpoints.conversations, { query: { page: 1 } });
     if (response.status !== 200) throw new Error(`the conversations answered ${response.status}`);
     return ConversationModel.fromJson(response.data).data?.data?.find((conversation) => conversation.orderId === orderId)?.id;
   }

@@ -1,5 +1,4 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
 import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import {
@@ -50,7 +49,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
   private readonly ordersList = new ListGeneration();
 
   private constructor() {
-    super(new DealsInitialState());
+    super(new DealsInitialState(), () => new DealsFinallyState());
   }
 
   /** Incoming requests: publishes only the finished state, before the request, after the reply and at the end. */
@@ -66,22 +65,23 @@ export class DealsCubit extends RequestCubit<DealsStates> {
         setBusy: (busy) => {
           if (!busy || !isRefresh) this.isLoading = busy;
         },
-        loading: () => new DealsFinallyState(),
-        send: (ctx) =>
-          DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { status, page }, token: appGlobals.token }),
+        send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { status, page } }),
         getModel: () => this.productsModel,
         setModel: (model) => {
           this.productsModel = model;
         },
         decodePage: ProductsModel.fromJson,
         decodeItem: DataProduct.fromJson,
-        afterResponse: () => {
-          this.isLoading = false;
+        onAnswer: {
+          always: () => {
+            this.isLoading = false;
+          },
         },
-        successRule: 'any',
-        success: () => new DealsFinallyState(),
-        error: () => new DealsFinallyState(),
-        finished: () => new DealsFinallyState(),
+        states: {
+          loading: () => new DealsFinallyState(),
+          answered: () => new DealsFinallyState(),
+          error: () => new DealsFinallyState(),
+        },
       }),
     );
   }
@@ -99,19 +99,18 @@ export class DealsCubit extends RequestCubit<DealsStates> {
         setBusy: (busy) => {
           if (!busy || !isRefresh) this.isLoading = busy;
         },
-        loading: () => new DealsTransactionLoadingState(),
-        send: (ctx) =>
-          DioHelper.getData(ctx, dealsEndpoints.orderByStatus, { query: { status, page }, token: appGlobals.token }),
+        send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.orderByStatus, { query: { status, page } }),
         getModel: () => this.transactionModel,
         setModel: (model) => {
           this.transactionModel = model;
         },
         decodePage: TransactionModel.fromJson,
         decodeItem: DataTransaction.fromJson,
-        successRule: 'any',
-        success: () => new DealsTransactionSuccessState(),
-        error: () => new DealsTransactionErrorState(),
-        finished: () => new DealsFinallyState(),
+        states: {
+          loading: () => new DealsTransactionLoadingState(),
+          answered: () => new DealsTransactionSuccessState(),
+          error: () => new DealsTransactionErrorState(),
+        },
       }),
     );
   }

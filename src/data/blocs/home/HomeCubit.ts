@@ -165,7 +165,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   };
 
   private constructor() {
-    super(new HomeInitialState());
+    super(new HomeInitialState(), () => new HomeFinallyState());
   }
 
   private pagedList<M, I>(context: BuildContext, list: ListGeneration, plan: PageRequestPlan<HomeStates, M, I>): Promise<void> {
@@ -198,22 +198,24 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         }
         if (page > 1) this.isCategoriesLoading = false;
       },
-      loading: () => new HomeCategoriesLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.categories, { query: { page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.categories, { query: { page } }),
       getModel: () => this.categoriesModel,
       setModel: (model) => {
         this.categoriesModel = model;
       },
       decodePage: CategoriesModel.fromJson,
       decodeItem: DataCategories.fromJson,
-      onFailure: () => {
-        // Only a first page may clear the list; a failed later page keeps what is shown.
-        if (page === 1) this.categoriesModel = undefined;
+      onFailure: {
+        before: () => {
+          // Only a first page may clear the list; a failed later page keeps what is shown.
+          if (page === 1) this.categoriesModel = undefined;
+        },
       },
-      successRule: 'any',
-      success: () => new HomeCategoriesSuccessState(),
-      error: () => new HomeCategoriesErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeCategoriesLoadingState(),
+        answered: () => new HomeCategoriesSuccessState(),
+        error: () => new HomeCategoriesErrorState(),
+      },
     }).then(() => {
       // The shell rebuilds once more, after the finished state.
       app?.updateStatus();
@@ -245,31 +247,35 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isProductsLoading = false;
         this.isCategoriesLoading = false;
       },
-      loading: () => new HomeProductsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.home, { query, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.home, { query }),
       getModel: () => this.productsModel,
       setModel: (model) => {
         this.productsModel = model;
       },
       decodePage: ProductsModel.fromJson,
       decodeItem: DataProduct.fromJson,
-      onFailure: () => {
-        if (page === 1) this.productsModel = undefined;
+      onAnswer: {
+        // The filter dialog's save: only a list that really arrived is counted and closes it.
+        always: customAction
+          ? async (status) => {
+              if (status !== 200) return;
+              const found = this.productsModel?.data?.data.length ?? 0;
+              FlushBarModel.buildSuccessFlushBar(context, `تم العثور على (${found}) منتج`);
+              await pause();
+              closeCallingRoute(context);
+            }
+          : undefined,
       },
-      // The filter dialog's save: only a list that really arrived is counted and closes it.
-      afterResponse: customAction
-        ? async (status) => {
-            if (status !== 200) return;
-            const found = this.productsModel?.data?.data.length ?? 0;
-            FlushBarModel.buildSuccessFlushBar(context, `تم العثور على (${found}) منتج`);
-            await pause();
-            closeCallingRoute(context);
-          }
-        : undefined,
-      successRule: '200',
-      success: () => new HomeProductsSuccessState(),
-      error: () => new HomeProductsErrorState(),
-      finished: () => new HomeFinallyState(),
+      onFailure: {
+        before: () => {
+          if (page === 1) this.productsModel = undefined;
+        },
+      },
+      states: {
+        loading: () => new HomeProductsLoadingState(),
+        success: () => new HomeProductsSuccessState(),
+        error: () => new HomeProductsErrorState(),
+      },
     });
   }
 
@@ -285,24 +291,26 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         // The screen clears the old results as soon as a new search starts.
         if (busy && page === 1) this.searchProductsModel = undefined;
       },
-      loading: () => new HomeSearchProductsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.search, { query: { keyword, page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.search, { query: { keyword, page } }),
       getModel: () => this.searchProductsModel,
       setModel: (model) => {
         this.searchProductsModel = model;
       },
       decodePage: ProductsModel.fromJson,
       decodeItem: DataProduct.fromJson,
-      onOk: (body) => {
-        // An empty later page only means the end of the results, not "nothing found".
-        if (page === 1 && replyPageItems(body) === undefined) {
-          FlushBarModel.buildErrorFlushBar(context, tr(context, 'There are no search results', 'لا يوجد نتائح بحث'));
-        }
+      onAnswer: {
+        ok: (body) => {
+          // An empty later page only means the end of the results, not "nothing found".
+          if (page === 1 && replyPageItems(body) === undefined) {
+            FlushBarModel.buildErrorFlushBar(context, tr(context, 'There are no search results', 'لا يوجد نتائح بحث'));
+          }
+        },
       },
-      successRule: 'any',
-      success: () => new HomeSearchProductsSuccessState(),
-      error: () => new HomeSearchProductsErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeSearchProductsLoadingState(),
+        answered: () => new HomeSearchProductsSuccessState(),
+        error: () => new HomeSearchProductsErrorState(),
+      },
     });
   }
 
@@ -316,8 +324,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isNotificationsLoading = busy;
       },
-      loading: () => new HomeNotificationLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.notifications, { query: { page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.notifications, { query: { page } }),
       getModel: () => this.notificationModel,
       setModel: (model) => {
         this.notificationModel = model;
@@ -325,10 +332,11 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       decodePage: NotificationModel.fromJson,
       decodeItem: DataNotifications.fromJson,
       keepOnEmptyFirstPage: true,
-      successRule: 'any',
-      success: () => new HomeNotificationSuccessState(),
-      error: () => new HomeNotificationErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeNotificationLoadingState(),
+        answered: () => new HomeNotificationSuccessState(),
+        error: () => new HomeNotificationErrorState(),
+      },
     });
   }
 
@@ -342,18 +350,18 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isFavoritesLoading = busy;
       },
-      loading: () => new HomeGetFavoriteLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.favourites, { query: { page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.favourites, { query: { page } }),
       getModel: () => this.favoriteModel,
       setModel: (model) => {
         this.favoriteModel = model;
       },
       decodePage: FavoriteModel.fromJson,
       decodeItem: DataFavorite.fromJson,
-      successRule: 'any',
-      success: () => new HomeGetFavoriteSuccessState(),
-      error: () => new HomeGetFavoriteErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeGetFavoriteLoadingState(),
+        answered: () => new HomeGetFavoriteSuccessState(),
+        error: () => new HomeGetFavoriteErrorState(),
+      },
     });
   }
 
@@ -363,19 +371,21 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isFavoriteUpdating = busy;
       },
-      loading: () => new HomeAddFavoriteLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.addFavourite, { data: { product_id: productId }, token: appGlobals.token }),
-      onOk: async (body) => {
-        const data = replyData(body);
-        if (!isJsonObject(data) || data.product_id === undefined || data.product_id === null) return;
-        // The profile carries the favourite ids every heart is drawn from.
-        await holderOf(context, 'AppCubit')?.profileApi(context);
-        FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Added to favourites', 'تم الإضافة إلى المفضلة'));
+      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.addFavourite, { data: { product_id: productId } }),
+      onAnswer: {
+        ok: async (body) => {
+          const data = replyData(body);
+          if (!isJsonObject(data) || data.product_id === undefined || data.product_id === null) return;
+          // The profile carries the favourite ids every heart is drawn from.
+          await holderOf(context, 'AppCubit')?.profileApi(context);
+          FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Added to favourites', 'تم الإضافة إلى المفضلة'));
+        },
       },
-      successRule: 'any',
-      success: () => new HomeAddFavoriteSuccessState(),
-      error: () => new HomeAddFavoriteErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeAddFavoriteLoadingState(),
+        answered: () => new HomeAddFavoriteSuccessState(),
+        error: () => new HomeAddFavoriteErrorState(),
+      },
     });
   }
 
@@ -385,23 +395,25 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isFavoriteUpdating = busy;
       },
-      loading: () => new HomeDeleteFavoriteLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.deleteFavourite, { query: { product_id: productId }, token: appGlobals.token }),
-      onOk: async (body) => {
-        const data = replyData(body);
-        if (data === undefined) return;
-        await holderOf(context, 'AppCubit')?.profileApi(context);
-        if (typeof data === 'string') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
-        const entries = this.favoriteModel?.data?.data;
-        if (entries !== undefined && entries.length > 0) {
-          const kept = entries.filter((entry) => entry.product?.id !== productId);
-          entries.splice(0, entries.length, ...kept);
-        }
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.deleteFavourite, { query: { product_id: productId } }),
+      onAnswer: {
+        ok: async (body) => {
+          const data = replyData(body);
+          if (data === undefined) return;
+          await holderOf(context, 'AppCubit')?.profileApi(context);
+          if (typeof data === 'string') FlushBarModel.buildSuccessFlushBar(context, capServerText(data));
+          const entries = this.favoriteModel?.data?.data;
+          if (entries !== undefined && entries.length > 0) {
+            const kept = entries.filter((entry) => entry.product?.id !== productId);
+            entries.splice(0, entries.length, ...kept);
+          }
+        },
       },
-      successRule: 'any',
-      success: () => new HomeDeleteFavoriteSuccessState(),
-      error: () => new HomeDeleteFavoriteErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeDeleteFavoriteLoadingState(),
+        answered: () => new HomeDeleteFavoriteSuccessState(),
+        error: () => new HomeDeleteFavoriteErrorState(),
+      },
     });
   }
 
@@ -415,22 +427,24 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         if (busy) this.productDetails = undefined;
         this.isDetailsLoading = busy;
       },
-      loading: () => new HomeProductDetailsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDetails, { query: { product_id: productId }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDetails, { query: { product_id: productId } }),
       forCallingRoute: true,
-      onOk: (body) => {
-        const data = replyData(body);
-        if (data === undefined) return;
-        const product = DataProduct.fromJson(data);
-        // The page that asked takes it into its slot, which the product stack is read from.
-        this.productDetails = product;
-        found = true;
+      onAnswer: {
+        ok: (body) => {
+          const data = replyData(body);
+          if (data === undefined) return;
+          const product = DataProduct.fromJson(data);
+          // The page that asked takes it into its slot, which the product stack is read from.
+          this.productDetails = product;
+          found = true;
+        },
       },
-      // Only a reply that carried a product is a success.
-      successRule: '200',
-      success: () => (found ? new HomeProductDetailsSuccessState() : undefined),
-      error: () => new HomeProductDetailsErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeProductDetailsLoadingState(),
+        // Only a reply that carried a product is a success.
+        success: () => (found ? new HomeProductDetailsSuccessState() : undefined),
+        error: () => new HomeProductDetailsErrorState(),
+      },
     });
   }
 
@@ -446,16 +460,18 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isProductOrdersLoading = busy;
       },
-      loading: () => new HomeProductOrderLoadingState(),
       // The offers are public: asked for without the token.
       send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.productOrders, { query: { product_id: productId } }),
-      onOk: (body) => {
-        this.productOrdersModel = replyPageItems(body) !== undefined ? TransactionModel.fromJson(body) : undefined;
+      onAnswer: {
+        ok: (body) => {
+          this.productOrdersModel = replyPageItems(body) !== undefined ? TransactionModel.fromJson(body) : undefined;
+        },
       },
-      successRule: '200',
-      success: () => new HomeProductOrderSuccessState(),
-      error: () => new HomeProductOrderErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeProductOrderLoadingState(),
+        success: () => new HomeProductOrderSuccessState(),
+        error: () => new HomeProductOrderErrorState(),
+      },
     });
   }
 
@@ -473,8 +489,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           this.myProductsModel = undefined;
         }
       },
-      loading: () => new HomMyDetailsLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { page, status: 'all' }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { page, status: 'all' } }),
       getModel: () => this.myProductsModel,
       setModel: (model) => {
         this.myProductsModel = model;
@@ -482,32 +497,32 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       decodePage: ProductsModel.fromJson,
       decodeItem: DataProduct.fromJson,
       keepOnEmptyFirstPage: true,
-      successRule: 'any',
-      success: () => new HomeMyDetailsSuccessState(),
-      error: () => new HomeMyDetailsErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomMyDetailsLoadingState(),
+        answered: () => new HomeMyDetailsSuccessState(),
+        error: () => new HomeMyDetailsErrorState(),
+      },
     });
   }
 
   exchangeApi(context: BuildContext, { myProductId, requiredProductId }: { myProductId: number; requiredProductId: number }): Promise<void> {
     return this.request(context, {
       name: 'HomeCubit.exchangeApi',
-      loading: () => new HomeExchangeLoadingState(),
       send: (ctx) =>
-        DioHelper.postData(ctx, dealsEndpoints.exchange, {
-          data: { my_product_id: myProductId, required_product_id: requiredProductId },
-          token: appGlobals.token,
-        }),
-      onOk: (body) => {
-        const data = replyData(body);
-        const orderId = data === undefined ? undefined : JsonReader.of(data).int('id');
-        // The tracking screen takes the exchange sheet's place, above the product page.
-        if (orderId !== undefined) void NavigateManager.pushReplacementWithParams(context, Routes.trackAnOrderRoute, orderId);
+        DioHelper.postData(ctx, dealsEndpoints.exchange, { data: { my_product_id: myProductId, required_product_id: requiredProductId } }),
+      onAnswer: {
+        ok: (body) => {
+          const data = replyData(body);
+          const orderId = data === undefined ? undefined : JsonReader.of(data).int('id');
+          // The tracking screen takes the exchange sheet's place, above the product page.
+          if (orderId !== undefined) void NavigateManager.pushReplacementWithParams(context, Routes.trackAnOrderRoute, orderId);
+        },
       },
-      successRule: 'any',
-      success: () => new HomeExchangeSuccessState(),
-      error: () => new HomeExchangeErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeExchangeLoadingState(),
+        answered: () => new HomeExchangeSuccessState(),
+        error: () => new HomeExchangeErrorState(),
+      },
     });
   }
 
@@ -515,29 +530,31 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     console.info(`orderID ${orderId}`);
     return this.request(context, {
       name: 'HomeCubit.orderStatusApi',
-      loading: () => new HomeOrderStatusLoadingState(),
-      send: (ctx) => DioHelper.putData(ctx, dealsEndpoints.updateStatus, { data: { order_id: orderId, status }, token: appGlobals.token }),
-      onOk: async (body) => {
-        const data = replyData(body);
-        const reply = data === undefined ? undefined : JsonReader.of(data);
-        const newStatus = reply?.text('status');
-        const replyId = reply?.int('id');
-        const order = this.orderDetailsModel?.data;
-        if (order !== undefined && newStatus !== undefined) order.status = newStatus;
-        FlushBarModel.buildSuccessFlushBar(context, orderStatusMessage(status));
-        await pause();
-        if (status === 'rejected' || status === 'accepted') {
-          if (productID !== undefined) await this.loadProductOrders(context, productID, false);
-          closeCallingRoute(context);
-        } else if (status !== 'waiting') {
-          closeCallingRoute(context);
-        }
-        // Only a change the server made is announced, with what the server answered.
-        if (newStatus !== undefined && replyId !== undefined) this.emit(new HomeOrderStatusSuccessState(newStatus, replyId));
+      send: (ctx) => DioHelper.putData(ctx, dealsEndpoints.updateStatus, { data: { order_id: orderId, status } }),
+      onAnswer: {
+        ok: async (body) => {
+          const data = replyData(body);
+          const reply = data === undefined ? undefined : JsonReader.of(data);
+          const newStatus = reply?.text('status');
+          const replyId = reply?.int('id');
+          const order = this.orderDetailsModel?.data;
+          if (order !== undefined && newStatus !== undefined) order.status = newStatus;
+          FlushBarModel.buildSuccessFlushBar(context, orderStatusMessage(status));
+          await pause();
+          if (status === 'rejected' || status === 'accepted') {
+            if (productID !== undefined) await this.loadProductOrders(context, productID, false);
+            closeCallingRoute(context);
+          } else if (status !== 'waiting') {
+            closeCallingRoute(context);
+          }
+          // Only a change the server made is announced, with what the server answered.
+          if (newStatus !== undefined && replyId !== undefined) this.emit(new HomeOrderStatusSuccessState(newStatus, replyId));
+        },
       },
-      successRule: 'none',
-      error: () => new HomeOrderStatusErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeOrderStatusLoadingState(),
+        error: () => new HomeOrderStatusErrorState(),
+      },
     });
   }
 
@@ -552,21 +569,26 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isOrderDetailsLoading = busy;
         if (busy) this.orderDetailsModel = undefined;
       },
-      loading: () => new HomeOrderStatusLoadingState(),
       send: (ctx) => {
         chat?.updateStates();
-        return DioHelper.getData(ctx, dealsEndpoints.orderDetails, { query: { order_id: orderId }, token: appGlobals.token });
+        return DioHelper.getData(ctx, dealsEndpoints.orderDetails, { query: { order_id: orderId } });
       },
-      onOk: (body) => {
-        if (replyData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
+      onAnswer: {
+        ok: (body) => {
+          if (replyData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
+        },
       },
-      successRule: 'any',
-      success: () => new HomeOrderStatusLoadingState(),
-      error: () => new HomeOrderStatusLoadingState(),
-      afterError: () => {
-        chat?.updateStates();
+      onFailure: {
+        after: () => {
+          chat?.updateStates();
+        },
       },
-      finished: () => new HomeOrderStatusLoadingState(),
+      states: {
+        loading: () => new HomeOrderStatusLoadingState(),
+        answered: () => new HomeOrderStatusLoadingState(),
+        error: () => new HomeOrderStatusLoadingState(),
+        finished: () => new HomeOrderStatusLoadingState(),
+      },
     }).then(() => {
       if (context.mounted) chat?.updateStates();
     });
@@ -575,18 +597,20 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   deleteProductApi(context: BuildContext, productId: number): Promise<void> {
     return this.request(context, {
       name: 'HomeCubit.deleteProductApi',
-      loading: () => new HomeDeleteProductLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDelete, { query: { product_id: productId }, token: appGlobals.token }),
-      onOk: async () => {
-        await this.categoriesApi(context, { page: 1 });
-        FlushBarModel.buildSuccessFlushBar(context, 'تم حذف المنتج.');
-        await pause();
-        if (context.navigator.canPop() && context.mounted) void NavigateManager.pushRemove(context, Routes.mainRoute);
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDelete, { query: { product_id: productId } }),
+      onAnswer: {
+        ok: async () => {
+          await this.categoriesApi(context, { page: 1 });
+          FlushBarModel.buildSuccessFlushBar(context, 'تم حذف المنتج.');
+          await pause();
+          if (context.navigator.canPop() && context.mounted) void NavigateManager.pushRemove(context, Routes.mainRoute);
+        },
       },
-      successRule: '200',
-      success: () => new HomeDeleteProductSuccessState(),
-      error: () => new HomeDeleteProductErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeDeleteProductLoadingState(),
+        success: () => new HomeDeleteProductSuccessState(),
+        error: () => new HomeDeleteProductErrorState(),
+      },
     });
   }
 
@@ -602,20 +626,22 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     const wasConnected = appGlobals.isConnected;
     return this.request(context, {
       name: 'HomeCubit.addRateApi',
-      loading: () => {
-        appGlobals.isConnected = wasConnected;
-        return new HomeAddRateLoadingState();
+      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.userRating, { data: { rate, comment, rater_id: raterId } }),
+      onAnswer: {
+        ok: (body) => {
+          // The reply echoes the typed comment, so only its id goes to the log.
+          const data = replyData(body);
+          console.info('data ', isJsonObject(data) ? { id: data.id } : undefined);
+        },
       },
-      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.userRating, { data: { rate, comment, rater_id: raterId }, token: appGlobals.token }),
-      onOk: (body) => {
-        // The reply echoes the typed comment, so only its id goes to the log.
-        const data = replyData(body);
-        console.info('data ', isJsonObject(data) ? { id: data.id } : undefined);
+      states: {
+        loading: () => {
+          appGlobals.isConnected = wasConnected;
+          return new HomeAddRateLoadingState();
+        },
+        success: () => new HomeAddRateSuccessState(),
+        error: () => new HomeAddRateErrorState(),
       },
-      successRule: '200',
-      success: () => new HomeAddRateSuccessState(),
-      error: () => new HomeAddRateErrorState(),
-      finished: () => new HomeFinallyState(),
     });
   }
 
@@ -632,8 +658,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isUserProductsLoading = busy;
       },
-      loading: () => new HomeProductsByUserIdLoadingState(),
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productsByUserId, { query: { user_id: userId, page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productsByUserId, { query: { user_id: userId, page } }),
       getModel: () => this.userProductsModel,
       setModel: (model) => {
         this.userProductsModel = model;
@@ -641,10 +666,11 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       decodePage: ProductsModel.fromJson,
       decodeItem: DataProduct.fromJson,
       keepOnEmptyFirstPage: true,
-      successRule: 'any',
-      success: () => new HomeProductsByUserIdSuccessState(),
-      error: () => new HomeProductsByUserIdErrorState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeProductsByUserIdLoadingState(),
+        answered: () => new HomeProductsByUserIdSuccessState(),
+        error: () => new HomeProductsByUserIdErrorState(),
+      },
     });
   }
 
@@ -660,8 +686,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isRatesLoading = busy;
       },
-      loading: () => new HomeFinallyState(),
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.ratesByUserId, { query: { user_id: userId, page }, token: appGlobals.token }),
+      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.ratesByUserId, { query: { user_id: userId, page } }),
       getModel: () => this.userRates,
       setModel: (rates) => {
         this.userRates = rates ?? [];
@@ -671,10 +696,11 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       append: (rates, items) => {
         rates.push(...items);
       },
-      successRule: 'any',
-      success: () => new HomeFinallyState(),
-      error: () => new HomeFinallyState(),
-      finished: () => new HomeFinallyState(),
+      states: {
+        loading: () => new HomeFinallyState(),
+        answered: () => new HomeFinallyState(),
+        error: () => new HomeFinallyState(),
+      },
     });
   }
 
@@ -684,14 +710,14 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isBlockLoading = busy;
       },
-      loading: () => new HomeBlockUserLoadingState(),
-      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId), { token: appGlobals.token }),
-      // A refused toggle says so after its message, so the profile keeps the member's flag.
-      refusal: () => new HomeBlockUserErrorState(),
-      successRule: '200',
-      success: () => new HomeBlockUserSuccessState(),
-      error: () => new HomeBlockUserErrorState(),
-      finished: () => new HomeFinallyState(),
+      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId)),
+      states: {
+        loading: () => new HomeBlockUserLoadingState(),
+        // A refused toggle says so after its message, so the profile keeps the member's flag.
+        refused: () => new HomeBlockUserErrorState(),
+        success: () => new HomeBlockUserSuccessState(),
+        error: () => new HomeBlockUserErrorState(),
+      },
     });
   }
 }

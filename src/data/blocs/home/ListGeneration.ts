@@ -20,7 +20,10 @@ export class ListGeneration {
   /** The plan with every write to the holder guarded by this request's currency. */
   guard<S, M, I>(plan: PageRequestPlan<S, M, I>): PageRequestPlan<S, M, I> {
     const isCurrent = this.begin(plan.page);
-    const { onOk, afterResponse, onFailure, setBusy } = plan;
+    const { onAnswer, onFailure, setBusy } = plan;
+    const ok = onAnswer?.ok;
+    const always = onAnswer?.always;
+    const before = onFailure?.before;
     return {
       ...plan,
       setPage: (page) => {
@@ -32,15 +35,21 @@ export class ListGeneration {
       append: (model, items) => {
         if (isCurrent()) appendPage(plan, model, items);
       },
-      onOk: onOk && (async (body) => {
-        if (isCurrent()) await onOk(body);
-      }),
-      afterResponse: afterResponse && (async (status) => {
-        if (isCurrent()) await afterResponse(status);
-      }),
-      onFailure: onFailure && (() => {
-        if (isCurrent()) onFailure();
-      }),
+      onAnswer: {
+        ...onAnswer,
+        ok: ok && (async (body) => {
+          if (isCurrent()) await ok(body);
+        }),
+        always: always && (async (status) => {
+          if (isCurrent()) await always(status);
+        }),
+      },
+      onFailure: {
+        ...onFailure,
+        before: before && (() => {
+          if (isCurrent()) before();
+        }),
+      },
       setBusy: setBusy && ((busy) => {
         if (busy || isCurrent()) setBusy(busy);
       }),

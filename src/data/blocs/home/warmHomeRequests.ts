@@ -39,15 +39,14 @@ function fetchPhotos(urls: readonly (string | undefined)[]): void {
  * shows a message.
  */
 export async function warmHomeRequests(context: BuildContext): Promise<void> {
-  const token = appGlobals.token;
-  const categories = DioHelper.getAhead(catalogueEndpoints.categories, { query: { page: 1 }, token })
+  const categories = DioHelper.getAhead(catalogueEndpoints.categories, { query: { page: 1 } })
     .then((reply) => fetchPhotos(decoded(reply, CategoriesModel.fromJson)?.data?.data.map((category) => category.photo?.url) ?? []))
     .catch(() => undefined);
-  await Promise.all([categories, warmProducts(context, token)]);
+  await Promise.all([categories, warmProducts(context)]);
 }
 
 /** The countries, then the first products page of the place the home's filter settles on. */
-async function warmProducts(context: BuildContext, token: string | undefined): Promise<void> {
+async function warmProducts(context: BuildContext): Promise<void> {
   const countries = await DioHelper.getAhead(catalogueEndpoints.countries).catch(() => undefined);
   const home = HomeCubit.get(context);
   // A place already chosen, or a reply the home would not settle on, leaves the products to the home.
@@ -60,6 +59,6 @@ async function warmProducts(context: BuildContext, token: string | undefined): P
     if (place.country?.id !== undefined) query.country_id = place.country.id;
     if (place.city?.id !== undefined) query.city_id = place.city.id;
   }
-  const products = await DioHelper.getAhead(catalogueEndpoints.home, { query, token }).catch(() => undefined);
+  const products = await DioHelper.getAhead(catalogueEndpoints.home, { query }).catch(() => undefined);
   fetchPhotos(decoded(products, ProductsModel.fromJson)?.data?.data.map((product) => product.productImages[0]?.file) ?? []);
 }

@@ -117,7 +117,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   googleAuthentication: GoogleAuthentication | undefined = undefined;
 
   private constructor() {
-    super(new RegisterInitialState());
+    super(new RegisterInitialState(), () => new RegisterFinallyState());
   }
 
   updateStatus(): void {
@@ -145,19 +145,21 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     return this.request(context, {
       name: 'RegisterCubit.registerApi',
       setBusy: this.setLoading,
-      loading: () => new RegisterUserLoadingState(),
       send: (ctx) => DioHelper.postData(ctx, registrationEndpoints.register, { data: model.toJson() }),
-      onOk: (body) => {
-        if (!replyHasData(body)) return;
-        // The code screen is handed the new member's id; a reply without one is malformed, not a screen that fails to build.
-        const memberId = replyData(body);
-        if (typeof memberId !== 'number' || !Number.isInteger(memberId)) throw new DecodingError('type', 'expected an integer', ['data']);
-        void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [memberId, model.email]);
+      onAnswer: {
+        ok: (body) => {
+          if (!replyHasData(body)) return;
+          // The code screen is handed the new member's id; a reply without one is malformed, not a screen that fails to build.
+          const memberId = replyData(body);
+          if (typeof memberId !== 'number' || !Number.isInteger(memberId)) throw new DecodingError('type', 'expected an integer', ['data']);
+          void NavigateManager.navigateToWithParams(context, Routes.otpCodeRoute, [memberId, model.email]);
+        },
       },
-      successRule: 'any',
-      success: () => new RegisterUserSuccessState(),
-      error: () => new RegisterUserErrorState(),
-      finished: () => new RegisterFinallyState(),
+      states: {
+        loading: () => new RegisterUserLoadingState(),
+        answered: () => new RegisterUserSuccessState(),
+        error: () => new RegisterUserErrorState(),
+      },
     });
   }
 
@@ -165,13 +167,15 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     return this.request(context, {
       name: 'RegisterCubit.verifyOtpApi',
       setBusy: this.setLoading,
-      loading: () => new RegisterVerifyOtpLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, registrationEndpoints.verify, { query: { otp: code, email } }),
-      onOk: (body) => this.signInFrom(context, body),
-      successRule: 'any',
-      success: () => new RegisterVerifyOtpSuccessState(),
-      error: () => new RegisterVerifyOtpErrorState(),
-      finished: () => new RegisterFinallyState(),
+      onAnswer: {
+        ok: (body) => this.signInFrom(context, body),
+      },
+      states: {
+        loading: () => new RegisterVerifyOtpLoadingState(),
+        answered: () => new RegisterVerifyOtpSuccessState(),
+        error: () => new RegisterVerifyOtpErrorState(),
+      },
     });
   }
 
@@ -184,15 +188,17 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     await this.request(context, {
       name: 'RegisterCubit.resendOtpApi',
       setBusy: this.setLoading,
-      loading: () => new RegisterFinallyState(),
       send: (ctx) => DioHelper.getData(ctx, registrationEndpoints.resend, { query: { email } }),
-      afterResponse: (status) => {
-        sent = status === 200;
+      onAnswer: {
+        always: (status) => {
+          sent = status === 200;
+        },
       },
-      successRule: 'any',
-      success: () => new RegisterFinallyState(),
-      error: () => new RegisterFinallyState(),
-      finished: () => new RegisterFinallyState(),
+      states: {
+        loading: () => new RegisterFinallyState(),
+        answered: () => new RegisterFinallyState(),
+        error: () => new RegisterFinallyState(),
+      },
     });
     return sent;
   }
@@ -201,16 +207,18 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     return this.request(context, {
       name: 'RegisterCubit.loginApi',
       setBusy: this.setLoading,
-      loading: () => new RegisterLoginUserLoadingState(),
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
         return DioHelper.postData(ctx, registrationEndpoints.login, { data: { email, password, device_token: deviceToken ?? null } });
       },
-      onOk: (body) => this.signInFrom(context, body),
-      successRule: 'any',
-      success: () => new RegisterLoginUserSuccessState(),
-      error: () => new RegisterLoginUserErrorState(),
-      finished: () => new RegisterFinallyState(),
+      onAnswer: {
+        ok: (body) => this.signInFrom(context, body),
+      },
+      states: {
+        loading: () => new RegisterLoginUserLoadingState(),
+        answered: () => new RegisterLoginUserSuccessState(),
+        error: () => new RegisterLoginUserErrorState(),
+      },
     });
   }
 
@@ -222,18 +230,20 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     return this.request(context, {
       name: 'RegisterCubit.resetPassApi',
       setBusy: this.setLoading,
-      loading: () => new RegisterLoginUserLoadingState(),
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
         return DioHelper.postData(ctx, registrationEndpoints.resetPassword, {
           data: { email, otp: code, password, password_confirmation: passwordConfirmation, device_token: deviceToken ?? null },
         });
       },
-      onOk: (body) => this.signInFrom(context, body),
-      successRule: 'any',
-      success: () => new RegisterLoginUserSuccessState(),
-      error: () => new RegisterLoginUserErrorState(),
-      finished: () => new RegisterFinallyState(),
+      onAnswer: {
+        ok: (body) => this.signInFrom(context, body),
+      },
+      states: {
+        loading: () => new RegisterLoginUserLoadingState(),
+        answered: () => new RegisterLoginUserSuccessState(),
+        error: () => new RegisterLoginUserErrorState(),
+      },
     });
   }
 
@@ -270,17 +280,19 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     return this.request(context, {
       name: 'RegisterCubit.google_registerApi',
       setBusy: this.setLoading,
-      loading: () => new RegisterVerifyOtpLoadingState(),
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
         // A device without a push token sends the key empty.
         return DioHelper.getData(ctx, registrationEndpoints.googleRegister, { query: { key: accessToken, email, device_token: deviceToken ?? '' } });
       },
-      onOk: (body) => this.signInFrom(context, body),
-      successRule: 'any',
-      success: () => new RegisterVerifyOtpSuccessState(),
-      error: () => new RegisterVerifyOtpErrorState(),
-      finished: () => new RegisterFinallyState(),
+      onAnswer: {
+        ok: (body) => this.signInFrom(context, body),
+      },
+      states: {
+        loading: () => new RegisterVerifyOtpLoadingState(),
+        answered: () => new RegisterVerifyOtpSuccessState(),
+        error: () => new RegisterVerifyOtpErrorState(),
+      },
     });
   }
 
@@ -330,21 +342,23 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
           this.isLoading = false;
         }
       },
-      loading: () => new RegisterCountriesListLoadingState(),
       send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.countries),
-      onOk: (body) => {
-        if (replyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
+      onAnswer: {
+        ok: (body) => {
+          if (replyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
+        },
+        // A refused list shows nothing: the dropdowns offer their retry instead.
+        showRefusal: () => undefined,
+        always: () => {
+          if (home) this.settleHomeFilter(context);
+          else this.chooseProfilePlace(context);
+        },
       },
-      // A refused list shows nothing: the dropdowns offer their retry instead.
-      refused: () => undefined,
-      afterResponse: () => {
-        if (home) this.settleHomeFilter(context);
-        else this.chooseProfilePlace(context);
+      states: {
+        loading: () => new RegisterCountriesListLoadingState(),
+        answered: () => new RegisterCountriesListSuccessState(),
+        error: () => new RegisterCountriesListErrorState(),
       },
-      successRule: 'any',
-      success: () => new RegisterCountriesListSuccessState(),
-      error: () => new RegisterCountriesListErrorState(),
-      finished: () => new RegisterFinallyState(),
     });
   }
 
@@ -423,7 +437,6 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
         this.isLoading = busy;
         if (!busy) this.profileImage = undefined;
       },
-      loading: () => new RegisterUpdateProfileLoadingState(),
       send: async (ctx) => {
         const form = new FormData();
         form.append('full_name', fullName);
@@ -437,18 +450,21 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
           const bytes = await image.arrayBuffer();
           form.append('image', new File([bytes], image.name, { type: image.type }), image.name);
         }
-        return DioHelper.postData(ctx, accountEndpoints.editProfile, { data: form, token: appGlobals.token });
+        return DioHelper.postData(ctx, accountEndpoints.editProfile, { data: form });
       },
-      onOk: async () => {
-        await holderOf(context, 'AppCubit')?.profileApi(context);
-        FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Your information has been updated.', 'تم تحديث بياناتك.'));
-        await wait(NAVIGATION_DELAY_MS);
-        closeCallingRoute(context);
+      onAnswer: {
+        ok: async () => {
+          await holderOf(context, 'AppCubit')?.profileApi(context);
+          FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Your information has been updated.', 'تم تحديث بياناتك.'));
+          await wait(NAVIGATION_DELAY_MS);
+          closeCallingRoute(context);
+        },
       },
-      successRule: 'any',
-      success: () => new RegisterUpdateProfileSuccessState(),
-      error: () => new RegisterUpdateProfileErrorState(),
-      finished: () => new RegisterFinallyState(),
+      states: {
+        loading: () => new RegisterUpdateProfileLoadingState(),
+        answered: () => new RegisterUpdateProfileSuccessState(),
+        error: () => new RegisterUpdateProfileErrorState(),
+      },
     });
   }
 }

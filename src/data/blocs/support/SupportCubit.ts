@@ -1,8 +1,8 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals, currentMemberId } from '@/core/appGlobals';
+import { currentMemberId } from '@/core/appGlobals';
 import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
-import type { RequestPlan, UnknownOutcome } from '@/data/blocs/RequestCubit';
+import type { LostReplyCheck, PlanAnswer, RequestPlan } from '@/data/blocs/RequestCubit';
 import {
   ContactUsFinallyState,
   ContactUsLoadingState,
@@ -29,9 +29,14 @@ import { MessagesTicketModel } from '@/domain/models/support/MessagesTicketModel
 import type { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicketModel';
 import { TicketsModel } from '@/domain/models/support/TicketsModel';
 
-type SupportPlan = Omit<RequestPlan<SupportStates>, 'successRule' | 'error' | 'refusal' | 'afterResponse' | 'onFailure'> & {
-  /** The operation's success state on status 200; the ticket list has none. */
-  success?: () => SupportStates;
+type SupportPlan = Omit<RequestPlan<SupportStates>, 'states' | 'onFailure'> & {
+  states: {
+    loading: () => SupportStates;
+    /** The operation's success state on status 200; the ticket list has none. */
+    success?: () => SupportStates;
+    finished: () => SupportStates;
+  };
+  onAnswer?: Pick<PlanAnswer, 'ok'>;
 };
 
 /** Support tickets, their messages and the contact details. */
@@ -60,12 +65,16 @@ export class SupportCubit extends RequestCubit<SupportStates> {
   supportChats(context: BuildContext): Promise<void> {
     return this.supportRequest(context, {
       name: 'supportChats',
-      loading: () => new GetSupportChatsLoadingState(),
-      send: () => DioHelper.getData(context, supportEndpoints.tickets, { token: appGlobals.token }),
-      onOk: (body) => {
-        this.ticketsModel = TicketsModel.fromJson(body);
+      send: () => DioHelper.getData(context, supportEndpoints.tickets),
+      onAnswer: {
+        ok: (body) => {
+          this.ticketsModel = TicketsModel.fromJson(body);
+        },
       },
-      finished: () => new GetSupportChatsFinallyState(),
+      states: {
+        loading: () => new GetSupportChatsLoadingState(),
+        finished: () => new GetSupportChatsFinallyState(),
+      },
     });
   }
 
@@ -76,13 +85,17 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       setBusy: (busy) => {
         this.isMessagesLoading = busy;
       },
-      loading: () => new GetMessagesTicketLoadingState(),
-      send: () => DioHelper.getData(context, supportEndpoints.ticketMessages(ticketId), { token: appGlobals.token }),
-      onOk: (body) => {
-        this.messagesTicketModel = MessagesTicketModel.fromJson(body);
+      send: () => DioHelper.getData(context, supportEndpoints.ticketMessages(ticketId)),
+      onAnswer: {
+        ok: (body) => {
+          this.messagesTicketModel = MessagesTicketModel.fromJson(body);
+        },
       },
-      success: () => new GetMessagesTicketSuccessState(),
-      finished: () => new GetMessagesTicketFinallyState(),
+      states: {
+        loading: () => new GetMessagesTicketLoadingState(),
+        success: () => new GetMessagesTicketSuccessState(),
+        finished: () => new GetMessagesTicketFinallyState(),
+      },
     });
   }
 
@@ -92,11 +105,15 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       setBusy: (busy) => {
         this.isCreatingTicket = busy;
       },
-      loading: () => new CreateTicketLoadingState(),
-      send: () => DioHelper.postData(context, supportEndpoints.createTicket, { data: ticket.toJson(), token: appGlobals.token }),
-      onOk: requireEnvelope,
-      success: () => new CreateTicketSuccessState(),
-      finished: () => new CreateTicketFinallyState(),
+      send: () => DioHelper.postData(context, supportEndpoints.createTicket, { data: ticket.toJson() }),
+      onAnswer: {
+        ok: requireEnvelope,
+      },
+      states: {
+        loading: () => new CreateTicketLoadingState(),
+        success: () => new CreateTicketSuccessState(),
+        finished: () => new CreateTicketFinallyState(),
+      },
     });
   }
 
@@ -106,16 +123,18 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       setBusy: (busy) => {
         this.isSendingMessage = busy;
       },
-      loading: () => new SendMessageTicketLoadingState(),
-      send: () =>
-        DioHelper.postData(context, supportEndpoints.sendTicketMessage(message.ticketId), {
-          data: message.toJson(),
-          token: appGlobals.token,
-        }),
-      onOk: requireEnvelope,
-      unknownOutcome: this.ticketMessageOutcome(context, message),
-      success: () => new SendMessageTicketSuccessState(),
-      finished: () => new SendMessageTicketFinallyState(),
+      send: () => DioHelper.postData(context, supportEndpoints.sendTicketMessage(message.ticketId), { data: message.toJson() }),
+      onAnswer: {
+        ok: requireEnvelope,
+      },
+      lostReply: {
+        check: this.ticketMessageOutcome(context, message),
+      },
+      states: {
+        loading: () => new SendMessageTicketLoadingState(),
+        success: () => new SendMessageTicketSuccessState(),
+        finished: () => new SendMessageTicketFinallyState(),
+      },
     });
   }
 
@@ -124,15 +143,15 @@ export class SupportCubit extends RequestCubit<SupportStates> {
    * messages of the same text on the thread, counted against the thread held when
    * the send began. Ticket messages carry no id the app keeps, so the count tells.
    */
-  private ticketMessageOutcome(context: BuildContext, message: SendMessageTicketModel): UnknownOutcome {
+  private ticketMessageOutcome(context: BuildContext, message: SendMessageTicketModel): LostReplyCheck {
     const ownId = currentMemberId();
     const copies = (model: MessagesTicketModel | undefined) =>
       (model?.messages ?? []).filter((held) => (ownId === undefined || held.senderId === ownId) && held.content === message.content).length;
     const before = copies(this.messagesTicketModel);
     return {
       key: `${message.ticketId}\n${message.content}`,
-      arrived: async () => {
-        const response = await DioHelper.getData(context, supportEndpoints.ticketMessages(message.ticketId), { token: appGlobals.token });
+      ask: async () => {
+        const response = await DioHelper.getData(context, supportEndpoints.ticketMessages(message.ticketId));
         if (response.status !== 200) throw new Error(`the thread answered ${response.status}`);
         return copies(MessagesTicketModel.fromJson(response.data)) > before;
       },
@@ -143,13 +162,17 @@ export class SupportCubit extends RequestCubit<SupportStates> {
   contactUs(context: BuildContext): Promise<void> {
     return this.supportRequest(context, {
       name: 'contactUs',
-      loading: () => new ContactUsLoadingState(),
       send: () => DioHelper.getData(context, supportEndpoints.contactDetails),
-      onOk: (body) => {
-        this.contactModel = ContactModel.fromJson(body);
+      onAnswer: {
+        ok: (body) => {
+          this.contactModel = ContactModel.fromJson(body);
+        },
       },
-      success: () => new ContactUsSuccessState(),
-      finished: () => new ContactUsFinallyState(),
+      states: {
+        loading: () => new ContactUsLoadingState(),
+        success: () => new ContactUsSuccessState(),
+        finished: () => new ContactUsFinallyState(),
+      },
     });
   }
 
@@ -159,10 +182,11 @@ export class SupportCubit extends RequestCubit<SupportStates> {
    * publishes it once more. The ticket list publishes it after every response.
    */
   private supportRequest(context: BuildContext, plan: SupportPlan): Promise<void> {
-    if (plan.success === undefined) {
-      return this.request(context, { ...plan, successRule: 'any', success: plan.finished, error: plan.finished });
+    const { loading, success, finished } = plan.states;
+    if (success === undefined) {
+      return this.request(context, { ...plan, states: { loading, answered: finished, error: finished, finished } });
     }
-    return this.request(context, { ...plan, successRule: '200', refusal: plan.finished, error: plan.finished });
+    return this.request(context, { ...plan, states: { loading, success, refused: finished, error: finished, finished } });
   }
 }
 

@@ -76,28 +76,35 @@ function echoed(body: unknown): Record<string, unknown> {
 describe('headers', () => {
   it('sends no Authorization without a token, and "Bearer <token>" with one', async () => {
     const context = createFakeContext();
-    const without = echoed((await DioHelper.getData(context, endpoint('GET', '/api/v1/echo'))).data);
+    const without = echoed((await DioHelper.getData(context, endpoint('GET', '/api/v1/echo', 'member'))).data);
     expect(without).toMatchObject({ authorization: null, language: 'ar', contentType: 'application/json' });
 
-    const withToken = echoed((await DioHelper.getData(context, endpoint('GET', '/api/v1/echo'), { token: 'abc123' })).data);
+    appGlobals.token = 'abc123';
+    const withToken = echoed((await DioHelper.getData(context, endpoint('GET', '/api/v1/echo', 'member'))).data);
     expect(withToken.authorization).toBe('Bearer abc123');
+  });
+
+  it("keeps the member's token off a public path", async () => {
+    appGlobals.token = 'abc123';
+    const reply = echoed((await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/echo', 'public'))).data);
+    expect(reply.authorization).toBeNull();
   });
 
   it('takes the language of the moment for each request', async () => {
     const context = createFakeContext();
-    expect(echoed((await DioHelper.getData(context, endpoint('GET', '/api/v1/echo'))).data).language).toBe('ar');
+    expect(echoed((await DioHelper.getData(context, endpoint('GET', '/api/v1/echo', 'public'))).data).language).toBe('ar');
     appGlobals.languageCode = 'en';
-    expect(echoed((await DioHelper.postData(context, endpoint('POST', '/api/v1/echo'), { data: { a: 1 } })).data).language).toBe('en');
+    expect(echoed((await DioHelper.postData(context, endpoint('POST', '/api/v1/echo', 'public'), { data: { a: 1 } })).data).language).toBe('en');
   });
 
   it('keeps a query written into the path and adds the query map', async () => {
-    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/echo?user_id=7'), { query: { page: 2 } });
+    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/echo?user_id=7', 'public'), { query: { page: 2 } });
     expect(echoed(response.data).query).toEqual({ user_id: '7', page: '2' });
   });
 
   it.each([
-    ['POST', () => DioHelper.postData(createFakeContext(), endpoint('POST', '/api/v1/echo'), { data: { name: 'bike' } })],
-    ['PUT', () => DioHelper.putData(createFakeContext(), endpoint('PUT', '/api/v1/echo'), { data: { name: 'bike' } })],
+    ['POST', () => DioHelper.postData(createFakeContext(), endpoint('POST', '/api/v1/echo', 'public'), { data: { name: 'bike' } })],
+    ['PUT', () => DioHelper.putData(createFakeContext(), endpoint('PUT', '/api/v1/echo', 'public'), { data: { name: 'bike' } })],
   ] as const)('sends a %s body as JSON', async (method, send) => {
     expect(echoed((await send()).data)).toMatchObject({ method, contentType: 'application/json', json: { name: 'bike' } });
   });
@@ -106,13 +113,13 @@ describe('headers', () => {
     const form = new FormData();
     form.append('name', 'bike');
     form.append('image', new Blob(['png'], { type: 'image/png' }), 'a.png');
-    const body = echoed((await DioHelper.postData(createFakeContext(), endpoint('POST', '/api/v1/echo'), { data: form, token: 't' })).data);
+    const body = echoed((await DioHelper.postData(createFakeContext(), endpoint('POST', '/api/v1/echo', 'public'), { data: form })).data);
     expect(body.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(body.form).toMatchObject({ name: 'bike' });
   });
 
   it('sends DELETE without a body', async () => {
-    expect(echoed((await DioHelper.deleteData(createFakeContext(), endpoint('DELETE', '/api/v1/echo'), { token: 't' })).data)).toMatchObject({
+    expect(echoed((await DioHelper.deleteData(createFakeContext(), endpoint('DELETE', '/api/v1/echo', 'public'))).data)).toMatchObject({
       method: 'DELETE',
       json: null,
     });
@@ -122,14 +129,14 @@ describe('headers', () => {
 describe('statuses', () => {
   it.each([200, 404, 422, 500])('hands a %i back to the caller with its body', async (status) => {
     if (status !== 200) await fault({ path: '/api/v1/home', status });
-    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home'), { query: { page: 1 } });
+    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home', 'public'), { query: { page: 1 } });
     expect(response.status).toBe(status);
     expect(response.data).toMatchObject({ code: status });
   });
 
   it.each([501, 503])('rejects a %i with a failure that still carries the body', async (status) => {
     await fault({ path: '/api/v1/home', status });
-    const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home')).catch((error: unknown) => error);
+    const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home', 'public')).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).response?.status).toBe(status);
     expect((failure as TransportFailure).response?.data).toMatchObject({ code: status, message: expect.any(String) });
@@ -137,7 +144,7 @@ describe('statuses', () => {
 
   it('hands a body that is not JSON back as text', async () => {
     await fault({ path: '/api/v1/home', rawBody: 'maintenance' });
-    expect((await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home'))).data).toBe('maintenance');
+    expect((await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home', 'public'))).data).toBe('maintenance');
   });
 
   it.each([
@@ -145,7 +152,7 @@ describe('statuses', () => {
     ['no answer within the time-out', 'hang'],
   ])('rejects %s with a failure without a response', async (_title, drop) => {
     await fault({ path: '/api/v1/home', drop });
-    const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home')).catch((error: unknown) => error);
+    const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home', 'public')).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).response).toBeUndefined();
   });
@@ -153,29 +160,32 @@ describe('statuses', () => {
 
 describe('a GET sent ahead', () => {
   const count = (body: unknown) => echoed(body).count;
-  const countedPath = endpoint('GET', '/api/v1/counted');
+  const countedPath = endpoint('GET', '/api/v1/counted', 'member');
 
   it('is taken once by the same GET, which then goes out again', async () => {
     counted = 0;
+    appGlobals.token = 't';
     const context = createFakeContext();
-    const ahead = DioHelper.getAhead(countedPath, { query: { page: 1 }, token: 't' });
-    expect(count((await DioHelper.getData(context, countedPath, { query: { page: 1 }, token: 't' })).data)).toBe(1);
+    const ahead = DioHelper.getAhead(countedPath, { query: { page: 1 } });
+    expect(count((await DioHelper.getData(context, countedPath, { query: { page: 1 } })).data)).toBe(1);
     expect(count((await ahead).data)).toBe(1);
-    expect(count((await DioHelper.getData(context, countedPath, { query: { page: 1 }, token: 't' })).data)).toBe(2);
+    expect(count((await DioHelper.getData(context, countedPath, { query: { page: 1 } })).data)).toBe(2);
   });
 
   it.each<[string, () => void, Parameters<typeof DioHelper.getData>[2]]>([
-    ['another query', () => undefined, { query: { page: 2 }, token: 't' }],
-    ['another token', () => undefined, { query: { page: 1 }, token: 'u' }],
-    ['another language', () => (appGlobals.languageCode = 'en'), { query: { page: 1 }, token: 't' }],
+    ['another query', () => undefined, { query: { page: 2 } }],
+    ['another token', () => (appGlobals.token = 'u'), { query: { page: 1 } }],
+    ['another language', () => (appGlobals.languageCode = 'en'), { query: { page: 1 } }],
   ])('is not taken by a GET with %s', async (_case, change, options) => {
     counted = 0;
-    await DioHelper.getAhead(countedPath, { query: { page: 1 }, token: 't' });
+    appGlobals.token = 't';
+    await DioHelper.getAhead(countedPath, { query: { page: 1 } });
     change();
     expect(count((await DioHelper.getData(createFakeContext(), countedPath, options)).data)).toBe(2);
-    // Left for its own GET, in the language it was sent in.
+    // Left for its own GET, with the token and in the language it was sent with.
+    appGlobals.token = 't';
     appGlobals.languageCode = 'ar';
-    expect(count((await DioHelper.getData(createFakeContext(), countedPath, { query: { page: 1 }, token: 't' })).data)).toBe(1);
+    expect(count((await DioHelper.getData(createFakeContext(), countedPath, { query: { page: 1 } })).data)).toBe(1);
   });
 
   it('is not taken once it is older than it may be kept', async () => {
@@ -190,14 +200,14 @@ describe('a GET sent ahead', () => {
     await fault({ path: '/api/v1/counted', status: 401 });
     appGlobals.token = 'stale';
     await CacheHelper.saveData('token', 'stale');
-    const ahead = await DioHelper.getAhead(countedPath, { token: 'stale' });
+    const ahead = await DioHelper.getAhead(countedPath);
     expect(ahead.status).toBe(401);
     await new Promise((resolve) => setTimeout(resolve, 20));
     // Nothing cleared the session yet: the reply waits for its caller.
     expect(appGlobals.token).toBe('stale');
 
     const context = createFakeContext();
-    expect((await DioHelper.getData(context, countedPath, { token: 'stale' })).status).toBe(401);
+    expect((await DioHelper.getData(context, countedPath)).status).toBe(401);
     await until(() => context.flushBars.length > 0);
     expect(context.flushBars).toEqual([{ kind: 'error', text: SESSION_EXPIRED }]);
     expect(appGlobals.token).toBeUndefined();
@@ -227,7 +237,7 @@ describe('a 401', () => {
     HomeCubit.get(context).filterCity = { id: 1 } as never;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
-    const response = await DioHelper.getData(context, endpoint('GET', '/api/v1/home'), { token: 'stale' });
+    const response = await DioHelper.getData(context, endpoint('GET', '/api/v1/home', 'member'));
     expect(response.status).toBe(401);
     expect(response.data).toMatchObject({ message: expect.any(String) });
 
@@ -248,7 +258,7 @@ describe('a 401', () => {
     await fault({ path: '/api/v1/home', status: 401 });
     const context = createFakeContext({ locale: 'en' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    expect((await DioHelper.getData(context, endpoint('GET', '/api/v1/home'))).status).toBe(401);
+    expect((await DioHelper.getData(context, endpoint('GET', '/api/v1/home', 'public'))).status).toBe(401);
     await until(() => context.flushBars.length === 1);
     await vi.advanceTimersByTimeAsync(2000);
     expect(context.navigationCalls).toHaveLength(1);
@@ -260,7 +270,7 @@ describe('a 401', () => {
     const context = createFakeContext();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
-    await DioHelper.getData(context, endpoint('GET', '/api/v1/home'), { token: 'stale' });
+    await DioHelper.getData(context, endpoint('GET', '/api/v1/home', 'member'));
     await until(() => context.flushBars.length > 0);
     expect(context.flushBars).toEqual([{ kind: 'error', text: SESSION_EXPIRED }]);
     await vi.advanceTimersByTimeAsync(5000);

@@ -71,7 +71,7 @@ export class DioHelper {
   static getData(
     context: BuildContext,
     endpoint: Endpoint<'GET'>,
-    options: { query?: Record<string, unknown>; token?: string } = {},
+    options: { query?: Record<string, unknown> } = {},
   ): Promise<HttpResponse> {
     const key = DioHelper.aheadKey(endpoint, options);
     const kept = DioHelper.ahead.get(key);
@@ -79,7 +79,7 @@ export class DioHelper {
       DioHelper.ahead.delete(key);
       if (Date.now() - kept.at <= aheadKeepMs) return DioHelper.delivered(context, kept.reply);
     }
-    return DioHelper.send(context, { method: 'GET', url: endpoint.path, params: options.query }, options.token);
+    return DioHelper.send(context, endpoint, { method: 'GET', url: endpoint.path, params: options.query });
   }
 
   /**
@@ -88,47 +88,47 @@ export class DioHelper {
    * `aheadKeepMs` takes this reply instead of going out again; a 401 reaches that
    * caller, not this one.
    */
-  static getAhead(endpoint: Endpoint<'GET'>, options: { query?: Record<string, unknown>; token?: string } = {}): Promise<HttpResponse> {
-    const reply = DioHelper.transport({ method: 'GET', url: endpoint.path, params: options.query }, options.token);
+  static getAhead(endpoint: Endpoint<'GET'>, options: { query?: Record<string, unknown> } = {}): Promise<HttpResponse> {
+    const reply = DioHelper.transport(endpoint, { method: 'GET', url: endpoint.path, params: options.query });
     // A failure belongs to the request that takes the reply.
     reply.catch(() => undefined);
     DioHelper.ahead.set(DioHelper.aheadKey(endpoint, options), { at: Date.now(), reply });
     return reply;
   }
 
-  private static aheadKey(endpoint: Endpoint<'GET'>, options: { query?: Record<string, unknown>; token?: string }): string {
+  private static aheadKey(endpoint: Endpoint<'GET'>, options: { query?: Record<string, unknown> }): string {
     const query = Object.entries(options.query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return JSON.stringify([endpoint.path, query, options.token ?? null, appGlobals.languageCode]);
+    return JSON.stringify([endpoint.path, query, DioHelper.tokenFor(endpoint) ?? null, appGlobals.languageCode]);
   }
 
   static postData(
     context: BuildContext,
     endpoint: Endpoint<'POST'>,
-    options: { data?: Record<string, unknown> | FormData; token?: string } = {},
+    options: { data?: Record<string, unknown> | FormData } = {},
   ): Promise<HttpResponse> {
     const multipart = options.data instanceof FormData;
-    return DioHelper.send(context, { method: 'POST', url: endpoint.path, data: options.data }, options.token, multipart);
+    return DioHelper.send(context, endpoint, { method: 'POST', url: endpoint.path, data: options.data }, multipart);
   }
 
   static putData(
     context: BuildContext,
     endpoint: Endpoint<'PUT'>,
-    options: { data?: Record<string, unknown>; token?: string } = {},
+    options: { data?: Record<string, unknown> } = {},
   ): Promise<HttpResponse> {
-    return DioHelper.send(context, { method: 'PUT', url: endpoint.path, data: options.data }, options.token);
+    return DioHelper.send(context, endpoint, { method: 'PUT', url: endpoint.path, data: options.data });
   }
 
-  static deleteData(context: BuildContext, endpoint: Endpoint<'DELETE'>, options: { token?: string } = {}): Promise<HttpResponse> {
-    return DioHelper.send(context, { method: 'DELETE', url: endpoint.path }, options.token);
+  static deleteData(context: BuildContext, endpoint: Endpoint<'DELETE'>): Promise<HttpResponse> {
+    return DioHelper.send(context, endpoint, { method: 'DELETE', url: endpoint.path });
   }
 
-  private static send(
-    context: BuildContext,
-    request: AxiosRequestConfig,
-    token: string | undefined,
-    multipart = false,
-  ): Promise<HttpResponse> {
-    return DioHelper.delivered(context, DioHelper.transport(request, token, multipart));
+  private static send(context: BuildContext, endpoint: Endpoint, request: AxiosRequestConfig, multipart = false): Promise<HttpResponse> {
+    return DioHelper.delivered(context, DioHelper.transport(endpoint, request, multipart));
+  }
+
+  /** A member's path carries the member's token, read as the request leaves; a guest has none to send. */
+  private static tokenFor(endpoint: Endpoint): string | undefined {
+    return endpoint.access === 'member' ? appGlobals.token : undefined;
   }
 
   /** Hands a reply to its caller; a 401 starts the expired-session reaction from the caller's context. */
@@ -139,8 +139,9 @@ export class DioHelper {
     });
   }
 
-  private static transport(request: AxiosRequestConfig, token: string | undefined, multipart = false): Promise<HttpResponse> {
+  private static transport(endpoint: Endpoint, request: AxiosRequestConfig, multipart = false): Promise<HttpResponse> {
     const dio = DioHelper.dio;
+    const token = DioHelper.tokenFor(endpoint);
     if (dio === undefined) return Promise.reject(new Error('DioHelper.init has not run'));
     // A multipart body gets its own content type with the boundary, set by the platform.
     const headers: Record<string, string> = { 'Content-Type': multipart ? 'multipart/form-data' : 'application/json' };

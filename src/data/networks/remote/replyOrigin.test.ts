@@ -75,9 +75,10 @@ describe('replies from another origin', () => {
     ['a 401', '/api/v1/refused'],
     ['a 502', '/api/v1/broken'],
   ])('count as a failure without a response when a redirect brings %s', async (_case, path) => {
+    appGlobals.token = 'tok';
     const expired = vi.fn();
     onSessionExpired(expired);
-    const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', path), { token: 'tok' }).then(
+    const failure: unknown = await DioHelper.getData(createFakeContext(), endpoint('GET', path, 'member')).then(
       () => undefined,
       (error: unknown) => error,
     );
@@ -89,7 +90,7 @@ describe('replies from another origin', () => {
   });
 
   it('follows a redirect that stays on the configured origin', async () => {
-    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/moved'));
+    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/moved', 'public'));
     expect([response.status, response.data]).toEqual([200, { data: { id: 1 } }]);
   });
 

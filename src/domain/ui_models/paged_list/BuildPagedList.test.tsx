@@ -40,6 +40,30 @@ describe('BuildPagedList', () => {
     expect(props.onEndReached).toHaveBeenCalledTimes(1);
   });
 
+  // The member arrives at the end first (one ask); what the layout does after it asks nothing more.
+  it.each([
+    ['the browser clamps the offset as the end spinner goes', { top: 536, height: 1036, client: 500 }, { top: 500, height: 1000, client: 500 }],
+    ['rows measured above the view move the offset by what they grew', { top: 500, height: 1000, client: 500 }, { top: 520, height: 1020, client: 500 }],
+    ['the member scrolls back toward the start', { top: 500, height: 1000, client: 500 }, { top: 300, height: 1000, client: 500 }],
+  ])('asks once when %s', (_name, end, after) => {
+    const props = renderList();
+    const rows = screen.getByRole('list', { name: 'rows' });
+    scrollTo(rows, { top: 100, height: 1000, client: 500 });
+    scrollTo(rows, end);
+    scrollTo(rows, after);
+    scrollTo(rows, after);
+    expect(props.onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again each time the member comes back to the end', () => {
+    const props = renderList();
+    const rows = screen.getByRole('list', { name: 'rows' });
+    scrollTo(rows, { top: 500, height: 1000, client: 500 });
+    scrollTo(rows, { top: 300, height: 1000, client: 500 });
+    scrollTo(rows, { top: 500, height: 1000, client: 500 });
+    expect(props.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
   it('does not ask for a page while one is loading', () => {
     const props = renderList({ isLoading: true });
     scrollTo(screen.getByRole('list', { name: 'rows' }), { top: 500, height: 1000, client: 500 });
@@ -157,6 +181,35 @@ describe('BuildPagedList, a page that does not fill the area', () => {
     rerender({ isLoading: false });
     await afterPaint();
     expect(props.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the run again when a first page arrives, even with as many rows as before', async () => {
+    layOut({ content: 800, area: 844 });
+    const { props, rerender } = renderFilling({ firstPage: { page: 1 } });
+    await afterPaint();
+    expect(props.onEndReached).toHaveBeenCalledTimes(1);
+    // Page 2 came back empty: the run ended.
+    rerender({ isLoading: true });
+    rerender({ isLoading: false });
+    await afterPaint();
+    expect(props.onEndReached).toHaveBeenCalledTimes(1);
+    // A pull brings page 1 back with the same ten rows: page 2 is asked again.
+    rerender({ firstPage: { page: 1 } });
+    await afterPaint();
+    expect(props.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing when only the layout changed after a page was looked at', async () => {
+    layOut({ content: 800, area: 844 });
+    const { props, rerender } = renderFilling({});
+    await afterPaint();
+    expect(props.onEndReached).toHaveBeenCalledTimes(1);
+    // The same rows drawn again (a spinner row going, rows measured): nothing arrived.
+    rerender({ header: <p>chips</p> });
+    rerender({ isLoading: true });
+    rerender({ isLoading: false });
+    await afterPaint();
+    expect(props.onEndReached).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { BuildDefaultConnectivity } from '@/domain/ui_models/connectivity/BuildD
 import { BuildDefaultNotFoundDataToDisplay } from '@/core/components/BuildDefaultNotFoundDataToDisplay';
 import { BuildDefaultRefreshIndicator } from '@/core/components/BuildDefaultRefreshIndicator';
 import { RefreshController } from '@/core/components/RefreshController';
+import { afterNextPaint } from '@/core/afterNextPaint';
 import { isScrolledToEnd } from '@/core/scroll/isScrolledToEnd';
 import { connectivity as platformConnectivity } from '@/platform/connectivity';
 import type { Connectivity } from '@/platform/connectivity/types';
@@ -23,8 +24,16 @@ export interface BuildPagedListProps extends PagedListInputs {
   onRefresh?: () => void | Promise<void>;
   /** The retry view's reload, where it differs from a pull (one that shows the placeholder again). */
   onRetry?: () => void | Promise<void>;
-  /** Asks for the next page; runs when the list reaches its end while its flag is down. */
+  /**
+   * Asks for the next page; runs when the member's scroll reaches the end while
+   * the flag is down, or when a page arrived with rows and the list does not fill its area.
+   */
   onEndReached?: () => void;
+  /**
+   * A value that changes each time a first page arrived (a pull, another filter,
+   * a new search), even one with as many rows as before: the fill step starts again.
+   */
+  firstPage?: unknown;
   /** A caller-owned controller, when the screen ends the refresh header itself. */
   refreshController?: RefreshController;
   /** Content above the list that scrolls with it (a search entry, a chip row). */
@@ -56,6 +65,7 @@ export function BuildPagedList({
   header,
   connectivity = platformConnectivity,
   reversed = false,
+  firstPage,
   ...inputs
 }: BuildPagedListProps) {
   const ownController = useRef<RefreshController | undefined>(undefined);
@@ -65,7 +75,8 @@ export function BuildPagedList({
   // State rather than a ref: the rows' virtualizer starts once the area exists.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const area = useMemo(() => ({ element: scroller, reversed }), [scroller, reversed]);
-  useFillUntilOverflow(scroller, view === 'list' && !inputs.isLoading ? inputs.itemCount : undefined, onEndReached);
+  useFillUntilOverflow(scroller, view === 'list' && !inputs.isLoading ? { count: inputs.itemCount, run: firstPage } : undefined, onEndReached);
+  const reachedEnd = useMemberReachedEnd();
 
   async function refresh() {
     try {
@@ -81,10 +92,10 @@ export function BuildPagedList({
   }
 
   function onScroll(event: UIEvent<HTMLDivElement>) {
+    // Every event is measured, so the next one knows which way the offset went.
+    const atEnd = reachedEnd(event.currentTarget);
     if (view !== 'list' || inputs.isLoading || onEndReached === undefined) return;
-    const { scrollTop, scrollHeight, clientHeight } = event.currentTarget;
-    // A bottom-anchored list counts its offset upwards from the bottom (negative in browsers).
-    if (isScrolledToEnd({ scrollTop: reversed ? Math.abs(scrollTop) : scrollTop, scrollHeight, clientHeight })) onEndReached();
+    if (atEnd) onEndReached();
   }
 
   let body: ReactNode;
@@ -134,53 +145,76 @@ export function BuildPagedList({
 }
 
 /**
- * A list whose rows do not fill its scroll area can never be scrolled to its
- * end, so while it does not overflow, each count of rows that arrived asks for
- * the next page once. A page that brought nothing leaves the count as it was,
- * which ends the run. Rows measured after they were drawn can change the
- * answer, so the area's and the content's sizes are watched too. Sizes are read
- * after the frame is drawn, when reading them costs no layout of its own.
- * `settledCount` is the item count once a page has arrived and the list shows,
- * undefined otherwise.
+ * The end rule's half for a short list: a list whose rows do not fill its area
+ * can never be scrolled to its end, so each page that arrived with rows asks for
+ * the next one while the list does not overflow. A first page (`run` changed)
+ * starts the run again; a page that brought nothing leaves the count as it was
+ * and ends it. Each arrival is looked at once, after the frame is drawn (rows
+ * measured by then, and reading sizes costs no layout of its own): a later change
+ * of the list's own layout never asks. An area that is not laid out yet (a hidden
+ * page) keeps its arrival until it shows.
  */
-function useFillUntilOverflow(element: HTMLDivElement | null, settledCount: number | undefined, onEndReached: (() => void) | undefined) {
-  const askedAt = useRef<number | undefined>(undefined);
-  // Rows only grow a list until it is reloaded: once it overflowed, it does not need to be measured again.
-  const overflowedAt = useRef<number | undefined>(undefined);
-  const latest = useRef({ settledCount, onEndReached });
+function useFillUntilOverflow(
+  element: HTMLDivElement | null,
+  arrived: { count: number; run: unknown } | undefined,
+  onEndReached: (() => void) | undefined,
+) {
+  const looked = useRef<{ count: number; run: unknown } | undefined>(undefined);
+  const askNext = useRef(onEndReached);
   useLayoutEffect(() => {
-    latest.current = { settledCount, onEndReached };
+    askNext.current = onEndReached;
   });
+  const count = arrived?.count;
+  const run = arrived?.run;
+  const shown = arrived !== undefined;
 
   useEffect(() => {
-    if (element === null) return undefined;
-    function check() {
-      const { settledCount: count, onEndReached: askNext } = latest.current;
-      if (element === null || count === undefined || askNext === undefined) return;
-      // A reload that replaced the rows starts the run again.
-      if (askedAt.current !== undefined && count < askedAt.current) askedAt.current = undefined;
-      if (overflowedAt.current !== undefined && count < overflowedAt.current) overflowedAt.current = undefined;
-      if (count === askedAt.current || overflowedAt.current !== undefined) return;
-      // An area that is not laid out (a hidden page) cannot tell whether it overflows: it checks once it shows.
-      if (element.clientHeight === 0) return;
-      if (element.scrollHeight - element.clientHeight > 1) {
-        overflowedAt.current = count;
+    if (element === null || !shown || count === undefined) return undefined;
+    const last = looked.current;
+    if (last !== undefined && last.run === run && count <= last.count) return undefined;
+    let observer: ResizeObserver | undefined;
+    const look = () => {
+      if (element.clientHeight === 0) {
+        if (observer === undefined && typeof ResizeObserver !== 'undefined') {
+          observer = new ResizeObserver(() => {
+            if (element.clientHeight > 0) look();
+          });
+          observer.observe(element);
+        }
         return;
       }
-      askedAt.current = count;
-      askNext();
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(check);
-    });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
-    observer?.observe(element);
-    for (const child of element.children) observer?.observe(child);
+      observer?.disconnect();
+      looked.current = { count, run };
+      if (element.scrollHeight - element.clientHeight <= 1) askNext.current?.();
+    };
+    const cancel = afterNextPaint(look);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       observer?.disconnect();
     };
-  }, [element, settledCount]);
+  }, [element, shown, count, run]);
+}
+
+/**
+ * The end rule's half for the member's scroll: a scroll event asks only when
+ * the offset moved toward the end and reached it. A list's own layout moving
+ * (a spinner row going, the browser clamping the offset as the content shrank,
+ * rows measured above the view and the offset corrected by as much) never does.
+ */
+function useMemberReachedEnd() {
+  const last = useRef<{ offset: number; height: number } | undefined>(undefined);
+  return (element: HTMLElement): boolean => {
+    // A bottom-anchored list counts its offset upwards from the bottom (negative in browsers).
+    const offset = Math.abs(element.scrollTop);
+    const { scrollHeight, clientHeight } = element;
+    const before = last.current;
+    last.current = { offset, height: scrollHeight };
+    if (before === undefined) return isScrolledToEnd({ scrollTop: offset, scrollHeight, clientHeight });
+    const moved = offset - before.offset;
+    if (moved <= 0) return false;
+    // An offset corrected by exactly what the content grew: the layout moved, not the member.
+    const grown = scrollHeight - before.height;
+    if (grown !== 0 && Math.abs(grown - moved) <= 1) return false;
+    return isScrolledToEnd({ scrollTop: offset, scrollHeight, clientHeight });
+  };
 }

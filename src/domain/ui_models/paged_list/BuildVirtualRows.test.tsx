@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createFakeConnectivity } from '@/platform/connectivity/fakeConnectivity';
 import { createFakeContext } from '@/test/fakeContext';
 import { renderInContext } from '@/test/renderInContext';
@@ -38,6 +39,23 @@ describe('BuildVirtualRows', () => {
     expect(drawn[0]).toHaveTextContent('row 0');
     expect(drawn[0]).toHaveAttribute('aria-posinset', '1');
     for (const row of drawn) expect(row).toHaveAttribute('aria-setsize', '500');
+  });
+
+  it('lets Tab and Shift+Tab walk every row in order, past the drawn window', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+    const drawn = renderInList(200, { renderRow: (index) => <button type="button">row {index}</button> });
+    expect(drawn.length).toBeLessThan(30);
+    const walked: string[] = [];
+    for (let step = 0; step < 40; step += 1) {
+      await userEvent.tab();
+      walked.push(document.activeElement?.textContent ?? '');
+    }
+    expect(walked).toEqual(Array.from({ length: 40 }, (_, index) => `row ${index}`));
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toHaveTextContent('row 38');
+    // The focused row stays in the page, with the rows on both sides of it.
+    expect(screen.getByRole('button', { name: 'row 37' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'row 39' })).toBeInTheDocument();
   });
 
   it('keeps row 0 first in the page when it stands lowest', () => {

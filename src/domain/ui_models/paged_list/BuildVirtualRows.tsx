@@ -1,11 +1,23 @@
 import {
+  defaultRangeExtractor,
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type Key,
+  type ReactNode,
+} from 'react';
 
 /** The scroll container a list's rows live in, handed down by the list piece. */
 export interface PagedScrollArea {
@@ -119,6 +131,7 @@ function WindowedRows({
   const scrollMargin = useOffsetInArea(list, area);
   // The virtualizer counts places from the area's start; a bottom-up list's row 0 has the last place.
   const rowAt = (place: number) => (bottomUp ? count - 1 - place : place);
+  const focus = useFocusedPlace(count);
   const virtualizer: RowVirtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     getScrollElement: () => area.element,
@@ -127,6 +140,7 @@ function WindowedRows({
     gap,
     overscan,
     scrollMargin,
+    rangeExtractor: focus.rangeExtractor,
     observeElementRect: observeRect,
     ...(area.reversed ? { observeElementOffset: observeReversedOffset, scrollToFn: reversedScroll } : {}),
   });
@@ -153,7 +167,14 @@ function WindowedRows({
 
   return (
     <>
-      <div ref={list} role="list" aria-label={label} style={{ position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}>
+      <div
+        ref={list}
+        role="list"
+        aria-label={label}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={{ position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}
+      >
         {(bottomUp ? [...items].reverse() : items).map((item) => {
           const row = rowAt(item.index);
           return (
@@ -172,6 +193,34 @@ function WindowedRows({
       {trailing}
     </>
   );
+}
+
+/**
+ * The keyboard's walk through a windowed list: the row holding the focus stays
+ * drawn wherever the list scrolls, and so do its two neighbours, so Tab and
+ * Shift+Tab always find the next row in the page before the focus moves.
+ */
+function useFocusedPlace(count: number) {
+  const [place, setPlace] = useState<number | undefined>(undefined);
+  const rangeExtractor = useCallback<NonNullable<Options['rangeExtractor']>>(
+    (range) => {
+      const places = defaultRangeExtractor(range);
+      if (place === undefined) return places;
+      const kept = [place - 1, place, place + 1].filter((near) => near >= 0 && near < count && !places.includes(near));
+      return kept.length === 0 ? places : [...places, ...kept].sort((a, b) => a - b);
+    },
+    [place, count],
+  );
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const row = event.target.closest<HTMLElement>('[data-index]');
+    if (row === null || !event.currentTarget.contains(row)) return;
+    const focused = Number(row.dataset.index);
+    setPlace((previous) => (previous === focused ? previous : focused));
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget)) setPlace(undefined);
+  };
+  return { rangeExtractor, onFocus, onBlur };
 }
 
 /**

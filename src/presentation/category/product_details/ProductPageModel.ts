@@ -284,7 +284,7 @@ export class ProductPageModel {
   onPhotoTap = (context: BuildContext, photo: ProductImages, element?: HTMLElement): void => {
     const { id, file } = photo;
     if (id === undefined || file === undefined) return;
-    flyPhotoToEnlargedPage(element, id, () => void NavigateManager.navigateToWithParams(context, Routes.displayImageRoute, [file, id]));
+    flyPhotoToEnlargedPage(element, id, (push) => void NavigateManager.navigateToWithParams(context, Routes.displayImageRoute, [file, id], push));
   };
 
   onExchangeRequestTap = (context: BuildContext): void => {

@@ -70,6 +70,7 @@ export function ProfileTabContent({ user, tab, onTab }: Props) {
         key="products"
         itemCount={products.length}
         hasModel={home.userProductsModel !== undefined}
+        firstPage={home.userProductsModel}
         isLoading={home.isUserProductsLoading}
         isConnected={appGlobals.isConnected}
         header={header}

@@ -106,6 +106,7 @@ export function SearchView() {
   const facts = {
     resultCount: results.length,
     hasModel: model !== undefined,
+    firstPage: model,
     isSearchLoading: home.isSearchLoading,
     isConnected: appGlobals.isConnected,
     keyboardOpen,
@@ -136,6 +137,7 @@ export function SearchView() {
         <div style={{ flex: 1, minHeight: 0 }}>
           <BuildPagedList
             {...searchListInputs(facts)}
+            firstPage={home.searchProductsModel}
             placeholder={<BuildListViewProductsShimmer />}
             empty={
               keyboardOpen ? (

@@ -46,6 +46,7 @@ export function ChatsView() {
         <BuildPagedList
           itemCount={conversations.length}
           hasModel={chat.conversationModel !== undefined}
+          firstPage={chat.conversationModel}
           isLoading={chat.isConversationsLoading}
           isConnected={appGlobals.isConnected}
           placeholder={<BuildConversationShimmer />}

@@ -138,6 +138,7 @@ export function DealsView() {
         <BuildPagedList
           itemCount={count}
           hasModel={model !== undefined}
+          firstPage={model}
           isLoading={deals.isLoading}
           isConnected={appGlobals.isConnected}
           header={header}

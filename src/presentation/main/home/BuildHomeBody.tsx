@@ -80,7 +80,7 @@ export function BuildHomeBody() {
   const section = productsSection({ productCount: products.length, isProductsLoading: home.isProductsLoading });
 
   return (
-    <BuildPagedList {...inputs} placeholder={<BuildHomeShimmer />} onRefresh={refresh} onRetry={retry} onEndReached={nextProducts}>
+    <BuildPagedList {...inputs} firstPage={home.productsModel} placeholder={<BuildHomeShimmer />} onRefresh={refresh} onRetry={retry} onEndReached={nextProducts}>
       <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: width * 0.035 }}>
         <HomeHeader controller={searchController} categories={categories} categoryCount={categories.length} onCategoriesEnd={nextCategories} />
         {section === 'empty' && <BuildDefaultNotFoundDataToDisplay />}

@@ -59,6 +59,7 @@ export function FavoriteView() {
             isConnected: appGlobals.isConnected,
           })}
           placeholder={<div style={{ height: '100%', ...defaultPadding(context), boxSizing: 'border-box' }}>{listType === ListType.listView ? <BuildListViewProductsShimmer /> : <BuildGridViewProductShimmer />}</div>}
+          firstPage={home.favoriteModel}
           onRetry={() => home.favoritesApi(context)}
           onEndReached={nextPage}
         >

@@ -132,6 +132,7 @@ export function ConversationView({ orderId, conversationId }: Props) {
             reversed
             itemCount={messages.length}
             hasModel={model !== undefined}
+            firstPage={model}
             isLoading={chat.isMessagesLoading}
             // With no conversation to load there is nothing to retry: the area stays empty.
             isConnected={appGlobals.isConnected || shownConversation() === undefined}

@@ -54,6 +54,7 @@ export function NotificationsView() {
             isNotificationsLoading: home.isNotificationsLoading,
             isConnected: appGlobals.isConnected,
           })}
+          firstPage={home.notificationModel}
           placeholder={<BuildNotificationShimmer />}
           onRefresh={refresh}
           onRetry={() => home.notificationsApi(context)}
