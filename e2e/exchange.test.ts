@@ -242,6 +242,33 @@ test.describe('following an exchange', () => {
     expect(messages.filter((message) => message.message === 'Did you get this?')).toHaveLength(1);
   });
 
+  test('a message whose write outlasts the time-out is found when the member sends it again, and is stored once', async ({ page, request, language }) => {
+    test.setTimeout(60_000);
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await openConversationFromTracking(page, 2, t);
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+    // The server takes 6 s to store the message, twice the client's time-out: the check after the time-out finds nothing yet.
+    await addFault(request, { path: '/api/v1/send_message', delayMs: 6000, times: 1 });
+    await send(page, 'Is the lamp still there?', t);
+    const field = top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') });
+    await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeVisible({ timeout: 10_000 });
+    await expect(field).toHaveValue('Is the lamp still there?');
+
+    const mona = await issueToken(request, MONA);
+    const copies = async () => {
+      const conversation = await api(request, mona, 'GET', '/api/v1/conversation_messages?conversation_id=1&page=1');
+      return (conversation.body.data.messages as { data: { message: string }[] }).data.filter((message) => message.message === 'Is the lamp still there?').length;
+    };
+    await expect.poll(copies, { timeout: 15_000 }).toBe(1);
+    await page.mouse.move(195, 100);
+    await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeHidden({ timeout: 10_000 });
+    await top(page).getByRole('button', { name: t('Send', 'إرسال') }).click();
+    await expect(field).toHaveValue('');
+    await expect(top(page).locator('[data-message-row]').filter({ hasText: 'Is the lamp still there?' })).toHaveCount(1);
+    expect(await copies()).toBe(1);
+  });
+
   test('leaving a conversation leaves its channel and then closes the socket, without an error', async ({ page, request, language }) => {
     const t = textsFor(language);
     const errors: string[] = [];
