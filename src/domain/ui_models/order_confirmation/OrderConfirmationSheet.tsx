@@ -26,7 +26,7 @@ export interface OrderConfirmationPlan {
 }
 
 /** The order sheets' height: 40 % of the screen. */
-export function confirmationSheetHeight(context: BuildContext): number {
+function confirmationSheetHeight(context: BuildContext): number {
   return getHeight(context) * 0.4;
 }
 

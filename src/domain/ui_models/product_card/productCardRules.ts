@@ -12,7 +12,7 @@ export const outlinedHeartPath: IconPath = 'assets/icons/favorite_outlined.svg';
 /** Grey of a heart whose request runs. */
 export const updatingHeartColor = AppColors.grey500;
 /** Red of the hearts on the favourites screen. */
-export const favoriteScreenHeartColor = AppColors.accent;
+const favoriteScreenHeartColor = AppColors.accent;
 
 /**
  * What every list does right before it creates a card: the heart follows the
@@ -57,7 +57,7 @@ export function tileHeartTap(holderIsUpdating: boolean): HeartTap {
   return holderIsUpdating ? 'nothing' : 'toggle';
 }
 
-export function unknownText(context: Pick<BuildContext, 'locale'>): string {
+function unknownText(context: Pick<BuildContext, 'locale'>): string {
   return tr(context, 'unknown', 'غير معروف');
 }
 

@@ -38,7 +38,7 @@ function Line({ icon, text, maxLines, style }: { icon?: ReactNode; text: string;
 const greyHeart = (height: number) => <BuildTintedSvgPicture path={outlinedHeartPath} height={height} width={height * (20 / 18)} color={updatingHeartColor} />;
 
 /** A list row's placeholder: the row card's look with "Loading..." in every text; no tap. */
-export function BuildProductRowPlaceholder() {
+function BuildProductRowPlaceholder() {
   const context = useBuildContext();
   const width = getWidth(context);
   return (
@@ -69,7 +69,7 @@ export function BuildProductRowPlaceholder() {
 }
 
 /** A grid tile's placeholder. */
-export function BuildProductTilePlaceholder() {
+function BuildProductTilePlaceholder() {
   const context = useBuildContext();
   const width = getWidth(context);
   return (
