@@ -209,7 +209,7 @@ function OfferIcon({
 }
 
 /** The offer card's frame with "Loading..." lines; nothing in it reacts to taps. */
-export function BuildProductOrderShimmer() {
+function BuildProductOrderShimmer() {
   return (
     <BuildDefaultShimmer
       child={

@@ -12,7 +12,7 @@ export const notificationTitleStyle: TextStyle = { fontFamily, color: AppColors.
 export const notificationTextStyle: TextStyle = { fontFamily, color: AppColors.primaryDark, fontSize: 14, fontWeight: 300, lineHeight: 1.5 };
 export const notificationTimeStyle: TextStyle = { fontFamily: `"Cairo", ${fontFamily}`, color: AppColors.midGrey, fontSize: 14, fontWeight: 500 };
 
-export const notificationCardHeight = 120;
+const notificationCardHeight = 120;
 
 /** The box every notification card and its placeholder share. */
 export function notificationBoxStyle(context: Parameters<typeof defaultPadding>[0], background: string) {
