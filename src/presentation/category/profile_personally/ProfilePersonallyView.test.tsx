@@ -8,6 +8,7 @@ import { createFakeContext } from '@/test/fakeContext';
 import { renderInContext } from '@/test/renderInContext';
 import { ProfilePersonallyView } from './ProfilePersonallyView';
 
+
 /** Two profiles open over one holder, as when a profile leads on to another member's profile. */
 function renderTwoProfiles(answer: 'success' | 'refused') {
   const context = createFakeContext();

@@ -10,6 +10,7 @@ import { renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
 import { SearchView, lastSearchKey, mostSearchKey } from './SearchView';
 
+
 let stored: Map<string, string[]>;
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { textTheme } from '@/presentation/resources/textStyles';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { textActionFocus } from '@/presentation/resources/touchTarget';
 
-export const codeNoteGrey = AppColors.softGrey;
+const codeNoteGrey = AppColors.softGrey;
 
 interface Props {
   busy: boolean;

@@ -16,6 +16,7 @@ import { lastModal, renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
 import { ConversationView } from './ConversationView';
 
+
 // Mona (member 1) talks with Omar (member 2) about order 4, conversation 2.
 const conversation = (userDone: number | null = null) =>
   ConversationMessagesModel.fromJson({
