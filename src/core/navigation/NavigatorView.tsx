@@ -3,7 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { Component, Suspense, createContext, memo, useEffect, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { ErrorHandler } from '@/core/error/ErrorHandler';
-import { deferredComponent } from '@/core/deferredComponent';
+import { lazyComponent } from '@/core/lazyComponent';
 import { useValueAfterPaint } from '@/core/useValueAfterPaint';
 import type { RouteEntry, StackNavigator } from '@/core/navigation/StackNavigator';
 import { BuildContextReact } from '@/core/navigation/useBuildContext';
@@ -35,7 +35,7 @@ interface PageRedraw {
 }
 
 // Sheets and dialogs (and MUI's modal machinery) load after the first screen has painted.
-const ModalRoute = deferredComponent(async () => (await import('@/core/navigation/ModalRouteView')).ModalRouteView);
+const ModalRoute = lazyComponent(async () => (await import('@/core/navigation/ModalRouteView')).ModalRouteView);
 
 const pageEnter = keyframes`
   from { opacity: 0; transform: translateY(4%); }

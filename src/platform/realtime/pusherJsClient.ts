@@ -7,6 +7,7 @@ import type {
   RealtimeEvent,
   RealtimeInitOptions,
 } from '@/platform/realtime/types';
+import { cutText } from '@/platform/text/cutText';
 
 interface ChannelEntry {
   callbacks: RealtimeChannelCallbacks | undefined;
@@ -65,7 +66,7 @@ function replyMessage(text: string): string | undefined {
     return undefined;
   }
   const message = isObject(body) ? body.message : undefined;
-  return typeof message === 'string' && message !== '' ? message.slice(0, MAX_REASON_LENGTH) : undefined;
+  return typeof message === 'string' && message !== '' ? cutText(message, MAX_REASON_LENGTH) : undefined;
 }
 
 /**

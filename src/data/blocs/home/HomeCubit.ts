@@ -434,7 +434,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           const data = replyData(body);
           if (data === undefined) return;
           const product = DataProduct.fromJson(data);
-          // The page that asked takes it into its slot, which the product stack is read from.
+          // The page that asked takes it (the product stack is read from the open pages).
           this.productDetails = product;
           found = true;
         },
