@@ -139,6 +139,18 @@ test.describe('a visitor on a product page', () => {
   test('a tapped photo opens enlarged at once, the first time and again, without a page error', async ({ page, language }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    // Keeps each flight, to wait for its end below.
+    await page.addInitScript(() => {
+      const start = document.startViewTransition?.bind(document);
+      const flights: Promise<unknown>[] = [];
+      Object.assign(window, { __flights: flights });
+      if (start === undefined) return;
+      document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
+        const transition = start(update);
+        flights.push(transition.finished.catch(() => undefined));
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
     await storeGuest(page);
     await openApp(page);
     await openProduct(page, [1], { guest: true });
@@ -164,8 +176,8 @@ test.describe('a visitor on a product page', () => {
       await topPage(page).getByRole('button', { name: pick(language, 'Back', 'رجوع') }).click();
       await expect.poll(() => topRoute(page)).toBe('/productDetailsRoute');
     }
-    // The browser gives up on a flight after a few seconds; that would show up by now.
-    await page.waitForTimeout(4_500);
+    // Every flight has landed or been given up by the browser (after a few seconds): a failed one would show by now.
+    await page.evaluate(() => Promise.all((window as unknown as { __flights: Promise<unknown>[] }).__flights));
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
+import { currentMemberId } from '@/core/appGlobals';
 import { config } from '@/core/config';
 import { describeFailure } from '@/core/error/describeFailure';
 import { registerHolder } from '@/data/blocs/holderLookup';
@@ -266,7 +266,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     const heldIds = (held?.messages?.data ?? []).map((entry) => entry.id ?? 0);
     const newestBefore = Math.max(0, ...heldIds);
     const knownConversation = held?.id ?? this.conversationId;
-    const ownId = appGlobals.currentProfile?.data?.id;
+    const ownId = currentMemberId();
     return {
       key: `${orderId}\n${message}`,
       ask: async () => {

@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
+import { currentMemberId } from '@/core/appGlobals';
 import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
 import type { LostReplyCheck, PlanAnswer, RequestPlan } from '@/data/blocs/RequestCubit';
@@ -145,7 +145,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
    * the send began. Ticket messages carry no id the app keeps, so the count tells.
    */
   private ticketMessageOutcome(context: BuildContext, message: SendMessageTicketModel): LostReplyCheck {
-    const ownId = appGlobals.currentProfile?.data?.id;
+    const ownId = currentMemberId();
     const copies = (model: MessagesTicketModel | undefined) =>
       (model?.messages ?? []).filter((held) => (ownId === undefined || held.senderId === ownId) && held.content === message.content).length;
     const before = copies(this.messagesTicketModel);

@@ -10,6 +10,10 @@ import { renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
 import { StoreKeys } from '@/data/networks/local/session';
 import { SearchView } from './SearchView';
+import { allowConsole } from '@/test/consoleLines';
+
+// Products and members without a photo draw the fallback avatar, and say why on the console.
+allowConsole(/empty image address/);
 
 let stored: Map<string, string[]>;
 
