@@ -23,7 +23,7 @@ import {
 } from '@/data/blocs/chat/ChatStates';
 import type { ChatStates } from '@/data/blocs/chat/ChatStates';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { chatEndpoints } from '@/data/networks/remote/endpoints/chatEndpoints';
+import { chat } from '@/data/networks/remote/endpoints/chatEndpoints';
 import { ConversationMessagesModel } from '@/domain/models/chat/ConversationMessagesModel';
 import { ConversationModel } from '@/domain/models/chat/ConversationModel';
 import { DataChatMessage } from '@/domain/models/chat/DataChatMessage';
@@ -142,7 +142,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
         this.isConversationsLoading = busy;
       },
       // The page travels inside the path, as the server expects it.
-      send: () => DioHelper.getData(context, chatEndpoints.conversations, { query: { page } }),
+      send: () => DioHelper.getData(context, chat.conversations(page)),
       getModel: () => this.conversationModel,
       setModel: (model) => {
         this.conversationModel = model;
@@ -174,7 +174,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       setBusy: (busy) => {
         this.isMessagesLoading = busy;
       },
-      send: () => DioHelper.getData(context, chatEndpoints.conversationMessages, { query: { conversation_id: conversationId, page } }),
+      send: () => DioHelper.getData(context, chat.conversationMessages({ conversationId, page })),
       onAnswer: {
         ok: (body) => {
           if (!replyHasData(body)) return;
@@ -226,7 +226,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       setBusy: (busy) => {
         this.isSending = busy;
       },
-      send: () => DioHelper.postData(context, chatEndpoints.sendMessage, { data: { order_id: orderId, receiver_id: receiverId, message } }),
+      send: () => DioHelper.postData(context, chat.sendMessage({ orderId, receiverId, message })),
       onAnswer: {
         ok: async (body) => {
           requireEnvelope(body);
@@ -271,7 +271,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       ask: async () => {
         const conversationId = knownConversation ?? (await this.orderConversationId(context, orderId));
         if (conversationId === undefined) return false;
-        const response = await DioHelper.getData(context, chatEndpoints.conversationMessages, { query: { conversation_id: conversationId, page: 1 } });
+        const response = await DioHelper.getData(context, chat.conversationMessages({ conversationId, page: 1 }));
         if (response.status !== 200) throw new Error(`the conversation answered ${response.status}`);
         const page = ConversationMessagesModel.fromJson(response.data).data?.messages?.data ?? [];
         const arrived = page.some(
@@ -286,7 +286,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
 
   /** The conversation of an exchange order, from the first page of the member's conversations. */
   private async orderConversationId(context: BuildContext, orderId: number): Promise<number | undefined> {
-    const response = await DioHelper.getData(context, chatEndpoints.conversations, { query: { page: 1 } });
+    const response = await DioHelper.getData(context, chat.conversations(1));
     if (response.status !== 200) throw new Error(`the conversations answered ${response.status}`);
     return ConversationModel.fromJson(response.data).data?.data?.find((conversation) => conversation.orderId === orderId)?.id;
   }

@@ -12,7 +12,7 @@ import type { DealsStates } from '@/data/blocs/deals/DealsStates';
 import { ListGeneration } from '@/data/blocs/home/ListGeneration';
 import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
+import { deals } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { DataTransaction } from '@/domain/models/orders/DataTransaction';
 import { TransactionModel } from '@/domain/models/orders/TransactionModel';
 import { DataProduct } from '@/domain/models/products/DataProduct';
@@ -65,7 +65,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
         setBusy: (busy) => {
           if (!busy || !isRefresh) this.isLoading = busy;
         },
-        send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { status, page } }),
+        send: (ctx) => DioHelper.getData(ctx, deals.userProducts({ status, page })),
         getModel: () => this.productsModel,
         setModel: (model) => {
           this.productsModel = model;
@@ -99,7 +99,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
         setBusy: (busy) => {
           if (!busy || !isRefresh) this.isLoading = busy;
         },
-        send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.orderByStatus, { query: { status, page } }),
+        send: (ctx) => DioHelper.getData(ctx, deals.orderByStatus({ status, page })),
         getModel: () => this.transactionModel,
         setModel: (model) => {
           this.transactionModel = model;

@@ -61,9 +61,9 @@ import {
 import type { HomeStates } from '@/data/blocs/home/HomeStates';
 import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
-import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
-import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
+import { catalogue } from '@/data/networks/remote/endpoints/catalogueEndpoints';
+import { account } from '@/data/networks/remote/endpoints/accountEndpoints';
+import { deals } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
@@ -198,7 +198,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         }
         if (page > 1) this.isCategoriesLoading = false;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.categories, { query: { page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.categories(page)),
       getModel: () => this.categoriesModel,
       setModel: (model) => {
         this.categoriesModel = model;
@@ -227,9 +227,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     { cityID, countryID, customAction = false, page = 1 }: { cityID?: number; countryID?: number; customAction?: boolean; page?: number } = {},
   ): Promise<void> {
     console.info(`country id ${String(countryID)}`, `city id ${String(cityID)}`);
-    const query: Record<string, unknown> = { page };
-    if (countryID !== undefined) query.country_id = countryID;
-    if (cityID !== undefined) query.city_id = cityID;
     return this.pagedList(context, this.lists.products, {
       name: 'HomeCubit.productsApi',
       page,
@@ -247,7 +244,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isProductsLoading = false;
         this.isCategoriesLoading = false;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.home, { query }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.home({ page, countryId: countryID, cityId: cityID })),
       getModel: () => this.productsModel,
       setModel: (model) => {
         this.productsModel = model;
@@ -291,7 +288,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         // The screen clears the old results as soon as a new search starts.
         if (busy && page === 1) this.searchProductsModel = undefined;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.search, { query: { keyword, page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.search({ keyword, page })),
       getModel: () => this.searchProductsModel,
       setModel: (model) => {
         this.searchProductsModel = model;
@@ -324,7 +321,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isNotificationsLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.notifications, { query: { page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.notifications(page)),
       getModel: () => this.notificationModel,
       setModel: (model) => {
         this.notificationModel = model;
@@ -350,7 +347,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isFavoritesLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.favourites, { query: { page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.favourites(page)),
       getModel: () => this.favoriteModel,
       setModel: (model) => {
         this.favoriteModel = model;
@@ -371,7 +368,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isFavoriteUpdating = busy;
       },
-      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.addFavourite, { data: { product_id: productId } }),
+      send: (ctx) => DioHelper.postData(ctx, catalogue.addFavourite(productId)),
       onAnswer: {
         ok: async (body) => {
           const data = replyData(body);
@@ -395,7 +392,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isFavoriteUpdating = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.deleteFavourite, { query: { product_id: productId } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.deleteFavourite(productId)),
       onAnswer: {
         ok: async (body) => {
           const data = replyData(body);
@@ -427,7 +424,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         if (busy) this.productDetails = undefined;
         this.isDetailsLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDetails, { query: { product_id: productId } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.productDetails(productId)),
       forCallingRoute: true,
       onAnswer: {
         ok: (body) => {
@@ -461,7 +458,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isProductOrdersLoading = busy;
       },
       // The offers are public: asked for without the token.
-      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.productOrders, { query: { product_id: productId } }),
+      send: (ctx) => DioHelper.getData(ctx, deals.productOrders(productId)),
       onAnswer: {
         ok: (body) => {
           this.productOrdersModel = replyPageItems(body) !== undefined ? TransactionModel.fromJson(body) : undefined;
@@ -489,7 +486,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           this.myProductsModel = undefined;
         }
       },
-      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { page, status: 'all' } }),
+      send: (ctx) => DioHelper.getData(ctx, deals.userProducts({ status: 'all', page })),
       getModel: () => this.myProductsModel,
       setModel: (model) => {
         this.myProductsModel = model;
@@ -508,8 +505,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   exchangeApi(context: BuildContext, { myProductId, requiredProductId }: { myProductId: number; requiredProductId: number }): Promise<void> {
     return this.request(context, {
       name: 'HomeCubit.exchangeApi',
-      send: (ctx) =>
-        DioHelper.postData(ctx, dealsEndpoints.exchange, { data: { my_product_id: myProductId, required_product_id: requiredProductId } }),
+      send: (ctx) => DioHelper.postData(ctx, deals.exchange({ myProductId, requiredProductId })),
       onAnswer: {
         ok: (body) => {
           const data = replyData(body);
@@ -530,7 +526,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     console.info(`orderID ${orderId}`);
     return this.request(context, {
       name: 'HomeCubit.orderStatusApi',
-      send: (ctx) => DioHelper.putData(ctx, dealsEndpoints.updateStatus, { data: { order_id: orderId, status } }),
+      send: (ctx) => DioHelper.putData(ctx, deals.updateStatus({ orderId, status })),
       onAnswer: {
         ok: async (body) => {
           const data = replyData(body);
@@ -571,7 +567,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       send: (ctx) => {
         chat?.updateStates();
-        return DioHelper.getData(ctx, dealsEndpoints.orderDetails, { query: { order_id: orderId } });
+        return DioHelper.getData(ctx, deals.orderDetails(orderId));
       },
       onAnswer: {
         ok: (body) => {
@@ -597,7 +593,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   deleteProductApi(context: BuildContext, productId: number): Promise<void> {
     return this.request(context, {
       name: 'HomeCubit.deleteProductApi',
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDelete, { query: { product_id: productId } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.productDelete(productId)),
       onAnswer: {
         ok: async () => {
           await this.categoriesApi(context, { page: 1 });
@@ -626,7 +622,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     const wasConnected = appGlobals.isConnected;
     return this.request(context, {
       name: 'HomeCubit.addRateApi',
-      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.userRating, { data: { rate, comment, rater_id: raterId } }),
+      send: (ctx) => DioHelper.postData(ctx, catalogue.userRating({ rate, comment, raterId })),
       onAnswer: {
         ok: (body) => {
           // The reply echoes the typed comment, so only its id goes to the log.
@@ -658,7 +654,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isUserProductsLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productsByUserId, { query: { user_id: userId, page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.productsByUserId({ userId, page })),
       getModel: () => this.userProductsModel,
       setModel: (model) => {
         this.userProductsModel = model;
@@ -686,7 +682,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isRatesLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.ratesByUserId, { query: { user_id: userId, page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.ratesByUserId({ userId, page })),
       getModel: () => this.userRates,
       setModel: (rates) => {
         this.userRates = rates ?? [];
@@ -710,7 +706,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isBlockLoading = busy;
       },
-      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId)),
+      send: (ctx) => DioHelper.postData(ctx, account.toggleBlock(userId)),
       states: {
         loading: () => new HomeBlockUserLoadingState(),
         // A refused toggle says so after its message, so the profile keeps the member's flag.

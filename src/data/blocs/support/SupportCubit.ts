@@ -22,7 +22,7 @@ import {
 } from '@/data/blocs/support/SupportStates';
 import type { SupportStates } from '@/data/blocs/support/SupportStates';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { supportEndpoints } from '@/data/networks/remote/endpoints/supportEndpoints';
+import { support } from '@/data/networks/remote/endpoints/supportEndpoints';
 import { ContactModel } from '@/domain/models/support/ContactModel';
 import type { CreateTicketModel } from '@/domain/models/support/CreateTicketModel';
 import { MessagesTicketModel } from '@/domain/models/support/MessagesTicketModel';
@@ -65,7 +65,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
   supportChats(context: BuildContext): Promise<void> {
     return this.supportRequest(context, {
       name: 'supportChats',
-      send: () => DioHelper.getData(context, supportEndpoints.tickets),
+      send: () => DioHelper.getData(context, support.tickets()),
       onAnswer: {
         ok: (body) => {
           this.ticketsModel = TicketsModel.fromJson(body);
@@ -85,7 +85,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       setBusy: (busy) => {
         this.isMessagesLoading = busy;
       },
-      send: () => DioHelper.getData(context, supportEndpoints.ticketMessages(ticketId)),
+      send: () => DioHelper.getData(context, support.ticketMessages(ticketId)),
       onAnswer: {
         ok: (body) => {
           this.messagesTicketModel = MessagesTicketModel.fromJson(body);
@@ -105,7 +105,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       setBusy: (busy) => {
         this.isCreatingTicket = busy;
       },
-      send: () => DioHelper.postData(context, supportEndpoints.createTicket, { data: ticket.toJson() }),
+      send: () => DioHelper.postData(context, support.createTicket(ticket)),
       onAnswer: {
         ok: requireEnvelope,
       },
@@ -123,7 +123,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       setBusy: (busy) => {
         this.isSendingMessage = busy;
       },
-      send: () => DioHelper.postData(context, supportEndpoints.sendTicketMessage(message.ticketId), { data: message.toJson() }),
+      send: () => DioHelper.postData(context, support.sendTicketMessage(message)),
       onAnswer: {
         ok: requireEnvelope,
       },
@@ -151,7 +151,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return {
       key: `${message.ticketId}\n${message.content}`,
       ask: async () => {
-        const response = await DioHelper.getData(context, supportEndpoints.ticketMessages(message.ticketId));
+        const response = await DioHelper.getData(context, support.ticketMessages(message.ticketId));
         if (response.status !== 200) throw new Error(`the thread answered ${response.status}`);
         return copies(MessagesTicketModel.fromJson(response.data)) > before;
       },
@@ -162,7 +162,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
   contactUs(context: BuildContext): Promise<void> {
     return this.supportRequest(context, {
       name: 'contactUs',
-      send: () => DioHelper.getData(context, supportEndpoints.contactDetails),
+      send: () => DioHelper.getData(context, support.contactDetails()),
       onAnswer: {
         ok: (body) => {
           this.contactModel = ContactModel.fromJson(body);
