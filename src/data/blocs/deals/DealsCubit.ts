@@ -10,7 +10,7 @@ import {
 } from '@/data/blocs/deals/DealsStates';
 import type { DealsStates } from '@/data/blocs/deals/DealsStates';
 import { ListGeneration } from '@/data/blocs/home/ListGeneration';
-import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
+import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { deals } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { DataTransaction } from '@/domain/models/orders/DataTransaction';
@@ -118,8 +118,8 @@ export class DealsCubit extends RequestCubit<DealsStates> {
 
 registerHolder(DealsCubit);
 
-forgetOnSessionEnd((context, { keepGuestLists }) => {
-  if (keepGuestLists) return;
+forgetOnSessionEnd((context, { keepGuestLists, draftsOnly }) => {
+  if (keepGuestLists || draftsOnly) return;
   const deals = DealsCubit.get(context);
   deals.transactionModel = undefined;
   deals.productsModel = undefined;
