@@ -3,6 +3,26 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** What only a list's owner may do, as AST selectors with their messages; shared with the rule's own test. */
+export const pagingOwnerRules = [
+  {
+    selector: "AssignmentExpression > MemberExpression.left[property.name=/Pages?$/]",
+    message: 'A page counter belongs to its paged list: ask the list for its next page or a refresh.',
+  },
+  {
+    selector: "UpdateExpression > MemberExpression.argument[property.name=/Pages?$/]",
+    message: 'A page counter belongs to its paged list: ask the list for its next page or a refresh.',
+  },
+  {
+    selector: "AssignmentExpression[right.type='Identifier'][right.name='undefined'] > MemberExpression.left[property.name=/Model$/]",
+    message: "A holder's list is emptied by its holder: call the operation that starts it afresh.",
+  },
+  {
+    selector: "AssignmentExpression[right.type='ArrayExpression'][right.elements.length=0] > MemberExpression.left",
+    message: "A holder's list is emptied by its holder: call the operation that starts it afresh.",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   {
@@ -17,6 +37,15 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    // Each paged list has one owner of its page number and its rows: a screen says "the member reached
+    // the end" or "the member pulled", and never counts pages or empties a holder's list itself.
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...pagingOwnerRules],
     },
   },
 );

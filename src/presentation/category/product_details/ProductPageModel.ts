@@ -99,7 +99,7 @@ export class ProductPageModel {
     chat.receiverId = undefined;
     this.isFavorite = false;
     // The offers of the page below never show on this one.
-    HomeCubit.get(context).productOrdersModel = undefined;
+    HomeCubit.get(context).forgetProductOrders();
     this.slot = addProductPageSlot(this.productId);
     void this.fetchProduct(context);
     this.checkFavorite();
@@ -292,7 +292,7 @@ export class ProductPageModel {
       void showSinInAccountDialog(context);
       return;
     }
-    void HomeCubit.get(context).myProductsApi(context, { page: 1 });
+    void HomeCubit.get(context).myProductsApi(context);
     void showExchangeRequestSheet(context, this.product?.id);
   };
 

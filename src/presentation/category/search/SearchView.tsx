@@ -36,8 +36,7 @@ export function SearchView() {
   // Each opening starts online, with no results, at page 1, and reads both lists again.
   const [opening] = useState(() => {
     appGlobals.isConnected = true;
-    home.searchProductsModel = undefined;
-    home.searchPage = 1;
+    home.clearSearch();
     return { last: storedTerms(lastSearchKey), most: storedTerms(mostSearchKey) };
   });
   const [controller] = useState(() => new TextEditingController());
@@ -45,8 +44,6 @@ export function SearchView() {
   const [mostSearch, setMostSearch] = useState<string[]>(opening.most);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
-  // Later pages ask for the keyword of the search they continue, not what the field holds now.
-  const submitted = useRef('');
   const width = getWidth(context);
 
   useEffect(() => {
@@ -54,7 +51,6 @@ export function SearchView() {
   }, []);
 
   const search = (keyword: string) => {
-    submitted.current = keyword;
     return home.searchProductApi(context, keyword);
   };
 
@@ -66,7 +62,7 @@ export function SearchView() {
       await CacheHelper.saveData(lastSearchKey, terms);
       await search(text);
     } else {
-      home.searchProductsModel = undefined;
+      home.clearSearch();
     }
     if (appGlobals.isConnected) controller.clear();
     redraw();
@@ -74,7 +70,7 @@ export function SearchView() {
 
   const change = (text: string) => {
     if (text === '') {
-      home.searchProductsModel = undefined;
+      home.clearSearch();
       setLastSearch(storedTerms(lastSearchKey));
     }
     redraw();
@@ -95,11 +91,6 @@ export function SearchView() {
     await search(term);
   };
 
-  const nextPage = () => {
-    if (home.isSearchLoading) return;
-    home.searchPage += 1;
-    void home.searchProductApi(context, submitted.current, { page: home.searchPage });
-  };
 
   const model = home.searchProductsModel;
   const results = model?.data?.data ?? [];
@@ -137,7 +128,7 @@ export function SearchView() {
         <div style={{ flex: 1, minHeight: 0 }}>
           <BuildPagedList
             {...searchListInputs(facts)}
-            firstPage={home.searchProductsModel}
+            paging={home.search}
             placeholder={<BuildListViewProductsShimmer />}
             empty={
               keyboardOpen ? (
@@ -149,7 +140,6 @@ export function SearchView() {
               )
             }
             onRetry={() => search(controller.text.trim())}
-            onEndReached={nextPage}
           >
             <BuildProductRows products={results} isFavoriteScreen={false} trailing={home.isSearchLoading ? buildLoadingRow(context) : <div />} />
           </BuildPagedList>

@@ -46,15 +46,11 @@ export function ChatsView() {
         <BuildPagedList
           itemCount={conversations.length}
           hasModel={chat.conversationModel !== undefined}
-          firstPage={chat.conversationModel}
+          paging={chat.conversations}
+          onRefresh={() => chat.conversations.refresh(context)}
           isLoading={chat.isConversationsLoading}
           isConnected={appGlobals.isConnected}
           placeholder={<BuildConversationShimmer />}
-          onRefresh={() => chat.conversationsApi(context)}
-          onEndReached={() => {
-            chat.conversationsPage += 1;
-            void chat.conversationsApi(context, { page: chat.conversationsPage });
-          }}
         >
           <div style={{ padding: `${width * 0.035}px 0` }}>
             <BuildVirtualRows

@@ -46,10 +46,8 @@ export function BuildHomeBody() {
   const filterIds = () => ({ cityID: home.filterCity?.id, countryID: home.filterCountry?.id });
 
   const refresh = async () => {
-    home.categoriesPage = 1;
-    home.productsPage = 1;
     await home.categoriesApi(context);
-    if (appGlobals.isConnected) await home.productsApi(context, { ...filterIds(), page: 1 });
+    if (appGlobals.isConnected) await home.productsApi(context, filterIds());
     if (appGlobals.token !== undefined && appGlobals.currentProfile !== undefined && appGlobals.isConnected) {
       await AppCubit.get(context).profileApi(context);
     }
@@ -58,29 +56,18 @@ export function BuildHomeBody() {
   const retry = async () => {
     await RegisterCubit.get(context).countriesApi(context, { home: true });
     if (!appGlobals.isConnected) return;
-    home.categoriesPage = 1;
-    home.productsPage = 1;
-    home.categoriesModel = undefined;
-    home.productsModel = undefined;
+    home.forgetCatalogue();
     await home.categoriesApi(context);
   };
 
-  const nextProducts = () => {
-    if (home.isProductsLoading) return;
-    home.productsPage += 1;
-    void home.productsApi(context, { ...filterIds(), page: home.productsPage });
-  };
-
   const nextCategories = () => {
-    if (home.isCategoriesLoading) return;
-    home.categoriesPage += 1;
-    void home.categoriesApi(context, { page: home.categoriesPage });
+    void home.categories.loadNextPage(context);
   };
 
   const section = productsSection({ productCount: products.length, isProductsLoading: home.isProductsLoading });
 
   return (
-    <BuildPagedList {...inputs} firstPage={home.productsModel} placeholder={<BuildHomeShimmer />} onRefresh={refresh} onRetry={retry} onEndReached={nextProducts}>
+    <BuildPagedList {...inputs} paging={home.products} placeholder={<BuildHomeShimmer />} onRefresh={refresh} onRetry={retry}>
       <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: width * 0.035 }}>
         <HomeHeader controller={searchController} categories={categories} categoryCount={categories.length} onCategoriesEnd={nextCategories} />
         {section === 'empty' && <BuildDefaultNotFoundDataToDisplay />}
