@@ -111,6 +111,11 @@ export class PagedList<F = undefined> implements PagedListDriver {
     this.ended = rows === 0;
   }
 
+  /** The page's request ended (before its result is published, so a screen drawn for it sees the list idle). */
+  settled(load: PageLoad<F>): void {
+    if (load.isCurrent()) this.isRunning = false;
+  }
+
   /** A later page that failed or was refused is asked again at the next end. */
   failed(load: PageLoad<F>): void {
     if (load.isCurrent() && load.page > 1) this.page = load.page - 1;

@@ -309,6 +309,15 @@ describe('the paging template and the list that owns its pages', () => {
     expect(cubit.model?.ids).toHaveLength(held);
   });
 
+  it('is idle again by the time the states of its page are published', async () => {
+    const running: boolean[] = [];
+    cubit.subscribe(() => running.push(cubit.list.isRunning));
+    await cubit.firstPage(context);
+    await cubit.nextPage(context);
+    // loading, success, finished of each page: only the loading state sees the request running.
+    expect(running).toEqual([true, false, false, true, false, false]);
+  });
+
   it('asks for no next page while one of the list runs', async () => {
     await cubit.firstPage(context);
     const seen = server.received.length;

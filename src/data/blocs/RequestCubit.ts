@@ -313,12 +313,11 @@ export class RequestCubit<S> extends Cubit<S> {
     const { setBusy, onAnswer, onFailure } = plan;
     return this.request(context, {
       ...plan,
-      setBusy:
-        setBusy &&
-        ((busy) => {
-          // The newer run owns the busy flags.
-          if (busy || current()) setBusy(busy);
-        }),
+      setBusy: (busy) => {
+        if (!busy) list.settled(load);
+        // The newer run owns the busy flags.
+        if (busy || current()) setBusy?.(busy);
+      },
       onAnswer: {
         ...onAnswer,
         ok: async (body) => {

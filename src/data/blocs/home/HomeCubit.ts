@@ -369,10 +369,11 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     return this.products.loadFirstPage(context, { filter: { cityID, countryID, customAction }, forget });
   }
 
-  /** The catalogue starts afresh: no categories or products held, both lists back at page 1. */
+  /**
+   * The catalogue shows afresh: no categories or products held until their first
+   * pages arrive (a first page already on its way still lands).
+   */
   forgetCatalogue(): void {
-    this.categories.reset();
-    this.products.reset();
     this.categoriesModel = undefined;
     this.productsModel = undefined;
   }

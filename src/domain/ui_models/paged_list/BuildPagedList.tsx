@@ -112,7 +112,8 @@ export function BuildPagedList({
   function onScroll(event: UIEvent<HTMLDivElement>) {
     // Every event is measured, so the next one knows which way the offset went.
     const atEnd = reachedEnd(event.currentTarget);
-    if (view !== 'list' || busy || askNext === undefined) return;
+    // Read as the event comes: a request may have ended since the last draw.
+    if (view !== 'list' || (paging?.isRunning ?? inputs.isLoading) || askNext === undefined) return;
     if (atEnd) askNext();
   }
 
