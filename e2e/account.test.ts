@@ -572,6 +572,38 @@ test.describe('a ticket message whose reply was lost', () => {
   });
 });
 
+test.describe('a ticket message whose write outlasts the time-out', () => {
+  test('is found when the member sends it again, and the thread holds it once', async ({ page, request, language }) => {
+    test.setTimeout(60_000);
+    const token = await storeSignedInMember(page, request, MONA);
+    await openAccountTab(page, language);
+    await openTile(page, t(language, 'Support', 'الدعم الفني'), '/supportChatRoute');
+    await topPage(page).getByRole('button', { name: /Photos do not upload|الصور لا تُرفع/ }).click();
+    await expectTopRoute(page, '/messageTicketRoute');
+    const field = topPage(page).getByRole('textbox', { name: t(language, 'Write your message', 'اكتب رسالتك') });
+    await expect(field).toBeEnabled();
+
+    // The server takes 6 s to store the message, twice the client's time-out: the check after the time-out finds nothing yet.
+    await addFault(request, { path: '/api/v1/send-support-chat-message/1', delayMs: 6000, times: 1 });
+    await field.fill('Is anyone looking at this?');
+    await topPage(page).getByRole('button', { name: t(language, 'Send', 'إرسال') }).click();
+    await expect(page.getByText(t(language, 'No internet connection', 'انقطع الاتصال بالانترنت'))).toBeVisible({ timeout: 10_000 });
+    await expect(field).toHaveValue('Is anyone looking at this?');
+
+    const copies = async () => {
+      const thread = await memberGet(request, token, '/api/v1/support-chat/1');
+      return (thread.body.data as { messages: { content: string }[] }).messages.filter((message) => message.content === 'Is anyone looking at this?').length;
+    };
+    await expect.poll(copies, { timeout: 15_000 }).toBe(1);
+    await page.mouse.move(195, 100);
+    await expect(page.getByText(t(language, 'No internet connection', 'انقطع الاتصال بالانترنت'))).toBeHidden({ timeout: 10_000 });
+    await topPage(page).getByRole('button', { name: t(language, 'Send', 'إرسال') }).click();
+    await expect(field).toHaveValue('');
+    await expect(topPage(page).getByText('Is anyone looking at this?')).toHaveCount(1);
+    expect(await copies()).toBe(1);
+  });
+});
+
 test.describe('contact page', () => {
   test('the cards open the dialler, WhatsApp and mail links built from the details', async ({ page, language }) => {
     await page.addInitScript(() => {

@@ -1,19 +1,14 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { textsFor, type Texts } from './support/languageText';
+import { api, bubble, channelSubscribed, openConversationFromTracking, pushRoute, secondPhone, send, startSignedIn, top } from './support/conversationSteps';
+import { textsFor } from './support/languageText';
 import { settledTop } from './support/longLists';
-import { addFault, expect, issueToken, openApp, storeSignedInMember, storeBeforeStart, test, topRoute } from './support/fixtures';
-import type { E2eLanguage, HookedWindow } from './support/fixtures';
+import { addFault, expect, issueToken, test, topRoute } from './support/fixtures';
 
 // Faisal (member 4) offers his product 21 for Lina's (member 3) product 16.
 const FAISAL = 4;
 const LINA = 3;
 const MONA = 1;
-
-async function api(request: APIRequestContext, token: string, method: 'GET' | 'POST' | 'PUT', path: string, data?: unknown) {
-  const response = await request.fetch(path, { method, data, headers: { Authorization: `Bearer ${token}`, Language: 'en' } });
-  return { status: response.status(), body: (await response.json()) as { data: Record<string, unknown> } };
-}
 
 /** An accepted order between Faisal and Lina, with its conversation opened. */
 async function acceptedOrder(request: APIRequestContext): Promise<number> {
@@ -24,64 +19,6 @@ async function acceptedOrder(request: APIRequestContext): Promise<number> {
   const orderId = offer.body.data.id as number;
   expect((await api(request, lina, 'PUT', '/api/v1/update_status', { order_id: orderId, status: 'accepted' })).status).toBe(200);
   return orderId;
-}
-
-/** The app of a signed-in member, started and past the splash. */
-async function startSignedIn(page: Page, request: APIRequestContext, userId: number): Promise<void> {
-  await storeSignedInMember(page, request, userId);
-  await openApp(page);
-  await expect.poll(() => topRoute(page), { timeout: 8_000 }).toBe('/mainRoute');
-}
-
-/** A second member's phone: a context of its own, set up like the test's own page. */
-async function secondPhone(browser: Browser, baseURL: string | undefined, language: E2eLanguage): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: language === 'en' ? 'en-US' : 'ar',
-  });
-  const page = await context.newPage();
-  await storeBeforeStart(page, { language: { t: 'text', v: language } });
-  return page;
-}
-
-function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
-  return page.evaluate(([routeName, routeArgs]) => (window as HookedWindow).__kavelo?.pushNamed(routeName as string, routeArgs), [name, args] as const);
-}
-
-/** The visible screen: pages below the top one stay mounted but hidden. */
-function top(page: Page) {
-  return page.locator('[data-top="true"]');
-}
-
-/** Resolves once the page's real-time socket has subscribed its member's channel. */
-function channelSubscribed(page: Page): Promise<unknown> {
-  return page.waitForEvent('websocket').then((socket) =>
-    socket.waitForEvent('framereceived', { predicate: (frame) => String(frame.payload).includes('subscription_succeeded') }),
-  );
-}
-
-/** Opens the order's conversation the way a member does, from its tracking screen, and waits for the channel. */
-async function openConversationFromTracking(page: Page, orderId: number, t: Texts): Promise<void> {
-  await pushRoute(page, '/trackAnOrderRoute', orderId);
-  const subscribed = channelSubscribed(page);
-  await top(page).getByRole('button', { name: t('Start the conversation', 'ابدأ المحادثة') }).click();
-  await expect.poll(() => topRoute(page)).toBe('/conversationRoute');
-  await subscribed;
-}
-
-async function send(page: Page, text: string, t: Texts): Promise<void> {
-  const field = top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') });
-  await field.fill(text);
-  await top(page).getByRole('button', { name: t('Send', 'إرسال') }).click();
-}
-
-/** The newest message row with this text (the seeded chats repeat a few lines). */
-function bubble(page: Page, text: string) {
-  return top(page).locator('[data-message-row]').filter({ hasText: text }).first();
 }
 
 test.describe('following an exchange', () => {
@@ -240,6 +177,33 @@ test.describe('following an exchange', () => {
     const conversation = await api(request, mona, 'GET', '/api/v1/conversation_messages?conversation_id=1&page=1');
     const messages = (conversation.body.data.messages as { data: { message: string }[] }).data;
     expect(messages.filter((message) => message.message === 'Did you get this?')).toHaveLength(1);
+  });
+
+  test('a message whose write outlasts the time-out is found when the member sends it again, and is stored once', async ({ page, request, language }) => {
+    test.setTimeout(60_000);
+    const t = textsFor(language);
+    await startSignedIn(page, request, MONA);
+    await openConversationFromTracking(page, 2, t);
+    await expect(bubble(page, t('Tomorrow evening works for me.', 'مساء الغد يناسبني.'))).toBeVisible();
+    // The server takes 6 s to store the message, twice the client's time-out: the check after the time-out finds nothing yet.
+    await addFault(request, { path: '/api/v1/send_message', delayMs: 6000, times: 1 });
+    await send(page, 'Is the lamp still there?', t);
+    const field = top(page).getByRole('textbox', { name: t('Write your message', 'اكتب رسالتك') });
+    await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeVisible({ timeout: 10_000 });
+    await expect(field).toHaveValue('Is the lamp still there?');
+
+    const mona = await issueToken(request, MONA);
+    const copies = async () => {
+      const conversation = await api(request, mona, 'GET', '/api/v1/conversation_messages?conversation_id=1&page=1');
+      return (conversation.body.data.messages as { data: { message: string }[] }).data.filter((message) => message.message === 'Is the lamp still there?').length;
+    };
+    await expect.poll(copies, { timeout: 15_000 }).toBe(1);
+    await page.mouse.move(195, 100);
+    await expect(page.getByText(t('No internet connection', 'انقطع الاتصال بالانترنت'))).toBeHidden({ timeout: 10_000 });
+    await top(page).getByRole('button', { name: t('Send', 'إرسال') }).click();
+    await expect(field).toHaveValue('');
+    await expect(top(page).locator('[data-message-row]').filter({ hasText: 'Is the lamp still there?' })).toHaveCount(1);
+    expect(await copies()).toBe(1);
   });
 
   test('leaving a conversation leaves its channel and then closes the socket, without an error', async ({ page, request, language }) => {

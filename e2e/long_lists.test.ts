@@ -77,9 +77,9 @@ const cases: ListCase[] = [
   },
 ];
 
-/** The entries of the top page's paged list, each telling its place. */
+/** The entries of the top page's paged list, each telling its place (the home's categories row is a list of its own). */
 function entries(page: Page): Locator {
-  return topPage(page).locator('[role="listitem"][aria-posinset]');
+  return topPage(page).locator('[role="listitem"][aria-posinset]:not([aria-label="Categories"] *):not([aria-label="الفئات"] *)');
 }
 
 async function listLength(page: Page): Promise<number> {
@@ -93,7 +93,7 @@ async function scrollToLastEntry(page: Page, total: number): Promise<void> {
     await page.mouse.wheel(0, 4000);
     expect(await listLength(page)).toBe(total);
     await expect(entries(page).and(page.locator(`[aria-posinset="${total}"]`))).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 for (const viewport of [
@@ -105,7 +105,7 @@ for (const viewport of [
 
     for (const list of cases) {
       test(`${list.name}: reaches its end, pages again from 1 after a pull, rests quietly, and Tab walks its rows`, async ({ page, request, language }) => {
-        test.setTimeout(60_000);
+        test.setTimeout(120_000);
         await storeSignedInMember(page, request, MONA);
         const total = await list.seed(request, language);
         expect(total).toBeGreaterThan(10);

@@ -35,6 +35,55 @@ function modal(page: Page, name: string) {
   return page.getByRole('dialog', { name });
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+interface FlightProbe {
+  /** The name the tapped photo took for the flight, and its box at that moment. */
+  name: string | null;
+  source: Box | null;
+  /** The flying box's first frame, from the browser's own animation of it. */
+  start: Box | null;
+  /** The flying box's height, frame by frame. */
+  heights: number[];
+  /** From the start of the transition's update (the photo gives its name up) to the next frame. */
+  heldMs: number | null;
+  stop: boolean;
+}
+type FlightWindow = Window & { __flight?: FlightProbe };
+
+/** Runs in the page: watches the next photo flight and the frames around it. */
+function watchFlight(): void {
+  const probe: FlightProbe = { name: null, source: null, start: null, heights: [], heldMs: null, stop: false };
+  (window as FlightWindow).__flight = probe;
+  let source: HTMLElement | undefined;
+  let updateStartedAt: number | undefined;
+  new MutationObserver(() => {
+    if (source === undefined) {
+      source = Array.from(document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')).find((element) => element.dataset.sharedPhoto === undefined);
+      if (source === undefined) return;
+      const box = source.getBoundingClientRect();
+      probe.name = source.style.getPropertyValue('view-transition-name');
+      probe.source = { x: box.x, y: box.y, width: box.width, height: box.height };
+    } else if (updateStartedAt === undefined && source.style.getPropertyValue('view-transition-name') === '') {
+      updateStartedAt = performance.now();
+    }
+  }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  const frame = () => {
+    if (updateStartedAt !== undefined) probe.heldMs ??= performance.now() - updateStartedAt;
+    if (probe.name !== null) {
+      const pseudo = `::view-transition-group(${probe.name})`;
+      const group = document.getAnimations().find((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement === pseudo);
+      const first = (group?.effect as KeyframeEffect | undefined)?.getKeyframes()[0];
+      if (first !== undefined && probe.start === null) {
+        const matrix = new DOMMatrixReadOnly(String(first.transform));
+        probe.start = { x: matrix.e, y: matrix.f, width: parseFloat(String(first.width)), height: parseFloat(String(first.height)) };
+      }
+      if (group !== undefined) probe.heights.push(parseFloat(getComputedStyle(document.documentElement, pseudo).height));
+    }
+    if (!probe.stop) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 test.describe('a visitor on a product page', () => {
   test('sees the photos with one dot each, opens a photo enlarged and closes it', async ({ page, language }) => {
     await storeGuest(page);
@@ -118,6 +167,50 @@ test.describe('a visitor on a product page', () => {
     // The browser gives up on a flight after a few seconds; that would show up by now.
     await page.waitForTimeout(4_500);
     expect(pageErrors).toEqual([]);
+  });
+
+  test('a tapped photo flies from the carousel into the enlarged page, and frames keep coming meanwhile', async ({ page, language }) => {
+    await storeGuest(page);
+    await openApp(page);
+    await openProduct(page, [1], { guest: true });
+    const carousel = topPage(page).getByRole('region', { name: pick(language, 'Product photos', 'صور المنتج') });
+    await expect(carousel.getByRole('button')).toHaveCount(2);
+    // The shell fetches the enlarged page's code ahead once it is idle; the flight needs it there.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/EnlargedImagePage-[^/]*\.js$/.test(entry.name))))
+      .toBe(true);
+
+    await page.evaluate(watchFlight);
+    await carousel.click();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('[data-shared-photo]') !== null && !document.documentElement.matches(':active-view-transition')))
+      .toBe(true);
+    const flight = await page.evaluate(() => {
+      const probe = (window as FlightWindow).__flight;
+      if (probe === undefined) throw new Error('the flight was not watched');
+      probe.stop = true;
+      const landed = document.querySelector<HTMLElement>('[data-shared-photo]');
+      const box = landed?.getBoundingClientRect();
+      return { ...probe, landedName: landed?.dataset.sharedPhoto, landed: box && { x: box.x, y: box.y, width: box.width, height: box.height } };
+    });
+
+    // The carousel's photo is the one that flies, under the enlarged photo's name.
+    expect(flight.name).toMatch(/^product-photo-\d+$/);
+    expect(flight.landedName).toBe(flight.name);
+    const { source, start, landed } = flight;
+    if (source === null || start === null || landed === undefined) throw new Error(`no flight: ${JSON.stringify(flight)}`);
+    // Its box starts where the carousel's photo was and grows to the enlarged one, through the sizes between.
+    expect(Math.abs(start.width - source.width)).toBeLessThan(2);
+    expect(Math.abs(start.height - source.height)).toBeLessThan(2);
+    expect(Math.abs(start.x - source.x)).toBeLessThan(2);
+    expect(Math.abs(start.y - source.y)).toBeLessThan(2);
+    expect(landed.height).toBeGreaterThan(source.height + 100);
+    expect(flight.heights.some((height) => height > source.height + 10 && height < landed.height - 10)).toBe(true);
+    // Frames keep coming: the update waits for nothing, so the next frame follows it as soon as the page is drawn
+    // (a wait for the page there once held the screen for 250 ms), and the flight is drawn frame by frame.
+    expect(flight.heldMs).not.toBeNull();
+    expect(flight.heldMs).toBeLessThan(200);
+    expect(flight.heights.length).toBeGreaterThanOrEqual(3);
   });
 
   test('is asked to sign in before offering an exchange, and no products are asked for', async ({ page, language }) => {

@@ -257,6 +257,35 @@ test.describe('posting a product', () => {
     expect(stored).toHaveLength(1);
   });
 
+  test('a save whose write outlasts the time-out keeps everything typed, and saving again finds the product and adds it once', async ({ page, request, language }) => {
+    test.setTimeout(60_000);
+    const t = texts[language];
+    const token = await storeSignedInMember(page, request, memberId);
+    // The server takes 6 s to store the product, twice the client's time-out: the check after the time-out finds nothing yet.
+    await addFault(request, { path: '/api/v1/products', delayMs: 6000, times: 1 });
+    await openWizard(page, t);
+    const w = wizard(page);
+    await pickFiles(page, t, seedPhotos);
+    await w.button(t.next).click();
+    await fillData(page, t, `Shelf ${language}`);
+    await w.button(t.next).click();
+    await fillLocation(page, t);
+    await w.button(t.save).click();
+    // A bar holds while the pointer rests on it, and it shows where Save was tapped.
+    await page.mouse.move(1, 1);
+    await expect(page.getByText(t.offline)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(t.added)).toHaveCount(0);
+    await expect(w.field(t.address)).toHaveValue('12 Nile Street');
+
+    const copies = async () => (await memberProducts(request, token)).items.filter((product) => product.name === `Shelf ${language}`).length;
+    await expect.poll(copies, { timeout: 15_000 }).toBe(1);
+    await expect(page.getByText(t.offline)).toBeHidden();
+    await expect(w.button(t.save)).toBeEnabled();
+    await w.button(t.save).click();
+    await expect(page.getByText(t.added)).toBeVisible();
+    expect(await copies()).toBe(1);
+  });
+
   test('the back arrow closes the wizard at once while a save runs; the save goes on and opens no sheet', async ({ page, request, language }) => {
     const t = texts[language];
     const token = await storeSignedInMember(page, request, memberId);

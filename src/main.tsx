@@ -17,22 +17,20 @@ import { endExpiredSession } from '@/data/networks/local/session';
 import { onSessionExpired } from '@/data/networks/remote/sessionExpiry';
 import { backButton } from '@/platform/back_button/index';
 import { appGlobals } from '@/core/appGlobals';
-import { RouteGenerator } from '@/presentation/resources/RouteGenerator';
+import { RouteGenerator, preloadTable } from '@/presentation/resources/RouteGenerator';
 import { Routes } from '@/presentation/resources/Routes';
 import { chooseStartRoute } from '@/presentation/splash/SplashView';
-import { preloadTabScreens } from '@/presentation/main/main_view/tabScreens';
 import { whenIdle } from '@/core/whenIdle';
 import type { AppEnvironment } from '@/core/navigation/AppEnvironment';
 
 /**
- * While the splash shows its three seconds, the screen it leads to is fetched,
- * so it opens at once; for the shell that is its home tab too.
+ * While the splash shows its three seconds, the screen it leads to is fetched
+ * (`preloadTable`), so it opens at once.
  */
 function preloadStartScreen(environment: AppEnvironment): void {
   const start = chooseStartRoute(appGlobals);
-  RouteGenerator.preload(start);
+  for (const name of preloadTable.duringSplash(start)) void RouteGenerator.preload(name);
   if (start !== Routes.mainRoute) return;
-  void import('@/presentation/main/home/HomeView').catch(() => undefined);
   // The home's first replies arrive during the splash too.
   void import('@/data/blocs/home/warmHomeRequests')
     .then(({ warmHomeRequests }) => warmHomeRequests(environment.rootContext))
@@ -41,15 +39,15 @@ function preloadStartScreen(environment: AppEnvironment): void {
 
 /**
  * Once the shell is open and the browser has a quiet moment, the code of the
- * other tabs and then of every screen is fetched, one after the other, so a tap
- * never waits for a download.
+ * tabs and then of every screen is fetched, one after the other
+ * (`preloadTable`), so a tap never waits for a download.
  */
 function prefetchScreensOnceShellIsIdle(environment: AppEnvironment): void {
   const stop = environment.navigatorKey.subscribe(() => {
     if (!environment.navigatorKey.entries.some((entry) => entry.name === Routes.mainRoute)) return;
     stop();
     whenIdle(() => {
-      void preloadTabScreens().then(() => RouteGenerator.preloadAll([Routes.productDetailsRoute]));
+      void RouteGenerator.preloadAll(preloadTable.onceShellIsIdle);
     });
   });
 }

@@ -15,9 +15,19 @@ export interface ModalRouteSpec {
   paperSx?: SxProps<Theme>;
 }
 
+/** How a pushed page is drawn. */
+export interface PushOptions {
+  /**
+   * The page's screen is drawn in the same commit as the push, not after the
+   * next paint: for a push inside a view transition's update, where no frame is
+   * painted until the update ends.
+   */
+  drawAtOnce?: boolean;
+}
+
 export interface NavigatorApi {
   /** Pushes a named route; resolves with the result it is popped with. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, args?: unknown, options?: PushOptions): Promise<T | undefined>;
   /** Replaces the top route (page or modal) with a named route. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Pushes a named route and removes every other route, so it is the only one. */

@@ -8,7 +8,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { maxFrameWidth, type AppEnvironment } from '@/core/navigation/AppEnvironment';
 import { connectBackButton } from '@/core/navigation/connectBackButton';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
-import { deferredComponent } from '@/core/deferredComponent';
+import { lazyComponent } from '@/core/lazyComponent';
 import { CubitProvider } from '@/data/blocs/CubitProvider';
 import { MessageOverlay } from '@/domain/ui_models/flush_bar/MessageOverlay';
 import { AppColors } from '@/presentation/resources/AppColors';
@@ -20,7 +20,7 @@ export interface MyAppProps {
 
 // Vendor prefixes are left out: the app runs in current Chromium-based web views only.
 // Drawn only when a screen throws, so its code loads after the first screen has painted.
-const FailedScreen = deferredComponent(async () => (await import('@/domain/ui_models/connectivity/BuildFailedScreen')).BuildFailedScreen);
+const FailedScreen = lazyComponent(async () => (await import('@/domain/ui_models/connectivity/BuildFailedScreen')).BuildFailedScreen);
 
 const ltrCache = createCache({ key: 'mui', prepend: true, stylisPlugins: [] });
 const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] });

@@ -5,10 +5,17 @@
  * so a press costs no render, and the animation runs on the compositor.
  */
 
-/** Every MUI button that takes presses. */
-const pressable = '.MuiButtonBase-root:not(.Mui-disabled)';
-/** Round controls whose ripple grows from their centre, wherever the press lands. */
-const centred = '.MuiIconButton-root, .MuiCheckbox-root, .MuiRadio-root, .MuiSwitch-switchBase, [data-centred-ripple]';
+/**
+ * Where the ripple is drawn, by MUI's class names: the theme turns MUI's own
+ * ripple off, so a name that an upgrade of MUI changes would leave presses
+ * without any (the tests render MUI's controls against these).
+ */
+export const rippleTargets = {
+  /** Every MUI button that takes presses. */
+  pressable: '.MuiButtonBase-root:not(.Mui-disabled)',
+  /** Round controls whose ripple grows from their centre, wherever the press lands. */
+  centred: '.MuiIconButton-root, .MuiCheckbox-root, .MuiRadio-root, .MuiSwitch-switchBase, [data-centred-ripple]',
+} as const;
 /** A touch shows its ripple only after this long: a finger that starts a scroll cancels it first. */
 const touchDelayMs = 80;
 const growMs = 550;
@@ -106,7 +113,7 @@ export function installTouchRipple(document: Document, color: string): () => voi
     const { button, clientX, clientY } = current;
     view.requestAnimationFrame(() => {
       if (current.cancelled === true || !button.isConnected) return;
-      const geometry = rippleGeometry(button.getBoundingClientRect(), clientX, clientY, button.matches(centred));
+      const geometry = rippleGeometry(button.getBoundingClientRect(), clientX, clientY, button.matches(rippleTargets.centred));
       current.fade = drawRipple(button, geometry, color);
       if (current.released) current.fade();
     });
@@ -114,7 +121,7 @@ export function installTouchRipple(document: Document, color: string): () => voi
 
   const onDown = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0 || !(event.target instanceof Element)) return;
-    const button = event.target.closest(pressable);
+    const button = event.target.closest(rippleTargets.pressable);
     if (button === null) return;
     if (press !== undefined) release(press);
     const current: Press = { pointerId: event.pointerId, button, clientX: event.clientX, clientY: event.clientY, released: false };

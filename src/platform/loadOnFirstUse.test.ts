@@ -12,6 +12,7 @@ describe('loadOnFirstUse', () => {
 
     expect(load).toHaveBeenCalledTimes(1);
     expect(first).toBe(second);
+    expect(get.loaded).toBe(first);
   });
 
   it('tries a failed load again on the next call', async () => {
@@ -19,7 +20,9 @@ describe('loadOnFirstUse', () => {
     const get = loadOnFirstUse(load);
 
     await expect(get()).rejects.toThrow('offline');
+    expect(get.loaded).toBeUndefined();
     await expect(get()).resolves.toBe('module');
+    expect(get.loaded).toBe('module');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

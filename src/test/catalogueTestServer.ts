@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
-import { resetProductPages } from '@/core/productPages';
 import { setUpHolderTestServer, startSignedOut } from '@/test/holderTestServer';
 import type { HolderTestServer } from '@/test/holderTestServer';
 import { sameText, takeId } from '../../sample-server/data/sampleData';
@@ -35,7 +34,6 @@ export function setUpCatalogueTestServer(watchedPath = '/api/v1/product_orders')
 
   beforeEach(async () => {
     restoreStore = (await startSignedOut()).restore;
-    resetProductPages();
     authorizations.length = 0;
   });
   afterEach(() => {

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { preloadDeferredComponents } from '@/core/deferredComponent';
+import { preloadLazyComponents } from '@/core/lazyComponent';
 import '@/core/navigation/NavigatorView';
 import '@/domain/ui_models/flush_bar/MessageOverlay';
 
 // Parts that load after the first paint in the app are drawn at once in tests.
-await preloadDeferredComponents();
+await preloadLazyComponents();

@@ -3,7 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { Component, Suspense, createContext, memo, useEffect, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { ErrorHandler } from '@/core/error/ErrorHandler';
-import { deferredComponent } from '@/core/deferredComponent';
+import { lazyComponent } from '@/core/lazyComponent';
 import { useValueAfterPaint } from '@/core/useValueAfterPaint';
 import type { RouteEntry, StackNavigator } from '@/core/navigation/StackNavigator';
 import { BuildContextReact } from '@/core/navigation/useBuildContext';
@@ -35,7 +35,7 @@ interface PageRedraw {
 }
 
 // Sheets and dialogs (and MUI's modal machinery) load after the first screen has painted.
-const ModalRoute = deferredComponent(async () => (await import('@/core/navigation/ModalRouteView')).ModalRouteView);
+const ModalRoute = lazyComponent(async () => (await import('@/core/navigation/ModalRouteView')).ModalRouteView);
 
 const pageEnter = keyframes`
   from { opacity: 0; transform: translateY(4%); }
@@ -66,7 +66,7 @@ export function NavigatorView({ navigator, container, locale, frameWidth, frameH
               index={index}
               visible={entry === visiblePage}
               isTop={isTop}
-              animate={index > 0}
+              animate={index > 0 && !entry.drawAtOnce}
               locale={locale}
               frameWidth={frameWidth}
               frameHeight={frameHeight}
@@ -88,6 +88,10 @@ interface PageContainerProps extends PageRedraw {
   index: number;
   visible: boolean;
   isTop: boolean;
+  /**
+   * A pushed page fades in and draws its screen after the next paint; one drawn
+   * at once does neither, as the view transition it was pushed in animates it.
+   */
   animate: boolean;
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext, NavigatorApi } from '@/core/BuildContext';
 import { connectBackButton } from '@/core/navigation/connectBackButton';
@@ -185,6 +186,16 @@ describe('StackNavigator', () => {
     expect(view.container.querySelector('[data-route="/b"]')).toBeEmptyDOMElement();
     await nextPaint();
     expect(screen.getByRole('button', { name: '/b 0' })).toBeVisible();
+  });
+
+  it('draws a page pushed to be drawn at once in the commit of the push, with no frame in between', async () => {
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('/a'));
+    await nextPaint();
+    // What a view transition's update does: it pushes and needs the new page in the document before it returns.
+    flushSync(() => void navigator.pushNamed('/b', undefined, { drawAtOnce: true }));
+    expect(screen.getByRole('button', { name: '/b 0' })).toBeInTheDocument();
+    expect(navigator.top?.drawAtOnce).toBe(true);
   });
 
   it('draws a page again for a new language or frame size, not when a page is pushed over it or popped', async () => {

@@ -1,6 +1,6 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { BuildContext, ModalRouteSpec, NavigatorApi } from '@/core/BuildContext';
+import type { BuildContext, ModalRouteSpec, NavigatorApi, PushOptions } from '@/core/BuildContext';
 
 export type RouteEntryKind = 'page' | 'sheet' | 'dialog';
 
@@ -19,6 +19,8 @@ export interface RouteEntry {
   readonly name: string;
   readonly arguments: unknown;
   readonly dismissible: boolean;
+  /** A page whose screen is drawn in the commit that pushes it (see `PushOptions`). */
+  readonly drawAtOnce: boolean;
   /** What a screen reader announces for a sheet or dialog. */
   readonly label?: string;
   /** Surface styles of a sheet or dialog. */
@@ -71,8 +73,8 @@ export class StackNavigator implements NavigatorApi {
 
   getEntries = (): readonly RouteEntry[] => this.snapshot;
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.change<T>(name, args, () => undefined);
+  pushNamed<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+    return this.change<T>(name, args, () => undefined, options);
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -106,7 +108,7 @@ export class StackNavigator implements NavigatorApi {
   }
 
   /** Resolves the name first, so a route that fails its checks leaves the stack as it was. */
-  private change<T>(name: string, args: unknown, before: () => void): Promise<T | undefined> {
+  private change<T>(name: string, args: unknown, before: () => void, options: PushOptions = {}): Promise<T | undefined> {
     let page: ResolvedPage;
     try {
       page = this.options.resolveRoute(name, args);
@@ -114,7 +116,7 @@ export class StackNavigator implements NavigatorApi {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     before();
-    return this.add<T>('page', page.name, page.arguments, false, () => page.build());
+    return this.add<T>('page', page.name, page.arguments, false, () => page.build(), { drawAtOnce: options.drawAtOnce });
   }
 
   private add<T>(
@@ -123,7 +125,7 @@ export class StackNavigator implements NavigatorApi {
     args: unknown,
     dismissible: boolean,
     build: (context: BuildContext) => ReactNode,
-    modal: { label?: string; paperSx?: SxProps<Theme> } = {},
+    extra: { label?: string; paperSx?: SxProps<Theme>; drawAtOnce?: boolean | undefined } = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
@@ -133,14 +135,15 @@ export class StackNavigator implements NavigatorApi {
         name,
         arguments: args,
         dismissible,
+        drawAtOnce: extra.drawAtOnce ?? false,
         context: this.options.createContext(
           this,
           () => this.items.some((item) => item.entry.id === id),
           () => this.items[this.items.length - 1]?.entry.id === id,
         ),
         build,
-        label: modal.label,
-        paperSx: modal.paperSx,
+        label: extra.label,
+        paperSx: extra.paperSx,
       };
       this.items.push({ entry, settle: (result) => resolve(result as T | undefined) });
       this.publish();

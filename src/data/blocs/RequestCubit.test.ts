@@ -12,7 +12,7 @@ import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore } from '@/platform/store/memoryStore';
 import { createFakeContext } from '@/test/fakeContext';
 import type { FakeContext } from '@/test/fakeContext';
-import { setUpHolderTestServer } from '@/test/holderTestServer';
+import { setUpHolderTestServer, until } from '@/test/holderTestServer';
 import { allRoutes } from '../../../sample-server/routes/allRoutes';
 
 // A turn of the event loop that fake timers leave alone.
@@ -76,6 +76,32 @@ class ProbeCubit extends RequestCubit<ProbeState> {
     });
   }
 
+  /** A send the server may store although its reply is lost, found again by its text. */
+  writeApi(context: BuildContext, text: string): Promise<void> {
+    return this.request(context, {
+      name: 'writeApi',
+      setBusy: (busy) => {
+        this.isLoading = busy;
+      },
+      send: (ctx) => DioHelper.postData(ctx, endpoint('POST', '/api/v1/probe_items', 'public'), { data: { text } }),
+      lostReply: {
+        check: {
+          key: text,
+          ask: async () => {
+            const response = await DioHelper.getData(context, endpoint('GET', '/api/v1/probe_items', 'public'));
+            if (response.status !== 200) throw new Error(`the list answered ${response.status}`);
+            return (response.data as { data: string[] }).data.includes(text);
+          },
+        },
+      },
+      states: {
+        loading: () => new ProbeState('loading'),
+        success: () => new ProbeState('success'),
+        error: () => new ProbeState('error'),
+      },
+    });
+  }
+
   keepOnEmptyFirstPage = false;
   readonly list: PagedList<Record<string, unknown>> = new PagedList<Record<string, unknown>>({
     filter: {},
@@ -127,9 +153,34 @@ let diagnostics: string[];
 
 const profileBody = { success: true, code: 200, message: 'ok', data: { id: 1, full_name: 'Sara' } };
 
+// What the probe's writes stored, and how often the list was asked for.
+const stored: string[] = [];
+let asks = 0;
+
 const server = setUpHolderTestServer({
   recordRequests: true,
-  routes: [{ method: 'GET', path: '/api/v1/probe', access: 'public', handle: () => ({ status: 200, body: profileBody }) }, ...allRoutes],
+  routes: [
+    { method: 'GET', path: '/api/v1/probe', access: 'public', handle: () => ({ status: 200, body: profileBody }) },
+    {
+      method: 'POST',
+      path: '/api/v1/probe_items',
+      access: 'public',
+      handle: (request) => {
+        stored.push(String((request.json as { text?: unknown }).text));
+        return { status: 200, body: { success: true, code: 200, message: 'stored', data: null } };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/probe_items',
+      access: 'public',
+      handle: () => {
+        asks += 1;
+        return { status: 200, body: { success: true, code: 200, message: 'ok', data: [...stored] } };
+      },
+    },
+    ...allRoutes,
+  ],
   timeoutMs: 400,
 });
 
@@ -144,6 +195,8 @@ beforeEach(() => {
   appGlobals.token = undefined;
   context = createFakeContext({ locale: 'en' });
   cubit = new ProbeCubit();
+  stored.length = 0;
+  asks = 0;
   states = [];
   busyWhenFinished = [];
   cubit.subscribe((state) => {
@@ -384,5 +437,57 @@ describe('the paging template and the list that owns its pages', () => {
     await fault({ path: '/api/v1/home', status: 502 });
     await cubit.firstPage(context);
     expect(cubit.page).toBe(1);
+  });
+});
+
+describe('a send whose reply was lost', () => {
+  // A write the server finishes well after the client's 400 ms time-out, and the check right after it.
+  const slowWrite = { path: '/api/v1/probe_items', method: 'POST', delayMs: 1200, times: 1 };
+  const steps = {
+    /** Sends "hello" and the server stores it only after the time-out. */
+    slow: async () => {
+      await fault(slowWrite);
+      await cubit.writeApi(context, 'hello');
+    },
+    /** Sends "hello"; the server stores it and the reply is lost. */
+    lost: async () => {
+      await fault({ path: '/api/v1/probe_items', drop: 'reply', times: 1 });
+      await cubit.writeApi(context, 'hello');
+    },
+    send: () => cubit.writeApi(context, 'hello'),
+    other: () => cubit.writeApi(context, 'bye'),
+    /** The next check finds the server unable to answer. */
+    checkDown: () => fault({ path: '/api/v1/probe_items', method: 'GET', status: 500, times: 1 }),
+    /** Waits until the slow write is stored. */
+    landed: () => until(() => stored.includes('hello')),
+  };
+  type Step = keyof typeof steps;
+
+  it.each<[string, Step[], string[], number, string[]]>([
+    // case, steps, stored, checks answered, states of the last step
+    ['a slow write retried once it is stored is stored once', ['slow', 'landed', 'send'], ['hello'], 2, ['loading', 'success', 'finished']],
+    ['a slow write whose first check failed is asked about before the retry', ['checkDown', 'slow', 'landed', 'send'], ['hello'], 1, ['loading', 'success', 'finished']],
+    ['a retry whose check fails sends nothing, and the next one asks again', ['slow', 'checkDown', 'send', 'landed', 'send'], ['hello'], 2, ['loading', 'success', 'finished']],
+    ['another text goes out without asking, and the earlier one is still asked about', ['slow', 'other', 'landed', 'send'], ['bye', 'hello'], 2, ['loading', 'success', 'finished']],
+    ['a send its check found is settled: the same text again is a new send', ['lost', 'send'], ['hello', 'hello'], 1, ['loading', 'success', 'finished']],
+    ['an answered send leaves nothing to ask about', ['send', 'send'], ['hello', 'hello'], 0, ['loading', 'success', 'finished']],
+  ])('%s', async (_case, sequence, expectedStored, expectedAsks, lastStates) => {
+    for (const step of sequence) {
+      states = [];
+      await steps[step]();
+    }
+    await settle();
+    expect(stored).toEqual(expectedStored);
+    expect(asks).toBe(expectedAsks);
+    expect(states).toEqual(lastStates);
+    expect(cubit.isLoading).toBe(false);
+  });
+
+  it('ends a slow write that no check found yet in the error path, for the member to retry', async () => {
+    await steps.slow();
+    expect(states).toEqual(['loading', 'error', 'finished']);
+    expect(stored).toEqual([]);
+    await steps.landed();
+    expect(stored).toEqual(['hello']);
   });
 });

@@ -51,8 +51,8 @@ export interface PlanFailure {
 
 /**
  * A send the server may store although its reply never comes: a lost reply is
- * asked about before it counts as failed, and an earlier one of this operation
- * whose arrival is unsettled is asked about before anything is sent again.
+ * asked about before it counts as failed. Until a check finds it or the server
+ * answers a send of the same thing, it is unsettled, and every resend of it asks first.
  */
 export interface PlanLostReply {
   check: LostReplyCheck;
@@ -62,7 +62,7 @@ export interface PlanLostReply {
 
 /** How to tell whether a send whose reply was lost reached the server. */
 export interface LostReplyCheck {
-  /** What was sent; an earlier send that arrived stands for a new one only when they are the same. */
+  /** What was sent; an earlier unsettled send is asked about only before a send of the same. */
   key: string;
   /** Asks the server whether this send arrived after it began; throws when the server cannot be asked. */
   ask: () => Promise<boolean>;
@@ -101,6 +101,10 @@ export function requireEnvelope(body: unknown): void {
   checkEnvelopeKeys(JsonReader.of(body));
 }
 
+function unsettledKey(name: string, check: LostReplyCheck): string {
+  return `${name}\n${check.key}`;
+}
+
 /** One call of an operation, as it runs. */
 interface Run<S> {
   context: BuildContext;
@@ -121,7 +125,7 @@ interface Run<S> {
 export class RequestCubit<S> extends Cubit<S> {
   // One counter per operation name: a newer call of an operation owns its busy flags.
   private readonly calls = new Map<string, number>();
-  // Per operation name, a send whose reply was lost and whose arrival no check has found yet.
+  // Per operation and what it sent: a send whose reply was lost, that no check has found yet nor an answer settled.
   private readonly unsettled = new Map<string, LostReplyCheck>();
 
   /** `finished` is the state an operation of this holder ends with unless its plan names another. */
@@ -181,12 +185,14 @@ export class RequestCubit<S> extends Cubit<S> {
   }
 
   /**
-   * Nothing is sent again before the server said whether an earlier send of this
-   * operation arrived. True when the send should go out.
+   * A send of what an earlier send of this operation sent, whose reply was lost:
+   * nothing goes out again before the server said whether that one arrived. A
+   * check that finds nothing settles nothing (a slow write may still be storing
+   * it), so it stays unsettled for the next resend. True when the send should go out.
    */
   private async settleEarlier(run: Run<S>, lostReply: PlanLostReply): Promise<boolean> {
-    const { name } = run.plan;
-    const earlier = this.unsettled.get(name);
+    const key = unsettledKey(run.plan.name, lostReply.check);
+    const earlier = this.unsettled.get(key);
     if (earlier === undefined) return true;
     let earlierArrived: boolean;
     try {
@@ -195,35 +201,41 @@ export class RequestCubit<S> extends Cubit<S> {
       this.failed(run, failure);
       return false;
     }
-    this.unsettled.delete(name);
-    if (earlierArrived && earlier.key === lostReply.check.key) {
-      await this.arrived(run);
-      return false;
-    }
-    return true;
+    if (!earlierArrived) return true;
+    this.unsettled.delete(key);
+    await this.arrived(run);
+    return false;
   }
 
-  /** A send that brought no answer: a lost reply of a send the server may store is asked about first. */
+  /**
+   * A send that brought no answer: a lost reply of a send the server may store
+   * is asked about first, and stays unsettled unless the check finds it.
+   */
   private async sendFailed(run: Run<S>, failure: unknown): Promise<void> {
     const { lostReply, name } = run.plan;
     if (lostReply !== undefined && isLostReply(failure)) {
-      let sendArrived: boolean | undefined;
+      const key = unsettledKey(name, lostReply.check);
+      let sendArrived = false;
       try {
         sendArrived = await lostReply.check.ask();
       } catch {
-        sendArrived = undefined;
+        // Not asked: as unsettled as a check that found nothing yet.
       }
-      if (sendArrived === true) {
+      if (sendArrived) {
+        this.unsettled.delete(key);
         await this.arrived(run);
         return;
       }
-      if (sendArrived === undefined) this.unsettled.set(name, lostReply.check);
+      this.unsettled.set(key, lostReply.check);
     }
     this.failed(run, failure);
   }
 
   /** The server's answer: the plan's dispatch on its status, then the states of that moment. */
   private async take(run: Run<S>, response: HttpResponse): Promise<void> {
+    // The server took this send: nothing of it is left to ask about.
+    const { lostReply } = run.plan;
+    if (response.status === 200 && lostReply !== undefined) this.unsettled.delete(unsettledKey(run.plan.name, lostReply.check));
     if (run.abandoned()) {
       run.dropReply();
       return;

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
-import { resetProductPages } from '@/core/productPages';
-import { productStack } from '@/core/productStack';
+import { ProductPageStack } from '@/data/blocs/product_page/ProductPageStack';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
@@ -53,7 +52,6 @@ let restoreStore: (() => void) | undefined;
 
 beforeEach(async () => {
   restoreStore = (await startSignedOut()).restore;
-  resetProductPages();
   appGlobals.token = await server.tokenFor(1);
   appGlobals.userId = 1;
 });
@@ -90,7 +88,7 @@ const staleRows: StaleRow[] = [
     path: '/api/v1/product_details',
     holder: home,
     load: (context, which) => home(context).productsDetailsApi(context, which === 'first' ? 7 : 9),
-    shown: (context) => [home(context).productDetails?.id, productStack.stackProducts.map((product) => product.id)],
+    shown: (context) => [home(context).productDetails?.id, ProductPageStack.get(context).stackProducts.map((product) => product.id)],
     busy: (context) => home(context).isDetailsLoading,
   },
   {

@@ -17,7 +17,13 @@ let instance: RealtimeClient | undefined;
 
 /** The single real-time client instance of the process, made on first use. */
 export function realtimeClient(): RealtimeClient {
-  instance ??= createOnDemandRealtimeClient(async () => (await import('@/platform/realtime/pusherJsClient')).createPusherJsClient());
+  instance ??= createOnDemandRealtimeClient(async () => {
+    const [{ createPusherJsClient }, { connectivity }] = await Promise.all([
+      import('@/platform/realtime/pusherJsClient'),
+      import('@/platform/connectivity/index'),
+    ]);
+    return createPusherJsClient({ connectivity });
+  });
   return instance;
 }
 

@@ -1,11 +1,13 @@
 import type Pusher from 'pusher-js';
 import type { Channel, ChannelAuthorizationOptions, Options } from 'pusher-js';
+import type { Connectivity, ConnectivitySubscription } from '@/platform/connectivity/types';
 import type {
   RealtimeChannelCallbacks,
   RealtimeClient,
   RealtimeEvent,
   RealtimeInitOptions,
 } from '@/platform/realtime/types';
+import { cutText } from '@/platform/text/cutText';
 
 interface ChannelEntry {
   callbacks: RealtimeChannelCallbacks | undefined;
@@ -53,7 +55,7 @@ function replyMessage(text: string): string | undefined {
     return undefined;
   }
   const message = isObject(body) ? body.message : undefined;
-  return typeof message === 'string' && message !== '' ? message.slice(0, MAX_REASON_LENGTH) : undefined;
+  return typeof message === 'string' && message !== '' ? cutText(message, MAX_REASON_LENGTH) : undefined;
 }
 
 /**
@@ -128,16 +130,76 @@ function pusherOptions(options: RealtimeInitOptions): Options {
 }
 
 /**
+ * The pauses between forced attempts while the link stays down. pusher-js by
+ * itself waits out a 15 s time-out after a refused attempt, so a link back
+ * after a few seconds would be taken up only then. A fresh attempt starts 1 s
+ * into one that has not connected, then every 2 s while the link stays down:
+ * long enough for a slow handshake, never a tight loop.
+ */
+export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000];
+
+export interface PusherJsClientOptions {
+  /** The device's link reports: a link back is tried at once, and nothing is tried while there is none. */
+  connectivity?: Connectivity;
+}
+
+/**
  * The Channels client over pusher-js. The underlying socket is only opened by
  * `connect`, so `init` and `subscribe` never connect on their own, and a
  * `disconnect` ends the session: a `subscribe` or `connect` that arrives after it
  * (a set-up still under way when its screen closed) is ignored until `init` runs again.
  */
-export function createPusherJsClient(): RealtimeClient {
+export function createPusherJsClient({ connectivity }: PusherJsClientOptions = {}): RealtimeClient {
   let options: RealtimeInitOptions | undefined;
   let pusher: Pusher | undefined;
   let open = false;
   const channels = new Map<string, ChannelEntry>();
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let failedAttempts = 0;
+  let offline = false;
+  let linkReports: ConnectivitySubscription | undefined;
+
+  function stopRetrying() {
+    if (retryTimer !== undefined) clearTimeout(retryTimer);
+    retryTimer = undefined;
+  }
+
+  /** Starts a fresh attempt, which subscribes every channel again once it connects. */
+  function reconnectNow() {
+    stopRetrying();
+    if (!open || pusher === undefined || pusher.connection.state === 'connected') return;
+    pusher.disconnect();
+    pusher.connect();
+  }
+
+  function retryLater() {
+    if (retryTimer !== undefined || offline || !open || pusher === undefined) return;
+    const delay = RECONNECT_DELAYS_MS[Math.min(failedAttempts, RECONNECT_DELAYS_MS.length - 1)] ?? 2000;
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      failedAttempts += 1;
+      reconnectNow();
+    }, delay);
+  }
+
+  function followLinkState(state: string) {
+    if (state === 'connected') {
+      stopRetrying();
+      failedAttempts = 0;
+    } else if (state === 'connecting' || state === 'unavailable') {
+      retryLater();
+    }
+  }
+
+  function onLinkReport(result: string) {
+    offline = result === 'none';
+    if (offline) {
+      stopRetrying();
+      return;
+    }
+    failedAttempts = 0;
+    reconnectNow();
+  }
 
   function deliver(channelName: string, entry: ChannelEntry, eventName: string, data: unknown, userId?: string) {
     if (isInternalEvent(eventName)) return;
@@ -171,6 +233,9 @@ export function createPusherJsClient(): RealtimeClient {
   }
 
   function dropPusher() {
+    stopRetrying();
+    linkReports?.cancel();
+    linkReports = undefined;
     if (pusher === undefined) return;
     pusher.unbind_all();
     pusher.connection.unbind_all();
@@ -210,7 +275,11 @@ export function createPusherJsClient(): RealtimeClient {
       pusher = client;
       client.connection.bind('state_change', (change: { previous: string; current: string }) => {
         current.onConnectionStateChange?.(change.current, change.previous);
+        followLinkState(change.current);
       });
+      failedAttempts = 0;
+      offline = false;
+      linkReports = connectivity?.onConnectivityChanged(onLinkReport);
       client.connection.bind('error', (error: unknown) => {
         const { message, code } = errorMessage(error);
         // The service answers a refused subscription with a connection-level

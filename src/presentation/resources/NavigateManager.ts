@@ -1,4 +1,4 @@
-import type { BuildContext } from '@/core/BuildContext';
+import type { BuildContext, PushOptions } from '@/core/BuildContext';
 import type { PlainRouteName, RouteArguments, RouteWithArgumentName } from '@/presentation/resources/routeArguments';
 
 /**
@@ -10,8 +10,13 @@ export const NavigateManager = {
     return context.navigator.pushNamed<T>(routeName);
   },
 
-  navigateToWithParams<N extends RouteWithArgumentName, T = unknown>(context: BuildContext, routeName: N, argument: RouteArguments[N]): Promise<T | undefined> {
-    return context.navigator.pushNamed<T>(routeName, argument);
+  navigateToWithParams<N extends RouteWithArgumentName, T = unknown>(
+    context: BuildContext,
+    routeName: N,
+    argument: RouteArguments[N],
+    options?: PushOptions,
+  ): Promise<T | undefined> {
+    return context.navigator.pushNamed<T>(routeName, argument, options);
   },
 
   /** Swaps the top route (a page, or a sheet open over one) for the named route. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildContextReact } from '@/core/navigation/useBuildContext';
 import { User } from '@/domain/models/products/User';
-import { RouteGenerator } from '@/presentation/resources/RouteGenerator';
+import { RouteGenerator, preloadTable } from '@/presentation/resources/RouteGenerator';
 import type { RouteArguments, RouteWithArgumentName } from '@/presentation/resources/routeArguments';
 import { Routes } from '@/presentation/resources/Routes';
 import { createFakeContext } from '@/test/fakeContext';
@@ -109,5 +109,36 @@ describe('RouteGenerator.getRoute', () => {
     [Routes.splashRoute, 'ignored'],
   ])('%s accepts %j', (name, args) => {
     expect(() => renderRoute(name, args)).not.toThrow();
+  });
+});
+
+describe('the screens fetched ahead', () => {
+  it('are the very screens the shell shows as tabs, so a tab fetched by a route draws without a second load', async () => {
+    const { tabScreens } = await import('@/presentation/main/main_view/tabScreens');
+    expect(tabScreens).toEqual({
+      home: RouteGenerator.screenOf(Routes.homeRoute),
+      deals: RouteGenerator.screenOf(Routes.dealsRoute),
+      chats: RouteGenerator.screenOf(Routes.chatsRoute),
+      account: RouteGenerator.screenOf(Routes.accountRoute),
+    });
+  });
+
+  it.each([
+    { start: Routes.mainRoute, fetched: [Routes.mainRoute, Routes.homeRoute] },
+    { start: Routes.signInRoute, fetched: [Routes.signInRoute] },
+    { start: Routes.chooseLanguageRoute, fetched: [Routes.chooseLanguageRoute] },
+  ])('during the splash that leads to $start: $fetched', ({ start, fetched }) => {
+    expect(preloadTable.duringSplash(start)).toEqual(fetched);
+  });
+
+  it('once the shell is idle, first the tabs, then the product page and the enlarged photo its flight needs', () => {
+    expect(preloadTable.onceShellIsIdle).toEqual([
+      Routes.homeRoute,
+      Routes.dealsRoute,
+      Routes.chatsRoute,
+      Routes.accountRoute,
+      Routes.productDetailsRoute,
+      Routes.displayImageRoute,
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactElement } from 'react';
-import { preloadableComponent } from '@/core/preloadableComponent';
+import { lazyComponent } from '@/core/lazyComponent';
 import { routeArguments, type RouteProps } from '@/presentation/resources/routeArguments';
 import { Routes, type RouteName } from '@/presentation/resources/Routes';
 import { SplashView } from '@/presentation/splash/SplashView';
@@ -27,8 +27,35 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => P
 
 /** Loads a screen in its own chunk, so the first bundle stays small; a screen fetched ahead opens without a wait. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  return preloadableComponent(load);
+  const screen = lazyComponent(load);
+  return Object.assign(screen.Suspending, { preload: screen.preload });
 }
+
+/**
+ * Which screens' code is fetched ahead of their first use, and when; every
+ * other screen is fetched at its first push, or in the idle round's tail. The
+ * entry runs the stages, and the shell's tabs are the same screens as their
+ * routes here, so a screen fetched in any stage draws at once everywhere.
+ */
+export const preloadTable = {
+  /** While the splash shows its three seconds: the route it leads to, and for the shell its home tab. */
+  duringSplash(start: RouteName): RouteName[] {
+    return start === Routes.mainRoute ? [Routes.mainRoute, Routes.homeRoute] : [start];
+  },
+  /**
+   * Once the shell is open and the browser has a quiet moment, one after the
+   * other: the tabs, the product page and the enlarged photo it opens (whose
+   * flight needs its code there), then every other screen in the table's order.
+   */
+  onceShellIsIdle: [
+    Routes.homeRoute,
+    Routes.dealsRoute,
+    Routes.chatsRoute,
+    Routes.accountRoute,
+    Routes.productDetailsRoute,
+    Routes.displayImageRoute,
+  ] satisfies RouteName[],
+} as const;
 
 // One line per built screen, e.g.
 //   [Routes.signInRoute]: lazyScreen(() => import('@/presentation/registration/sign_in/SignInView').then((m) => m.SignInView)),
@@ -142,20 +169,27 @@ export const RouteGenerator = {
     };
   },
 
+  /** The screen a route draws, for the shell's tabs: the same one (and the same load) as the route's. */
+  screenOf<N extends RouteName>(name: N): ComponentType<RouteProps[N]> {
+    const screen = screens[name] as ComponentType<RouteProps[N]> | undefined;
+    if (screen === undefined) throw new Error(`No screen for ${name}`);
+    return screen;
+  },
+
   /** Fetches a route's screen ahead of its push (a failure is left to the push itself). */
-  preload(name: string): void {
-    if (!isRouteName(name)) return;
+  preload(name: string): Promise<void> {
+    if (!isRouteName(name)) return Promise.resolve();
     const screen = screens[name] as Partial<LazyScreen<object>> | undefined;
-    void screen?.preload?.().catch(() => undefined);
+    return (screen?.preload?.() ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    );
   },
 
   /** Fetches every screen's code one after the other, the given routes first. */
   async preloadAll(first: readonly RouteName[] = []): Promise<void> {
     const order = [...first, ...(Object.keys(screens) as RouteName[]).filter((name) => !first.includes(name))];
-    for (const name of order) {
-      const screen = screens[name] as Partial<LazyScreen<object>> | undefined;
-      await screen?.preload?.().catch(() => undefined);
-    }
+    for (const name of order) await RouteGenerator.preload(name);
   },
 
   unDefinedRoute(name = 'undefined', argument: unknown = undefined): AppRoute {

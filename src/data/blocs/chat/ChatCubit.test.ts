@@ -260,6 +260,31 @@ describe('conversationMessagesApi', () => {
 });
 
 // Order 4 is Mona's exchange with Omar (member 2); its conversation is 2.
+describe('reloads of the first page asked by real-time events', () => {
+  function firstPageReads(): number {
+    return seen.filter((entry) => entry.path === '/api/v1/conversation_messages' && entry.query.page === '1').length;
+  }
+
+  it('a flood coalesces: one runs, one waits for the latest ask, and the result is the same', async () => {
+    const asks = Array.from({ length: 200 }, () => cubit.reloadFirstPage(context, 1));
+    // The conversation asked last is the one the waiting reload reads.
+    asks.push(cubit.reloadFirstPage(context, 2));
+    await Promise.all(asks);
+    expect(firstPageReads()).toBe(2);
+    expect(seen.at(-1)?.query.conversation_id).toBe('2');
+    expect(cubit.conversationMessagesModel?.data?.id).toBe(2);
+  });
+
+  it('an ask after the reloads ended runs at once again, also after a failed one', async () => {
+    await fault('/api/v1/conversation_messages', { drop: 'destroy', times: 1 });
+    await cubit.reloadFirstPage(context, 1);
+    expect(cubit.conversationMessagesModel).toBeUndefined();
+    await cubit.reloadFirstPage(context, 1);
+    expect(firstPageReads()).toBe(1);
+    expect(cubit.conversationMessagesModel?.data?.id).toBe(1);
+  });
+});
+
 describe('sendMessageApi', () => {
   it('on 200 takes the conversation id, reloads the conversation and then the list, then succeeds', async () => {
     const sending = cubit.sendMessageApi(context, { message: 'See you at noon', orderId: 4, receiverId: 2 });

@@ -5,6 +5,7 @@ import { describeFailure } from '@/core/error/describeFailure';
 import { registerHolder } from '@/data/blocs/holderLookup';
 import { PagedList, decodeItems, storeInModel } from '@/data/blocs/PagedList';
 import type { PageLoad } from '@/data/blocs/PagedList';
+import { ChatChannel } from '@/data/blocs/chat/ChatChannel';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
 import type { LostReplyCheck } from '@/data/blocs/RequestCubit';
 import {
@@ -32,10 +33,7 @@ import { DataConversation } from '@/domain/models/chat/DataConversation';
 import { replyData, replyHasData, replyPageItems } from '@/domain/models/envelope/Envelope';
 import { DecodingError } from '@/domain/models/json/DecodingError';
 import { isJsonObject } from '@/domain/models/json/JsonReader';
-import { hmacSha256Hex } from '@/platform/realtime/hmacSha256Hex';
-import { realtimeClient } from '@/platform/realtime/index';
-import { pusherClient, setPusherClient } from '@/platform/realtime/pusherClient';
-import type { RealtimeAuthorization, RealtimeEvent, RealtimeInitOptions } from '@/platform/realtime/types';
+import type { RealtimeAuthorization, RealtimeEvent } from '@/platform/realtime/types';
 
 /** The optional integer "data" → "id" of a send reply. */
 function sentConversationId(body: unknown): number | undefined {
@@ -52,9 +50,6 @@ function notHeld(model: ConversationMessagesModel, items: readonly DataChatMessa
   const held = new Set((model.data?.messages?.data ?? []).map((message) => message.id).filter((id) => id !== undefined));
   return items.filter((message) => message.id === undefined || !held.has(message.id));
 }
-
-/** The extra values the channel set-up sends with an authorisation request. */
-const AUTH_PARAMS = { params: { foo: 'bar' }, headers: { baz: 'boo' } };
 
 /** Conversations, their messages and the real-time channel. */
 export class ChatCubit extends RequestCubit<ChatStates> {
@@ -131,12 +126,33 @@ export class ChatCubit extends RequestCubit<ChatStates> {
   pusherAuthEndpoint: string | undefined = config.pusher.authEndpoint;
   pusherSecret: string | undefined = config.pusher.authEndpoint === undefined ? config.pusher.secret : undefined;
 
-  /** The one channel whose events this holder handles: the one it last subscribed to. */
-  private subscribedChannel: string | undefined;
-  /** Whether the channel of the current set-up was subscribed once; a later success is a resubscription. */
-  private channelSubscribedOnce = false;
-  /** Set-ups and tear-downs of the channel run one after the other, in the order they were asked for. */
-  private channelWork: Promise<void> = Promise.resolve();
+  /** The member's channel on the real-time client; its events and confirmations come back here. */
+  private readonly channel = new ChatChannel({
+    settings: () => ({
+      key: this.pusherKey,
+      cluster: this.pusherCluster,
+      host: this.pusherHost,
+      port: this.pusherPort,
+      forceTls: this.pusherForceTls,
+      authEndpoint: this.pusherAuthEndpoint,
+      secret: this.pusherSecret,
+    }),
+    onEvent: (event) => this.onEvent(event),
+    onSubscribed: () => this.onSubscribed(),
+    onSubscriptionFailed: () => {
+      this.subscriptionFailed = true;
+    },
+  });
+  /** A first page of messages was asked for since the channel was last closed. */
+  private firstPageRead = false;
+  /** A subscription of the current set-up was refused. */
+  private subscriptionFailed = false;
+  /** The first-page reload under way, and the one that waits for it with the latest ask. */
+  private readonly firstPageReload: {
+    running: Promise<void> | undefined;
+    waiting: Promise<void> | undefined;
+    next: { context: BuildContext; conversationId: number } | undefined;
+  } = { running: undefined, waiting: undefined, next: undefined };
 
   private constructor() {
     super(new ChatInitialState(), () => new ChatFinallyState());
@@ -177,6 +193,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
   }
 
   private conversationMessagesPage(context: BuildContext, load: PageLoad<number | undefined>): Promise<void> {
+    if (load.page === 1) this.firstPageRead = true;
     return this.requestPage(context, this.messages, load, {
       name: 'conversationMessagesApi',
       forCallingRoute: true,
@@ -300,73 +317,35 @@ export class ChatCubit extends RequestCubit<ChatStates> {
    * connects. Called without waiting; a failure is only written to the console.
    */
   initialPusher(channelName: string): Promise<void> {
-    return this.queueChannelWork(() => this.setUpChannel(channelName));
+    this.subscriptionFailed = false;
+    return this.channel.open(channelName);
   }
 
-  private queueChannelWork(work: () => Promise<void>): Promise<void> {
-    this.channelWork = this.channelWork.then(work, work);
-    return this.channelWork;
-  }
-
-  private async setUpChannel(channelName: string): Promise<void> {
-    try {
-      setPusherClient(realtimeClient());
-      this.subscribedChannel = channelName;
-      this.channelSubscribedOnce = false;
-      await pusherClient?.init(this.realtimeOptions());
-      await pusherClient?.subscribe(channelName, {
-        onEvent: () => undefined,
-        onMemberAdded: (member) => console.info('pusher member added', member),
-        onMemberRemoved: (member) => console.info('pusher member removed', member),
-        onSubscriptionSucceeded: (data) => console.info('pusher subscription succeeded', data),
-      });
-      await pusherClient?.connect();
-    } catch (failure) {
-      console.error(`ERROR: ${describeFailure(failure)}`);
-    }
-  }
-
-  /**
-   * Leaves the channel and disconnects, when the conversation screen closes.
-   * It waits for a set-up still under way, so no connection outlives the screen.
-   */
+  /** Leaves the channel and disconnects, when the conversation screen closes. */
   closePusher(channelName: string): Promise<void> {
-    if (this.subscribedChannel === channelName) this.subscribedChannel = undefined;
-    return this.queueChannelWork(() => this.tearDownChannel(channelName));
-  }
-
-  private async tearDownChannel(channelName: string): Promise<void> {
-    if (this.subscribedChannel === channelName) this.subscribedChannel = undefined;
-    if (pusherClient === undefined) return;
-    try {
-      await pusherClient.unsubscribe(channelName);
-      await pusherClient.disconnect();
-    } catch (failure) {
-      console.error(`ERROR: ${describeFailure(failure)}`);
-    }
+    this.firstPageRead = false;
+    this.subscriptionFailed = false;
+    return this.channel.close(channelName);
   }
 
   /** Signs the private channel for this socket: the key, ":" and the signature. */
-  async onAuthorizer(channelName: string, socketId: string, _options: unknown): Promise<RealtimeAuthorization> {
-    const signature = await this.getSignature(`${socketId}:${channelName}`);
-    return { auth: `${this.pusherKey ?? ''}:${signature}` };
+  onAuthorizer(channelName: string, socketId: string, _options: unknown): Promise<RealtimeAuthorization> {
+    return this.channel.authorize(channelName, socketId);
   }
 
   /** HMAC-SHA256 of the text under the application secret, in lowercase hexadecimal. */
   getSignature(text: string): Promise<string> {
-    const secret = this.pusherSecret;
-    if (secret === undefined) return Promise.reject(new Error('no channel secret is set'));
-    return hmacSha256Hex(secret, text);
+    return this.channel.signature(text);
   }
 
   /**
-   * An event on the member's channel: the open conversation reloads. Only the
-   * subscribed channel counts. The event's conversation becomes
-   * `conversationId` only while the open screen has no conversation at all (the
-   * partner wrote first); it never replaces the conversation on screen.
+   * An event on the member's channel: the open conversation reloads. The
+   * event's conversation becomes `conversationId` only while the open screen
+   * has no conversation at all (the partner wrote first); it never replaces the
+   * conversation on screen.
    */
   onEvent(event: RealtimeEvent): void {
-    if (event.channelName !== this.subscribedChannel) return;
+    if (event.channelName !== this.channel.channelName) return;
     const data = event.data;
     if (typeof data !== 'string') return;
     try {
@@ -385,66 +364,40 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     }
   }
 
-  onConnectionStateChange(currentState: string, previousState: string): void {
-    console.info(`pusher connection: ${previousState} -> ${currentState}`);
-  }
-
-  onErrorPusher(message: string, code: number | undefined, error: unknown): void {
-    console.error(`pusher error: ${message} (code ${code ?? 'none'})`, error);
+  /**
+   * A message sent between a first page read and the channel's confirmation
+   * reaches neither, so after every confirmation that follows a first page
+   * read (or a refused attempt) the open conversation reads it again.
+   */
+  private onSubscribed(): void {
+    const missed = this.firstPageRead || this.subscriptionFailed;
+    this.subscriptionFailed = false;
+    if (missed) this.emit(new ChatPusherResubscribedState());
   }
 
   /**
-   * The client subscribes again by itself after a lost link; events sent in the
-   * gap never arrive, so the open screens are told to load afresh.
+   * Reloads the conversation's first page for a real-time event or a new
+   * subscription. Reloads come one at a time: while one runs, any number of
+   * further asks make one more reload after it, of the conversation last asked for.
    */
-  onSubscriptionSucceeded(channelName: string, data: unknown): void {
-    console.info(`pusher subscribed to ${channelName}`, data);
-    if (channelName !== this.subscribedChannel) return;
-    if (this.channelSubscribedOnce) this.emit(new ChatPusherResubscribedState());
-    this.channelSubscribedOnce = true;
-  }
-
-  onSubscriptionError(message: string, error: unknown): void {
-    console.error(`pusher subscription error: ${message}`, error);
-  }
-
-  onDecryptionFailure(eventName: string, reason: string): void {
-    console.error(`pusher decryption failure on ${eventName}: ${reason}`);
-  }
-
-  onMemberAdded(channelName: string, member: unknown): void {
-    console.info(`pusher member added to ${channelName}`, member);
-  }
-
-  onMemberRemoved(channelName: string, member: unknown): void {
-    console.info(`pusher member removed from ${channelName}`, member);
-  }
-
-  private realtimeOptions(): RealtimeInitOptions {
-    const apiKey = this.pusherKey;
-    if (apiKey === undefined) throw new Error('no real-time key is set');
-    const endpoint = this.pusherAuthEndpoint;
-    const options: RealtimeInitOptions = {
-      apiKey,
-      cluster: this.pusherCluster,
-      forceTls: this.pusherForceTls,
-      authParams: AUTH_PARAMS,
-      authorization:
-        endpoint !== undefined
-          ? { kind: 'endpoint', endpoint, bearerToken: appGlobals.token }
-          : { kind: 'authorizer', authorizer: (channelName, socketId, authOptions) => this.onAuthorizer(channelName, socketId, authOptions) },
-      onEvent: (event) => this.onEvent(event),
-      onConnectionStateChange: (current, previous) => this.onConnectionStateChange(current, previous),
-      onError: (message, code, error) => this.onErrorPusher(message, code, error),
-      onSubscriptionSucceeded: (channelName, data) => this.onSubscriptionSucceeded(channelName, data),
-      onSubscriptionError: (message, error) => this.onSubscriptionError(message, error),
-      onDecryptionFailure: (eventName, reason) => this.onDecryptionFailure(eventName, reason),
-      onMemberAdded: (channelName, member) => this.onMemberAdded(channelName, member),
-      onMemberRemoved: (channelName, member) => this.onMemberRemoved(channelName, member),
-    };
-    if (this.pusherHost !== undefined) options.host = this.pusherHost;
-    if (this.pusherPort !== undefined) options.port = this.pusherPort;
-    return options;
+  reloadFirstPage(context: BuildContext, conversationId: number): Promise<void> {
+    if (this.firstPageReload.running === undefined) {
+      const running = this.conversationMessagesApi(context, conversationId)
+        .catch(() => undefined)
+        .finally(() => {
+          this.firstPageReload.running = undefined;
+        });
+      this.firstPageReload.running = running;
+      return running;
+    }
+    this.firstPageReload.next = { context, conversationId };
+    this.firstPageReload.waiting ??= this.firstPageReload.running.then(() => {
+      const next = this.firstPageReload.next;
+      this.firstPageReload.waiting = undefined;
+      this.firstPageReload.next = undefined;
+      return next === undefined ? undefined : this.reloadFirstPage(next.context, next.conversationId);
+    });
+    return this.firstPageReload.waiting;
   }
 }
 

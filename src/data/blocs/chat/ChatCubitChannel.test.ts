@@ -226,36 +226,66 @@ describe('onEvent', () => {
   });
 });
 
-describe('a channel subscribed again after a lost link', () => {
+describe('a channel confirmed after the first page was read', () => {
   /** What the client reports each time the service confirms a subscription. */
   function subscriptionSucceeded(channelName: string): void {
     fake.options?.onSubscriptionSucceeded?.(channelName, {});
   }
 
-  function resubscriptions(): number {
+  function subscriptionRefused(): void {
+    fake.options?.onSubscriptionError?.('refused', new Error('refused'));
+  }
+
+  function reloadsAsked(): number {
     return states.filter((state) => state instanceof ChatPusherResubscribedState).length;
   }
 
-  it('asks the open screens to load afresh on every success after the first, once each', async () => {
-    await cubit.initialPusher(CHANNEL);
-    subscriptionSucceeded(CHANNEL);
-    await settle();
-    expect(resubscriptions()).toBe(0);
-    subscriptionSucceeded(CHANNEL);
-    subscriptionSucceeded(CHANNEL);
-    await settle();
-    expect(resubscriptions()).toBe(2);
+  /** The screen's first load, as far as the holder sees it: a first page asked for. */
+  function readFirstPage(): void {
+    void cubit.conversationMessagesApi(createFakeContext(), 3);
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
 
-  it('counts from the start again on the next opening, and not at all for another channel or after closing', async () => {
+  it.each([
+    // what happens before the first confirmation, reloads asked after it
+    ['the first page was read before the first confirmation', ['read'], 1],
+    ['no first page was read yet', [], 0],
+    ['the first attempt was refused, then the page read', ['refused', 'read'], 1],
+    ['the first attempt was refused and nothing read', ['refused'], 1],
+  ] as const)('when %s, the confirmation asks for %s reload(s)', async (_case, before, expected) => {
     await cubit.initialPusher(CHANNEL);
+    for (const step of before) {
+      if (step === 'read') readFirstPage();
+      else subscriptionRefused();
+    }
     subscriptionSucceeded(CHANNEL);
+    await settle();
+    expect(reloadsAsked()).toBe(expected);
+  });
+
+  it('asks again on every later confirmation, once each (a link lost and back)', async () => {
+    await cubit.initialPusher(CHANNEL);
+    readFirstPage();
+    subscriptionSucceeded(CHANNEL);
+    subscriptionSucceeded(CHANNEL);
+    subscriptionSucceeded(CHANNEL);
+    await settle();
+    expect(reloadsAsked()).toBe(3);
+  });
+
+  it('forgets the read on closing, and never answers another channel or a closed one', async () => {
+    await cubit.initialPusher(CHANNEL);
+    readFirstPage();
     subscriptionSucceeded('private-chat.10');
     await cubit.closePusher(CHANNEL);
     subscriptionSucceeded(CHANNEL);
     await cubit.initialPusher(CHANNEL);
     subscriptionSucceeded(CHANNEL);
     await settle();
-    expect(resubscriptions()).toBe(0);
+    expect(reloadsAsked()).toBe(0);
   });
 });

@@ -31,5 +31,8 @@ export class ChatConversationsMessagesSuccessState extends ChatStates {}
 /** A real-time event asked the open conversation to reload. */
 export class ChatConversationsPusherMessagesSuccessState extends ChatStates {}
 
-/** The real-time channel was subscribed again after a lost link: what came in the gap must be loaded. */
+/**
+ * The real-time channel was confirmed after the open conversation's first page
+ * was read (or after a refused attempt): what came in between must be loaded.
+ */
 export class ChatPusherResubscribedState extends ChatStates {}

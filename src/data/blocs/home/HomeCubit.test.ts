@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
-import { addProductPageSlot, claimFetchedProduct } from '@/core/productPages';
-import { productStack } from '@/core/productStack';
+import { ProductPageCubit } from '@/data/blocs/product_page/ProductPageCubit';
+import { ProductPageStack } from '@/data/blocs/product_page/ProductPageStack';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
@@ -249,16 +249,18 @@ describe('product pages', () => {
   it('pushes each fetched product onto the stack and pushes nothing for a missing one', async () => {
     const { context, home } = setUp();
     const heard = recordStates(home);
+    const productStack = ProductPageStack.get(context);
     // Each fetch is a page's own, which takes the product on the success state as the product page does.
     const fetchForPage = async (productId: number) => {
-      const slot = addProductPageSlot(productId);
-      slot.awaitingProduct = true;
+      const page = new ProductPageCubit({ productId, status: undefined, orderId: undefined }, productStack);
+      productStack.push(page);
+      page.awaitingProduct = true;
       const unsubscribe = home.subscribe((state) => {
-        if (state instanceof HomeProductDetailsSuccessState) claimFetchedProduct(slot, home.productDetails);
+        if (state instanceof HomeProductDetailsSuccessState) page.takeFetchedProduct(context);
       });
       await home.productsDetailsApi(context, productId);
       unsubscribe();
-      slot.awaitingProduct = false;
+      page.awaitingProduct = false;
     };
     await fetchForPage(9);
     expect([productStack.stackProducts.map((product) => product.id), productStack.stackProductsIndex]).toEqual([[9], 0]);

@@ -574,7 +574,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           const data = replyData(body);
           if (data === undefined) return;
           const product = DataProduct.fromJson(data);
-          // The page that asked takes it into its slot, which the product stack is read from.
+          // The page that asked takes it (the product stack is read from the open pages).
           this.productDetails = product;
           found = true;
         },
@@ -586,11 +586,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         error: () => new HomeProductDetailsErrorState(),
       },
     });
-  }
-
-  /** A product page opened: the offers of the page below never show on it. */
-  forgetProductOrders(): void {
-    this.productOrdersModel = undefined;
   }
 
   productOrdersApi(context: BuildContext, productId: number): Promise<void> {

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { arrivalWaitMs, flyPhotoToEnlargedPage, sharedPhotoName } from './sharedPhotoTransition';
+import type { PushOptions } from '@/core/BuildContext';
+import { flyPhotoToEnlargedPage, sharedPhotoName } from './sharedPhotoTransition';
 
 afterEach(() => {
   Reflect.deleteProperty(document, 'startViewTransition');
   document.body.replaceChildren();
-  vi.useRealTimers();
 });
 
 interface FakeTransition {
-  update: () => Promise<void>;
+  update: () => void | Promise<void>;
   skipTransition: ReturnType<typeof vi.fn>;
   namedWhenCaptured: string;
 }
@@ -18,7 +18,7 @@ function animatingBrowser(photo: HTMLElement, outcome: 'done' | 'aborted' = 'don
   const fake = { skipTransition: vi.fn(), namedWhenCaptured: '' } as unknown as FakeTransition;
   Object.defineProperty(document, 'startViewTransition', {
     configurable: true,
-    value: (callback: () => Promise<void>) => {
+    value: (callback: () => void | Promise<void>) => {
       fake.namedWhenCaptured = photo.style.getPropertyValue('view-transition-name');
       fake.update = callback;
       const settled = outcome === 'done' ? Promise.resolve() : Promise.reject(new DOMException('DOM update timed out', 'TimeoutError'));
@@ -35,46 +35,33 @@ function enlargedPhotoLands(): void {
 }
 
 describe('the photo flight to the enlarged page', () => {
-  it('only opens where the browser cannot animate it', () => {
-    const open = vi.fn();
+  it('only opens, drawn after the next paint as usual, where the browser cannot animate it', () => {
+    const open = vi.fn<(push: PushOptions) => void>();
     flyPhotoToEnlargedPage(document.createElement('button'), 7, open);
-    expect(open).toHaveBeenCalledOnce();
+    expect(open).toHaveBeenCalledExactlyOnceWith({});
   });
 
-  it('names the tapped photo for the old picture only, then opens the page inside the transition', async () => {
+  it('names the tapped photo for the old picture only, then opens a page drawn at once inside the update', async () => {
     const photo = document.createElement('button');
     const browser = animatingBrowser(photo);
-    const open = vi.fn(enlargedPhotoLands);
+    const open = vi.fn<(push: PushOptions) => void>(enlargedPhotoLands);
     flyPhotoToEnlargedPage(photo, 7, open);
     expect(browser.namedWhenCaptured).toBe('product-photo-7');
     expect(open).not.toHaveBeenCalled();
-    await browser.update();
-    expect(open).toHaveBeenCalledOnce();
+    // The update ends as soon as it has run: it waits for nothing, so the screen is held for no frame.
+    expect(browser.update()).toBeUndefined();
+    expect(open).toHaveBeenCalledExactlyOnceWith({ drawAtOnce: true });
     expect(browser.skipTransition).not.toHaveBeenCalled();
     // The page below keeps no name, so the enlarged photo's stays unique.
     expect(photo.style.getPropertyValue('view-transition-name')).toBe('');
   });
 
-  it('waits for a page that renders later, without animation frames', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    const photo = document.createElement('button');
-    const browser = animatingBrowser(photo);
-    flyPhotoToEnlargedPage(photo, 7, () => setTimeout(enlargedPhotoLands, arrivalWaitMs / 2));
-    const update = browser.update();
-    await vi.advanceTimersByTimeAsync(arrivalWaitMs / 2);
-    await update;
-    expect(browser.skipTransition).not.toHaveBeenCalled();
-  });
-
-  it('drops the flight when the page is not there in time, and the page stays open', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  it('drops the flight at once when the page drew no photo (its code still loading), and the page stays open', () => {
     const photo = document.createElement('button');
     const browser = animatingBrowser(photo);
     const open = vi.fn();
     flyPhotoToEnlargedPage(photo, 7, open);
-    const update = browser.update();
-    await vi.advanceTimersByTimeAsync(arrivalWaitMs);
-    await update;
+    browser.update();
     expect(open).toHaveBeenCalledOnce();
     expect(browser.skipTransition).toHaveBeenCalledOnce();
   });
@@ -86,7 +73,7 @@ describe('the photo flight to the enlarged page', () => {
       const photo = document.createElement('button');
       const browser = animatingBrowser(photo, 'aborted');
       flyPhotoToEnlargedPage(photo, 7, enlargedPhotoLands);
-      await browser.update();
+      browser.update();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

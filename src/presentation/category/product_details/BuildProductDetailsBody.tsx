@@ -19,27 +19,28 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { BuildProductDetailsShimmer } from './BuildProductDetailsShimmer';
 import { ProductOffersSection } from './ProductOffersSection';
-import type { ProductPageModel } from './ProductPageModel';
+import type { ProductPageCubit } from '@/data/blocs/product_page/ProductPageCubit';
 import { ProductPhotosCarousel } from './ProductPhotosCarousel';
 import { carouselPhotos, dotCount, productBodyView } from './productDetailsRules';
+import { onAnswerOffer, onCancelOrderTap, onConfirmExchangeTap, onExchangeRequestTap, onPhotoTap, onProfileTap, onStartConversationTap, pageActions } from './productPageTaps';
 
 /** The page under its app bar: the placeholder, the retry or no-data view, or the product. */
-export function BuildProductDetailsBody({ page }: { page: ProductPageModel }) {
+export function BuildProductDetailsBody({ page }: { page: ProductPageCubit }) {
   const context = useBuildContext();
   const product = page.product;
   const view = productBodyView({ hasProduct: product !== undefined, isLoading: page.isLoading, isConnected: appGlobals.isConnected });
   if (view === 'placeholder') return <BuildProductDetailsShimmer />;
   if (view === 'noData') return <BuildDefaultNotFoundDataToDisplay />;
   if (view === 'retry' || product === undefined) {
-    return <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void page.onRetry(context)} />;
+    return <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void page.retry(context)} />;
   }
   return <ProductColumn page={page} product={product} />;
 }
 
-function ProductColumn({ page, product }: { page: ProductPageModel; product: DataProduct }) {
+function ProductColumn({ page, product }: { page: ProductPageCubit; product: DataProduct }) {
   const context = useBuildContext();
   const width = getWidth(context);
-  const actions = page.actions();
+  const actions = pageActions(page);
   const unknown = tr(context, 'unknown', 'غير معروف');
   const gap = (ratio: number): ReactNode => <div style={{ height: width * ratio, flexShrink: 0 }} />;
   return (
@@ -49,7 +50,7 @@ function ProductColumn({ page, product }: { page: ProductPageModel; product: Dat
           <Button
             variant="outlined"
             fullWidth
-            onClick={() => page.onCancelOrderTap(context)}
+            onClick={() => onCancelOrderTap(context, page)}
             sx={{ height: 48, color: AppColors.darkRed, borderColor: AppColors.darkRed, borderRadius: '14px', '&:hover': { borderColor: AppColors.darkRed } }}
           >
             {tr(context, 'Cancelling order', 'الغاء الطلب')}
@@ -60,7 +61,7 @@ function ProductColumn({ page, product }: { page: ProductPageModel; product: Dat
       <ProductPhotosCarousel
         photos={carouselPhotos(product)}
         dots={dotCount(product)}
-        onPhotoTap={(photo, element) => page.onPhotoTap(context, photo, element)}
+        onPhotoTap={(photo, element) => onPhotoTap(context, photo, element)}
       />
       {gap(0.05)}
       <ProductCard product={product} unknown={unknown} />
@@ -74,7 +75,7 @@ function ProductColumn({ page, product }: { page: ProductPageModel; product: Dat
       {actions.sellerRow && (
         <>
           {gap(0.05)}
-          <SellerRow product={product} unknown={unknown} onProfileTap={() => page.onProfileTap(context)} />
+          <SellerRow product={product} unknown={unknown} onProfileTap={() => onProfileTap(context, page)} />
         </>
       )}
       {gap(0.05)}
@@ -90,10 +91,10 @@ function ProductColumn({ page, product }: { page: ProductPageModel; product: Dat
       {gap(0.05)}
       <ProductOffersSection
         offers={page.offers}
-        isLoading={page.isOffersLoading}
-        onOpenOffer={(offer) => void page.onOpenOffer(context, offer)}
-        onAccept={(offer) => page.onAnswerOffer(context, offer, 'accepted')}
-        onRefuse={(offer) => page.onAnswerOffer(context, offer, 'rejected')}
+        isLoading={page.awaitingOffers}
+        onOpenOffer={(offer) => void page.openOffer(context, offer)}
+        onAccept={(offer) => onAnswerOffer(context, page, offer, 'accepted')}
+        onRefuse={(offer) => onAnswerOffer(context, page, offer, 'rejected')}
       />
       <OrderButtons page={page} />
     </div>
@@ -179,10 +180,10 @@ function SellerRow({ product, unknown, onProfileTap }: { product: DataProduct; u
   );
 }
 
-function OrderButtons({ page }: { page: ProductPageModel }) {
+function OrderButtons({ page }: { page: ProductPageCubit }) {
   const context = useBuildContext();
   const width = getWidth(context);
-  const actions = page.actions();
+  const actions = pageActions(page);
   const buttons: ReactNode[] = [];
   const filled = (key: string, text: string, onPressed: () => void) => (
     <BuildDefaultElevatedButton key={key} text={text} height={56} widthRatio={0.93} onPressed={onPressed} />
@@ -198,15 +199,15 @@ function OrderButtons({ page }: { page: ProductPageModel }) {
         side={{ color: AppColors.primary, width: 1 }}
         fontWeight={500}
         fontSize={16}
-        onPressed={() => page.onStartConversationTap(context)}
+        onPressed={() => onStartConversationTap(context, page)}
       />,
     );
   }
   if (actions.confirmExchange) {
-    buttons.push(filled('confirm', tr(context, 'Confirm the exchange', 'تأكيد عملية التبادل'), () => page.onConfirmExchangeTap(context)));
+    buttons.push(filled('confirm', tr(context, 'Confirm the exchange', 'تأكيد عملية التبادل'), () => onConfirmExchangeTap(context, page)));
   }
   if (actions.exchangeRequest) {
-    buttons.push(filled('exchange', tr(context, 'Exchange request', 'طلب تبادل'), () => page.onExchangeRequestTap(context)));
+    buttons.push(filled('exchange', tr(context, 'Exchange request', 'طلب تبادل'), () => onExchangeRequestTap(context, page)));
   }
   if (buttons.length === 0) return null;
   return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: width * 0.035, marginTop: width * 0.05 }}>{buttons}</div>;

@@ -1,4 +1,5 @@
-import { isSameMember } from '@/core/productStack';
+import { isSameMember } from '@/core/productOwner';
+import type { ChatPartner, PageOrder } from '@/data/blocs/product_page/ProductPageCubit';
 import type { DataTransaction } from '@/domain/models/orders/DataTransaction';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 import type { ProductImages } from '@/domain/models/products/ProductImages';
@@ -125,22 +126,12 @@ export function pageOffer(offers: readonly DataTransaction[] | undefined, orderI
   return offers.find((offer) => offer.id === orderId);
 }
 
-export interface ChatPartner {
-  id: number | undefined;
-  name: string | undefined;
-}
-
 /** The member of an accepted or done offer who is not the signed-in member. */
 export function chatPartner(offer: DataTransaction | undefined, memberId: number | undefined): ChatPartner | undefined {
   if (offer === undefined || !isAcceptedOrDone(offer.status)) return undefined;
   const mine = offer.myProduct?.userId === memberId;
   const partnerProduct = mine ? offer.requiredProduct : offer.myProduct;
   return { id: partnerProduct?.userId, name: partnerProduct?.user?.fullName };
-}
-
-export interface PageOrder {
-  status: string | undefined;
-  orderId: number | undefined;
 }
 
 /**

@@ -4,8 +4,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { useOpening } from '@/core/components/useOpening';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
-import { ChatPusherResubscribedState } from '@/data/blocs/chat/ChatStates';
-import { useCubitListener, useCubitState } from '@/data/blocs/useCubitState';
+import { useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { BuildConversationShimmer } from '@/domain/ui_models/chat_bubble/chatPlaceholders';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
@@ -28,11 +27,6 @@ export function ChatsView() {
   // A list held from an earlier visit stays until the new page 1 replaces it.
   useOpening(() => {
     void chat.conversationsApi(context);
-  });
-
-  // After a lost real-time link a conversation may have started in the gap.
-  useCubitListener(chat, (state) => {
-    if (state instanceof ChatPusherResubscribedState && context.isCurrent) void chat.conversationsApi(context);
   });
 
   const memberId = appGlobals.currentProfile?.data?.id;

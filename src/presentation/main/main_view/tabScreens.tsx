@@ -1,16 +1,13 @@
-import { preloadableComponent, type PreloadableComponent } from '@/core/preloadableComponent';
+import type { ComponentType } from 'react';
+import { RouteGenerator } from '@/presentation/resources/RouteGenerator';
+import { Routes } from '@/presentation/resources/Routes';
 
-type TabScreen = PreloadableComponent<Record<string, never>>;
+type TabScreen = ComponentType;
 
-// The four tab screens, each in its own chunk; the shell fetches them ahead when it is idle.
+// The four tab screens are their routes' screens, so the route table's preloading serves the tabs too.
 export const tabScreens: { home: TabScreen; deals: TabScreen; chats: TabScreen; account: TabScreen } = {
-  home: preloadableComponent(() => import('@/presentation/main/home/HomeView').then((m) => m.HomeView)),
-  deals: preloadableComponent(() => import('@/presentation/main/deals/DealsView').then((m) => m.DealsView)),
-  chats: preloadableComponent(() => import('@/presentation/main/chats/ChatsView').then((m) => m.ChatsView)),
-  account: preloadableComponent(() => import('@/presentation/main/account/AccountView').then((m) => m.AccountView)),
+  home: RouteGenerator.screenOf(Routes.homeRoute),
+  deals: RouteGenerator.screenOf(Routes.dealsRoute),
+  chats: RouteGenerator.screenOf(Routes.chatsRoute),
+  account: RouteGenerator.screenOf(Routes.accountRoute),
 };
-
-/** Fetches every tab's code, one after the other. */
-export async function preloadTabScreens(): Promise<void> {
-  for (const screen of Object.values(tabScreens)) await screen.preload().catch(() => undefined);
-}

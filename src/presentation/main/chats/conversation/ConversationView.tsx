@@ -61,11 +61,11 @@ export function ConversationView({ orderId, conversationId }: Props) {
     if (id !== undefined) void chat.openConversationMessages(context, id);
   }, [chat, context, conversationId]);
 
-  // An event, or a channel back after a lost link, reloads the first page in place of what is held.
+  // An event, or a channel confirmed after the first page was read, reloads the first page in place of what is held.
   useCubitListener(chat, (state) => {
     if (!(state instanceof ChatConversationsPusherMessagesSuccessState || state instanceof ChatPusherResubscribedState)) return;
     const id = shownConversation();
-    if (id !== undefined) void chat.conversationMessagesApi(context, id);
+    if (id !== undefined) void chat.reloadFirstPage(context, id);
   });
 
   const retry = async () => {

@@ -1,5 +1,16 @@
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import Radio from '@mui/material/Radio';
+import Switch from '@mui/material/Switch';
+import Tab from '@mui/material/Tab';
+import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTouchRipple, rippleGeometry } from '@/core/touchRipple';
+import { installTouchRipple, rippleGeometry, rippleTargets } from '@/core/touchRipple';
 
 describe('rippleGeometry', () => {
   const rect = { left: 10, top: 20, width: 100, height: 40 };
@@ -90,5 +101,33 @@ describe('installTouchRipple', () => {
     nextFrame();
     expect(ripples()).toHaveLength(1);
     expect(animations).toHaveLength(1);
+  });
+});
+
+// The ripple finds its button by MUI's class names; a version of MUI that renames one fails here.
+describe('the MUI controls the ripple serves', () => {
+  beforeEach(() => document.body.replaceChildren());
+
+  it.each<{ control: string; element: ReactElement; role: string; centred: boolean }>([
+    { control: 'a button', element: <Button>Save</Button>, role: 'button', centred: false },
+    { control: 'an icon button', element: <IconButton aria-label="Back">←</IconButton>, role: 'button', centred: true },
+    { control: 'a checkbox', element: <Checkbox slotProps={{ input: { 'aria-label': 'Agree' } }} />, role: 'checkbox', centred: true },
+    { control: 'a radio', element: <Radio slotProps={{ input: { 'aria-label': 'Agree' } }} />, role: 'radio', centred: true },
+    { control: 'a switch', element: <Switch slotProps={{ input: { 'aria-label': 'Agree' } }} />, role: 'checkbox', centred: true },
+    { control: 'a tab', element: <Tab label="Agree" />, role: 'tab', centred: false },
+    { control: 'a list row', element: <ListItemButton>Agree</ListItemButton>, role: 'button', centred: false },
+    { control: 'a chip', element: <Chip label="Agree" onClick={() => undefined} />, role: 'button', centred: false },
+    { control: 'a bottom tab', element: <BottomNavigationAction label="Agree" showLabel />, role: 'button', centred: false },
+  ])('$control takes the ripple, from its centre: $centred', ({ element, role, centred }) => {
+    render(element);
+    const pressed = screen.getByRole(role);
+    const host = pressed.closest(rippleTargets.pressable);
+    expect(host).not.toBeNull();
+    expect(host?.matches(rippleTargets.centred)).toBe(centred);
+  });
+
+  it('a disabled button takes none', () => {
+    render(<Button disabled>Save</Button>);
+    expect(screen.getByRole('button').closest(rippleTargets.pressable)).toBeNull();
   });
 });
