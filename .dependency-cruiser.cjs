@@ -1,11 +1,14 @@
-// Which way imports go (see DESIGN.md's layout): run by `npm run lint`.
+// Which way imports go (docs/architecture.md explains each layer): run by `npm run lint`.
 
 /** Test files and test helpers, which may reach the sample server and each other. */
 const tests = ['\\.test\\.tsx?$', '^src/test/'];
 
-// The layers of DESIGN.md, as paths.
-/** The start-up modules that put the app together; they may import every layer. */
-const compositionRoots = ['^src/main\\.tsx$', '^src/core/MyApp\\.tsx$', '^src/core/navigation/AppEnvironment\\.ts$'];
+// The layers of docs/architecture.md, as paths.
+/**
+ * The start-up modules that put the app together; they may import every layer. The browser tests' hooks
+ * (e2eHooks.ts) are one: start-up loads them on demand in a build made for those tests.
+ */
+const compositionRoots = ['^src/main\\.tsx$', '^src/core/MyApp\\.tsx$', '^src/core/navigation/AppEnvironment\\.ts$', '^src/e2eHooks\\.ts$'];
 /** The route table, whose screen map imports every route's screen. */
 const routeTable = '^src/presentation/resources/RouteGenerator\\.tsx$';
 /** The main shell, whose tabs are screens. */
@@ -13,9 +16,10 @@ const shell = '^src/presentation/main/main_view/tabScreens\\.tsx$';
 /**
  * What every layer uses and that reaches up into none: app globals and helpers, texts, platform layers, and of
  * presentation/resources everything but the route table (route names, navigation helpers, colours, theme, text
- * styles), and the flush-bar model.
+ * styles), the flush-bar model, and the build's type declarations (vite-env.d.ts).
  */
 const base = [
+  '^src/vite-env\\.d\\.ts$',
   '^src/core/',
   '^src/l10n/',
   '^src/platform/',
@@ -27,10 +31,24 @@ const records = '^src/domain/models/';
 const screens = '^src/presentation/(?!resources/(?!RouteGenerator\\.tsx$))';
 /** Shared builders: domain/ui_models but the flush-bar model, which is base. */
 const sharedBuilders = '^src/domain/ui_models/(?!flush_bar/)';
+const holders = '^src/data/blocs/';
+const networkLayer = '^src/data/networks/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    {
+      name: 'every-module-has-a-layer',
+      severity: 'error',
+      comment:
+        'The rules below are written per layer: a module outside every layer would be checked by none of them. ' +
+        'Give it a layer (and a line in docs/architecture.md) or move it into one.',
+      from: {
+        path: '^src/',
+        pathNot: [...tests, ...compositionRoots, routeTable, shell, ...base, records, screens, sharedBuilders, holders, networkLayer],
+      },
+      to: {},
+    },
     {
       name: 'no-circular',
       severity: 'error',
@@ -65,9 +83,10 @@ module.exports = {
       severity: 'error',
       comment:
         'A holder reaches another through holderOf (data/blocs/holderLookup.ts), which imports holders as types ' +
-        'only: importing another holder\'s class would load it into this holder\'s chunk and invite cycles.',
+        'only: importing another holder\'s class, or the state classes it emits, would load that holder\'s code ' +
+        'into this holder\'s chunk and invite cycles. A type-only import loads nothing.',
       from: { path: '^src/data/blocs/([^/]+)/', pathNot: tests },
-      to: { path: '^src/data/blocs/[^/]+/[^/]+(Cubit|Bloc)\\.ts$', pathNot: '^src/data/blocs/$1/', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/data/blocs/[^/]+/[^/]+(Cubit|Bloc|States)\\.ts$', pathNot: '^src/data/blocs/$1/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'holders-never-import-screens-or-builders',
@@ -93,6 +112,15 @@ module.exports = {
         'would make every layer depend on that one. The composition roots in core/ are the exception.',
       from: { path: base, pathNot: [...tests, ...compositionRoots] },
       to: { path: '^src/', pathNot: [...base, records] },
+    },
+    {
+      name: 'only-start-up-imports-start-up',
+      severity: 'error',
+      comment:
+        'The composition roots import every layer, so a module that imports one depends on the whole app. The ' +
+        'browser tests\' hooks are reached only from main.tsx, on demand, in a build made for those tests.',
+      from: { path: '^src/', pathNot: [...tests, ...compositionRoots] },
+      to: { path: compositionRoots, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'only-the-route-table-and-the-shell-import-screens',

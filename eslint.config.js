@@ -23,6 +23,14 @@ export const pagingOwnerRules = [
   },
 ];
 
+/** A hex colour (#RGB, #RGBA, #RRGGBB, #RRGGBBAA) or a CSS colour function, anywhere in a string. */
+const colourLiteral = String.raw`/(^|[\s(,:])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\b|\b(rgba?|hsla?|hwb)\(/i`;
+const colourMessage = 'Name the colour in AppColors (src/presentation/resources/AppColors.ts) and use it from there.';
+const colourRules = [
+  { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   {
@@ -40,12 +48,21 @@ export default tseslint.config(
     },
   },
   {
+    // Colours are written once, in AppColors: a literal elsewhere repeats the palette or drifts from it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/resources/AppColors.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourRules],
+    },
+  },
+  {
     // Each paged list has one owner of its page number and its rows: a screen says "the member reached
     // the end" or "the member pulled", and never counts pages or empties a holder's list itself.
+    // (One rule's settings replace the other's for a file, so a screen gets the colour rules here too.)
     files: ['src/presentation/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['src/presentation/resources/AppColors.ts', '**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', ...pagingOwnerRules],
+      'no-restricted-syntax': ['error', ...colourRules, ...pagingOwnerRules],
     },
   },
 );

@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config';
 import { svgIcons } from './scripts/svgIcons';
 
 export default defineConfig({
-  plugins: [react(), svgIcons()],
+  // Unit runs read the icons' type and never write it: a test checks the committed one is in step.
+  plugins: [react(), svgIcons({ writesType: false })],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { pick as t } from './support/languageText';
 import {
   addFault,
+  captureOpenedLinks,
   closeGuestFilter,
   expect,
   openApp,
@@ -383,14 +384,7 @@ test.describe('privacy policy and terms', () => {
   });
 
   test('a hostile page renders its text and runs nothing; its links open only outside the app', async ({ page, request, language }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedForTest: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await captureOpenedLinks(page);
     await storeGuest(page);
     await addFault(request, { path: '/api/v1/pages/1', rawBody: JSON.stringify({ success: true, code: 200, message: '', data: { description: hostile } }) });
     await openAccountTab(page, language);
@@ -422,7 +416,7 @@ test.describe('privacy policy and terms', () => {
       expect(new URL(page.url()).origin).toBe(origin);
     }
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest))
+      .poll(opened)
       .toEqual(['https://example.com/more', 'https://example.com/svg', 'https://example.com/xlink', 'https://example.com/upper']);
     expect(left).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { ranForTest?: string }).ranForTest)).toBeUndefined();
@@ -606,14 +600,7 @@ test.describe('a ticket message whose write outlasts the time-out', () => {
 
 test.describe('contact page', () => {
   test('the cards open the dialler, WhatsApp and mail links built from the details', async ({ page, language }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedForTest: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await captureOpenedLinks(page);
     await storeGuest(page);
     await openAccountTab(page, language);
     await openTile(page, t(language, 'Contact us', 'اتصل بنا'), '/contactUsRoute');
@@ -622,19 +609,12 @@ test.describe('contact page', () => {
     await expectNoSeriousA11yViolations(page, 'the contact page');
     for (let index = 0; index < 4; index += 1) await cards.nth(index).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest))
+      .poll(opened)
       .toEqual(['tel:+20223456789', 'https://api.whatsapp.com/send?phone=96265550101', 'mailto:support@kavelo.test', 'mailto:hello@kavelo.test']);
   });
 
   test('a value that is neither a number nor an address opens nothing', async ({ page, request, language }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedForTest: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await captureOpenedLinks(page);
     await storeGuest(page);
     const data = { phone_1: 'javascript:alert(011)', phone_2: '+962 6 555 0101', email_1: 'javascript:x@kavelo.test', email_2: 'hello@kavelo.test' };
     await addFault(request, { path: '/api/v1/contact_details', rawBody: JSON.stringify({ success: true, code: 200, message: '', data }) });
@@ -645,7 +625,7 @@ test.describe('contact page', () => {
     await expectNoSeriousA11yViolations(page, 'the contact page with values that are no number or address');
     for (let index = 0; index < 4; index += 1) await cards.nth(index).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest))
+      .poll(opened)
       .toEqual(['https://api.whatsapp.com/send?phone=96265550101', 'mailto:hello@kavelo.test']);
     expect(await topRoute(page)).toBe('/contactUsRoute');
   });

@@ -1,28 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { expect, test, type HookedWindow } from './support/fixtures';
+import { expect, openApp, storeBeforeStart, test, topPage, type HookedWindow } from './support/fixtures';
 
 // These tests start from an empty store, as a first start does.
 test.use({ storeLanguage: false });
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as HookedWindow).__kavelo !== undefined);
-}
-
-function topPage(page: Page) {
-  return page.locator('[data-top="true"]');
-}
-
-/** Stores a value the way the app's key-value store does on the web. */
-async function storeBeforeStart(page: Page, key: string, value: string): Promise<void> {
-  await page.addInitScript(
-    ([storedKey, storedValue]) => {
-      localStorage.setItem(`CapacitorStorage.${storedKey}`, JSON.stringify({ t: 'text', v: storedValue }));
-    },
-    [key, value] as const,
-  );
-}
 
 test.describe('app frame', () => {
   test('opens on the splash logo at the phone viewport, right to left in Arabic on first start', async ({ page }) => {
@@ -41,7 +21,7 @@ test.describe('app frame', () => {
   });
 
   test('is left to right once the stored language is English', async ({ page }) => {
-    await storeBeforeStart(page, 'language', 'en');
+    await storeBeforeStart(page, { language: { t: 'text', v: 'en' } });
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');

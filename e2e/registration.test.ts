@@ -394,6 +394,8 @@ test.describe('sign-in', () => {
     await addFault(request, { path: '/api/v1/login', delayMs: 2500, times: 1 });
     const logins = countRequests(page, '/api/v1/login');
     const google = countRequests(page, '/google_register');
+    const answered = (path: string) => page.waitForResponse((response) => new URL(response.url()).pathname === path, { timeout: 15_000 });
+    const bothAnswered = Promise.all([answered('/api/v1/login'), answered('/google_register')]);
     await openSignIn(page, language);
     await chooseGoogleAccount(page, 'mona@kavelo.test');
     await signInWith(page, t, 'omar@kavelo.test', DEMO_PASSWORD);
@@ -406,13 +408,16 @@ test.describe('sign-in', () => {
     await expectSignedIn(page);
     expect(google.count).toBe(1);
     expect(logins.count).toBe(1);
-    // Both answers have come: the session left is one member's, whole.
-    await page.waitForTimeout(3000);
+    // Once both answers have come, the session left is one member's, whole.
+    await bothAnswered;
     await expectRoute(page, '/mainRoute');
-    const userId = (JSON.parse((await storedValue(page, 'user_id')) ?? 'null') as { v: number }).v;
-    expect([1, 2]).toContain(userId);
-    const profile = JSON.parse((JSON.parse((await storedValue(page, 'profile-user')) ?? 'null') as { v: string }).v) as { data: { id: number } };
-    expect(profile.data.id).toBe(userId);
+    const session = async () => {
+      const userId = (JSON.parse((await storedValue(page, 'user_id')) ?? 'null') as { v: number } | null)?.v;
+      const profile = JSON.parse((JSON.parse((await storedValue(page, 'profile-user')) ?? 'null') as { v: string } | null)?.v ?? 'null') as { data: { id: number } } | null;
+      return { userId, profileId: profile?.data.id };
+    };
+    await expect.poll(async () => { const { userId, profileId } = await session(); return userId !== undefined && userId === profileId; }).toBe(true);
+    expect([1, 2]).toContain((await session()).userId);
   });
 
   test('guest entry reaches the shell as a guest', async ({ page, language }) => {

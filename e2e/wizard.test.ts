@@ -1,78 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { basename, resolve } from 'node:path';
-import type { APIRequestContext, Page } from '@playwright/test';
-
-interface FilePayload {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
+import type { APIRequestContext } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { addFault, expect, openApp, storeSignedInMember, test, topPage, topRoute, type E2eLanguage, type HookedWindow } from './support/fixtures';
+import { addFault, expect, openApp, storeSignedInMember, test, topPage, topRoute, type HookedWindow } from './support/fixtures';
+import { choose, fillData, fillLocation, openWizard, pickFiles, seedPhotos, texts, walkToLocation, wizard, type FilePayload } from './support/productWizard';
 
 const memberId = 1;
-const photoFile = (path: string): FilePayload => ({ name: basename(path), mimeType: 'image/jpeg', buffer: readFileSync(resolve(path)) });
-const seedPhotos = [photoFile('sample-server/data/photos/product-1-1.jpg'), photoFile('sample-server/data/photos/product-1-2.jpg')];
-
-// What the member reads, by language.
-const texts = {
-  en: {
-    add: 'Add a product',
-    upload: 'Upload product photos',
-    next: 'Next',
-    save: 'Save',
-    back: 'Back',
-    noPhotos: 'You should select add images',
-    notPhoto: 'Only photos can be added: files that are not images were left out',
-    required: 'The field is required',
-    name: 'Choose a clear product name',
-    description: 'Write the description accurately and attractively',
-    category: 'Choose a product category',
-    almostNew: 'Almost new',
-    country: 'select the country',
-    city: 'select the city',
-    address: 'type the address',
-    countryFirst: 'Please select a country first',
-    added: 'done Add product successfully',
-    edited: 'done Edit product successfully',
-    steps: ['1. pictures', '2. data', '3. title'],
-    sports: 'Sports',
-    egypt: 'Egypt',
-    retry: 'Internet connection lost, click to try again',
-    giza: 'Giza',
-    wrong: 'Something went wrong!',
-    offline: 'No internet connection',
-  },
-  ar: {
-    add: 'إضافة منتج',
-    upload: 'رفع صور المنتج',
-    next: 'التالي',
-    save: 'حفظ',
-    back: 'رجوع',
-    noPhotos: 'يجب إضافة صور للمنتج',
-    notPhoto: 'يمكن إضافة الصور فقط: تم استبعاد الملفات التي ليست صورا',
-    required: 'الحقل مطلوب',
-    name: 'اختر اسم واضح المنتج',
-    description: 'اكتب الوصف بشكل دقيق وجذاب',
-    category: 'اختر تصنيف المنتج',
-    almostNew: 'شبه جديد',
-    country: 'اختر الدولة',
-    city: 'اختر المدينة',
-    address: 'اكتب العنوان',
-    countryFirst: 'الرجاء إختيار الدولة أولا',
-    added: 'تم إضافة المنتج بنجاح',
-    edited: 'تم تعديل المنتج بنجاح',
-    steps: ['1. صور المنتج', '2. بيانات المنتج', '3. عنوان المنتج'],
-    sports: 'رياضة',
-    egypt: 'مصر',
-    retry: 'أنقطع الاتصال بالإنترنت, إضغط لإعادة المحاولة',
-    giza: 'الجيزة',
-    wrong: 'حدث خطأ ما!',
-    offline: 'انقطع الاتصال بالانترنت',
-  },
-} as const;
-
-type Texts = (typeof texts)[E2eLanguage];
 
 // The app bar shows the stage titles, which exist in Arabic only, on every screen.
 const titles = ['صور المنتج', 'بيانات المنتج', 'عنوان المنتج'] as const;
@@ -103,48 +34,11 @@ async function productDetails(request: APIRequestContext, id: number): Promise<P
   return ((await response.json()) as { data: ProductJson }).data;
 }
 
-/** Opens the shell, then the wizard through "+". */
-async function openWizard(page: Page, t: Texts): Promise<void> {
-  await openApp(page);
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainRoute', { timeout: 10_000 });
-  await topPage(page).getByRole('button', { name: t.add }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/pageViewProductRoute');
-}
 
-async function pickFiles(page: Page, t: Texts, files: FilePayload[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('button', { name: t.upload }).click();
-  await (await chooser).setFiles(files);
-}
 
-/** The combobox's accessible name is what it shows: the hint, or the chosen entry. */
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await topPage(page).getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toBeHidden();
-}
 
-const wizard = (page: Page) => ({
-  title: () => topPage(page).getByRole('heading', { level: 1 }),
-  step: () => topPage(page).locator('li[aria-current="step"]'),
-  button: (name: string) => topPage(page).getByRole('button', { name, exact: true }),
-  field: (name: string) => topPage(page).getByRole('textbox', { name }),
-  thumbnails: () => topPage(page).getByRole('listitem').filter({ has: page.locator('img') }),
-});
 
-async function fillData(page: Page, t: Texts, name: string): Promise<void> {
-  const w = wizard(page);
-  await w.field(t.name).fill(name);
-  await w.field(t.description).fill('A sturdy frame, freshly serviced');
-  await choose(page, t.category, t.sports);
-  await topPage(page).getByRole('radio', { name: t.almostNew }).check();
-}
 
-async function fillLocation(page: Page, t: Texts): Promise<void> {
-  await choose(page, t.country, t.egypt);
-  await choose(page, t.city, t.giza);
-  await wizard(page).field(t.address).fill('12 Nile Street');
-}
 
 /** A PNG drawn here: a 1×1 white pixel. */
 const pngPixel = Buffer.from(
@@ -243,11 +137,7 @@ test.describe('posting a product', () => {
     await addFault(request, { path: '/api/v1/products', drop: 'reply', times: 1 });
     await openWizard(page, t);
     const w = wizard(page);
-    await pickFiles(page, t, seedPhotos);
-    await w.button(t.next).click();
-    await fillData(page, t, `Stool ${language}`);
-    await w.button(t.next).click();
-    await fillLocation(page, t);
+    await walkToLocation(page, t, `Stool ${language}`);
     await expectNoSeriousA11yViolations(page, 'the wizard before a save whose reply is lost');
     await w.button(t.save).click();
     await expect(page.getByText(t.added)).toHaveCount(1);
@@ -293,11 +183,7 @@ test.describe('posting a product', () => {
     await addFault(request, { path: '/api/v1/products', delayMs: 1500, times: 1 });
     await openWizard(page, t);
     const w = wizard(page);
-    await pickFiles(page, t, seedPhotos);
-    await w.button(t.next).click();
-    await fillData(page, t, `Stool ${language}`);
-    await w.button(t.next).click();
-    await fillLocation(page, t);
+    await walkToLocation(page, t, `Stool ${language}`);
     await expectNoSeriousA11yViolations(page, 'the location page');
     const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/products');
     await w.button(t.save).click();
@@ -318,11 +204,7 @@ test.describe('posting a product', () => {
       await addFault(request, { path: '/api/v1/products', ...fault, times: 1 });
       await openWizard(page, t);
       const w = wizard(page);
-      await pickFiles(page, t, seedPhotos);
-      await w.button(t.next).click();
-      await fillData(page, t, `Chair ${language}`);
-      await w.button(t.next).click();
-      await fillLocation(page, t);
+      await walkToLocation(page, t, `Chair ${language}`);
       await w.button(t.save).click();
       await expect(w.button(t.save)).toBeDisabled();
       // A bar holds while the pointer rests on it, and it shows where Save was tapped.

@@ -8,7 +8,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
  * Who may call a route: `member` needs a valid bearer token; `guest-or-member`
  * also answers without one, but a token it does not know is still refused.
  */
-export type RouteAccess = 'public' | 'guest-or-member' | 'member';
+type RouteAccess = 'public' | 'guest-or-member' | 'member';
 
 export interface RouteRequest {
   method: HttpMethod;
@@ -31,7 +31,7 @@ export interface RouteRequest {
 }
 
 /** Bytes a route sends as they are, such as a photo, in place of the JSON body. */
-export interface RawBody {
+interface RawBody {
   bytes: Uint8Array;
   contentType: string;
   /** The Cache-Control header; "no-store" when absent. */

@@ -7,7 +7,7 @@ import type { Plugin } from 'vite';
 
 const TEXT_EXTENSIONS = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.webmanifest', '.txt', '.xml']);
 
-export const COMPRESSED_EXTENSIONS = { br: '.br', gzip: '.gz' } as const;
+const COMPRESSED_EXTENSIONS = { br: '.br', gzip: '.gz' } as const;
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });

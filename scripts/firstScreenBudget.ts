@@ -6,10 +6,10 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const FIRST_SCREEN_BUDGET_KIB = 180;
+const FIRST_SCREEN_BUDGET_KIB = 180;
 
 /** One entry of Vite's build manifest (`build.manifest`), as far as the budget reads it. */
-export interface ManifestChunk {
+interface ManifestChunk {
   file: string;
   isEntry?: boolean;
   imports?: string[];
@@ -51,7 +51,7 @@ export function measureFirstScreen(distDir: string): FirstScreenSize {
   return { files, gzipBytes: files.reduce((sum, { gzipBytes }) => sum + gzipBytes, 0) };
 }
 
-export function kib(bytes: number): string {
+function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 

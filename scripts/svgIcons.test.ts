@@ -1,8 +1,10 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createServer } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { svgIconTree, svgIconTrees } from './svgIcons';
+import { ICON_PATH_FILE, iconPathSource, svgIcons, svgIconTree, svgIconTrees, writeIconPathType } from './svgIcons';
 
 const NS = 'xmlns="http://www.w3.org/2000/svg"';
 
@@ -41,5 +43,51 @@ describe('svgIconTrees', () => {
     writeFileSync(join(publicDir, 'assets', 'icons', 'board.png.svg'), `<svg ${NS}/>`);
     writeFileSync(join(publicDir, 'assets', 'icons', 'logo.png'), 'png');
     expect(Object.keys(svgIconTrees(publicDir))).toEqual(['assets/icons/main/a.svg']);
+  });
+});
+
+describe('the IconPath type', () => {
+  const root = join(import.meta.dirname, '..');
+
+  it('as committed names exactly the icons under public/assets (npm run icons writes it afresh)', () => {
+    expect(readFileSync(join(root, ICON_PATH_FILE), 'utf8')).toBe(iconPathSource(join(root, 'public')));
+  });
+
+  it('lists the icons in order, leaves the pictures\' drawing sources out, and is written only when it changed', () => {
+    const project = mkdtempSync(join(tmpdir(), 'icon-type-'));
+    const icons = join(project, 'public', 'assets', 'icons');
+    mkdirSync(join(icons, 'main'), { recursive: true });
+    writeFileSync(join(icons, 'main', 'b.svg'), `<svg ${NS}/>`);
+    writeFileSync(join(icons, 'a.svg'), `<svg ${NS}/>`);
+    writeFileSync(join(icons, 'board.png.svg'), `<svg ${NS}/>`);
+    expect(writeIconPathType(join(project, 'public'), project)).toBe(true);
+    expect(readFileSync(join(project, ICON_PATH_FILE), 'utf8')).toContain("export type IconPath =\n  | 'assets/icons/a.svg'\n  | 'assets/icons/main/b.svg';\n");
+    expect(writeIconPathType(join(project, 'public'), project)).toBe(false);
+    rmSync(project, { recursive: true, force: true });
+  });
+
+  it('follows an icon added while the dev server runs, in the module and in the type', async () => {
+    const project = mkdtempSync(join(tmpdir(), 'icon-watch-'));
+    const icons = join(project, 'public', 'assets', 'icons');
+    mkdirSync(icons, { recursive: true });
+    writeFileSync(join(icons, 'a.svg'), `<svg ${NS}/>`);
+    const server = await createServer({
+      root: project,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [svgIcons()],
+      server: { middlewareMode: true, hmr: false },
+    });
+    try {
+      const served = async () => (await server.transformRequest('virtual:svg-icons'))?.code ?? '';
+      expect(await served()).toContain('assets/icons/a.svg');
+      expect(readFileSync(join(project, ICON_PATH_FILE), 'utf8')).not.toContain('assets/icons/new.svg');
+      writeFileSync(join(icons, 'new.svg'), `<svg ${NS}/>`);
+      await expect.poll(served).toContain('assets/icons/new.svg');
+      expect(readFileSync(join(project, ICON_PATH_FILE), 'utf8')).toContain("'assets/icons/new.svg'");
+    } finally {
+      await server.close();
+      rmSync(project, { recursive: true, force: true });
+    }
   });
 });

@@ -2,9 +2,12 @@
 // page: an <img> or a CSS mask of an SVG file makes the browser build a whole
 // separate document per file, tens of milliseconds each on a slow phone in the
 // frame that first shows it. The files stay under public/ for the service worker
-// and the Android assets; `virtual:svg-icons` maps each asset path to its tree.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+// and the Android assets; `virtual:svg-icons` maps each asset path to its tree,
+// and src/core/components/IconPath.ts names those paths as a type, so a path
+// with no drawing behind it does not compile.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 /** An element: its name, its attributes as React names them, its children (text or elements). */
@@ -84,32 +87,90 @@ function iconFiles(publicDir: string): string[] {
     .sort();
 }
 
+const assetPath = (publicDir: string, file: string) => relative(publicDir, file).split(sep).join('/');
+
 /** Every icon under `publicDir`, by its asset path ("assets/icons/search.svg"). */
 export function svgIconTrees(publicDir: string): Record<string, IconNode> {
   const trees: Record<string, IconNode> = {};
   for (const file of iconFiles(publicDir)) {
-    const path = relative(publicDir, file).split(sep).join('/');
+    const path = assetPath(publicDir, file);
     trees[path] = svgIconTree(readFileSync(file, 'utf8'), path);
   }
   return trees;
 }
 
-/** Serves `virtual:svg-icons` from the icon files of the public folder. */
-export function svgIcons(): Plugin {
+/** The type of the icon paths, beside the component that draws them; committed, so a fresh clone type-checks. */
+export const ICON_PATH_FILE = 'src/core/components/IconPath.ts';
+
+/** The text of the IconPath type for the icons under `publicDir`. */
+export function iconPathSource(publicDir: string): string {
+  const paths = iconFiles(publicDir).map((file) => `  | '${assetPath(publicDir, file)}'`);
+  return (
+    '// Written by scripts/svgIcons.ts from the icon files under public/assets (npm run icons, or the dev\n' +
+    '// server as icons come and go): edit the icons, not this file.\n\n' +
+    '/** The asset path of each icon the app draws. */\n' +
+    `export type IconPath =\n${paths.length === 0 ? '  never' : paths.join('\n')};\n`
+  );
+}
+
+/** Writes the IconPath type for `publicDir` into the project at `root` when it changed; whether it did. */
+export function writeIconPathType(publicDir: string, root: string): boolean {
+  const file = join(root, ICON_PATH_FILE);
+  const text = iconPathSource(publicDir);
+  if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+  return true;
+}
+
+/**
+ * Serves `virtual:svg-icons` from the icon files of the public folder. The dev server also keeps the IconPath
+ * type in step, unless `writesType` is false (unit runs only read it: a test checks the committed one).
+ */
+export function svgIcons({ writesType = true }: { writesType?: boolean } = {}): Plugin {
   let publicDir = '';
+  let root = '';
+  const isIcon = (file: string) => {
+    const path = relative(join(publicDir, 'assets'), file);
+    return !path.startsWith('..') && isIconFile(file);
+  };
   return {
     name: 'kavelo-svg-icons',
     configResolved(config) {
       publicDir = config.publicDir;
+      root = config.root;
+    },
+    configureServer(server) {
+      if (writesType) writeIconPathType(publicDir, root);
+      // An icon added or removed while the dev server runs: a new type, the module served afresh, the page reloaded.
+      server.watcher.add(join(publicDir, 'assets'));
+      const refresh = (file: string) => {
+        if (!isIcon(file)) return;
+        if (writesType) writeIconPathType(publicDir, root);
+        const module = server.moduleGraph.getModuleById(RESOLVED_ID);
+        if (module === undefined) return;
+        server.moduleGraph.invalidateModule(module);
+        server.ws.send({ type: 'full-reload' });
+      };
+      server.watcher.on('add', refresh);
+      server.watcher.on('unlink', refresh);
     },
     resolveId(id) {
       return id === MODULE_ID ? RESOLVED_ID : undefined;
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      // The dev server serves the module afresh when an icon changes.
+      // A changed icon: the dev server serves the module afresh.
       for (const file of iconFiles(publicDir)) this.addWatchFile(file);
       return `export default ${JSON.stringify(svgIconTrees(publicDir))};`;
     },
   };
+}
+
+// `npm run icons`: writes the IconPath type for the project's icons.
+const self = import.meta.url.startsWith('file:') ? fileURLToPath(import.meta.url) : undefined;
+if (self !== undefined && process.argv[1] !== undefined && resolve(process.argv[1]) === self) {
+  const projectRoot = resolve(dirname(self), '..');
+  const written = writeIconPathType(join(projectRoot, 'public'), projectRoot);
+  console.info(written ? `${ICON_PATH_FILE} written.` : `${ICON_PATH_FILE} is up to date.`);
 }

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 // a hit area of at least 48×48 CSS px and a focus ring that shows.
 
 /** The smallest hit area, in CSS px, each way. */
-export const MIN_HIT = 48;
+const MIN_HIT = 48;
 
 const CONTROL_MARK = 'data-walk-control';
 /** The element a finger meets for the control (itself, its label or its group). */

@@ -79,6 +79,22 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((storedKey) => localStorage.getItem(`CapacitorStorage.${storedKey}`), key);
 }
 
+/**
+ * Keeps every address the app hands `window.open` instead of opening it, from the next page load on; the
+ * answer reads what was handed so far.
+ */
+export async function captureOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedForTest: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest);
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (window as HookedWindow).__kavelo !== undefined);

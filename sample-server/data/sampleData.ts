@@ -51,7 +51,7 @@ export function languageFromHeader(header: string | string[] | undefined): Sampl
 export const DEMO_PASSWORD = 'kavelo123';
 export const SUPPORT_AGENT_ID = 900;
 
-export type ProductCondition = 'new' | 'used-good' | 'used';
+type ProductCondition = 'new' | 'used-good' | 'used';
 export type OrderStatus = 'waiting' | 'accepted' | 'rejected' | 'done';
 
 export interface SeedCity {
@@ -176,7 +176,7 @@ export interface SeedFavorite {
   createdAt: string;
 }
 
-export interface SeedBlock {
+interface SeedBlock {
   userId: number;
   blockedUserId: number;
   createdAt: string;
@@ -199,14 +199,14 @@ export interface SeedTicketMessage {
   createdAt: string;
 }
 
-export interface SeedContact {
+interface SeedContact {
   phone1: string;
   phone2: string;
   email1: string;
   email2: string;
 }
 
-export interface SeedPage {
+interface SeedPage {
   title: LocalizedText;
   /** Plain HTML; the client sanitises it before it is shown. */
   html: LocalizedText;
@@ -338,7 +338,7 @@ function seedCategories(): SeedCategory[] {
 }
 
 /** What each product photo shows; generatePhotos.ts draws these. */
-export interface ProductDrawing {
+interface ProductDrawing {
   productId: number;
   kind: string;
   colour: string;

@@ -68,7 +68,7 @@ export function findCountry(store: SampleStore, id: number): SeedCountry | undef
   return store.countries.find((country) => country.id === id);
 }
 
-export function cityJson(context: JsonContext, city: SeedCity): Json {
+function cityJson(context: JsonContext, city: SeedCity): Json {
   return { id: city.id, name: text(context, city.name), created_at: city.createdAt, updated_at: city.createdAt, deleted_at: null, country_id: city.countryId };
 }
 
@@ -87,7 +87,7 @@ export function countryJson(context: JsonContext, country: SeedCountry, withCiti
 const MIME_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
 
 /** A media-library entry for one stored photo. */
-export function mediaJson(context: JsonContext, path: string, id: number, modelType: string, modelId: number, createdAt: string): Json {
+function mediaJson(context: JsonContext, path: string, id: number, modelType: string, modelId: number, createdAt: string): Json {
   const url = photoUrl(context, path);
   const fileName = path.split('/').pop() ?? path;
   return {
@@ -135,7 +135,7 @@ export function categoryJson(context: JsonContext, category: SeedCategory, withP
 }
 
 /** Average stars, count of ratings and count of finished exchanges of a member. */
-export function memberStats(store: SampleStore, memberId: number): { totalRate: number; ratesCount: number; totalOrders: number } {
+function memberStats(store: SampleStore, memberId: number): { totalRate: number; ratesCount: number; totalOrders: number } {
   const rates = store.ratings.filter((r) => r.userId === memberId);
   const totalRate = rates.length === 0 ? 0 : Math.round((rates.reduce((sum, r) => sum + r.rate, 0) / rates.length) * 10) / 10;
   const totalOrders = store.orders.filter((order) => {
@@ -146,7 +146,7 @@ export function memberStats(store: SampleStore, memberId: number): { totalRate: 
   return { totalRate, ratesCount: rates.length, totalOrders };
 }
 
-export function isBlockedBy(store: SampleStore, viewerId: number | undefined, memberId: number): boolean {
+function isBlockedBy(store: SampleStore, viewerId: number | undefined, memberId: number): boolean {
   return viewerId !== undefined && store.blocks.some((b) => b.userId === viewerId && b.blockedUserId === memberId);
 }
 
@@ -169,7 +169,7 @@ function memberRecordJson(context: JsonContext, member: SeedMember): Json {
 }
 
 /** Another member as products and ratings name them; `withRates` adds the ratings they received. */
-export function memberJson(context: JsonContext, member: SeedMember, withRates = true): Json {
+function memberJson(context: JsonContext, member: SeedMember, withRates = true): Json {
   const stats = memberStats(context.store, member.id);
   return {
     ...memberRecordJson(context, member),

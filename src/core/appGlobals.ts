@@ -38,3 +38,8 @@ export const appGlobals: AppGlobals = initialAppGlobals();
 export function isSignedIn(): boolean {
   return appGlobals.currentProfile?.data !== undefined;
 }
+
+/** The signed-in member's id, from the cached profile; absent without a profile or its data. */
+export function currentMemberId(): number | undefined {
+  return appGlobals.currentProfile?.data?.id;
+}

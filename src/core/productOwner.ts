@@ -1,14 +1,9 @@
-import { appGlobals } from '@/core/appGlobals';
+import { currentMemberId } from '@/core/appGlobals';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 
 /** Two member ids name the same member only when both are present. */
 export function isSameMember(a: number | undefined, b: number | undefined): boolean {
   return a !== undefined && b !== undefined && a === b;
-}
-
-/** The signed-in member's id; absent without a profile or its data. */
-export function currentMemberId(): number | undefined {
-  return appGlobals.currentProfile?.data?.id;
 }
 
 /** Whether the signed-in member owns the product; never true without both ids. */

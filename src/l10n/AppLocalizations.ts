@@ -26,7 +26,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly name = 'الاسم';
 }
 
-export function lookupAppLocalizations(locale: LanguageCode): AppLocalizations {
+function lookupAppLocalizations(locale: LanguageCode): AppLocalizations {
   return locale === 'en' ? new AppLocalizationsEn() : new AppLocalizationsAr();
 }
 

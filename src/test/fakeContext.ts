@@ -7,7 +7,7 @@ import type {
 } from '@/core/BuildContext';
 import type { LanguageCode } from '@/core/appGlobals';
 
-export interface NavigationCall {
+interface NavigationCall {
   method: 'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveAll' | 'pushModal' | 'pop';
   name?: string;
   args?: unknown;

@@ -15,7 +15,7 @@ import { startSampleServer } from '../../sample-server/server';
 // test control, and the real HTTP client pointed at it.
 
 /** One request as the sample server received it. */
-export interface ReceivedRequest {
+interface ReceivedRequest {
   method: string;
   path: string;
   query: Record<string, string>;

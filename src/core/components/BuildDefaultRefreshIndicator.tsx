@@ -21,7 +21,7 @@ interface Props {
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }
 
-export const refreshHeaderHeight = 60;
+const refreshHeaderHeight = 60;
 const completedShownMs = 600;
 /** The finger travels farther than the header moves, as on Android. */
 const pullResistance = 0.5;
@@ -127,7 +127,7 @@ export function BuildDefaultRefreshIndicator({ controller, child, onRefresh, scr
 }
 
 /** The water-drop header: the drop stretches while pulled, then spins, then says it is done. */
-export function buildHeader(context: Pick<BuildContext, 'locale'>, phase: RefreshPhase, offset: number): ReactNode {
+function buildHeader(context: Pick<BuildContext, 'locale'>, phase: RefreshPhase, offset: number): ReactNode {
   if (phase === 'completed') {
     return (
       <span style={{ ...textTheme.labelMedium, color: AppColors.primary }}>

@@ -7,8 +7,8 @@ interface Props {
   child: ReactNode;
 }
 
-export const shimmerBaseColor = AppColors.grey400;
-export const shimmerHighlightColor = AppColors.grey200;
+const shimmerBaseColor = AppColors.grey400;
+const shimmerHighlightColor = AppColors.grey200;
 
 /** Every list and page placeholder is wrapped in it: its skeletons sweep from the base to the highlight colour. */
 export function BuildDefaultShimmer({ child }: Props) {

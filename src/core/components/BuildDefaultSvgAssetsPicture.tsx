@@ -1,13 +1,13 @@
 import PersonIcon from '@mui/icons-material/Person';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { SvgIcon, hasSvgIcon } from '@/core/components/SvgIcon';
+import type { IconPath } from '@/core/components/IconPath';
+import { SvgIcon } from '@/core/components/SvgIcon';
 
 interface Props {
-  /** Asset path such as "assets/icons/search.svg"; empty draws the person icon. */
-  path: string;
+  /** The icon, such as "assets/icons/search.svg"; empty draws the person icon. */
+  path: IconPath | '';
   onTap?: () => void;
-  fit?: 'contain';
   /** Height of the SVG; absent: its own size. */
   height?: number;
   /** Size of the person icon drawn for an empty path. */
@@ -27,17 +27,8 @@ export function BuildDefaultSvgAssetsPicture({ path, onTap, height, width, color
   let picture: ReactNode;
   if (path === '') {
     picture = <PersonIcon aria-hidden={label === undefined} aria-label={label} sx={{ fontSize: width, color, display: 'block' }} />;
-  } else if (hasSvgIcon(path)) {
-    picture = <SvgIcon path={path} height={height} label={label} />;
   } else {
-    picture = (
-      <img
-        src={assetUrl(path)}
-        alt={label ?? ''}
-        draggable={false}
-        style={{ display: 'block', height: height ?? 'auto', width: 'auto', maxWidth: '100%', objectFit: 'contain' }}
-      />
-    );
+    picture = <SvgIcon path={path} height={height} label={label} />;
   }
   if (onTap === undefined) return <span style={{ display: 'inline-flex', justifyContent: 'center' }}>{picture}</span>;
   return (

@@ -9,8 +9,6 @@ interface Props {
   maxLines: number;
   style?: TextStyle;
   textAlign?: 'start' | 'center';
-  /** Lines past `maxLines` are simply not drawn: no ellipsis, no fade. */
-  overflow?: 'visible';
 }
 
 const defaultLineHeight = 1.3;

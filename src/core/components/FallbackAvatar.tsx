@@ -13,7 +13,7 @@ export function FallbackAvatar() {
         flexShrink: 0,
         borderRadius: '50%',
         overflow: 'hidden',
-        backgroundColor: 'rgba(126, 132, 141, 0.302)',
+        backgroundColor: AppColors.translucent.photoPlaceholder,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

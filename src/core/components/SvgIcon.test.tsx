@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { SvgIcon, hasSvgIcon } from '@/core/components/SvgIcon';
+import { SvgIcon } from '@/core/components/SvgIcon';
 
 // The app's own icons: location is stroked with no fill, the list shape is filled from its root.
 describe('SvgIcon', () => {
@@ -22,12 +22,12 @@ describe('SvgIcon', () => {
     expect(list).toHaveStyle({ width: 'auto' });
   });
 
-  it.each([
-    ['assets/icons/search.svg', true],
-    ['/assets/icons/search.svg', true],
-    ['assets/icons/no_such_icon.svg', false],
-    ['assets/images/board/picture_board_one.png.svg', false],
-  ])('knows whether it carries %s', (path, carried) => {
-    expect(hasSvgIcon(path)).toBe(carried);
+  it('draws nothing for a path with no icon behind it, which does not compile', () => {
+    // @ts-expect-error: there is no such icon
+    const unknown = render(<SvgIcon path="assets/icons/no_such_icon.svg" />);
+    expect(unknown.container).toBeEmptyDOMElement();
+    // @ts-expect-error: the drawing source of a picture is not an icon
+    const source = render(<SvgIcon path="assets/images/board/picture_board_one.png.svg" />);
+    expect(source.container).toBeEmptyDOMElement();
   });
 });

@@ -1,9 +1,10 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import icons, { type IconNode } from 'virtual:svg-icons';
+import type { IconPath } from '@/core/components/IconPath';
 
 interface Props {
   /** Asset path such as "assets/icons/search.svg". */
-  path: string;
+  path: IconPath;
   /** Height of the drawing; absent: its own size. Its width follows its shape unless given. */
   height?: number;
   width?: number;
@@ -33,14 +34,9 @@ function draw([name, attributes, children]: IconNode, tint: string | undefined):
   return createElement(name, tinted(attributes, tint), ...drawChildren(children, tint));
 }
 
-function iconAt(path: string): IconNode | undefined {
-  const key = path.replace(/^\/+/, '');
-  return Object.hasOwn(icons, key) ? icons[key] : undefined;
-}
-
-/** Whether the app carries the drawing at `path` in its code. */
-export function hasSvgIcon(path: string): boolean {
-  return iconAt(path) !== undefined;
+// The type names every icon; a path that slipped past it (a cast, a stale type) draws nothing.
+function iconAt(path: IconPath): IconNode | undefined {
+  return Object.hasOwn(icons, path) ? icons[path] : undefined;
 }
 
 /**

@@ -75,12 +75,6 @@ describe('BuildDefaultSvgAssetsPicture', () => {
     expect(image.querySelector('circle')).not.toBeNull();
     expect(image).toHaveStyle({ height: '30px' });
   });
-
-  it('draws a picture that is not one of the icons as an image of that file', () => {
-    renderInContext(createFakeContext(), <BuildDefaultSvgAssetsPicture path="assets/images/logo.png" height={40} label="logo" />);
-    const image = screen.getByRole('img', { name: 'logo' });
-    expect(image.getAttribute('src')).toMatch(/assets\/images\/logo\.png$/);
-  });
 });
 
 describe('fields', () => {

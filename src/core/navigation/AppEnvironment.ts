@@ -9,12 +9,12 @@ import { RouteGenerator } from '@/presentation/resources/RouteGenerator';
 import { Routes } from '@/presentation/resources/Routes';
 
 /** The holder whose every state rebuilds the app; it carries the app's locale. */
-export type LocaleCubit = Pick<Cubit<unknown>, 'state' | 'subscribe'> & { locale?: LanguageCode | undefined };
+type LocaleCubit = Pick<Cubit<unknown>, 'state' | 'subscribe'> & { locale?: LanguageCode | undefined };
 
 /** Phone-width column on a wide window. */
 export const maxFrameWidth = 480;
 
-export interface FrameSize {
+interface FrameSize {
   width: number;
   height: number;
 }

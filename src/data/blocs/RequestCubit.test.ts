@@ -5,7 +5,7 @@ import { appGlobals } from '@/core/appGlobals';
 import { PagedList, storeInModel } from '@/data/blocs/PagedList';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { endpoint } from '@/data/networks/remote/endpoints/Endpoint';
+import { call, endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { JsonReader } from '@/domain/models/json/JsonReader';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { replacePlatformStore } from '@/platform/store/index';
@@ -83,7 +83,7 @@ class ProbeCubit extends RequestCubit<ProbeState> {
       setBusy: (busy) => {
         this.isLoading = busy;
       },
-      send: (ctx) => DioHelper.postData(ctx, endpoint('POST', '/api/v1/probe_items', 'public'), { data: { text } }),
+      send: (ctx) => DioHelper.postData(ctx, call('POST', '/api/v1/probe_items', 'public', { data: { text } })),
       lostReply: {
         check: {
           key: text,
@@ -111,7 +111,7 @@ class ProbeCubit extends RequestCubit<ProbeState> {
         setBusy: (busy) => {
           this.isLoading = busy;
         },
-        send: (c) => DioHelper.getData(c, endpoint('GET', '/api/v1/home', 'public'), { query: { page: load.page, ...load.filter } }),
+        send: (c) => DioHelper.getData(c, call('GET', '/api/v1/home', 'public', { query: { page: load.page, ...load.filter } })),
         states: {
           loading: () => new ProbeState('loading'),
           success: () => new ProbeState('success'),

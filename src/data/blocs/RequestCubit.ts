@@ -10,7 +10,7 @@ import { checkEnvelopeKeys, replyMessage } from '@/domain/models/envelope/Envelo
 import { JsonReader } from '@/domain/models/json/JsonReader';
 
 /** The states an operation publishes, each at its moment. */
-export interface PlanStates<S> {
+interface PlanStates<S> {
   /** Right after the busy flags went up, before anything is sent. */
   loading?: () => S;
   /**
@@ -42,7 +42,7 @@ export interface PlanAnswer {
 }
 
 /** What an operation does when it fails without an answer it can use. */
-export interface PlanFailure {
+interface PlanFailure {
   /** Before the error state (e.g. to drop the stored model). */
   before?: () => void;
   /** Right after the error state was published. */
@@ -88,7 +88,7 @@ export interface RequestPlan<S> {
 }
 
 /** No response at all, a time-out included: the request may have reached the server. */
-export function isLostReply(failure: unknown): boolean {
+function isLostReply(failure: unknown): boolean {
   return failure instanceof TransportFailure && failure.response === undefined && failure.code !== 'ERR_CANCELED';
 }
 

@@ -60,6 +60,12 @@ import { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicke
 import { createFakeContext } from '@/test/fakeContext';
 import type { FakeContext } from '@/test/fakeContext';
 import { setUpHolderTestServer, startSignedOut } from '@/test/holderTestServer';
+import { captureConsole } from '@/test/consoleLines';
+
+// The holders log every failed request and a few diagnostics: the lines are kept, not printed.
+beforeEach(() => {
+  captureConsole();
+});
 
 // Every operation with a busy flag, on one table: when a consumer hears the
 // operation's success or error state, the flags must already be down.

@@ -12,6 +12,12 @@ import { setUpHolderTestServer, startSignedOut, until } from '@/test/holderTestS
 import type { RouteDefinition } from '../../../sample-server/routeTypes';
 import { allRoutes } from '../../../sample-server/routes/allRoutes';
 import { recordStates } from '@/test/recordStates';
+import { captureConsole } from '@/test/consoleLines';
+
+// The holders log every failed request and a few diagnostics: the lines are kept, not printed.
+beforeEach(() => {
+  captureConsole();
+});
 
 // Replies that arrive after their screen closed, and pauses that end after the
 // member left the sheet the operation was called from.

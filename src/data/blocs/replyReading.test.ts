@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { PageErrorState, PageSuccessState } from '@/data/blocs/app/AppStates';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
@@ -12,6 +12,12 @@ import {
 import { addFault, setUpCatalogueTestServer, signInAs } from '@/test/catalogueTestServer';
 import { recordStates } from '@/test/recordStates';
 import { createFakeContext } from '@/test/fakeContext';
+import { captureConsole } from '@/test/consoleLines';
+
+// The holders log every failed request and a few diagnostics: the lines are kept, not printed.
+beforeEach(() => {
+  captureConsole();
+});
 
 // Every holder reads a reply's payload by one rule: an empty "data" carries nothing,
 // and a body that is no JSON object takes the operation's error path.

@@ -20,7 +20,7 @@ const mimeOfExtension: Record<string, string> = {
   bmp: 'image/bmp',
 };
 
-export class ImageDownloadError extends Error {
+class ImageDownloadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ImageDownloadError';
@@ -40,7 +40,7 @@ export function isDownloadableAddress(url: string): boolean {
   }
 }
 
-export function extensionOfImageType(contentType: string | undefined): string | undefined {
+function extensionOfImageType(contentType: string | undefined): string | undefined {
   const type = contentType?.split(';')[0]?.trim().toLowerCase();
   return type === undefined ? undefined : imageExtensions[type];
 }

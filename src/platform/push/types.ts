@@ -1,13 +1,13 @@
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 
 /** The Android settings of a notification, present only where it arrived on Android. */
-export interface PushAndroidNotification {
+interface PushAndroidNotification {
   /** The small icon's resource name, when the server sent one. */
   smallIcon?: string;
 }
 
 /** The visible part of a push message; a data-only message has none. */
-export interface PushNotificationContent {
+interface PushNotificationContent {
   title?: string;
   body?: string;
   android?: PushAndroidNotification;
@@ -51,7 +51,7 @@ export interface PushPermissionRequest {
   sound: boolean;
 }
 
-export interface ForegroundPresentation {
+interface ForegroundPresentation {
   alert: boolean;
   badge: boolean;
   sound: boolean;

@@ -5,7 +5,7 @@ import type {
   RealtimeInitOptions,
 } from '@/platform/realtime/types';
 
-export type FakeRealtimeCall =
+type FakeRealtimeCall =
   | { method: 'init'; options: RealtimeInitOptions }
   | { method: 'subscribe'; channelName: string }
   | { method: 'connect' }

@@ -14,19 +14,19 @@ export interface RealtimeAuthorization {
 }
 
 /** Extra values sent with an authorisation request to an endpoint. */
-export interface RealtimeAuthParams {
+interface RealtimeAuthParams {
   params?: Record<string, string>;
   headers?: Record<string, string>;
 }
 
-export type RealtimeAuthorizer = (
+type RealtimeAuthorizer = (
   channelName: string,
   socketId: string,
   options: unknown,
 ) => Promise<RealtimeAuthorization>;
 
 /** Connection-wide callbacks; each one is optional. */
-export interface RealtimeCallbacks {
+interface RealtimeCallbacks {
   onEvent?: (event: RealtimeEvent) => void;
   onConnectionStateChange?: (currentState: string, previousState: string) => void;
   onError?: (message: string, code: number | undefined, error: unknown) => void;
@@ -49,7 +49,7 @@ export interface RealtimeChannelCallbacks {
  * How private channels are authorised: either by the server's endpoint with the
  * member's bearer token (no secret on the device), or by a local authoriser.
  */
-export type RealtimeAuthorizationMode =
+type RealtimeAuthorizationMode =
   | { kind: 'endpoint'; endpoint: string; bearerToken: string | undefined }
   | { kind: 'authorizer'; authorizer: RealtimeAuthorizer };
 

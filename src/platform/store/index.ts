@@ -4,7 +4,7 @@ import { createSplitStore } from '@/platform/store/splitStore';
 import type { PlatformStore } from '@/platform/store/types';
 
 /** The keys that rest in secure storage where the platform has one: the bearer token. */
-export const secureKeys: ReadonlySet<string> = new Set(['token']);
+const secureKeys: ReadonlySet<string> = new Set(['token']);
 
 // The plugin loads only on Android, when the store is first opened.
 const loadSecureStore = () => import('@/platform/store/secureStore').then((module) => module.secureStore);

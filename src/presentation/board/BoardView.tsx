@@ -19,7 +19,7 @@ import { centredScreenBody } from '@/presentation/resources/centredScreenBody';
 const pagerHeight = 289;
 
 /** "Next" on the last slide: remember the onboarding and make sign-in the only route. */
-export async function finishBoarding(context: BuildContext): Promise<void> {
+async function finishBoarding(context: BuildContext): Promise<void> {
   if (await markFirstStartDone('boarding')) void NavigateManager.pushRemove(context, Routes.signInRoute);
 }
 

@@ -85,7 +85,7 @@ export const SliderModel = {
           width: active ? 19 : 6,
           marginInlineEnd: 5,
           ...radiusAll(3),
-          backgroundColor: active ? AppColors.primary : 'rgba(22, 54, 101, 0.2)',
+          backgroundColor: active ? AppColors.primary : AppColors.translucent.dotIdle,
           transition: 'width 200ms',
         }}
       />

@@ -14,7 +14,7 @@ import { textTheme } from '@/presentation/resources/textStyles';
  * onboarding is the only page, so it is replaced by the choice instead of
  * being popped off an otherwise empty stack.
  */
-export function returnToLanguageChoice(context: BuildContext): void {
+function returnToLanguageChoice(context: BuildContext): void {
   if (context.navigator.canPop()) NavigateManager.popScreen(context);
   else void NavigateManager.pushReplacement(context, Routes.chooseLanguageRoute);
 }

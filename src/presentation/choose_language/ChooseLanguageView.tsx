@@ -47,7 +47,7 @@ export function ChooseLanguageView() {
 }
 
 /** Tap on a language: switch when it differs, remember the choice, then open the onboarding. */
-export async function chooseLanguage(context: BuildContext, code: LanguageModel['code']): Promise<void> {
+async function chooseLanguage(context: BuildContext, code: LanguageModel['code']): Promise<void> {
   if (code !== appGlobals.languageCode) await AppCubit.get(context).setLocale(context, code);
   if (await markFirstStartDone('choose-language')) void NavigateManager.navigateTo(context, Routes.boardRoute);
 }

@@ -56,6 +56,35 @@ export const AppColors = {
   mistGrey: '#F0F0F2',
   smokeGrey: '#F2F2F2',
   cloudGrey: '#F3F3F3',
+  /** Translucent fills and shadows over colours of the palette. */
+  translucent: {
+    /** The grey at 30 %: behind a photo or an avatar until it loads, and the placeholders' boxes. */
+    photoPlaceholder: 'rgba(126, 132, 141, 0.3)',
+    /** The primary colour under a pressed card or search bar. */
+    pressed: 'rgba(22, 54, 101, 0.06)',
+    /** The primary colour behind an unread notification. */
+    unread: 'rgba(22, 54, 101, 0.05)',
+    /** The primary colour behind a product's owner box. */
+    ownerBox: 'rgba(22, 54, 101, 0.098)',
+    /** Behind an offer's accept and refuse icons: the primary colour and the crimson at 10 %. */
+    acceptFill: 'rgba(22, 54, 101, 0.1)',
+    refuseFill: 'rgba(210, 52, 52, 0.1)',
+    /** Behind the requests badge of a deal. */
+    badgeFill: 'rgba(22, 54, 101, 0.16)',
+    /** A slide dot that is not the current one. */
+    dotIdle: 'rgba(22, 54, 101, 0.2)',
+    /** The hint grey at 30 %: the dashes between the add-product steps. */
+    stepDash: 'rgba(162, 162, 167, 0.3)',
+    /** The mid grey under a pressed search term. */
+    termPressed: 'rgba(114, 114, 114, 0.08)',
+    /** Shadows of product, offer and notification cards; of deal cards; of account tiles and support cards. */
+    cardShadow: 'rgba(96, 96, 96, 0.118)',
+    dealShadow: 'rgba(96, 96, 96, 0.078)',
+    tileShadow: 'rgba(0, 0, 0, 0.067)',
+    /** Above the bottom bar, and under the floating button. */
+    barShadow: 'rgba(0, 0, 0, 0.098)',
+    fabShadow: 'rgba(22, 54, 101, 0.35)',
+  },
   /** The light colour scheme. */
   scheme: {
     primary: '#6200EE',
@@ -70,3 +99,9 @@ export const AppColors = {
     onSurface: '#000000',
   },
 } as const;
+
+/** A colour given as "#RRGGBB" at the given opacity, as CSS. */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}

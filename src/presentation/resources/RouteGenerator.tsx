@@ -23,7 +23,7 @@ export interface AppRoute {
 type RouteScreens = { [N in RouteName]?: ComponentType<RouteProps[N]> };
 
 /** A screen loaded in its own chunk; `preload` fetches the chunk ahead of the first push. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
+type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 /** Loads a screen in its own chunk, so the first bundle stays small; a screen fetched ahead opens without a wait. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -113,7 +113,7 @@ const screens: RouteScreens = {
 
 // Browser-test builds only: a page of the shared components, for measuring their layout.
 // In any other build the condition is false at build time and the page is left out.
-export const e2eSharedComponentsRoute = '/e2e/sharedComponents';
+const e2eSharedComponentsRoute = '/e2e/sharedComponents';
 const e2eThrowingScreenRoute = '/e2e/throwingScreen';
 const e2eScreens: Record<string, ComponentType | undefined> =
   import.meta.env.VITE_E2E_HOOKS === 'true'

@@ -35,7 +35,7 @@ export interface RouteProps {
   '/blockedUsersRoute': NoArgument;
 }
 
-export type NoArgument = Record<string, never>;
+type NoArgument = Record<string, never>;
 
 /**
  * What a push passes for each route: the positional lists the screens have
@@ -92,7 +92,7 @@ export type RouteWithArgumentName = Exclude<RouteName, PlainRouteName>;
  * `onBuild` when its screen is first built and turns the argument into props.
  * Both throw a TypeError on a wrong shape; no caller passes one.
  */
-export interface RouteArgumentRow<P> {
+interface RouteArgumentRow<P> {
   onResolve?: (argument: unknown) => void;
   onBuild: (argument: unknown) => P;
 }

@@ -26,7 +26,7 @@ export function getMediumTextStyle(fontSize: number): AppTextStyle {
   return getTextStyle(fontSize, 500, AppColors.primaryDark);
 }
 
-export function getSemiBoldTextStyle(color: string, fontSize: number): AppTextStyle {
+function getSemiBoldTextStyle(color: string, fontSize: number): AppTextStyle {
   return getTextStyle(fontSize, 600, color);
 }
 

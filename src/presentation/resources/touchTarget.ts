@@ -4,7 +4,7 @@ import { AppColors } from '@/presentation/resources/AppColors';
 // the theme and for the few controls that lay their hit area out themselves.
 
 /** The smallest hit area a control gets, each way, in CSS px. */
-export const MIN_HIT_AREA = 48;
+const MIN_HIT_AREA = 48;
 
 /** The keyboard focus: a 2 px ring in the primary colour, just outside the control. */
 export const focusRing = { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 } as const;

@@ -6,7 +6,7 @@ import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import type { PlainRouteName } from '@/presentation/resources/routeArguments';
 import { Routes } from '@/presentation/resources/Routes';
 
-export const splashDelayMs = 3000;
+const splashDelayMs = 3000;
 
 const logoSrc = `${import.meta.env.BASE_URL}assets/images/registration/logo_name.jpg`;
 

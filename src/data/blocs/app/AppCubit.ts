@@ -41,8 +41,9 @@ import { isPhotoFile } from '@/data/blocs/app/isPhotoFile';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { deleteUserCacheData } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
-import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
+import { account } from '@/data/networks/remote/endpoints/accountEndpoints';
+import type { ProductFields } from '@/data/networks/remote/endpoints/accountEndpoints';
+import { deals } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { BlockedUsersModel } from '@/domain/models/blocked/BlockedUsersModel';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
@@ -72,10 +73,6 @@ function lastSegment(path: string): string {
 
 /** A 200 whose body is no envelope (a proxy's page, a cut reply) saved nothing: it takes the error path. */
 /** Numbers as decimal text, an absent value as an empty text. */
-function formValue(value: number | string | undefined): string {
-  return value === undefined ? '' : String(value);
-}
-
 /**
  * The application-wide holder: language and locale, the shell's tab, the
  * member's profile, the product wizard, blocked members, the static pages and
@@ -176,7 +173,7 @@ export class AppCubit extends RequestCubit<AppStates> {
   profileApi(context: BuildContext): Promise<void> {
     return this.request(context, {
       name: 'AppCubit.profileApi',
-      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.profile),
+      send: (ctx) => DioHelper.getData(ctx, account.profile()),
       onAnswer: {
         ok: async (body) => {
           if (!replyHasData(body)) return;
@@ -334,8 +331,8 @@ export class AppCubit extends RequestCubit<AppStates> {
     }
   }
 
-  /** The wizard's text fields in their order, then one "images[]" part per photo. */
-  private async productForm(editing: DataProduct | undefined): Promise<FormData> {
+  /** The wizard's fields, with every photo read. */
+  private async productFields(): Promise<ProductFields> {
     // Every photo is read before anything is sent: one that is gone fails the whole post.
     const photos: File[] = [];
     for (const path of this.productImages ?? []) {
@@ -343,22 +340,16 @@ export class AppCubit extends RequestCubit<AppStates> {
       const file = await localFiles.readFile(path);
       photos.push(new File([await file.arrayBuffer()], lastSegment(path), { type: file.type }));
     }
-    const form = new FormData();
-    form.append('name', this.productNameController.text.trim());
-    form.append('address', this.addressController.text.trim());
-    form.append('category_id', formValue(this.selectedCategory?.id));
-    form.append('country_id', formValue(this.selectedCountry?.id));
-    form.append('city_id', formValue(this.selectedCity?.id));
-    form.append('description', this.productDescriptionController.text.trim());
-    form.append('type', this.productStatus);
-    if (editing === undefined) {
-      form.append('status', 'waiting');
-    } else {
-      form.append('product_id', formValue(editing.id));
-      form.append('status', formValue(editing.status));
-    }
-    for (const photo of photos) form.append('images[]', photo, photo.name);
-    return form;
+    return {
+      name: this.productNameController.text.trim(),
+      address: this.addressController.text.trim(),
+      categoryId: this.selectedCategory?.id,
+      countryId: this.selectedCountry?.id,
+      cityId: this.selectedCity?.id,
+      description: this.productDescriptionController.text.trim(),
+      type: this.productStatus,
+      photos,
+    };
   }
 
   createProductApi(context: BuildContext): Promise<void> {
@@ -367,7 +358,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     // The member's newest product before this one was posted; unknown until the post is about to leave.
     let newestBefore: number | undefined;
     const ownProducts = async () => {
-      const response = await DioHelper.getData(context, dealsEndpoints.userProducts, { query: { page: 1, status: 'all' } });
+      const response = await DioHelper.getData(context, deals.userProducts({ status: 'all', page: 1 }));
       if (response.status !== 200) throw new Error(`the member's products answered ${response.status}`);
       return ProductsModel.fromJson(response.data).data?.data ?? [];
     };
@@ -377,9 +368,9 @@ export class AppCubit extends RequestCubit<AppStates> {
         this.isProductLoading = busy;
       },
       send: async (ctx) => {
-        const form = await this.productForm(undefined);
+        const fields = await this.productFields();
         newestBefore = Math.max(0, ...(await ownProducts()).map((product) => product.id ?? 0));
-        return DioHelper.postData(ctx, accountEndpoints.createProduct, { data: form });
+        return DioHelper.postData(ctx, account.createProduct(fields));
       },
       onAnswer: {
         ok: async (body) => {
@@ -417,7 +408,10 @@ export class AppCubit extends RequestCubit<AppStates> {
       setBusy: (busy) => {
         this.isProductLoading = busy;
       },
-      send: async (ctx) => DioHelper.postData(ctx, accountEndpoints.updateProduct, { data: await this.productForm(editing) }),
+      send: async (ctx) => {
+        const edited = editing && { productId: editing.id, status: editing.status };
+        return DioHelper.postData(ctx, account.updateProduct(await this.productFields(), edited));
+      },
       onAnswer: {
         ok: async (body) => {
           requireEnvelope(body);
@@ -444,7 +438,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     if (forget) this.blockedUsersModel = undefined;
     return this.request(context, {
       name: 'AppCubit.blockedUsers',
-      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.blockedUsers),
+      send: (ctx) => DioHelper.getData(ctx, account.blockedUsers()),
       onAnswer: {
         ok: (body) => {
           this.blockedUsersModel = BlockedUsersModel.fromJson(body);
@@ -466,7 +460,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       setBusy: (busy) => {
         this.isBlockLoading = busy;
       },
-      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId)),
+      send: (ctx) => DioHelper.postData(ctx, account.toggleBlock(userId)),
       states: {
         loading: () => new AppBlockUserLoadingState(),
         refused: () => new AppBlockUserErrorState(),
@@ -481,7 +475,7 @@ export class AppCubit extends RequestCubit<AppStates> {
     const request = ++this.pageRequest;
     return this.request(context, {
       name: 'AppCubit.pages',
-      send: (ctx) => DioHelper.getData(ctx, accountEndpoints.page(pageId)),
+      send: (ctx) => DioHelper.getData(ctx, account.page(pageId)),
       onAnswer: {
         ok: (body) => {
           // Both pages share one text: a late reply of an earlier request must not replace the page now asked for.
@@ -508,7 +502,7 @@ export class AppCubit extends RequestCubit<AppStates> {
   deleteUserApi(context: BuildContext): Promise<void> {
     return this.request(context, {
       name: 'AppCubit.deleteUserApi',
-      send: (ctx) => DioHelper.deleteData(ctx, accountEndpoints.deleteProfile),
+      send: (ctx) => DioHelper.deleteData(ctx, account.deleteProfile()),
       onAnswer: {
         ok: async (body) => {
           if (!(await deleteUserCacheData(context, 'accountLogin'))) return;

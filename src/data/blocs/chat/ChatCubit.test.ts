@@ -22,6 +22,12 @@ import type { RouteDefinition, RouteResponse } from '../../../../sample-server/r
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
 import { sampleStore } from '../../../../sample-server/store';
 import { recordStates, type RecordedStates, type StateClass } from '@/test/recordStates';
+import { captureConsole } from '@/test/consoleLines';
+
+// The holders log every failed request and a few diagnostics: the lines are kept, not printed.
+beforeEach(() => {
+  captureConsole();
+});
 
 const SOMETHING_WRONG = 'Something went wrong!';
 const INJECTED = 'Injected failure';

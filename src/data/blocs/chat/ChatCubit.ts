@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
+import { currentMemberId } from '@/core/appGlobals';
 import { config } from '@/core/config';
 import { describeFailure } from '@/core/error/describeFailure';
 import { registerHolder } from '@/data/blocs/holderLookup';
@@ -25,7 +25,7 @@ import {
 } from '@/data/blocs/chat/ChatStates';
 import type { ChatStates } from '@/data/blocs/chat/ChatStates';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { chatEndpoints } from '@/data/networks/remote/endpoints/chatEndpoints';
+import { chat } from '@/data/networks/remote/endpoints/chatEndpoints';
 import { ConversationMessagesModel } from '@/domain/models/chat/ConversationMessagesModel';
 import { ConversationModel } from '@/domain/models/chat/ConversationModel';
 import { DataChatMessage } from '@/domain/models/chat/DataChatMessage';
@@ -79,8 +79,8 @@ export class ChatCubit extends RequestCubit<ChatStates> {
   conversationMessagesModel: ConversationMessagesModel | undefined;
   isMessagesLoading = false;
   /** The open conversation's messages, by the conversation's id. */
-  readonly messages: PagedList<number | undefined> = new PagedList<number | undefined>({
-    filter: undefined,
+  readonly messages: PagedList<number> = new PagedList<number>({
+    filter: 0,
     load: (context, load) => this.conversationMessagesPage(context, load),
     store: (body, page) => this.storeMessages(body, page),
     forget: () => {
@@ -173,7 +173,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       setBusy: (busy) => {
         this.isConversationsLoading = busy;
       },
-      send: () => DioHelper.getData(context, chatEndpoints.conversations, { query: { page: load.page } }),
+      send: () => DioHelper.getData(context, chat.conversations(load.page)),
       states: {
         loading: () => new ChatConversationsLoadingState(),
         answered: () => new ChatConversationsSuccessState(),
@@ -192,7 +192,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     return this.messages.loadFirstPage(context, { filter: conversationId, forget: true });
   }
 
-  private conversationMessagesPage(context: BuildContext, load: PageLoad<number | undefined>): Promise<void> {
+  private conversationMessagesPage(context: BuildContext, load: PageLoad<number>): Promise<void> {
     if (load.page === 1) this.firstPageRead = true;
     return this.requestPage(context, this.messages, load, {
       name: 'conversationMessagesApi',
@@ -201,7 +201,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
         this.isMessagesLoading = busy;
       },
       send: () =>
-        DioHelper.getData(context, chatEndpoints.conversationMessages, { query: { conversation_id: load.filter, page: load.page } }),
+        DioHelper.getData(context, chat.conversationMessages({ conversationId: load.filter, page: load.page })),
       states: {
         loading: () => new ChatConversationsMessagesLoadingState(),
         answered: () => new ChatConversationsMessagesSuccessState(),
@@ -247,7 +247,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
       setBusy: (busy) => {
         this.isSending = busy;
       },
-      send: () => DioHelper.postData(context, chatEndpoints.sendMessage, { data: { order_id: orderId, receiver_id: receiverId, message } }),
+      send: () => DioHelper.postData(context, chat.sendMessage({ orderId, receiverId, message })),
       onAnswer: {
         ok: async (body) => {
           requireEnvelope(body);
@@ -286,13 +286,13 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     const heldIds = (held?.messages?.data ?? []).map((entry) => entry.id ?? 0);
     const newestBefore = Math.max(0, ...heldIds);
     const knownConversation = held?.id ?? this.conversationId;
-    const ownId = appGlobals.currentProfile?.data?.id;
+    const ownId = currentMemberId();
     return {
       key: `${orderId}\n${message}`,
       ask: async () => {
         const conversationId = knownConversation ?? (await this.orderConversationId(context, orderId));
         if (conversationId === undefined) return false;
-        const response = await DioHelper.getData(context, chatEndpoints.conversationMessages, { query: { conversation_id: conversationId, page: 1 } });
+        const response = await DioHelper.getData(context, chat.conversationMessages({ conversationId, page: 1 }));
         if (response.status !== 200) throw new Error(`the conversation answered ${response.status}`);
         const page = ConversationMessagesModel.fromJson(response.data).data?.messages?.data ?? [];
         const arrived = page.some(
@@ -307,7 +307,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
 
   /** The conversation of an exchange order, from the first page of the member's conversations. */
   private async orderConversationId(context: BuildContext, orderId: number): Promise<number | undefined> {
-    const response = await DioHelper.getData(context, chatEndpoints.conversations, { query: { page: 1 } });
+    const response = await DioHelper.getData(context, chat.conversations(1));
     if (response.status !== 200) throw new Error(`the conversations answered ${response.status}`);
     return ConversationModel.fromJson(response.data).data?.data?.find((conversation) => conversation.orderId === orderId)?.id;
   }

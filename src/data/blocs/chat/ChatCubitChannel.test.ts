@@ -10,6 +10,12 @@ import { setRealtimeClientForTests } from '@/platform/realtime/index';
 import { pusherClient } from '@/platform/realtime/pusherClient';
 import { createFakeContext } from '@/test/fakeContext';
 import { channelSignature } from '../../../../sample-server/realtime/channelSignature';
+import { captureConsole } from '@/test/consoleLines';
+
+// The holders log every failed request and a few diagnostics: the lines are kept, not printed.
+beforeEach(() => {
+  captureConsole();
+});
 
 const CHANNEL = 'private-chat.9';
 

@@ -2,7 +2,7 @@ import { Cubit } from '@/data/blocs/Cubit';
 import { ConnectivityStatus } from '@/data/blocs/connectivity/ConnectivityStatus';
 import type { Connectivity, ConnectivityResult, ConnectivitySubscription } from '@/platform/connectivity/types';
 
-export function statusOfResult(result: ConnectivityResult): ConnectivityStatus {
+function statusOfResult(result: ConnectivityResult): ConnectivityStatus {
   return result === 'mobile' || result === 'wifi' ? ConnectivityStatus.connected : ConnectivityStatus.disconnected;
 }
 

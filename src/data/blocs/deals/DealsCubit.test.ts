@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
 import { addFault, addProductsOf, addWaitingOffers, delivered, signInAs, setUpCatalogueTestServer } from '@/test/catalogueTestServer';
@@ -7,6 +7,12 @@ import { createFakeContext } from '@/test/fakeContext';
 import { until } from '@/test/holderTestServer';
 import { recordStates } from '@/test/recordStates';
 import { DealsFinallyState, DealsTransactionErrorState, DealsTransactionLoadingState, DealsTransactionSuccessState } from '@/data/blocs/deals/DealsStates';
+import { captureConsole } from '@/test/consoleLines';
+
+// The holders log every failed request and a few diagnostics: the lines are kept, not printed.
+beforeEach(() => {
+  captureConsole();
+});
 
 // The seed: Mona (1) has waiting offers for product 1 (orders 1 and 11) and an
 // accepted one for product 2 (order 2); Lina (3) sent one waiting offer (order 9).

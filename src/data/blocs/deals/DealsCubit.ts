@@ -13,7 +13,7 @@ import { PagedList, storeInModel } from '@/data/blocs/PagedList';
 import type { PageLoad } from '@/data/blocs/PagedList';
 import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
+import { deals } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { DataTransaction } from '@/domain/models/orders/DataTransaction';
 import { TransactionModel } from '@/domain/models/orders/TransactionModel';
 import { DataProduct } from '@/domain/models/products/DataProduct';
@@ -120,7 +120,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
       setBusy: (busy) => {
         if (!busy || !isRefresh) this.isLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { status: filter.status, page } }),
+      send: (ctx) => DioHelper.getData(ctx, deals.userProducts({ status: filter.status, page })),
       onAnswer: {
         always: () => {
           this.isLoading = false;
@@ -141,7 +141,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
       setBusy: (busy) => {
         if (!busy || !isRefresh) this.isLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.orderByStatus, { query: { status: filter.status, page } }),
+      send: (ctx) => DioHelper.getData(ctx, deals.orderByStatus({ status: filter.status, page })),
       states: {
         loading: () => new DealsTransactionLoadingState(),
         answered: () => new DealsTransactionSuccessState(),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { ProductPageCubit } from '@/data/blocs/product_page/ProductPageCubit';
 import { ProductPageStack } from '@/data/blocs/product_page/ProductPageStack';
@@ -25,6 +25,13 @@ import type { FakeContext } from '@/test/fakeContext';
 import { updateOrderConversation } from '../../../../sample-server/routes/chat';
 import { AppChangeLanguageState } from '@/data/blocs/app/AppStates';
 import { ChatFinallyState } from '@/data/blocs/chat/ChatStates';
+import { captureConsole, type ConsoleLines } from '@/test/consoleLines';
+
+// The holder logs every failed request and a few diagnostics: the lines are kept for the tests, not printed.
+let logged: ConsoleLines;
+beforeEach(() => {
+  logged = captureConsole();
+});
 
 // The seed: Mona (1) owns products 1-6, Omar (2) 7-11, Lina (3) 12-17; Jordan
 // (country 2) has products 12-17, 29 and 30; order 1 is Omar's waiting offer for
@@ -44,12 +51,28 @@ const texts = (context: FakeContext) => context.flushBars.map((bar) => `${bar.ki
 
 describe('the request pattern on the catalogue lists', () => {
   it.each([
-    ['200', undefined, [HomeProductsLoadingState, HomeProductsSuccessState, HomeFinallyState], [], true, 10],
-    ['another status', { status: 422 }, [HomeProductsLoadingState, HomeFinallyState], ['error: Injected failure'], true, 0],
-    ['500', { status: 500 }, [HomeProductsLoadingState, HomeFinallyState], ['error: Something went wrong!'], true, 0],
-    ['502', { status: 502 }, [HomeProductsLoadingState, HomeProductsErrorState, HomeFinallyState], ['error: Something went wrong!'], true, 0],
-    ['no response', { drop: 'destroy' }, [HomeProductsLoadingState, HomeProductsErrorState, HomeFinallyState], [], false, 0],
-  ])('home products (success on 200 only) answered with %s', async (_case, fault, states, bars, connected, stored) => {
+    ['200', undefined, [HomeProductsLoadingState, HomeProductsSuccessState, HomeFinallyState], [], true, 10, []],
+    ['another status', { status: 422 }, [HomeProductsLoadingState, HomeFinallyState], ['error: Injected failure'], true, 0, []],
+    ['500', { status: 500 }, [HomeProductsLoadingState, HomeFinallyState], ['error: Something went wrong!'], true, 0, []],
+    [
+      '502',
+      { status: 502 },
+      [HomeProductsLoadingState, HomeProductsErrorState, HomeFinallyState],
+      ['error: Something went wrong!'],
+      true,
+      0,
+      ['error: HomeCubit.productsApi: transport failure: Request failed with status code 502'],
+    ],
+    [
+      'no response',
+      { drop: 'destroy' },
+      [HomeProductsLoadingState, HomeProductsErrorState, HomeFinallyState],
+      [],
+      false,
+      0,
+      ['error: HomeCubit.productsApi: transport failure: socket hang up'],
+    ],
+  ])('home products (success on 200 only) answered with %s', async (_case, fault, states, bars, connected, stored, failures) => {
     await signInAs(server, 1);
     if (fault !== undefined) await addFault(server, { path: '/api/v1/home', ...fault });
     const { context, home } = setUp();
@@ -58,6 +81,8 @@ describe('the request pattern on the catalogue lists', () => {
     await delivered();
     expect(heard.classes).toEqual(states);
     expect(texts(context)).toEqual(bars);
+    // A transport failure is logged once, with the operation's name; a refusal the member is told about is not.
+    expect(logged.lines.filter((line) => line.startsWith('error:'))).toEqual(failures);
     expect(appGlobals.isConnected).toBe(connected);
     expect(productIds(home)).toHaveLength(stored);
     expect([home.isFirstLoading, home.isProductsLoading, home.isCategoriesLoading]).toEqual([false, false, false]);

@@ -61,9 +61,9 @@ import {
 import type { HomeStates } from '@/data/blocs/home/HomeStates';
 import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
-import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
-import { dealsEndpoints } from '@/data/networks/remote/endpoints/dealsEndpoints';
+import { catalogue } from '@/data/networks/remote/endpoints/catalogueEndpoints';
+import { account } from '@/data/networks/remote/endpoints/accountEndpoints';
+import { deals } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
 import type { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import type { CountryCity } from '@/domain/models/countries/CountryCity';
@@ -235,8 +235,8 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     }),
   });
 
-  readonly userProducts: PagedList<number | undefined> = new PagedList<number | undefined>({
-    filter: undefined,
+  readonly userProducts: PagedList<number> = new PagedList<number>({
+    filter: 0,
     load: (context, load) => this.productsByUserIdPage(context, load),
     forget: () => {
       this.userProductsModel = undefined;
@@ -252,8 +252,8 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     }),
   });
 
-  readonly rates: PagedList<number | undefined> = new PagedList<number | undefined>({
-    filter: undefined,
+  readonly rates: PagedList<number> = new PagedList<number>({
+    filter: 0,
     load: (context, load) => this.ratesByUserIdPage(context, load),
     forget: () => {
       this.userRates = [];
@@ -343,7 +343,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         }
         if (page > 1) this.isCategoriesLoading = false;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.categories, { query: { page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.categories(page)),
       onFailure: {
         before: () => {
           // Only a first page may clear the list; a failed later page keeps what is shown.
@@ -400,7 +400,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isProductsLoading = false;
         this.isCategoriesLoading = false;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.home, { query }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.home({ page, countryId: countryID, cityId: cityID })),
       onAnswer: {
         // The filter dialog's save: only a list that really arrived is counted and closes it.
         always: customAction
@@ -446,7 +446,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         // The screen clears the old results as soon as a new search starts.
         if (busy && page === 1) this.searchProductsModel = undefined;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.search, { query: { keyword, page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.search({ keyword, page })),
       onAnswer: {
         ok: (body) => {
           // An empty later page only means the end of the results, not "nothing found".
@@ -475,7 +475,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isNotificationsLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.notifications, { query: { page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.notifications(page)),
       states: {
         loading: () => new HomeNotificationLoadingState(),
         answered: () => new HomeNotificationSuccessState(),
@@ -496,7 +496,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isFavoritesLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.favourites, { query: { page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.favourites(page)),
       states: {
         loading: () => new HomeGetFavoriteLoadingState(),
         answered: () => new HomeGetFavoriteSuccessState(),
@@ -511,7 +511,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isFavoriteUpdating = busy;
       },
-      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.addFavourite, { data: { product_id: productId } }),
+      send: (ctx) => DioHelper.postData(ctx, catalogue.addFavourite(productId)),
       onAnswer: {
         ok: async (body) => {
           const data = replyData(body);
@@ -535,7 +535,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isFavoriteUpdating = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.deleteFavourite, { query: { product_id: productId } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.deleteFavourite(productId)),
       onAnswer: {
         ok: async (body) => {
           const data = replyData(body);
@@ -567,7 +567,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         if (busy) this.productDetails = undefined;
         this.isDetailsLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDetails, { query: { product_id: productId } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.productDetails(productId)),
       forCallingRoute: true,
       onAnswer: {
         ok: (body) => {
@@ -601,7 +601,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isProductOrdersLoading = busy;
       },
       // The offers are public: asked for without the token.
-      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.productOrders, { query: { product_id: productId } }),
+      send: (ctx) => DioHelper.getData(ctx, deals.productOrders(productId)),
       onAnswer: {
         ok: (body) => {
           this.productOrdersModel = replyPageItems(body) !== undefined ? TransactionModel.fromJson(body) : undefined;
@@ -631,7 +631,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           this.myProductsModel = undefined;
         }
       },
-      send: (ctx) => DioHelper.getData(ctx, dealsEndpoints.userProducts, { query: { page, status: 'all' } }),
+      send: (ctx) => DioHelper.getData(ctx, deals.userProducts({ status: 'all', page })),
       states: {
         loading: () => new HomMyDetailsLoadingState(),
         answered: () => new HomeMyDetailsSuccessState(),
@@ -643,8 +643,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   exchangeApi(context: BuildContext, { myProductId, requiredProductId }: { myProductId: number; requiredProductId: number }): Promise<void> {
     return this.request(context, {
       name: 'HomeCubit.exchangeApi',
-      send: (ctx) =>
-        DioHelper.postData(ctx, dealsEndpoints.exchange, { data: { my_product_id: myProductId, required_product_id: requiredProductId } }),
+      send: (ctx) => DioHelper.postData(ctx, deals.exchange({ myProductId, requiredProductId })),
       onAnswer: {
         ok: (body) => {
           const data = replyData(body);
@@ -665,7 +664,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     console.info(`orderID ${orderId}`);
     return this.request(context, {
       name: 'HomeCubit.orderStatusApi',
-      send: (ctx) => DioHelper.putData(ctx, dealsEndpoints.updateStatus, { data: { order_id: orderId, status } }),
+      send: (ctx) => DioHelper.putData(ctx, deals.updateStatus({ orderId, status })),
       onAnswer: {
         ok: async (body) => {
           const data = replyData(body);
@@ -706,7 +705,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       },
       send: (ctx) => {
         chat?.updateStates();
-        return DioHelper.getData(ctx, dealsEndpoints.orderDetails, { query: { order_id: orderId } });
+        return DioHelper.getData(ctx, deals.orderDetails(orderId));
       },
       onAnswer: {
         ok: (body) => {
@@ -732,7 +731,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   deleteProductApi(context: BuildContext, productId: number): Promise<void> {
     return this.request(context, {
       name: 'HomeCubit.deleteProductApi',
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productDelete, { query: { product_id: productId } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.productDelete(productId)),
       onAnswer: {
         ok: async () => {
           await this.categoriesApi(context);
@@ -761,7 +760,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     const wasConnected = appGlobals.isConnected;
     return this.request(context, {
       name: 'HomeCubit.addRateApi',
-      send: (ctx) => DioHelper.postData(ctx, catalogueEndpoints.userRating, { data: { rate, comment, rater_id: raterId } }),
+      send: (ctx) => DioHelper.postData(ctx, catalogue.userRating({ rate, comment, raterId })),
       onAnswer: {
         ok: (body) => {
           // The reply echoes the typed comment, so only its id goes to the log.
@@ -796,7 +795,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     return this.userProducts.loadFirstPage(context, { filter: userId, forget });
   }
 
-  private productsByUserIdPage(context: BuildContext, load: PageLoad<number | undefined>): Promise<void> {
+  private productsByUserIdPage(context: BuildContext, load: PageLoad<number>): Promise<void> {
     const { page, filter: userId } = load;
     return this.requestPage(context, this.userProducts, load, {
       name: 'HomeCubit.productsByUserIdApi',
@@ -804,7 +803,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isUserProductsLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.productsByUserId, { query: { user_id: userId, page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.productsByUserId({ userId, page })),
       states: {
         loading: () => new HomeProductsByUserIdLoadingState(),
         answered: () => new HomeProductsByUserIdSuccessState(),
@@ -819,7 +818,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   }
 
   /** Publishes only the finished state: before the request, after the reply and at the end. */
-  private ratesByUserIdPage(context: BuildContext, load: PageLoad<number | undefined>): Promise<void> {
+  private ratesByUserIdPage(context: BuildContext, load: PageLoad<number>): Promise<void> {
     const { page, filter: userId } = load;
     return this.requestPage(context, this.rates, load, {
       name: 'HomeCubit.ratesByUserIdApi',
@@ -827,7 +826,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isRatesLoading = busy;
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.ratesByUserId, { query: { user_id: userId, page } }),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.ratesByUserId({ userId, page })),
       states: {
         loading: () => new HomeFinallyState(),
         answered: () => new HomeFinallyState(),
@@ -842,7 +841,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       setBusy: (busy) => {
         this.isBlockLoading = busy;
       },
-      send: (ctx) => DioHelper.postData(ctx, accountEndpoints.toggleBlock(userId)),
+      send: (ctx) => DioHelper.postData(ctx, account.toggleBlock(userId)),
       states: {
         loading: () => new HomeBlockUserLoadingState(),
         // A refused toggle says so after its message, so the profile keeps the member's flag.

@@ -1,8 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { addFault, setUpCatalogueTestServer, signInAs } from '@/test/catalogueTestServer';
 import { createFakeContext } from '@/test/fakeContext';
+import { captureConsole } from '@/test/consoleLines';
+
+// The holders log every failed request and a few diagnostics: the lines are kept, not printed.
+beforeEach(() => {
+  captureConsole();
+});
 
 // The home lists keep what they show when a later page fails in any way; only a
 // first page may replace or clear them, and the next scroll asks for the same page.

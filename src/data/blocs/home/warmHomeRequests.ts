@@ -5,7 +5,7 @@ import { replyHasData } from '@/domain/models/envelope/Envelope';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
+import { catalogue } from '@/data/networks/remote/endpoints/catalogueEndpoints';
 import { CategoriesModel } from '@/domain/models/categories/CategoriesModel';
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
 import { ProductsModel } from '@/domain/models/products/ProductsModel';
@@ -39,7 +39,7 @@ function fetchPhotos(urls: readonly (string | undefined)[]): void {
  * shows a message.
  */
 export async function warmHomeRequests(context: BuildContext): Promise<void> {
-  const categories = DioHelper.getAhead(catalogueEndpoints.categories, { query: { page: 1 } })
+  const categories = DioHelper.getAhead(catalogue.categories(1))
     .then((reply) => fetchPhotos(decoded(reply, CategoriesModel.fromJson)?.data?.data.map((category) => category.photo?.url) ?? []))
     .catch(() => undefined);
   await Promise.all([categories, warmProducts(context)]);
@@ -47,18 +47,18 @@ export async function warmHomeRequests(context: BuildContext): Promise<void> {
 
 /** The countries, then the first products page of the place the home's filter settles on. */
 async function warmProducts(context: BuildContext): Promise<void> {
-  const countries = await DioHelper.getAhead(catalogueEndpoints.countries).catch(() => undefined);
+  const countries = await DioHelper.getAhead(catalogue.countries()).catch(() => undefined);
   const home = HomeCubit.get(context);
   // A place already chosen, or a reply the home would not settle on, leaves the products to the home.
   if (countries?.status !== 200 || home.filterCountry !== undefined || home.filterCity !== undefined) return;
-  const query: Record<string, unknown> = { page: 1 };
+  const query: { page: number; countryId?: number; cityId?: number } = { page: 1 };
   const profile = appGlobals.currentProfile;
   const listed = decoded(countries, CountriesListModel.fromJson)?.data?.data;
   if (profile !== undefined && listed !== undefined) {
     const place = profileHomePlace(listed, profile);
-    if (place.country?.id !== undefined) query.country_id = place.country.id;
-    if (place.city?.id !== undefined) query.city_id = place.city.id;
+    if (place.country?.id !== undefined) query.countryId = place.country.id;
+    if (place.city?.id !== undefined) query.cityId = place.city.id;
   }
-  const products = await DioHelper.getAhead(catalogueEndpoints.home, { query }).catch(() => undefined);
+  const products = await DioHelper.getAhead(catalogue.home(query)).catch(() => undefined);
   fetchPhotos(decoded(products, ProductsModel.fromJson)?.data?.data.map((product) => product.productImages[0]?.file) ?? []);
 }

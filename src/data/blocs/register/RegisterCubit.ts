@@ -30,9 +30,9 @@ import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { catalogueEndpoints } from '@/data/networks/remote/endpoints/catalogueEndpoints';
-import { accountEndpoints } from '@/data/networks/remote/endpoints/accountEndpoints';
-import { registrationEndpoints } from '@/data/networks/remote/endpoints/registrationEndpoints';
+import { catalogue } from '@/data/networks/remote/endpoints/catalogueEndpoints';
+import { account } from '@/data/networks/remote/endpoints/accountEndpoints';
+import { registration } from '@/data/networks/remote/endpoints/registrationEndpoints';
 import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import { CountriesListModel } from '@/domain/models/countries/CountriesListModel';
 import { CountryCity } from '@/domain/models/countries/CountryCity';
@@ -145,7 +145,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     return this.request(context, {
       name: 'RegisterCubit.registerApi',
       setBusy: this.setLoading,
-      send: (ctx) => DioHelper.postData(ctx, registrationEndpoints.register, { data: model.toJson() }),
+      send: (ctx) => DioHelper.postData(ctx, registration.register(model)),
       onAnswer: {
         ok: (body) => {
           if (!replyHasData(body)) return;
@@ -167,7 +167,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     return this.request(context, {
       name: 'RegisterCubit.verifyOtpApi',
       setBusy: this.setLoading,
-      send: (ctx) => DioHelper.getData(ctx, registrationEndpoints.verify, { query: { otp: code, email } }),
+      send: (ctx) => DioHelper.getData(ctx, registration.verify({ code, email })),
       onAnswer: {
         ok: (body) => this.signInFrom(context, body),
       },
@@ -188,7 +188,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     await this.request(context, {
       name: 'RegisterCubit.resendOtpApi',
       setBusy: this.setLoading,
-      send: (ctx) => DioHelper.getData(ctx, registrationEndpoints.resend, { query: { email } }),
+      send: (ctx) => DioHelper.getData(ctx, registration.resend(email)),
       onAnswer: {
         always: (status) => {
           sent = status === 200;
@@ -209,7 +209,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       setBusy: this.setLoading,
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
-        return DioHelper.postData(ctx, registrationEndpoints.login, { data: { email, password, device_token: deviceToken ?? null } });
+        return DioHelper.postData(ctx, registration.login({ email, password, deviceToken }));
       },
       onAnswer: {
         ok: (body) => this.signInFrom(context, body),
@@ -232,9 +232,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       setBusy: this.setLoading,
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
-        return DioHelper.postData(ctx, registrationEndpoints.resetPassword, {
-          data: { email, otp: code, password, password_confirmation: passwordConfirmation, device_token: deviceToken ?? null },
-        });
+        return DioHelper.postData(ctx, registration.resetPassword({ email, code, password, passwordConfirmation, deviceToken }));
       },
       onAnswer: {
         ok: (body) => this.signInFrom(context, body),
@@ -282,8 +280,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
       setBusy: this.setLoading,
       send: async (ctx) => {
         const deviceToken = await this.generateToken();
-        // A device without a push token sends the key empty.
-        return DioHelper.getData(ctx, registrationEndpoints.googleRegister, { query: { key: accessToken, email, device_token: deviceToken ?? '' } });
+        return DioHelper.getData(ctx, registration.googleRegister({ accessToken, email, deviceToken }));
       },
       onAnswer: {
         ok: (body) => this.signInFrom(context, body),
@@ -342,7 +339,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
           this.isLoading = false;
         }
       },
-      send: (ctx) => DioHelper.getData(ctx, catalogueEndpoints.countries),
+      send: (ctx) => DioHelper.getData(ctx, catalogue.countries()),
       onAnswer: {
         ok: (body) => {
           if (replyHasData(body)) this.countriesListModel = CountriesListModel.fromJson(body);
@@ -438,19 +435,9 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
         if (!busy) this.profileImage = undefined;
       },
       send: async (ctx) => {
-        const form = new FormData();
-        form.append('full_name', fullName);
-        // An empty e-mail would ask the server to clear the address; the profile screen has no e-mail field.
-        if (email !== '') form.append('email', email);
-        form.append('country_id', String(countryId));
-        form.append('city_id', String(cityId));
-        form.append('address', address);
-        if (image !== undefined) {
-          // Read before sending: a photo that is gone fails here and nothing is sent.
-          const bytes = await image.arrayBuffer();
-          form.append('image', new File([bytes], image.name, { type: image.type }), image.name);
-        }
-        return DioHelper.postData(ctx, accountEndpoints.editProfile, { data: form });
+        // Read before sending: a photo that is gone fails here and nothing is sent.
+        const photo = image === undefined ? undefined : new File([await image.arrayBuffer()], image.name, { type: image.type });
+        return DioHelper.postData(ctx, account.editProfile({ fullName, email, countryId, cityId, address, image: photo }));
       },
       onAnswer: {
         ok: async () => {

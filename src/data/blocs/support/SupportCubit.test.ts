@@ -29,6 +29,12 @@ import type { RouteDefinition } from '../../../../sample-server/routeTypes';
 import { allRoutes } from '../../../../sample-server/routes/allRoutes';
 import { sampleStore } from '../../../../sample-server/store';
 import { recordStates, type RecordedStates, type StateClass } from '@/test/recordStates';
+import { captureConsole } from '@/test/consoleLines';
+
+// The holders log every failed request and a few diagnostics: the lines are kept, not printed.
+beforeEach(() => {
+  captureConsole();
+});
 
 const SOMETHING_WRONG = 'Something went wrong!';
 const INJECTED = 'خطأ تجريبي';

@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
+import { currentMemberId } from '@/core/appGlobals';
 import { registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
 import type { LostReplyCheck, PlanAnswer, RequestPlan } from '@/data/blocs/RequestCubit';
@@ -22,7 +22,7 @@ import {
 } from '@/data/blocs/support/SupportStates';
 import type { SupportStates } from '@/data/blocs/support/SupportStates';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { supportEndpoints } from '@/data/networks/remote/endpoints/supportEndpoints';
+import { support } from '@/data/networks/remote/endpoints/supportEndpoints';
 import { ContactModel } from '@/domain/models/support/ContactModel';
 import type { CreateTicketModel } from '@/domain/models/support/CreateTicketModel';
 import { MessagesTicketModel } from '@/domain/models/support/MessagesTicketModel';
@@ -67,7 +67,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     if (forget) this.ticketsModel = undefined;
     return this.supportRequest(context, {
       name: 'supportChats',
-      send: () => DioHelper.getData(context, supportEndpoints.tickets),
+      send: () => DioHelper.getData(context, support.tickets()),
       onAnswer: {
         ok: (body) => {
           this.ticketsModel = TicketsModel.fromJson(body);
@@ -89,7 +89,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       setBusy: (busy) => {
         this.isMessagesLoading = busy;
       },
-      send: () => DioHelper.getData(context, supportEndpoints.ticketMessages(ticketId)),
+      send: () => DioHelper.getData(context, support.ticketMessages(ticketId)),
       onAnswer: {
         ok: (body) => {
           this.messagesTicketModel = MessagesTicketModel.fromJson(body);
@@ -109,7 +109,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       setBusy: (busy) => {
         this.isCreatingTicket = busy;
       },
-      send: () => DioHelper.postData(context, supportEndpoints.createTicket, { data: ticket.toJson() }),
+      send: () => DioHelper.postData(context, support.createTicket(ticket)),
       onAnswer: {
         ok: requireEnvelope,
       },
@@ -127,7 +127,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
       setBusy: (busy) => {
         this.isSendingMessage = busy;
       },
-      send: () => DioHelper.postData(context, supportEndpoints.sendTicketMessage(message.ticketId), { data: message.toJson() }),
+      send: () => DioHelper.postData(context, support.sendTicketMessage(message)),
       onAnswer: {
         ok: requireEnvelope,
       },
@@ -148,14 +148,14 @@ export class SupportCubit extends RequestCubit<SupportStates> {
    * the send began. Ticket messages carry no id the app keeps, so the count tells.
    */
   private ticketMessageOutcome(context: BuildContext, message: SendMessageTicketModel): LostReplyCheck {
-    const ownId = appGlobals.currentProfile?.data?.id;
+    const ownId = currentMemberId();
     const copies = (model: MessagesTicketModel | undefined) =>
       (model?.messages ?? []).filter((held) => (ownId === undefined || held.senderId === ownId) && held.content === message.content).length;
     const before = copies(this.messagesTicketModel);
     return {
       key: `${message.ticketId}\n${message.content}`,
       ask: async () => {
-        const response = await DioHelper.getData(context, supportEndpoints.ticketMessages(message.ticketId));
+        const response = await DioHelper.getData(context, support.ticketMessages(message.ticketId));
         if (response.status !== 200) throw new Error(`the thread answered ${response.status}`);
         return copies(MessagesTicketModel.fromJson(response.data)) > before;
       },
@@ -166,7 +166,7 @@ export class SupportCubit extends RequestCubit<SupportStates> {
   contactUs(context: BuildContext): Promise<void> {
     return this.supportRequest(context, {
       name: 'contactUs',
-      send: () => DioHelper.getData(context, supportEndpoints.contactDetails),
+      send: () => DioHelper.getData(context, support.contactDetails()),
       onAnswer: {
         ok: (body) => {
           this.contactModel = ContactModel.fromJson(body);

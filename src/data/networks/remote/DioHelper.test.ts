@@ -5,7 +5,7 @@ import { appGlobals } from '@/core/appGlobals';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { DioHelper, aheadKeepMs } from '@/data/networks/remote/DioHelper';
-import { endpoint } from '@/data/networks/remote/endpoints/Endpoint';
+import { call, endpoint } from '@/data/networks/remote/endpoints/Endpoint';
 import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore } from '@/platform/store/memoryStore';
 import type { MemoryStore } from '@/platform/store/memoryStore';
@@ -94,17 +94,17 @@ describe('headers', () => {
     const context = createFakeContext();
     expect(echoed((await DioHelper.getData(context, endpoint('GET', '/api/v1/echo', 'public'))).data).language).toBe('ar');
     appGlobals.languageCode = 'en';
-    expect(echoed((await DioHelper.postData(context, endpoint('POST', '/api/v1/echo', 'public'), { data: { a: 1 } })).data).language).toBe('en');
+    expect(echoed((await DioHelper.postData(context, call('POST', '/api/v1/echo', 'public', { data: { a: 1 } }))).data).language).toBe('en');
   });
 
   it('keeps a query written into the path and adds the query map', async () => {
-    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/echo?user_id=7', 'public'), { query: { page: 2 } });
+    const response = await DioHelper.getData(createFakeContext(), call('GET', '/api/v1/echo?user_id=7', 'public', { query: { page: 2 } }));
     expect(echoed(response.data).query).toEqual({ user_id: '7', page: '2' });
   });
 
   it.each([
-    ['POST', () => DioHelper.postData(createFakeContext(), endpoint('POST', '/api/v1/echo', 'public'), { data: { name: 'bike' } })],
-    ['PUT', () => DioHelper.putData(createFakeContext(), endpoint('PUT', '/api/v1/echo', 'public'), { data: { name: 'bike' } })],
+    ['POST', () => DioHelper.postData(createFakeContext(), call('POST', '/api/v1/echo', 'public', { data: { name: 'bike' } }))],
+    ['PUT', () => DioHelper.putData(createFakeContext(), call('PUT', '/api/v1/echo', 'public', { data: { name: 'bike' } }))],
   ] as const)('sends a %s body as JSON', async (method, send) => {
     expect(echoed((await send()).data)).toMatchObject({ method, contentType: 'application/json', json: { name: 'bike' } });
   });
@@ -113,7 +113,7 @@ describe('headers', () => {
     const form = new FormData();
     form.append('name', 'bike');
     form.append('image', new Blob(['png'], { type: 'image/png' }), 'a.png');
-    const body = echoed((await DioHelper.postData(createFakeContext(), endpoint('POST', '/api/v1/echo', 'public'), { data: form })).data);
+    const body = echoed((await DioHelper.postData(createFakeContext(), call('POST', '/api/v1/echo', 'public', { data: form }))).data);
     expect(body.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(body.form).toMatchObject({ name: 'bike' });
   });
@@ -129,7 +129,7 @@ describe('headers', () => {
 describe('statuses', () => {
   it.each([200, 404, 422, 500])('hands a %i back to the caller with its body', async (status) => {
     if (status !== 200) await fault({ path: '/api/v1/home', status });
-    const response = await DioHelper.getData(createFakeContext(), endpoint('GET', '/api/v1/home', 'public'), { query: { page: 1 } });
+    const response = await DioHelper.getData(createFakeContext(), call('GET', '/api/v1/home', 'public', { query: { page: 1 } }));
     expect(response.status).toBe(status);
     expect(response.data).toMatchObject({ code: status });
   });
@@ -161,31 +161,32 @@ describe('statuses', () => {
 describe('a GET sent ahead', () => {
   const count = (body: unknown) => echoed(body).count;
   const countedPath = endpoint('GET', '/api/v1/counted', 'member');
+  const countedPage = (page: number) => call('GET', '/api/v1/counted', 'member', { query: { page } });
 
   it('is taken once by the same GET, which then goes out again', async () => {
     counted = 0;
     appGlobals.token = 't';
     const context = createFakeContext();
-    const ahead = DioHelper.getAhead(countedPath, { query: { page: 1 } });
-    expect(count((await DioHelper.getData(context, countedPath, { query: { page: 1 } })).data)).toBe(1);
+    const ahead = DioHelper.getAhead(countedPage(1));
+    expect(count((await DioHelper.getData(context, countedPage(1))).data)).toBe(1);
     expect(count((await ahead).data)).toBe(1);
-    expect(count((await DioHelper.getData(context, countedPath, { query: { page: 1 } })).data)).toBe(2);
+    expect(count((await DioHelper.getData(context, countedPage(1))).data)).toBe(2);
   });
 
-  it.each<[string, () => void, Parameters<typeof DioHelper.getData>[2]]>([
-    ['another query', () => undefined, { query: { page: 2 } }],
-    ['another token', () => (appGlobals.token = 'u'), { query: { page: 1 } }],
-    ['another language', () => (appGlobals.languageCode = 'en'), { query: { page: 1 } }],
-  ])('is not taken by a GET with %s', async (_case, change, options) => {
+  it.each<[string, () => void, number]>([
+    ['another query', () => undefined, 2],
+    ['another token', () => (appGlobals.token = 'u'), 1],
+    ['another language', () => (appGlobals.languageCode = 'en'), 1],
+  ])('is not taken by a GET with %s', async (_case, change, page) => {
     counted = 0;
     appGlobals.token = 't';
-    await DioHelper.getAhead(countedPath, { query: { page: 1 } });
+    await DioHelper.getAhead(countedPage(1));
     change();
-    expect(count((await DioHelper.getData(createFakeContext(), countedPath, options)).data)).toBe(2);
+    expect(count((await DioHelper.getData(createFakeContext(), countedPage(page))).data)).toBe(2);
     // Left for its own GET, with the token and in the language it was sent with.
     appGlobals.token = 't';
     appGlobals.languageCode = 'ar';
-    expect(count((await DioHelper.getData(createFakeContext(), countedPath, { query: { page: 1 } })).data)).toBe(1);
+    expect(count((await DioHelper.getData(createFakeContext(), countedPage(1))).data)).toBe(1);
   });
 
   it('is not taken once it is older than it may be kept', async () => {

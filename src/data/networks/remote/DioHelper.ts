@@ -4,7 +4,7 @@ import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
 import { TransportFailure } from '@/core/error/TransportFailure';
-import type { Endpoint } from '@/data/networks/remote/endpoints/Endpoint';
+import type { Endpoint, ServerCall } from '@/data/networks/remote/endpoints/Endpoint';
 import { reportSessionExpired } from '@/data/networks/remote/sessionExpiry';
 
 /** A reply the server gave, with any status up to 500. */
@@ -68,18 +68,14 @@ export class DioHelper {
     });
   }
 
-  static getData(
-    context: BuildContext,
-    endpoint: Endpoint<'GET'>,
-    options: { query?: Record<string, unknown> } = {},
-  ): Promise<HttpResponse> {
-    const key = DioHelper.aheadKey(endpoint, options);
+  static getData(context: BuildContext, endpoint: ServerCall<'GET'>): Promise<HttpResponse> {
+    const key = DioHelper.aheadKey(endpoint);
     const kept = DioHelper.ahead.get(key);
     if (kept !== undefined) {
       DioHelper.ahead.delete(key);
       if (Date.now() - kept.at <= aheadKeepMs) return DioHelper.delivered(context, kept.reply);
     }
-    return DioHelper.send(context, endpoint, { method: 'GET', url: endpoint.path, params: options.query });
+    return DioHelper.send(context, endpoint, { method: 'GET', url: endpoint.path, params: endpoint.query });
   }
 
   /**
@@ -88,37 +84,29 @@ export class DioHelper {
    * `aheadKeepMs` takes this reply instead of going out again; a 401 reaches that
    * caller, not this one.
    */
-  static getAhead(endpoint: Endpoint<'GET'>, options: { query?: Record<string, unknown> } = {}): Promise<HttpResponse> {
-    const reply = DioHelper.transport(endpoint, { method: 'GET', url: endpoint.path, params: options.query });
+  static getAhead(endpoint: ServerCall<'GET'>): Promise<HttpResponse> {
+    const reply = DioHelper.transport(endpoint, { method: 'GET', url: endpoint.path, params: endpoint.query });
     // A failure belongs to the request that takes the reply.
     reply.catch(() => undefined);
-    DioHelper.ahead.set(DioHelper.aheadKey(endpoint, options), { at: Date.now(), reply });
+    DioHelper.ahead.set(DioHelper.aheadKey(endpoint), { at: Date.now(), reply });
     return reply;
   }
 
-  private static aheadKey(endpoint: Endpoint<'GET'>, options: { query?: Record<string, unknown> }): string {
-    const query = Object.entries(options.query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  private static aheadKey(endpoint: ServerCall<'GET'>): string {
+    const query = Object.entries(endpoint.query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     return JSON.stringify([endpoint.path, query, DioHelper.tokenFor(endpoint) ?? null, appGlobals.languageCode]);
   }
 
-  static postData(
-    context: BuildContext,
-    endpoint: Endpoint<'POST'>,
-    options: { data?: Record<string, unknown> | FormData } = {},
-  ): Promise<HttpResponse> {
-    const multipart = options.data instanceof FormData;
-    return DioHelper.send(context, endpoint, { method: 'POST', url: endpoint.path, data: options.data }, multipart);
+  static postData(context: BuildContext, endpoint: ServerCall<'POST'>): Promise<HttpResponse> {
+    const multipart = endpoint.data instanceof FormData;
+    return DioHelper.send(context, endpoint, { method: 'POST', url: endpoint.path, data: endpoint.data }, multipart);
   }
 
-  static putData(
-    context: BuildContext,
-    endpoint: Endpoint<'PUT'>,
-    options: { data?: Record<string, unknown> } = {},
-  ): Promise<HttpResponse> {
-    return DioHelper.send(context, endpoint, { method: 'PUT', url: endpoint.path, data: options.data });
+  static putData(context: BuildContext, endpoint: ServerCall<'PUT'>): Promise<HttpResponse> {
+    return DioHelper.send(context, endpoint, { method: 'PUT', url: endpoint.path, data: endpoint.data });
   }
 
-  static deleteData(context: BuildContext, endpoint: Endpoint<'DELETE'>): Promise<HttpResponse> {
+  static deleteData(context: BuildContext, endpoint: ServerCall<'DELETE'>): Promise<HttpResponse> {
     return DioHelper.send(context, endpoint, { method: 'DELETE', url: endpoint.path });
   }
 

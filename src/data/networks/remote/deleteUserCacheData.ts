@@ -13,7 +13,7 @@ export const sessionKeys = ['token', 'user_id', 'profile-user', 'most-search-pro
 export type SessionEnd = 'expired' | 'signInPrompt' | 'accountLogin' | 'signOutSheet';
 
 /** What of a guest's browsing survives the clearing. */
-export interface HeldDataReset {
+interface HeldDataReset {
   /** A guest's notification and deals lists stay (every action a guest takes). */
   keepGuestLists: boolean;
   /** A guest's chosen country and city stay (a guest's sign-out sheet). */

@@ -12,6 +12,12 @@ import { onSessionExpired } from '@/data/networks/remote/sessionExpiry';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { createFakeContext } from '@/test/fakeContext';
 import { startSignedOut } from '@/test/holderTestServer';
+import { captureConsole } from '@/test/consoleLines';
+
+// The holders log every failed request and a few diagnostics: the lines are kept, not printed.
+beforeEach(() => {
+  captureConsole();
+});
 
 // Two servers on two origins: the configured one redirects some paths to the
 // other, which answers whatever a hostile server would.

@@ -23,7 +23,7 @@ export function readReceiver(r: JsonReader): ReceiverFields {
   };
 }
 
-export function writeReceiver(fields: ReceiverFields): JsonObject {
+function writeReceiver(fields: ReceiverFields): JsonObject {
   return {
     ...writeMemberFields(fields),
     address: orNull(fields.address),

@@ -47,7 +47,7 @@ export function checkEnvelopeKeys(r: JsonReader): void {
  */
 
 /** Absent, null, or a text, list or object with nothing in it. */
-export function isEmptyPayload(value: unknown): boolean {
+function isEmptyPayload(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'string') return value === '';
   if (Array.isArray(value)) return value.length === 0;

@@ -28,7 +28,7 @@ export class DecodingError extends Error {
   }
 }
 
-export function formatPath(path: readonly JsonPathSegment[]): string {
+function formatPath(path: readonly JsonPathSegment[]): string {
   let out = '$';
   for (const segment of path) {
     out += typeof segment === 'number' ? `[${segment}]` : `.${segment}`;

@@ -42,7 +42,7 @@ export function decodeAt<T>(segment: JsonPathSegment, value: unknown, decode: De
 }
 
 /** Decodes every element of a JSON list with one record decoder, in order. */
-export function decodeList<T>(list: readonly unknown[], decode: Decoder<T>): T[] {
+function decodeList<T>(list: readonly unknown[], decode: Decoder<T>): T[] {
   return list.map((element, index) => decodeAt(index, element, decode));
 }
 

@@ -20,18 +20,19 @@ import type { PlainRouteName } from '@/presentation/resources/routeArguments';
 import { Routes } from '@/presentation/resources/Routes';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { textTheme } from '@/presentation/resources/textStyles';
+import type { IconPath } from '@/core/components/IconPath';
 
-const boxShadow = '0 0 7px 1px rgba(0, 0, 0, 0.067)';
+const boxShadow = `0 0 7px 1px ${AppColors.translucent.tileShadow}`;
 const toggleRadius = 3.78;
 
 /** One entry of the account menu; `title` also identifies the entries without a route. */
 export class AccountModel {
   readonly title: string;
-  readonly icon: string;
+  readonly icon: IconPath;
   readonly color: string;
   readonly route: PlainRouteName | undefined;
 
-  constructor(title: string, icon: string, color: string, route?: PlainRouteName) {
+  constructor(title: string, icon: IconPath, color: string, route?: PlainRouteName) {
     this.title = title;
     this.icon = icon;
     this.color = color;
@@ -136,7 +137,7 @@ function buildTitle(title: string): ReactNode {
   );
 }
 
-function buildCircleIcon(icon: string, color: string): ReactNode {
+function buildCircleIcon(icon: IconPath, color: string): ReactNode {
   return (
     <div
       style={{

@@ -3,10 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
 import { textPieces } from '@/core/components/textForLines';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
-import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { fontFamily } from '@/presentation/resources/textStyles';
-import { AppColors } from '@/presentation/resources/AppColors';
+import { AppColors, withOpacity } from '@/presentation/resources/AppColors';
 
 interface Props {
   /** Sent by the signed-in member: drawn at the start side in the primary colour. */

@@ -38,7 +38,7 @@ export function buildConversationShimmerItem(context: Pick<BuildContext, 'width'
   const width = getWidth(context);
   return (
     <ButtonBase component="div" tabIndex={-1} sx={{ display: 'flex', width: '100%', alignItems: 'center', gap: '12px', justifyContent: 'stretch' }}>
-      <Skeleton variant="circular" width={52} height={52} sx={{ flexShrink: 0, backgroundColor: 'rgba(126, 132, 141, 0.3)' }} />
+      <Skeleton variant="circular" width={52} height={52} sx={{ flexShrink: 0, backgroundColor: AppColors.translucent.photoPlaceholder }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <BuildDefaultTextView text={loading} maxLines={1} style={{ fontFamily, fontSize: 14, color: AppColors.grey800 }} />
         <div style={{ height: width * 0.035 }} />

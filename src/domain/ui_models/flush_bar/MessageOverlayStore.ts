@@ -1,6 +1,6 @@
 import type { FlushBarKind, MessageOverlay } from '@/core/BuildContext';
 
-export const flushBarDisplayMs = 2000;
+const flushBarDisplayMs = 2000;
 /** How long the no-connection bar stays, as a snack bar without a time of its own. */
 export const noConnectionDisplayMs = 4000;
 
@@ -12,7 +12,7 @@ export interface FlushBarItem {
   readonly leaving: boolean;
 }
 
-export interface NoConnectionItem {
+interface NoConnectionItem {
   readonly id: number;
   readonly text: string;
 }

@@ -1,3 +1,5 @@
+import type { IconPath } from '@/core/components/IconPath';
+
 export enum ListType {
   listView = 'listView',
   gridView = 'gridView',
@@ -9,10 +11,10 @@ export function listTypeText(type: ListType): string {
 
 /** One choice of the list/grid switch. */
 export class ListModel {
-  readonly icon: string;
+  readonly icon: IconPath;
   readonly type: ListType;
 
-  constructor(icon: string, type: ListType) {
+  constructor(icon: IconPath, type: ListType) {
     this.icon = icon;
     this.type = type;
   }

@@ -11,10 +11,11 @@ import { useSheetLoading } from '@/domain/ui_models/bottom_sheet/useSheetLoading
 import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { AppColors } from '@/presentation/resources/AppColors';
+import type { IconPath } from '@/core/components/IconPath';
 
 export interface OrderConfirmationPlan {
   /** An SVG asset drawn at its own size, e.g. "assets/icons/cancel.svg". */
-  icon: string;
+  icon: IconPath;
   title: string;
   question: string;
   /**
@@ -25,7 +26,7 @@ export interface OrderConfirmationPlan {
 }
 
 /** The order sheets' height: 40 % of the screen. */
-export function confirmationSheetHeight(context: BuildContext): number {
+function confirmationSheetHeight(context: BuildContext): number {
   return getHeight(context) * 0.4;
 }
 

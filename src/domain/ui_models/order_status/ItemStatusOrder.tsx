@@ -2,7 +2,8 @@ import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { trPair } from '@/l10n/tr';
 import { fontFamily } from '@/presentation/resources/textStyles';
-import { statusLabel, withOpacity } from './orderStatusRules';
+import { statusLabel } from './orderStatusRules';
+import { withOpacity } from '@/presentation/resources/AppColors';
 
 interface Props {
   status: string;

@@ -37,9 +37,3 @@ export function reachedSteps(status: string): readonly [boolean, boolean, boolea
     status === 'done',
   ];
 }
-
-/** A colour given as "#RRGGBB" at the given opacity, as CSS. */
-export function withOpacity(hex: string, opacity: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
-}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { productStagePages } from '@/domain/ui_models/page_product/productStagePages';
+import type { IconPath } from '@/core/components/IconPath';
 
 export type ProductStageKey = 'pictures' | 'data' | 'title';
 
@@ -7,10 +8,10 @@ export type ProductStageKey = 'pictures' | 'data' | 'title';
 export class PageProductModel {
   readonly title: string;
   readonly key: ProductStageKey;
-  readonly icon: string;
+  readonly icon: IconPath;
   readonly screen: ReactElement;
 
-  constructor(title: string, key: ProductStageKey, icon: string, screen: ReactElement) {
+  constructor(title: string, key: ProductStageKey, icon: IconPath, screen: ReactElement) {
     this.title = title;
     this.key = key;
     this.icon = icon;
@@ -26,7 +27,7 @@ export class PageProductModel {
   }
 }
 
-const stageIcons: Record<ProductStageKey, string> = {
+const stageIcons: Record<ProductStageKey, IconPath> = {
   pictures: 'assets/icons/camera_two.svg',
   data: 'assets/icons/category.svg',
   title: 'assets/icons/check.svg',

@@ -9,7 +9,7 @@ interface Props {
 }
 
 /** How far a row has travelled toward its end: a right-to-left row counts from the right. */
-export function inlineScrollPosition(element: Pick<HTMLElement, 'scrollLeft' | 'scrollWidth' | 'clientWidth'>) {
+function inlineScrollPosition(element: Pick<HTMLElement, 'scrollLeft' | 'scrollWidth' | 'clientWidth'>) {
   return { scrollTop: Math.abs(element.scrollLeft), scrollHeight: element.scrollWidth, clientHeight: element.clientWidth };
 }
 

@@ -9,6 +9,10 @@ import { createFakeContext } from '@/test/fakeContext';
 import { renderInContext } from '@/test/renderInContext';
 import { BuildProductGrid, BuildProductRows } from './BuildProductsLayout';
 import { productGridAspectRatio, productGridColumns } from './productGridLayout';
+import { allowConsole } from '@/test/consoleLines';
+
+// Products and members without a photo draw the fallback avatar, and say why on the console.
+allowConsole(/empty image address/);
 
 const products = [1, 2, 3].map((id) => new DataProduct({ id, name: `Product ${id}`, user: new User({ id: 9 }) }));
 

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { appGlobals } from '@/core/appGlobals';
+import { appGlobals, currentMemberId } from '@/core/appGlobals';
 import { CircleIndicator } from '@/core/components/CircleIndicator';
 import { getHeight, getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
@@ -52,7 +52,7 @@ function useSlotFacts(): SlotFacts {
   const data = appGlobals.currentProfile?.data;
   return {
     holderIsUpdating: home.isFavoriteUpdating,
-    memberId: data?.id,
+    memberId: currentMemberId(),
     categoryTitle: home.selectedCategory?.title,
     favoriteIds: data === undefined ? '' : data.favProdIds.join(','),
   };

@@ -1,8 +1,9 @@
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
+import type { IconPath } from '@/core/components/IconPath';
 import { SvgIcon } from '@/core/components/SvgIcon';
 
 interface Props {
-  path: string;
+  path: IconPath;
   height: number;
   width: number;
   /** The colour the whole picture takes; absent: its own colours. */

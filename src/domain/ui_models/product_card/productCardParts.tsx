@@ -18,8 +18,8 @@ import { buildFavoriteHeartOverlay } from './buildFavoriteHeartOverlay';
 import { heartColor, heartPicture, orUnknown } from './productCardRules';
 import type { HeartTap } from './productCardRules';
 
-export const cardShadowRow = '0 0 3px rgba(96, 96, 96, 0.118)';
-export const cardShadowTile = '0 0 10px 2px rgba(96, 96, 96, 0.118)';
+export const cardShadowRow = `0 0 3px ${AppColors.translucent.cardShadow}`;
+export const cardShadowTile = `0 0 10px 2px ${AppColors.translucent.cardShadow}`;
 
 export const nameStyle: TextStyle = { fontFamily, color: AppColors.primaryDark, fontSize: 14, fontWeight: 400 };
 export const categoryStyle: TextStyle = { fontFamily, color: AppColors.accent, fontSize: 12, fontWeight: 400 };
@@ -42,7 +42,7 @@ export const CardTapTarget = styled('button')({
   background: 'transparent',
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
-  '&:active': { backgroundColor: 'rgba(22, 54, 101, 0.06)' },
+  '&:active': { backgroundColor: AppColors.translucent.pressed },
   '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
 });
 
@@ -81,7 +81,7 @@ export function ProductPhotoArea({ url, width, badge }: { url: string; width: nu
         maxHeight: '100%',
         borderRadius: 8,
         overflow: 'hidden',
-        backgroundColor: 'rgba(126, 132, 141, 0.3)',
+        backgroundColor: AppColors.translucent.photoPlaceholder,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appGlobals } from '@/core/appGlobals';
 import { DataCategories } from '@/domain/models/categories/DataCategories';
 import { DataProduct } from '@/domain/models/products/DataProduct';
 import { User } from '@/domain/models/products/User';
@@ -35,7 +36,12 @@ describe('who sees the heart', () => {
     ['another member', member(1), product(5, 2), true],
     ['a member, on a product without an owner', member(1), product(5), true],
   ])('%s: %s', (_name, profile, shown, expected) => {
-    expect(showsFavoriteHeart(shown, profile)).toBe(expected);
+    appGlobals.currentProfile = profile;
+    try {
+      expect(showsFavoriteHeart(shown)).toBe(expected);
+    } finally {
+      appGlobals.currentProfile = undefined;
+    }
   });
 });
 

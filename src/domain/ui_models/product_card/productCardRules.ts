@@ -1,17 +1,18 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
+import { appGlobals, currentMemberId } from '@/core/appGlobals';
 import type { DataCategories } from '@/domain/models/categories/DataCategories';
 import type { DataProduct } from '@/domain/models/products/DataProduct';
 import type { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { tr } from '@/l10n/tr';
 import { AppColors } from '@/presentation/resources/AppColors';
+import type { IconPath } from '@/core/components/IconPath';
 
-export const filledHeartPath = 'assets/icons/favorite.svg';
-export const outlinedHeartPath = 'assets/icons/favorite_outlined.svg';
+export const filledHeartPath: IconPath = 'assets/icons/favorite.svg';
+export const outlinedHeartPath: IconPath = 'assets/icons/favorite_outlined.svg';
 /** Grey of a heart whose request runs. */
 export const updatingHeartColor = AppColors.grey500;
 /** Red of the hearts on the favourites screen. */
-export const favoriteScreenHeartColor = AppColors.accent;
+const favoriteScreenHeartColor = AppColors.accent;
 
 /**
  * What every list does right before it creates a card: the heart follows the
@@ -24,13 +25,13 @@ export function applyFavoriteFlag(product: DataProduct, profile: ProfileModel | 
 }
 
 /** Only a signed-in member sees a heart, and never on a product of their own (an owner-less product is someone else's). */
-export function showsFavoriteHeart(product: DataProduct, profile: ProfileModel | undefined = appGlobals.currentProfile): boolean {
-  const memberId = profile?.data?.id;
+export function showsFavoriteHeart(product: DataProduct): boolean {
+  const memberId = currentMemberId();
   if (memberId === undefined) return false;
   return memberId !== product.user?.id;
 }
 
-export function heartPicture(product: Pick<DataProduct, 'isFavorite' | 'isFavoriteUpdating'>): string {
+export function heartPicture(product: Pick<DataProduct, 'isFavorite' | 'isFavoriteUpdating'>): IconPath {
   return product.isFavorite && !product.isFavoriteUpdating ? filledHeartPath : outlinedHeartPath;
 }
 
@@ -56,7 +57,7 @@ export function tileHeartTap(holderIsUpdating: boolean): HeartTap {
   return holderIsUpdating ? 'nothing' : 'toggle';
 }
 
-export function unknownText(context: Pick<BuildContext, 'locale'>): string {
+function unknownText(context: Pick<BuildContext, 'locale'>): string {
   return tr(context, 'unknown', 'غير معروف');
 }
 

@@ -14,6 +14,10 @@ import type { FakeContext } from '@/test/fakeContext';
 import { renderInContext } from '@/test/renderInContext';
 import { BuildHorizontalProduct } from './BuildHorizontalProduct';
 import { BuildVerticalProduct } from './BuildVerticalProduct';
+import { allowConsole } from '@/test/consoleLines';
+
+// Products and members without a photo draw the fallback avatar, and say why on the console.
+allowConsole(/empty image address/, /^error: favourite toggle failed/);
 
 type Card = typeof BuildVerticalProduct;
 const cards: [string, Card][] = [

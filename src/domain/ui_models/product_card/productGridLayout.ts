@@ -1,5 +1,5 @@
 /** The product grid's measures: cells at most 200 wide, 10 apart, shaped by the screen. */
-export const gridMaxCellWidth = 200;
+const gridMaxCellWidth = 200;
 export const gridSpacing = 10;
 
 /** As many columns as it takes to keep every cell at most 200 wide. */

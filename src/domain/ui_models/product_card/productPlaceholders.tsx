@@ -17,7 +17,7 @@ export const loadingText = 'Loading...';
 
 function PlaceholderPhoto({ width, badgeInset }: { width: number | string; badgeInset: number }) {
   return (
-    <div style={{ position: 'relative', flexShrink: 0, width, height: 112, maxHeight: '100%', borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
+    <div style={{ position: 'relative', flexShrink: 0, width, height: 112, maxHeight: '100%', borderRadius: 8, overflow: 'hidden', backgroundColor: AppColors.translucent.photoPlaceholder }}>
       <Skeleton variant="rectangular" animation="wave" width="100%" height="100%" sx={{ backgroundColor: 'transparent' }} />
       <span style={{ position: 'absolute', top: badgeInset, insetInlineStart: badgeInset, padding: 10, backgroundColor: badgeColor, borderRadius: 8 }}>
         <BuildDefaultTextView text={loadingText} maxLines={1} style={{ ...badgeStyle, lineHeight: 1.2 }} />
@@ -38,7 +38,7 @@ function Line({ icon, text, maxLines, style }: { icon?: ReactNode; text: string;
 const greyHeart = (height: number) => <BuildTintedSvgPicture path={outlinedHeartPath} height={height} width={height * (20 / 18)} color={updatingHeartColor} />;
 
 /** A list row's placeholder: the row card's look with "Loading..." in every text; no tap. */
-export function BuildProductRowPlaceholder() {
+function BuildProductRowPlaceholder() {
   const context = useBuildContext();
   const width = getWidth(context);
   return (
@@ -69,7 +69,7 @@ export function BuildProductRowPlaceholder() {
 }
 
 /** A grid tile's placeholder. */
-export function BuildProductTilePlaceholder() {
+function BuildProductTilePlaceholder() {
   const context = useBuildContext();
   const width = getWidth(context);
   return (

@@ -24,22 +24,22 @@ export function displayedRating(rating: number): number {
 }
 
 /** One star of a rating display; the bar paints the unselected part over it. */
-export function buildRatingStar(_context: Pick<BuildContext, 'locale'>, _index: number): ReactNode {
+function buildRatingStar(_context: Pick<BuildContext, 'locale'>, _index: number): ReactNode {
   return <StarIcon sx={{ fontSize: 'inherit', color: ratedColor }} />;
 }
 
 /** The name of one choice of the choosing bar, in the screen's language. */
-export function starChoiceLabel(context: Pick<BuildContext, 'locale'>, value: number): string {
+function starChoiceLabel(context: Pick<BuildContext, 'locale'>, value: number): string {
   return tr(context, value === 1 ? '1 Star' : `${value} Stars`, `${value} من 5 نجوم`);
 }
 
 /** The name of the choosing bar's "no stars" choice. */
-export function noStarsLabel(context: Pick<BuildContext, 'locale'>): string {
+function noStarsLabel(context: Pick<BuildContext, 'locale'>): string {
   return tr(context, 'No stars', 'بلا نجوم');
 }
 
 /** The name of a read-only bar showing `rating`. */
-export function ratingShownLabel(context: Pick<BuildContext, 'locale'>, rating: number): string {
+function ratingShownLabel(context: Pick<BuildContext, 'locale'>, rating: number): string {
   return tr(context, `Rating ${rating} of 5`, `التقييم ${rating} من 5`);
 }
 
@@ -47,7 +47,7 @@ export function ratingShownLabel(context: Pick<BuildContext, 'locale'>, rating: 
 export const minimumRating = 1;
 
 /** What the choosing bar keeps of a touch: half stars, never below the minimum; a tap that clears keeps the value. */
-export function chosenRating(current: number, touched: number | null): number {
+function chosenRating(current: number, touched: number | null): number {
   if (touched === null) return current;
   return Math.max(minimumRating, touched);
 }

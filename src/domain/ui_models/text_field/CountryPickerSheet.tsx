@@ -13,11 +13,11 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { fontFamily } from '@/presentation/resources/textStyles';
 
 /** Fractions of the screen height: where the sheet opens and how far it can be dragged. */
-export const pickerHeights = { initial: 0.7, min: 0.25, max: 0.85 } as const;
+const pickerHeights = { initial: 0.7, min: 0.25, max: 0.85 } as const;
 
 const rowText = { fontFamily, fontSize: 15, fontWeight: 500, color: AppColors.black } as const;
 
-export function countryPickerLabel(context: Pick<BuildContext, 'locale'>): string {
+function countryPickerLabel(context: Pick<BuildContext, 'locale'>): string {
   return tr(context, 'Choose the country code', 'اختر رمز الدولة');
 }
 
@@ -36,7 +36,7 @@ export function openCountryPicker(context: BuildContext, selected: CountryCode |
   });
 }
 
-export function clampSheetHeight(height: number, screenHeight: number): number {
+function clampSheetHeight(height: number, screenHeight: number): number {
   return Math.min(Math.max(height, screenHeight * pickerHeights.min), screenHeight * pickerHeights.max);
 }
 

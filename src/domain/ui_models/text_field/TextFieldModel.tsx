@@ -20,7 +20,7 @@ const startCountry: MuiTelInputCountry = 'AE';
 const hintPhoneFieldStyle = getLightTextStyle(AppColors.hint);
 const dialCodeStyle = { color: AppColors.black, fontSize: 13, fontWeight: 700 } as const;
 
-export function phoneValueOf(text: string, info: MuiTelInputInfo): PhoneNumberValue {
+function phoneValueOf(text: string, info: MuiTelInputInfo): PhoneNumberValue {
   return {
     text,
     countryCode: info.countryCode ?? undefined,
@@ -30,7 +30,7 @@ export function phoneValueOf(text: string, info: MuiTelInputInfo): PhoneNumberVa
 }
 
 /** The number once another country is chosen: the digits typed so far behind the new calling code. */
-export function phoneValueInCountry(country: MuiTelInputCountry, nationalNumber: string): PhoneNumberValue {
+function phoneValueInCountry(country: MuiTelInputCountry, nationalNumber: string): PhoneNumberValue {
   const callingCode = getCountryCallingCode(country);
   const typer = new AsYouType(country);
   const text = typer.input(`+${callingCode}${nationalNumber}`);
@@ -38,7 +38,7 @@ export function phoneValueInCountry(country: MuiTelInputCountry, nationalNumber:
 }
 
 /** The country button's name: what it is, the country and its code. */
-export function countryButtonLabel(context: Pick<BuildContext, 'locale'>, country: MuiTelInputCountry): string {
+function countryButtonLabel(context: Pick<BuildContext, 'locale'>, country: MuiTelInputCountry): string {
   const code = `+${getCountryCallingCode(country)}`;
   return tr(context, `Country code: ${countryName('en', country)} ${code}`, `رمز الدولة: ${countryName('ar', country)} ${code}`);
 }

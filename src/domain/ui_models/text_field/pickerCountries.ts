@@ -11,7 +11,7 @@ export interface PickerCountry {
 }
 
 /** Shown first, in this order. */
-export const favouriteCountries: readonly CountryCode[] = ['PS', 'IQ', 'US', 'EG'];
+const favouriteCountries: readonly CountryCode[] = ['PS', 'IQ', 'US', 'EG'];
 
 /** A country's name in the given language, falling back to its ISO code. */
 export function countryName(locale: LanguageCode, code: string): string {

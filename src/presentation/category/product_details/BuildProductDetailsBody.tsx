@@ -112,7 +112,7 @@ function ProductCard({ product, unknown }: { product: DataProduct; unknown: stri
         boxSizing: 'border-box',
         padding: inline,
         borderRadius: 14,
-        backgroundColor: 'rgba(22, 54, 101, 0.098)',
+        backgroundColor: AppColors.translucent.ownerBox,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-evenly',
@@ -144,7 +144,7 @@ function SellerRow({ product, unknown, onProfileTap }: { product: DataProduct; u
   const owner = product.user;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: width * 0.035 }}>
-      <div style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
+      <div style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, backgroundColor: AppColors.translucent.photoPlaceholder }}>
         <BuildDefaultShimmerImage url={owner?.image ?? ''} fit="cover" width={44} height={44} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>

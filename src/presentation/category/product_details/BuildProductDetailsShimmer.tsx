@@ -10,7 +10,7 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { defaultPadding } from '@/presentation/resources/defaultPadding';
 
 const loading = 'Loading...';
-const greyBox = 'rgba(126, 132, 141, 0.3)';
+const greyBox = AppColors.translucent.photoPlaceholder;
 
 /** The product page's layout with neutral content while its product loads. */
 export function BuildProductDetailsShimmer() {
@@ -35,7 +35,7 @@ export function BuildProductDetailsShimmer() {
               height: 92,
               paddingInline: inline,
               borderRadius: 14,
-              backgroundColor: 'rgba(22, 54, 101, 0.098)',
+              backgroundColor: AppColors.translucent.ownerBox,
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'space-evenly',

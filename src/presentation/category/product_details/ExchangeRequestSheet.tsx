@@ -173,7 +173,7 @@ function MyProductRow({ product, selected, onTap }: { product: DataProduct; sele
         textAlign: 'start',
       }}
     >
-      <div style={{ width: 64, height: 64, borderRadius: 8, overflow: 'hidden', flexShrink: 0, backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
+      <div style={{ width: 64, height: 64, borderRadius: 8, overflow: 'hidden', flexShrink: 0, backgroundColor: AppColors.translucent.photoPlaceholder }}>
         <BuildDefaultShimmerImage url={product.productImages[0]?.file ?? ''} fit="cover" width={64} height={64} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>

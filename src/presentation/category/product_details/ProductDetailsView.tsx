@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { BuildDefaultSvgAssetsPicture } from '@/core/components/BuildDefaultSvgAssetsPicture';
@@ -8,6 +7,7 @@ import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { ProductPageCubit } from '@/data/blocs/product_page/ProductPageCubit';
 import { ProductPageStack } from '@/data/blocs/product_page/ProductPageStack';
+import { usePageHolder } from '@/data/blocs/usePageHolder';
 import { useCubitListener, useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { buildFavoriteHeartOverlay } from '@/domain/ui_models/product_card/buildFavoriteHeartOverlay';
@@ -24,17 +24,16 @@ export function ProductDetailsView({ productId, status, orderId }: Props) {
   const context = useBuildContext();
   const home = HomeCubit.get(context);
   // The page's own holder: made with the page, closed with it.
-  const [page] = useState(() => new ProductPageCubit({ productId, status, orderId }, ProductPageStack.get(context)));
+  const page = usePageHolder(
+    () => new ProductPageCubit({ productId, status, orderId }, ProductPageStack.get(context)),
+    (opening) => {
+      // The page hands the chat holder its partner, so that holder is there from the start.
+      ChatCubit.get(context);
+      opening.open(context);
+    },
+  );
   useCubitState(home);
   useCubitState(page);
-
-  useEffect(() => {
-    // The page hands the chat holder its partner, so that holder is there from the start.
-    ChatCubit.get(context);
-    page.open(context);
-    return () => page.close();
-    // The page opens once for its route.
-  }, [page]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useCubitListener(home, (state) => hearCatalogueState(context, page, state));
 

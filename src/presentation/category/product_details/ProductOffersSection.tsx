@@ -16,6 +16,7 @@ import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { offersSection } from './productDetailsRules';
 import { hitAreaBesideNeighbour } from '@/presentation/resources/touchTarget';
 import { AppColors } from '@/presentation/resources/AppColors';
+import type { IconPath } from '@/core/components/IconPath';
 
 interface Props {
   offers: readonly DataTransaction[] | undefined;
@@ -25,8 +26,8 @@ interface Props {
   onRefuse: (offer: DataTransaction) => void;
 }
 
-const cardShadow = '0 0 3px rgba(96, 96, 96, 0.118)';
-const photoBackground = 'rgba(126, 132, 141, 0.3)';
+const cardShadow = `0 0 3px ${AppColors.translucent.cardShadow}`;
+const photoBackground = AppColors.translucent.photoPlaceholder;
 
 /** The offers made on the owner's product, or their placeholders while they first load. */
 export function ProductOffersSection({ offers, isLoading, onOpenOffer, onAccept, onRefuse }: Props) {
@@ -95,7 +96,7 @@ function OfferCard({ offer, onOpen, onAccept, onRefuse }: { offer: DataTransacti
             neighbourAt="end"
             label={tr(context, 'Confirm the exchange', 'تأكيد عملية التبادل')}
             path="assets/icons/check.svg"
-            background="rgba(22, 54, 101, 0.1)"
+            background={AppColors.translucent.acceptFill}
             onTap={onAccept}
           />
           <OfferIcon
@@ -103,7 +104,7 @@ function OfferCard({ offer, onOpen, onAccept, onRefuse }: { offer: DataTransacti
             label={tr(context, 'Refuse to exchange', 'رفض التبادل')}
             path="assets/icons/cancel.svg"
             size={20}
-            background="rgba(210, 52, 52, 0.1)"
+            background={AppColors.translucent.refuseFill}
             onTap={onRefuse}
           />
         </div>
@@ -176,7 +177,7 @@ function OfferIcon({
   neighbourAt,
 }: {
   label: string;
-  path: string;
+  path: IconPath;
   size?: number;
   background: string;
   onTap?: () => void;
@@ -208,7 +209,7 @@ function OfferIcon({
 }
 
 /** The offer card's frame with "Loading..." lines; nothing in it reacts to taps. */
-export function BuildProductOrderShimmer() {
+function BuildProductOrderShimmer() {
   return (
     <BuildDefaultShimmer
       child={
@@ -216,8 +217,8 @@ export function BuildProductOrderShimmer() {
           <OfferPhoto url={undefined} />
           <OfferTexts name="Loading..." category="Loading..." date="Loading..." />
           <div style={{ display: 'flex', gap: 5 }}>
-            <OfferIcon label="" path="assets/icons/check.svg" background="rgba(22, 54, 101, 0.1)" />
-            <OfferIcon label="" path="assets/icons/cancel.svg" size={20} background="rgba(210, 52, 52, 0.1)" />
+            <OfferIcon label="" path="assets/icons/check.svg" background={AppColors.translucent.acceptFill} />
+            <OfferIcon label="" path="assets/icons/cancel.svg" size={20} background={AppColors.translucent.refuseFill} />
           </div>
         </CardFrame>
       }

@@ -69,7 +69,7 @@ export function ProductPhotosCarousel({ photos, dots, onPhotoTap }: Props) {
         role="region"
         aria-roledescription="carousel"
         aria-label={tr(context, 'Product photos', 'صور المنتج')}
-        style={{ overflow: 'hidden', direction: 'ltr', height: carouselHeight, borderRadius: 14, backgroundColor: 'rgba(126, 132, 141, 0.3)' }}
+        style={{ overflow: 'hidden', direction: 'ltr', height: carouselHeight, borderRadius: 14, backgroundColor: AppColors.translucent.photoPlaceholder }}
       >
         <div style={{ display: 'flex', height: '100%', direction: 'ltr' }}>
           {photos.map((photo, index) => (

@@ -6,7 +6,7 @@ import type { ProductImages } from '@/domain/models/products/ProductImages';
 import type { ProductsModel } from '@/domain/models/products/ProductsModel';
 
 /** The tracking screen's "waiting_custom" is a waiting order for this page. */
-export function normalizedStatus(status: string | undefined): string | undefined {
+function normalizedStatus(status: string | undefined): string | undefined {
   return status === 'waiting_custom' ? 'waiting' : status;
 }
 
@@ -48,7 +48,7 @@ export interface ProductPageFacts {
   isProductOrdersLoading: boolean;
 }
 
-export type AppBarActions = 'none' | 'favorite' | 'ownerTools';
+type AppBarActions = 'none' | 'favorite' | 'ownerTools';
 
 export interface ProductPageActions {
   appBar: AppBarActions;

@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { currentMemberId } from '@/core/productOwner';
+import { currentMemberId } from '@/core/appGlobals';
 import {
   HomeAddFavoriteSuccessState,
   HomeDeleteFavoriteSuccessState,

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { isSignedIn } from '@/core/appGlobals';
+import { currentMemberId, isSignedIn } from '@/core/appGlobals';
+import type { IconPath } from '@/core/components/IconPath';
 import { showSinInAccountDialog } from '@/core/components/showSinInAccountDialog';
-import { currentMemberId } from '@/core/productOwner';
 import { AppCubit } from '@/data/blocs/app/AppCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import type { ProductPageCubit } from '@/data/blocs/product_page/ProductPageCubit';
@@ -73,7 +73,7 @@ export function onConfirmExchangeTap(context: BuildContext, page: ProductPageCub
   });
 }
 
-function openOrderSheet(context: BuildContext, page: ProductPageCubit, sheet: { icon: string; title: string; question: string; status: string }): void {
+function openOrderSheet(context: BuildContext, page: ProductPageCubit, sheet: { icon: IconPath; title: string; question: string; status: string }): void {
   void showOrderConfirmationSheet(context, {
     icon: sheet.icon,
     title: sheet.title,

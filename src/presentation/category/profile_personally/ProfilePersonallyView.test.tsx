@@ -7,6 +7,10 @@ import { User } from '@/domain/models/products/User';
 import { createFakeContext } from '@/test/fakeContext';
 import { renderInContext } from '@/test/renderInContext';
 import { ProfilePersonallyView } from './ProfilePersonallyView';
+import { allowConsole } from '@/test/consoleLines';
+
+// Products and members without a photo draw the fallback avatar, and say why on the console.
+allowConsole(/empty image address/);
 
 /** Two profiles open over one holder, as when a profile leads on to another member's profile. */
 function renderTwoProfiles(answer: 'success' | 'refused') {

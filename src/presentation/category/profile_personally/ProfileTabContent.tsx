@@ -115,7 +115,7 @@ function ProfileHeader({ user }: { user: User }) {
   const width = getWidth(context);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ width: 72, height: 72, borderRadius: '50%', overflow: 'hidden', backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
+      <div style={{ width: 72, height: 72, borderRadius: '50%', overflow: 'hidden', backgroundColor: AppColors.translucent.photoPlaceholder }}>
         <BuildDefaultShimmerImage url={user.image ?? ''} fit="cover" width={72} height={72} />
       </div>
       <div style={{ height: width * 0.035 }} />
@@ -193,7 +193,7 @@ function RatingCard({ rate }: { rate: UserRates }) {
   return (
     <div style={{ ...defaultPadding(context), backgroundColor: AppColors.grey100, borderRadius: 14, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', gap: width * 0.035 }}>
-        <div style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
+        <div style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, backgroundColor: AppColors.translucent.photoPlaceholder }}>
           <BuildDefaultShimmerImage url={rater?.image ?? ''} fit="cover" width={44} height={44} />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>

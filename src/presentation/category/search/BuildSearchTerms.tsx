@@ -12,7 +12,7 @@ const Chip = styled('button')({
   background: 'transparent',
   cursor: 'pointer',
   maxWidth: '100%',
-  '&:active': { backgroundColor: 'rgba(114, 114, 114, 0.08)' },
+  '&:active': { backgroundColor: AppColors.translucent.termPressed },
   '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
 });
 

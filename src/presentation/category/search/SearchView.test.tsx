@@ -9,6 +9,10 @@ import { createFakeContext } from '@/test/fakeContext';
 import { renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
 import { SearchView, lastSearchKey, mostSearchKey } from './SearchView';
+import { allowConsole } from '@/test/consoleLines';
+
+// Products and members without a photo draw the fallback avatar, and say why on the console.
+allowConsole(/empty image address/);
 
 let stored: Map<string, string[]>;
 

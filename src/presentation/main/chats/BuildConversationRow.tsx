@@ -25,7 +25,7 @@ export function BuildConversationRow({ conversation, partner, onTap }: Props) {
       onClick={onTap}
       sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'start', gap: `${getWidth(context) * 0.035}px` }}
     >
-      <div style={{ width: 52, height: 52, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
+      <div style={{ width: 52, height: 52, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', backgroundColor: AppColors.translucent.photoPlaceholder }}>
         <BuildDefaultShimmerImage url={partner.image ?? ''} fit="cover" width={52} height={52} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>

@@ -1,4 +1,4 @@
-import { appGlobals } from '@/core/appGlobals';
+import { appGlobals, currentMemberId } from '@/core/appGlobals';
 import { CircleIndicator } from '@/core/components/CircleIndicator';
 import { getWidth } from '@/core/components/screenSize';
 import { useOpening } from '@/core/components/useOpening';
@@ -29,7 +29,7 @@ export function ChatsView() {
     void chat.conversationsApi(context);
   });
 
-  const memberId = appGlobals.currentProfile?.data?.id;
+  const memberId = currentMemberId();
   const conversations = chat.conversationModel?.data?.data ?? [];
   const width = getWidth(context);
 

@@ -9,6 +9,7 @@ import type { DataProduct } from '@/domain/models/products/DataProduct';
 import { tr } from '@/l10n/tr';
 import { getRegularTextStyle } from '@/presentation/resources/textStyles';
 import { AppColors } from '@/presentation/resources/AppColors';
+import type { IconPath } from '@/core/components/IconPath';
 
 interface Props {
   /** The member's product (incoming) or the requested product (outgoing); absent draws the fallbacks. */
@@ -26,7 +27,7 @@ export const dealCardFrame = {
   boxSizing: 'border-box',
   backgroundColor: AppColors.white,
   borderRadius: '14px',
-  boxShadow: '0 0 10px 2px rgba(96, 96, 96, 0.078)',
+  boxShadow: `0 0 10px 2px ${AppColors.translucent.dealShadow}`,
 } as const;
 
 export const dealPhotoBox = {
@@ -35,7 +36,7 @@ export const dealPhotoBox = {
   flexShrink: 0,
   borderRadius: 8,
   overflow: 'hidden',
-  backgroundColor: 'rgba(126, 132, 141, 0.3)',
+  backgroundColor: AppColors.translucent.photoPlaceholder,
 } as const;
 
 /** One deal: photo, name, category and date, with the status or the requests at the end. */
@@ -70,7 +71,7 @@ export function BuildDealCard({ product, date, end, onTap }: Props) {
   );
 }
 
-function IconLine({ icon, text, color }: { icon: string; text: string; color: string }) {
+function IconLine({ icon, text, color }: { icon: IconPath; text: string; color: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0, maxWidth: '100%' }}>
       <BuildDefaultSvgAssetsPicture path={icon} />

@@ -16,7 +16,7 @@ export function BuildRequestsBadge({ count }: { count: number }) {
         height: 36,
         flexShrink: 0,
         borderRadius: 8,
-        backgroundColor: 'rgba(22, 54, 101, 0.16)',
+        backgroundColor: AppColors.translucent.badgeFill,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

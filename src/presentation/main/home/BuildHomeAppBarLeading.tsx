@@ -27,7 +27,7 @@ const Plain = styled('button')({
   cursor: 'pointer',
   borderRadius: 8,
   WebkitTapHighlightColor: 'transparent',
-  '&:active': { backgroundColor: 'rgba(22, 54, 101, 0.06)' },
+  '&:active': { backgroundColor: AppColors.translucent.pressed },
   '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
 });
 

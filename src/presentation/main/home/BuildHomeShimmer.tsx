@@ -69,7 +69,7 @@ function HomePlaceholderRow() {
   return (
     <CardSurface style={{ width: '100%', height: 135, boxShadow: cardShadowRow }}>
       <div style={{ height: '100%', display: 'flex', alignItems: 'flex-start', padding: width * 0.035, boxSizing: 'border-box' }}>
-        <div style={{ position: 'relative', width: 138, height: 112, maxHeight: '100%', flexShrink: 0, borderRadius: 8, backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
+        <div style={{ position: 'relative', width: 138, height: 112, maxHeight: '100%', flexShrink: 0, borderRadius: 8, backgroundColor: AppColors.translucent.photoPlaceholder }}>
           <span
             style={{
               position: 'absolute',

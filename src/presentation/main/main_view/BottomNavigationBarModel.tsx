@@ -7,6 +7,7 @@ import { tr } from '@/l10n/tr';
 import { tabScreens } from '@/presentation/main/main_view/tabScreens';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { textTheme } from '@/presentation/resources/textStyles';
+import type { IconPath } from '@/core/components/IconPath';
 
 const iconFolder = 'assets/icons/bottom_navigation';
 export const bottomBarHeight = 90;
@@ -17,12 +18,12 @@ const centreGap = 72;
 
 /** One tab of the main shell. */
 export class BottomNavigationBarModel {
-  readonly icon: string;
-  readonly activeIcon: string;
+  readonly icon: IconPath;
+  readonly activeIcon: IconPath;
   readonly label: string;
   readonly screen: ComponentType;
 
-  constructor(icon: string, activeIcon: string, label: string, screen: ComponentType) {
+  constructor(icon: IconPath, activeIcon: IconPath, label: string, screen: ComponentType) {
     this.icon = icon;
     this.activeIcon = activeIcon;
     this.label = label;
@@ -30,7 +31,7 @@ export class BottomNavigationBarModel {
   }
 
   static getBottomNavList(context: Pick<BuildContext, 'locale'>): BottomNavigationBarModel[] {
-    const tab = (name: string, label: string, screen: ComponentType) =>
+    const tab = (name: 'home' | 'deals' | 'chats' | 'account', label: string, screen: ComponentType) =>
       new BottomNavigationBarModel(`${iconFolder}/outlined_${name}.svg`, `${iconFolder}/solid_${name}.svg`, label, screen);
     return [
       tab('home', tr(context, 'Home', 'الرئيسية'), tabScreens.home),
@@ -93,7 +94,7 @@ const BottomBar = memo(function BottomBar({ locale, activeIndex, onTap }: Bottom
   const item = (index: number) => <BarItem key={index} locale={locale} index={index} active={index === activeIndex} onTap={onTap} />;
   return (
     // The drop shadow follows the notched shape of the bar.
-    <div style={{ filter: 'drop-shadow(0 -2px 8px rgba(0, 0, 0, 0.098))' }}>
+    <div style={{ filter: `drop-shadow(0 -2px 8px ${AppColors.translucent.barShadow})` }}>
       <nav role="tablist" style={barStyle}>
         {item(0)}
         {item(1)}

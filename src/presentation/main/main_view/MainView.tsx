@@ -101,7 +101,7 @@ const fabSx = {
   height: fabSize,
   backgroundColor: AppColors.primary,
   color: AppColors.white,
-  boxShadow: '0 4px 10px rgba(22, 54, 101, 0.35)',
+  boxShadow: `0 4px 10px ${AppColors.translucent.fabShadow}`,
   '&:hover': { backgroundColor: AppColors.primary },
   '&.Mui-disabled': { backgroundColor: AppColors.primary, color: AppColors.white, opacity: 0.4, boxShadow: 'none' },
 } as const;

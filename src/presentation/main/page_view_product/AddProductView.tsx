@@ -22,7 +22,7 @@ const thumbHeight = 70;
 const placeholderCount = 6;
 
 /** The three tips on good product photos, in order. */
-export function groupOfUploadingProductPhotos(context: Pick<BuildContext, 'locale'>): string[] {
+function groupOfUploadingProductPhotos(context: Pick<BuildContext, 'locale'>): string[] {
   return [
     tr(context, 'Photograph the product in high lighting, such as sunlight or studio lighting', 'قم بتصوير المنتج في اضائة عالية مثل اضائة الشمس او اضائة استوديو'),
     tr(context, 'Crop the product to appear in the center of the image', 'قم بقص المنتج ليظهر في وسط الصوره'),
@@ -143,7 +143,7 @@ function DeleteIcon() {
 }
 
 /** The placeholder of one thumbnail while an edit's photos download. */
-export function BuildPhotoShimmer() {
+function BuildPhotoShimmer() {
   const context = useBuildContext();
   return (
     <div role="listitem" style={{ ...thumbStyle, marginInlineEnd: getWidth(context) * 0.015 }}>

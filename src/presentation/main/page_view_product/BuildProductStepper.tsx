@@ -28,7 +28,7 @@ export function BuildProductStepper({ stages, currentPage }: Props) {
           style={{ position: 'absolute', top: 23, insetInline: 0, display: 'flex', justifyContent: 'space-around' }}
         >
           {Array.from({ length: dashCount }, (_, index) => (
-            <span key={index} style={{ width: 5, height: 2, borderRadius: 3, backgroundColor: 'rgba(162, 162, 167, 0.3)' }} />
+            <span key={index} style={{ width: 5, height: 2, borderRadius: 3, backgroundColor: AppColors.translucent.stepDash }} />
           ))}
         </div>
         <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-around' }}>

@@ -30,7 +30,7 @@ const headingStyle = { fontSize: 14, fontWeight: 500, color: AppColors.primaryDa
  * held. The category is the held record with the product's category id, and
  * the held list stays as it was. True when something changed.
  */
-export function prefillProductData(app: AppCubit, home: HomeCubit, prefill: WizardPrefill): boolean {
+function prefillProductData(app: AppCubit, home: HomeCubit, prefill: WizardPrefill): boolean {
   const product = app.editingProduct;
   if (product === undefined) return false;
   let changed = false;

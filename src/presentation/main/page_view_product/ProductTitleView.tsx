@@ -26,7 +26,7 @@ import { textTheme } from '@/presentation/resources/textStyles';
  * address at the first visit, country and city as soon as a country list is
  * held (each the held record with the product's id). True when something changed.
  */
-export function prefillProductPlace(app: AppCubit, register: RegisterCubit, prefill: WizardPrefill): boolean {
+function prefillProductPlace(app: AppCubit, register: RegisterCubit, prefill: WizardPrefill): boolean {
   const product = app.editingProduct;
   if (product === undefined) return false;
   let changed = false;

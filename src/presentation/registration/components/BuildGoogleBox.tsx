@@ -7,7 +7,7 @@ import { AppColors } from '@/presentation/resources/AppColors';
 import { fontFamily } from '@/presentation/resources/textStyles';
 
 /** Material blue 500, as the design draws the box. */
-export const googleBoxColor = AppColors.materialBlue;
+const googleBoxColor = AppColors.materialBlue;
 
 interface Props {
   onTap: () => void;

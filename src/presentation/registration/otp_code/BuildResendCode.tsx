@@ -7,7 +7,7 @@ import { tr } from '@/l10n/tr';
 import { textTheme } from '@/presentation/resources/textStyles';
 import { AppColors } from '@/presentation/resources/AppColors';
 
-export const codeNoteGrey = AppColors.softGrey;
+const codeNoteGrey = AppColors.softGrey;
 
 interface Props {
   busy: boolean;

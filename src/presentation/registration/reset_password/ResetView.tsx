@@ -80,7 +80,7 @@ export function ResetView() {
  * new-password screen, in place of this one. A refusal or a lost connection
  * keeps the member here with the address, after the holder's message.
  */
-export async function sendResetCode(context: BuildContext, email: string): Promise<void> {
+async function sendResetCode(context: BuildContext, email: string): Promise<void> {
   const sent = await RegisterCubit.get(context).resendOtpApi(context, email);
   if (!sent || !context.mounted) return;
   void NavigateManager.pushReplacementWithParams(context, Routes.resetPassword, email);

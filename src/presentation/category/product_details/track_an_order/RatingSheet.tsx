@@ -18,7 +18,7 @@ import { tr } from '@/l10n/tr';
 import { getMediumTextStyle } from '@/presentation/resources/textStyles';
 
 /** The member to rate: the owner of the order's desired product. */
-export function ratedMemberId(home: Pick<HomeCubit, 'orderDetailsModel'>): number | undefined {
+function ratedMemberId(home: Pick<HomeCubit, 'orderDetailsModel'>): number | undefined {
   return home.orderDetailsModel?.data?.requiredProduct?.userId;
 }
 

@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
+import { currentMemberId } from '@/core/appGlobals';
 import { BuildDefaultElevatedButton } from '@/core/components/BuildDefaultElevatedButton';
 import { formatDatePattern } from '@/core/components/formatDatePattern';
 import { getWidth } from '@/core/components/screenSize';
@@ -28,9 +28,6 @@ interface Props {
   orderId: number;
 }
 
-function ownMemberId(): number | undefined {
-  return appGlobals.currentProfile?.data?.id;
-}
 
 function cardLines(context: BuildContext, product: DataProduct): TrackProductCardLines {
   const unknown = tr(context, 'unknown', 'غير معروف');
@@ -91,7 +88,7 @@ function TrackActions({ actions, order, orderId }: { actions: TrackAction[]; ord
   if (actions.length === 0) return null;
 
   const startConversation = () => {
-    const partner = chatPartner(order, ownMemberId());
+    const partner = chatPartner(order, currentMemberId());
     const chat = ChatCubit.get(context);
     chat.receiverName = partner.name;
     chat.receiverId = partner.id;
@@ -107,7 +104,7 @@ function TrackActions({ actions, order, orderId }: { actions: TrackAction[]; ord
         const accepted = await changeOrderStatus(sheetContext, { orderId, status: 'done' });
         // The member's own confirmation shows once the server has it; the order may wait for the other member.
         const held = HomeCubit.get(context).orderDetailsModel?.data;
-        const own = ownMemberId();
+        const own = currentMemberId();
         if (accepted && held !== undefined && own !== undefined) held.userDone = own;
       },
     });

@@ -7,6 +7,7 @@ import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { AppColors } from '@/presentation/resources/AppColors';
 import { fontFamily, getMediumTextStyle } from '@/presentation/resources/textStyles';
+import type { IconPath } from '@/core/components/IconPath';
 
 export interface TrackProductCardLines {
   name: string;
@@ -48,7 +49,7 @@ export function TrackProductCard({ title, lines, photo, clipPhoto, trailing, onT
             flexShrink: 0,
             borderRadius: 8,
             overflow: clipPhoto ? 'hidden' : 'visible',
-            backgroundColor: 'rgba(126, 132, 141, 0.3)',
+            backgroundColor: AppColors.translucent.photoPlaceholder,
           }}
         >
           {photo !== undefined && <BuildDefaultShimmerImage url={photo} fit="cover" height={94} width={94} />}
@@ -71,7 +72,7 @@ export function TrackProductCard({ title, lines, photo, clipPhoto, trailing, onT
   );
 }
 
-function IconRow({ icon, text, color }: { icon: string; text: string; color: string }) {
+function IconRow({ icon, text, color }: { icon: IconPath; text: string; color: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
       <BuildDefaultSvgAssetsPicture path={icon} height={16} />

@@ -73,7 +73,7 @@ function BlockedUserRow({ context, user, busy }: { context: BuildContext; user: 
           borderRadius: 100,
           overflow: 'hidden',
           flexShrink: 0,
-          backgroundColor: 'rgba(126, 132, 141, 0.3)',
+          backgroundColor: AppColors.translucent.photoPlaceholder,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

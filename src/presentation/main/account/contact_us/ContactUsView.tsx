@@ -17,6 +17,7 @@ import { BuildAccountScreenFrame } from '@/presentation/main/account/BuildAccoun
 import { contactCards, type ContactCard } from '@/presentation/main/account/contact_us/contactRules';
 import { useOpening } from '@/core/components/useOpening';
 import { AppColors } from '@/presentation/resources/AppColors';
+import type { IconPath } from '@/core/components/IconPath';
 
 const textColor = AppColors.primaryDark;
 
@@ -65,7 +66,7 @@ function openCard(card: ContactCard): void {
   if (card.link !== undefined) void launchLink(card.link);
 }
 
-function cardTexts(context: BuildContext, card: ContactCard): { title: string; subtitle: string; icon: string } {
+function cardTexts(context: BuildContext, card: ContactCard): { title: string; subtitle: string; icon: IconPath } {
   switch (card.kind) {
     case 'phone':
       return {
@@ -91,7 +92,7 @@ function cardTexts(context: BuildContext, card: ContactCard): { title: string; s
 interface ItemProps {
   title: string;
   subtitle: string;
-  icon: string;
+  icon: IconPath;
   onTap: () => void;
 }
 

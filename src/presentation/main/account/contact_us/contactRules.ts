@@ -36,7 +36,7 @@ export function whatsAppLink(phone: string): string | undefined {
   return digits === undefined ? undefined : `${whatsAppPrefix}${digits}`;
 }
 
-export type ContactKind = 'phone' | 'whatsapp' | 'email';
+type ContactKind = 'phone' | 'whatsapp' | 'email';
 
 export interface ContactCard {
   kind: ContactKind;

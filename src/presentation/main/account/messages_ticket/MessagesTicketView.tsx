@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BuildContext } from '@/core/BuildContext';
-import { appGlobals } from '@/core/appGlobals';
+import { appGlobals, currentMemberId } from '@/core/appGlobals';
 import { BuildDefaultShimmer } from '@/core/components/BuildDefaultShimmer';
 import { BuildDefaultTextView } from '@/core/components/BuildDefaultTextView';
 import { TextEditingController } from '@/core/components/TextEditingController';
@@ -16,7 +16,6 @@ import { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicke
 import { bubbleCorners } from '@/domain/ui_models/chat_bubble/BuildConversationChatBubble';
 import { buildMessageShimmerItem, buildWideSeparator } from '@/domain/ui_models/chat_bubble/chatPlaceholders';
 import { FlushBarModel } from '@/domain/ui_models/flush_bar/FlushBarModel';
-import { withOpacity } from '@/domain/ui_models/order_status/orderStatusRules';
 import { BuildMessageField, BuildSendButton } from '@/domain/ui_models/message_field/BuildMessageField';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { BuildVirtualRows } from '@/domain/ui_models/paged_list/BuildVirtualRows';
@@ -24,7 +23,7 @@ import { tr } from '@/l10n/tr';
 import { BuildAccountListScreen } from '@/presentation/main/account/BuildAccountScreenFrame';
 import { composerEnabled, isOwnMessage, isSendable } from '@/presentation/main/account/messages_ticket/messagesTicketRules';
 import { useOpening } from '@/core/components/useOpening';
-import { AppColors } from '@/presentation/resources/AppColors';
+import { AppColors, withOpacity } from '@/presentation/resources/AppColors';
 
 interface Props {
   ticketId: number;
@@ -123,7 +122,7 @@ export function MessagesTicketView({ ticketId }: Props) {
 }
 
 function TicketMessageBubble({ context, message }: { context: BuildContext; message: DataTicketMessage }) {
-  const own = isOwnMessage(message.senderId, appGlobals.currentProfile?.data?.id);
+  const own = isOwnMessage(message.senderId, currentMemberId());
   const textColor = own ? AppColors.primary : AppColors.primaryDark;
   return (
     <div data-bubble-side={own ? 'start' : 'end'} style={{ display: 'flex', justifyContent: own ? 'flex-start' : 'flex-end' }}>

@@ -42,7 +42,7 @@ export function BuildAccountHeader({ name, rates, totalOrders, onTap, pickedPhot
             height: 100,
             borderRadius: '50%',
             overflow: 'hidden',
-            backgroundColor: 'rgba(126, 132, 141, 0.3)',
+            backgroundColor: AppColors.translucent.photoPlaceholder,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -37,7 +37,7 @@ export function openCreateTicketSheet(context: BuildContext): Promise<unknown> {
 }
 
 /** The new-ticket form: a title and a description, sent as typed. */
-export function CreatTicket() {
+function CreatTicket() {
   const context = useBuildContext();
   const support = SupportCubit.get(context);
   useCubitState(support);

@@ -22,7 +22,7 @@ import { openCreateTicketSheet } from '@/presentation/main/account/support_chat/
 import { useOpening } from '@/core/components/useOpening';
 import { AppColors } from '@/presentation/resources/AppColors';
 
-const cardShadow = '0 0 7px 1px rgba(0, 0, 0, 0.067)';
+const cardShadow = `0 0 7px 1px ${AppColors.translucent.tileShadow}`;
 
 /** The member's support tickets; a ticket opens its messages, the button a new ticket. */
 export function SupportChatView() {

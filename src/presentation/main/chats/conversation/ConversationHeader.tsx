@@ -50,7 +50,7 @@ function ProductCard({ product }: { product: DataProduct | undefined }) {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ width: 54, height: 54, flexShrink: 0, borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(126, 132, 141, 0.3)' }}>
+      <div style={{ width: 54, height: 54, flexShrink: 0, borderRadius: 8, overflow: 'hidden', backgroundColor: AppColors.translucent.photoPlaceholder }}>
         <BuildDefaultShimmerImage url={product?.productImages[0]?.file ?? ''} fit="cover" height={54} width={54} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>

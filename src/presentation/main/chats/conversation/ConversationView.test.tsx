@@ -15,6 +15,10 @@ import type { FakeContext } from '@/test/fakeContext';
 import { lastModal, renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
 import { ConversationView } from './ConversationView';
+import { allowConsole } from '@/test/consoleLines';
+
+// Products and members without a photo draw the fallback avatar, and say why on the console.
+allowConsole(/empty image address/);
 
 // Mona (member 1) talks with Omar (member 2) about order 4, conversation 2.
 const conversation = (userDone: number | null = null) =>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { appGlobals } from '@/core/appGlobals';
+import { appGlobals, currentMemberId } from '@/core/appGlobals';
 import { BuildDefaultArrowBack } from '@/core/components/BuildDefaultArrowBack';
 import { TextEditingController } from '@/core/components/TextEditingController';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
@@ -28,10 +28,6 @@ const rowStyle = { paddingBlock: 4 } as const;
 // A message row's height before it is measured.
 const messageRowHeight = 56;
 
-function ownMemberId(): number | undefined {
-  return appGlobals.currentProfile?.data?.id;
-}
-
 /** The private chat of one exchange order, with its products and the confirmation of the exchange. */
 export function ConversationView({ orderId, conversationId }: Props) {
   const context = useBuildContext();
@@ -39,12 +35,12 @@ export function ConversationView({ orderId, conversationId }: Props) {
   useCubitState(chat);
   const [controller] = useState(() => new TextEditingController());
   const loaded = useRef(false);
-  const ownId = ownMemberId();
+  const ownId = currentMemberId();
   const shownConversation = () => screenConversationId(conversationId, chat.conversationId);
 
   // The real-time channel lives exactly as long as the screen.
   useEffect(() => {
-    const channel = memberChannel(ownMemberId());
+    const channel = memberChannel(currentMemberId());
     chat.openScreenConversationId = conversationId;
     if (appGlobals.currentProfile?.data !== undefined && chat.receiverId !== undefined) void chat.initialPusher(channel);
     return () => {
@@ -95,7 +91,7 @@ export function ConversationView({ orderId, conversationId }: Props) {
         chat.updateStates();
         const accepted = await changeOrderStatus(sheetContext, { orderId, status: 'done' });
         const held = chat.conversationMessagesModel?.data;
-        if (accepted && held !== undefined) held.userDone = ownMemberId();
+        if (accepted && held !== undefined) held.userDone = currentMemberId();
         chat.updateStates();
       },
     });

@@ -12,7 +12,7 @@ export const notificationTitleStyle: TextStyle = { fontFamily, color: AppColors.
 export const notificationTextStyle: TextStyle = { fontFamily, color: AppColors.primaryDark, fontSize: 14, fontWeight: 300, lineHeight: 1.5 };
 export const notificationTimeStyle: TextStyle = { fontFamily: `"Cairo", ${fontFamily}`, color: AppColors.midGrey, fontSize: 14, fontWeight: 500 };
 
-export const notificationCardHeight = 120;
+const notificationCardHeight = 120;
 
 /** The box every notification card and its placeholder share. */
 export function notificationBoxStyle(context: Parameters<typeof defaultPadding>[0], background: string) {
@@ -35,7 +35,7 @@ export function BuildNotificationCard({ notification }: { notification: DataNoti
   const time = notificationTime(notification.createdAt);
   return (
     // Focusable, so the list can be scrolled from the keyboard although its cards take no tap.
-    <article tabIndex={0} style={notificationBoxStyle(context, 'rgba(22, 54, 101, 0.05)')}>
+    <article tabIndex={0} style={notificationBoxStyle(context, AppColors.translucent.unread)}>
       <BuildDefaultTextView text={orUnknown(context, notification.name)} maxLines={2} style={notificationTitleStyle} />
       <BuildDefaultTextView text={orUnknown(context, notification.description)} maxLines={2} style={notificationTextStyle} />
       {time !== undefined && (

@@ -15,7 +15,7 @@ export function BuildNotificationShimmer() {
       child={
         <div data-testid="notifications-placeholder" style={{ ...defaultPadding(context), display: 'flex', flexDirection: 'column', gap: getWidth(context) * 0.035 }}>
           {Array.from({ length: 10 }, (_, index) => (
-            <div key={index} style={{ ...notificationBoxStyle(context, AppColors.white), boxShadow: '0 0 3px rgba(96, 96, 96, 0.118)' }}>
+            <div key={index} style={{ ...notificationBoxStyle(context, AppColors.white), boxShadow: `0 0 3px ${AppColors.translucent.cardShadow}` }}>
               <BuildDefaultTextView text={loadingText} maxLines={2} style={notificationTitleStyle} />
               <BuildDefaultTextView text={loadingText} maxLines={2} style={notificationTextStyle} />
               <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
