@@ -5,6 +5,7 @@ import {
   addFault,
   captureOpenedLinks,
   closeGuestFilter,
+  issueToken,
   expect,
   openApp,
   storedValue,
@@ -219,6 +220,41 @@ test.describe('profile editing', () => {
     const after = ((await memberGet(request, token, '/api/v1/profile')).body.data as { image: string | null }).image;
     expect(after).not.toBeNull();
     expect(after).not.toBe(before.image);
+  });
+
+  test('a photo Mona picked and left unsaved is gone for Omar after her sign-out, and his Save keeps his own', async ({ page, request, language }) => {
+    const OMAR = 2;
+    const omarToken = await issueToken(request, OMAR);
+    const omarBefore = ((await memberGet(request, omarToken, '/api/v1/profile')).body.data as { image: string | null }).image;
+    expect(omarBefore).not.toBeNull();
+
+    await storeSignedInMember(page, request, MONA);
+    await openAccountTab(page, language);
+    await openProfile(page, language);
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByRole('button', { name: t(language, 'Change the profile photo', 'تغيير صورة الملف الشخصي') }).click();
+    await (await chooser).setFiles({ name: 'mona.png', mimeType: 'image/png', buffer: photo });
+    await expect(topPage(page).locator('[data-picked-photo]')).toBeVisible();
+    await topPage(page).getByRole('button', { name: t(language, 'Back', 'رجوع') }).click();
+    await expectTopRoute(page, '/mainRoute');
+    await topPage(page).getByRole('button', { name: t(language, 'Log out', 'تسجيل خروج'), exact: true }).click();
+    await topPage(page).getByRole('button', { name: t(language, 'Sinout', 'خروج') }).click();
+    await expectTopRoute(page, '/signInRoute');
+
+    // Omar signs in on the same phone, without a restart.
+    await topPage(page).getByRole('textbox', { name: t(language, 'Email', 'البريد إلكتروني') }).fill('omar@kavelo.test');
+    await topPage(page).getByLabel(t(language, 'Password', 'كلمة المرور')).fill('kavelo123');
+    await topPage(page).getByRole('button', { name: t(language, 'Login', 'تسجيل دخول'), exact: true }).click();
+    await expectTopRoute(page, '/mainRoute');
+    await topPage(page).getByRole('tab', { name: t(language, 'Account', 'حسابي') }).click();
+    await openProfile(page, language);
+    await expect(topPage(page).getByRole('textbox', { name: t(language, 'Name', 'الاسم') })).toHaveValue(t(language, 'Omar Said', 'عمر سعيد'));
+    await expect(topPage(page).locator('[data-picked-photo]')).toHaveCount(0);
+
+    await topPage(page).getByRole('button', { name: 'حفظ' }).click();
+    await expect(page.getByText(t(language, 'Your information has been updated.', 'تم تحديث بياناتك.'))).toBeVisible();
+    const omarAfter = ((await memberGet(request, omarToken, '/api/v1/profile')).body.data as { image: string | null }).image;
+    expect(omarAfter).toBe(omarBefore);
   });
 
   test('an empty name is refused under its field and nothing is sent', async ({ page, request, language }) => {

@@ -332,6 +332,17 @@ test.describe('phone field', () => {
     await expect(phone).toHaveAttribute('aria-invalid', 'false');
   });
 
+  test('the country search takes Arabic-Indic digits as the field does', async ({ page, language }) => {
+    const t = textsFor(language);
+    await openSignup(page, language);
+    await topPage(page).getByRole('button', { name: /\+971$/ }).click();
+    const sheet = page.getByRole('dialog', { name: t('Choose the country code', 'اختر رمز الدولة') });
+    await sheet.getByRole('searchbox', { name: t('Search country', 'ابحث عن الدولة') }).fill('٩٦٤');
+    const rows = sheet.getByRole('listitem');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.getByRole('button')).toHaveAccessibleName(/\+964$/);
+  });
+
   test('calling codes read "+" first in both languages', async ({ page, language }) => {
     await openSignup(page, language);
     await topPage(page).getByRole('button', { name: /\+971$/ }).click();
@@ -367,6 +378,18 @@ test.describe('sign-in', () => {
     await expect(password).toHaveValue('not-the-password');
     await expectRoute(page, '/signInRoute');
     expect(await storedValue(page, 'token')).toBeNull();
+  });
+
+  test('an e-mail address typed with spaces around it is sent with them', async ({ page, language }) => {
+    const t = textsFor(language);
+    await openSignIn(page, language);
+    const email = topPage(page).getByRole('textbox', { name: t('Email', 'البريد إلكتروني') });
+    await email.pressSequentially('  mona@kavelo.test ');
+    await expect(email).toHaveValue('  mona@kavelo.test ');
+    await topPage(page).getByLabel(t('Password', 'كلمة المرور')).fill(DEMO_PASSWORD);
+    const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v1/login');
+    await topPage(page).getByRole('button', { name: t('Login', 'تسجيل دخول'), exact: true }).click();
+    expect(((await sent).postDataJSON() as { email: string }).email).toBe('  mona@kavelo.test ');
   });
 
   const hostileReplies = [

@@ -5,18 +5,35 @@ const SESSION_EXPIRED = 'فشل المصادقة, يجب عليك تسجيل ا�
 
 test.describe('session', () => {
   test('a 401 clears the stored session and lands on sign-in 2 seconds after the message', async ({ page }) => {
-    // A token the sample server never issued: every protected path answers 401.
+    // A token the sample server never issued: every protected path answers 401, the app's own first requests too.
     await storeBeforeStart(page, { token: { t: 'text', v: 'stale-token' }, user_id: { t: 'int', v: 1 } });
+    const refused = new Set<string>();
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.add(response.url());
+    });
+    // Timed inside the page, from the first 401's arrival to sign-in on top, so the test's own round trips do not count.
+    await page.addInitScript(() => {
+      const seen: { signIn?: number } = {};
+      (window as unknown as { sessionTimes: typeof seen }).sessionTimes = seen;
+      new MutationObserver(() => {
+        if (seen.signIn === undefined && document.querySelector('[data-top="true"][data-route="/signInRoute"]') !== null) seen.signIn = performance.now();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
     await openApp(page);
 
     expect(await appGet(page, '/api/v1/home?page=1')).toBe(401);
-    const answeredAt = Date.now();
     // The message is the same Arabic text in both languages.
-    await expect(page.getByText(SESSION_EXPIRED)).toBeVisible();
+    await expect(page.getByText(SESSION_EXPIRED).first()).toBeVisible();
     expect(await topRoute(page)).not.toBe('/signInRoute');
 
     await expect.poll(() => topRoute(page), { timeout: 5_000, intervals: [50] }).toBe('/signInRoute');
-    const waited = Date.now() - answeredAt;
+    const waited = await page.evaluate((urls) => {
+      const arrivals = performance
+        .getEntriesByType('resource')
+        .filter((entry) => urls.includes(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+      return ((window as unknown as { sessionTimes: { signIn?: number } }).sessionTimes.signIn ?? 0) - Math.min(...arrivals);
+    }, [...refused]);
     expect(waited).toBeGreaterThanOrEqual(1_900);
     expect(waited).toBeLessThan(3_500);
     await expect(topPage(page)).toHaveAttribute('data-route', '/signInRoute');

@@ -29,7 +29,8 @@ interface Props {
 
 const inputKinds: Record<KeyboardKind, { type: string; autoComplete: string; inputMode: 'text' | 'email' }> = {
   text: { type: 'text', autoComplete: 'off', inputMode: 'text' },
-  emailAddress: { type: 'email', autoComplete: 'email', inputMode: 'email' },
+  // A text field with the e-mail keyboard: an "email" input drops the spaces around what was typed, which are sent as typed.
+  emailAddress: { type: 'text', autoComplete: 'email', inputMode: 'email' },
   name: { type: 'text', autoComplete: 'name', inputMode: 'text' },
 };
 

@@ -106,7 +106,8 @@ describe('fields', () => {
   it.each([
     ['a password being signed in with', { obscureText: true }, 'password', 'current-password'],
     ['a password being chosen', { obscureText: true, newPassword: true }, 'password', 'new-password'],
-    ['an e-mail address', { obscureText: false, keyboardType: 'emailAddress' as const }, 'email', 'email'],
+    // A text input, with the e-mail keyboard, keeps the spaces typed around an address.
+    ['an e-mail address', { obscureText: false, keyboardType: 'emailAddress' as const }, 'text', 'email'],
   ])('asks the browser to fill %s', (_case, props, type, autoComplete) => {
     renderInContext(
       createFakeContext(),

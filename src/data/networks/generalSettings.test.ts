@@ -4,6 +4,7 @@ import { generalSettings } from '@/data/networks/generalSettings';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
+import { chooseStartRoute } from '@/presentation/splash/SplashView';
 import { createFakeOrientation } from '@/platform/orientation/fakeOrientation';
 import type { FakeOrientation } from '@/platform/orientation/fakeOrientation';
 import { replaceOrientationLock } from '@/platform/orientation/index';
@@ -98,6 +99,30 @@ describe('generalSettings', () => {
     expect(appGlobals[global]).toBe(value);
     expect(store.entries.has(key)).toBe(false);
     expect(appGlobals.chooseLanguageDone).toBe(true);
+  });
+
+  it.each([
+    ['a 2 MiB token', 'token', stored('text', 'a'.repeat(2 * 1024 * 1024))],
+    ['a token with a space', 'token', stored('text', 'tok en')],
+    ['a token with a line break', 'token', stored('text', 'tok\nen')],
+    ['an empty token', 'token', stored('text', '')],
+    ['a fractional member id', 'user_id', stored('int', 1.5)],
+    ['a cached profile that does not decode', 'profile-user', stored('text', '{"data":{"id":"4"}}')],
+  ] as const)('a stored session with %s is dropped whole, and the start leads to sign-in', async (_case, key, raw) => {
+    const session = {
+      token: stored('text', 'tok'),
+      user_id: stored('int', 4),
+      'profile-user': stored('text', profileText),
+      'guest-user': stored('bool', false),
+      'last-search-products': stored('list', ['bike']),
+      'most-search-products': stored('list', ['bike']),
+    };
+    for (const [name, value] of Object.entries({ ...session, [key]: raw })) store.entries.set(name, value);
+    for (const flag of ['choose-language', 'boarding']) store.entries.set(flag, stored('bool', true));
+    await generalSettings();
+    expect(appGlobals).toMatchObject({ token: undefined, userId: undefined, currentProfile: undefined, isGuest: false });
+    expect([...store.entries.keys()].sort()).toEqual(['boarding', 'choose-language']);
+    expect(chooseStartRoute(appGlobals)).toBe('/signInRoute');
   });
 
   it('opens the app even when the platform refuses the portrait lock', async () => {

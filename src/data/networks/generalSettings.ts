@@ -1,8 +1,8 @@
 import { appGlobals } from '@/core/appGlobals';
 import type { LanguageCode } from '@/core/appGlobals';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { StoreKeys, readStoredSession } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
-import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { orientationLock } from '@/platform/orientation/index';
 import { initializePushPlatform } from '@/platform/push/index';
 import { describeFailure } from '@/core/error/describeFailure';
@@ -30,22 +30,8 @@ async function read<T>(key: string, accept: (value: unknown) => value is T): Pro
   return undefined;
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 const isLanguage = (value: unknown): value is LanguageCode => value === 'ar' || value === 'en';
-
-async function readProfile(): Promise<ProfileModel | undefined> {
-  const text = await read('profile-user', isText);
-  if (text === undefined) return undefined;
-  try {
-    return ProfileModel.fromJson(JSON.parse(text));
-  } catch (failure) {
-    console.warn(`start-up: the cached profile does not decode: ${describeFailure(failure)}`);
-    await CacheHelper.deleteKey('profile-user');
-    return undefined;
-  }
-}
 
 /**
  * Start-up, run to its end before the app is shown: the portrait lock, the
@@ -58,15 +44,9 @@ export async function generalSettings(): Promise<void> {
   await tolerate('push platform', () => initializePushPlatform());
   DioHelper.init();
 
-  appGlobals.languageCode = (await read('language', isLanguage)) ?? 'ar';
-  appGlobals.userId = await read('user_id', isInteger);
-  appGlobals.token = await read('token', isText);
-  appGlobals.chooseLanguageDone = await read('choose-language', isBool);
-  appGlobals.boardingDone = await read('boarding', isBool);
-  appGlobals.isGuest = (await read('guest-user', isBool)) ?? false;
-
-  appGlobals.currentProfile = await readProfile();
-  if (appGlobals.currentProfile !== undefined) {
-    console.info(`username : ${appGlobals.currentProfile.data?.fullName ?? null}`);
-  }
+  appGlobals.languageCode = (await read(StoreKeys.language, isLanguage)) ?? 'ar';
+  appGlobals.chooseLanguageDone = await read(StoreKeys.chooseLanguage, isBool);
+  appGlobals.boardingDone = await read(StoreKeys.boarding, isBool);
+  // The token, member id, guest flag and cached profile, with the checks of sign-in.
+  await readStoredSession();
 }

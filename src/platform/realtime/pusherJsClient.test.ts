@@ -3,7 +3,8 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { authorizeAtEndpoint, errorMessage } from '@/platform/realtime/pusherJsClient';
+import { WebSocketServer } from 'ws';
+import { authorizeAtEndpoint, createPusherJsClient, errorMessage, isChannelsFrame } from '@/platform/realtime/pusherJsClient';
 
 // A stand-in auth endpoint: each path answers one way.
 let server: Server;
@@ -75,5 +76,59 @@ describe('what the wrapper reports', () => {
   ])('%s', (_case, error, message) => {
     expect(errorMessage(error).message).toBe(message);
     expect(errorMessage(error).message).not.toContain('[object Object]');
+  });
+});
+
+describe('frames that are not Channels frames', () => {
+  it.each([
+    ['a bare number', 5, false],
+    ['a list', [1, 2], false],
+    ['a numeric event name', { event: 5, data: '{}' }, false],
+    ['a numeric channel', { event: 'chat', channel: 7 }, false],
+    ['null', null, false],
+    ['an event without a channel', { event: 'pusher:pong' }, true],
+    ['a channel event', { event: 'chat', channel: 'private-chat.1', data: '{}' }, true],
+  ])('%s counts as a frame: %s', (_case, frame, expected) => {
+    expect(isChannelsFrame(frame)).toBe(expected);
+  });
+
+  it('are dropped before pusher-js reads them, reported once, and the channel goes on', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+    wss.on('connection', (socket) => {
+      socket.send(JSON.stringify({ event: 'pusher:connection_established', data: JSON.stringify({ socket_id: '1.1', activity_timeout: 120 }) }));
+      socket.on('message', (raw) => {
+        const frame = JSON.parse(String(raw)) as { event: string; data: { channel: string } };
+        if (frame.event !== 'pusher:subscribe') return;
+        const channel = frame.data.channel;
+        socket.send(JSON.stringify({ event: 'pusher_internal:subscription_succeeded', channel, data: '{}' }));
+        for (const bad of ['5', '[1,2]', JSON.stringify({ event: 5, channel, data: '{}' }), deep, 'null']) socket.send(bad);
+        socket.send(JSON.stringify({ event: 'chat-message', channel, data: JSON.stringify({ conversion_id: 3 }) }));
+      });
+    });
+    await new Promise((resolve) => wss.once('listening', resolve));
+    const errors: string[] = [];
+    const events: string[] = [];
+    const client = createPusherJsClient();
+    try {
+      await client.init({
+        apiKey: 'key',
+        cluster: 'mt1',
+        host: '127.0.0.1',
+        port: (wss.address() as AddressInfo).port,
+        forceTls: false,
+        authorization: { kind: 'authorizer', authorizer: () => Promise.resolve({ auth: 'key:signature' }) },
+        onEvent: (event) => events.push(event.data ?? ''),
+        onError: (message) => errors.push(message),
+      });
+      await client.subscribe('private-chat.1');
+      await client.connect();
+      await expect.poll(() => events).toEqual(['{"conversion_id":3}']);
+      // The deep list fails to decode inside pusher-js, which reports it as its own error; the rest are dropped here.
+      expect(errors.filter((message) => message === 'A malformed frame from the service was dropped')).toHaveLength(1);
+    } finally {
+      await client.disconnect();
+      await new Promise((resolve) => wss.close(resolve));
+    }
   });
 });

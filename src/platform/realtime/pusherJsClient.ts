@@ -25,6 +25,17 @@ function isInternalEvent(eventName: string): boolean {
   return eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:');
 }
 
+/**
+ * Whether a decoded frame has the shape pusher-js goes on to read: an object
+ * with a text event name and, when it names one, a text channel. pusher-js
+ * itself would throw on anything else (a bare number, a list, a numeric name).
+ */
+export function isChannelsFrame(frame: unknown): boolean {
+  if (!isObject(frame)) return false;
+  if (typeof frame.event !== 'string') return false;
+  return frame.channel === undefined || frame.channel === null || typeof frame.channel === 'string';
+}
+
 /** The most characters of a server's refusal text kept in a report. */
 const MAX_REASON_LENGTH = 300;
 
@@ -232,6 +243,25 @@ export function createPusherJsClient({ connectivity }: PusherJsClientOptions = {
     });
   }
 
+  /**
+   * Frames pass from the socket to pusher-js's handlers as the connection's
+   * "message"; one that is not a Channels frame goes no further, and the
+   * first of them is reported.
+   */
+  function dropMalformedFrames(client: Pusher, current: RealtimeInitOptions) {
+    const connection = client.connection;
+    const emit = connection.emit.bind(connection);
+    let reported = false;
+    connection.emit = (eventName: string, data?: unknown, metadata?: unknown) => {
+      if (eventName === 'message' && !isChannelsFrame(data)) {
+        if (!reported) current.onError?.('A malformed frame from the service was dropped', undefined, undefined);
+        reported = true;
+        return connection;
+      }
+      return emit(eventName, data, metadata as never);
+    };
+  }
+
   function dropPusher() {
     stopRetrying();
     linkReports?.cancel();
@@ -273,6 +303,7 @@ export function createPusherJsClient({ connectivity }: PusherJsClientOptions = {
       if (!open || options !== current || pusher !== undefined) return;
       const client = new PusherClient(current.apiKey, pusherOptions(current));
       pusher = client;
+      dropMalformedFrames(client, current);
       client.connection.bind('state_change', (change: { previous: string; current: string }) => {
         current.onConnectionStateChange?.(change.current, change.previous);
         followLinkState(change.current);

@@ -39,7 +39,7 @@ import {
 import type { AppStates } from '@/data/blocs/app/AppStates';
 import { isPhotoFile } from '@/data/blocs/app/isPhotoFile';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { deleteUserCacheData } from '@/data/networks/remote/deleteUserCacheData';
+import { StoreKeys, deleteUserCacheData, forgetOnSessionEnd, saveCachedProfile } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { account } from '@/data/networks/remote/endpoints/accountEndpoints';
 import type { ProductFields } from '@/data/networks/remote/endpoints/accountEndpoints';
@@ -153,7 +153,7 @@ export class AppCubit extends RequestCubit<AppStates> {
   private async saveCurrentLanguage(context: BuildContext, code: LanguageCode): Promise<void> {
     appGlobals.languageCode = code;
     // The code stays under "language" for the next start.
-    if (await CacheHelper.saveData('language', code)) this.getLanguage(context);
+    if (await CacheHelper.saveData(StoreKeys.language, code)) this.getLanguage(context);
     this.emit(new AppSaveCurrentLanguageState());
   }
 
@@ -196,12 +196,8 @@ export class AppCubit extends RequestCubit<AppStates> {
   }
 
   /** Caches the profile and makes the copy read back `currentProfile`; false when the store failed. */
-  async saveCurrentUser(profile: ProfileModel): Promise<boolean> {
-    const saved = await CacheHelper.saveData('profile-user', JSON.stringify(profile.toJson()));
-    const text = CacheHelper.getData('profile-user');
-    if (!saved || typeof text !== 'string') return false;
-    appGlobals.currentProfile = ProfileModel.fromJson(JSON.parse(text));
-    return true;
+  saveCurrentUser(profile: ProfileModel): Promise<boolean> {
+    return saveCachedProfile(profile);
   }
 
   // ---- Product wizard ---------------------------------------------------------------
@@ -505,7 +501,7 @@ export class AppCubit extends RequestCubit<AppStates> {
       send: (ctx) => DioHelper.deleteData(ctx, account.deleteProfile()),
       onAnswer: {
         ok: async (body) => {
-          if (!(await deleteUserCacheData(context, 'accountLogin'))) return;
+          if (!(await deleteUserCacheData(context, 'accountDeleted'))) return;
           const message = replyMessageText(body);
           FlushBarModel.buildSuccessFlushBar(
             context,
@@ -525,5 +521,12 @@ export class AppCubit extends RequestCubit<AppStates> {
     });
   }
 }
+
+// The wizard's photos, texts and choices are the member's own.
+forgetOnSessionEnd((context) => {
+  const app = AppCubit.get(context);
+  app.editingProduct = undefined;
+  app.initialAddProductControllers();
+});
 
 registerHolder(AppCubit);

@@ -24,6 +24,7 @@ import {
   ChatSendChatSuccessState,
 } from '@/data/blocs/chat/ChatStates';
 import type { ChatStates } from '@/data/blocs/chat/ChatStates';
+import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { chat } from '@/data/networks/remote/endpoints/chatEndpoints';
 import { ConversationMessagesModel } from '@/domain/models/chat/ConversationMessagesModel';
@@ -400,5 +401,17 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     return this.firstPageReload.waiting;
   }
 }
+
+// The partner, the conversations and the conversation open last are the member's own.
+forgetOnSessionEnd((context) => {
+  const chat = ChatCubit.get(context);
+  chat.receiverName = undefined;
+  chat.receiverId = undefined;
+  chat.conversationId = undefined;
+  chat.conversationMessagesModel = undefined;
+  chat.conversationModel = undefined;
+  chat.conversations.reset();
+  chat.messages.reset();
+});
 
 registerHolder(ChatCubit);

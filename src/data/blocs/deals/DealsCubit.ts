@@ -11,7 +11,7 @@ import {
 import type { DealsStates } from '@/data/blocs/deals/DealsStates';
 import { PagedList, storeInModel } from '@/data/blocs/PagedList';
 import type { PageLoad } from '@/data/blocs/PagedList';
-import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
+import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { deals } from '@/data/networks/remote/endpoints/dealsEndpoints';
 import { DataTransaction } from '@/domain/models/orders/DataTransaction';
@@ -153,8 +153,8 @@ export class DealsCubit extends RequestCubit<DealsStates> {
 
 registerHolder(DealsCubit);
 
-forgetOnSessionEnd((context, { keepGuestLists }) => {
-  if (keepGuestLists) return;
+forgetOnSessionEnd((context, { keepGuestLists, draftsOnly }) => {
+  if (keepGuestLists || draftsOnly) return;
   const deals = DealsCubit.get(context);
   deals.transactionModel = undefined;
   deals.productsModel = undefined;

@@ -59,7 +59,7 @@ import {
   HomMyDetailsLoadingState,
 } from '@/data/blocs/home/HomeStates';
 import type { HomeStates } from '@/data/blocs/home/HomeStates';
-import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
+import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { catalogue } from '@/data/networks/remote/endpoints/catalogueEndpoints';
 import { account } from '@/data/networks/remote/endpoints/accountEndpoints';
@@ -856,8 +856,11 @@ export class HomeCubit extends RequestCubit<HomeStates> {
 registerHolder(HomeCubit);
 
 // A member's catalogue data goes with the session; a guest's notifications stay after the guest's own action.
-forgetOnSessionEnd((context, { keepGuestLists }) => {
+forgetOnSessionEnd((context, { keepGuestLists, draftsOnly }) => {
   const home = HomeCubit.get(context);
+  // The own product chosen for an offer is the member's draft.
+  home.selectedMyProduct = undefined;
+  if (draftsOnly) return;
   home.categoriesModel = undefined;
   home.productsModel = undefined;
   home.categories.reset();

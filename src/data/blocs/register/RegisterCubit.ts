@@ -27,8 +27,7 @@ import {
 } from '@/data/blocs/register/RegisterStates';
 import type { RegisterStates } from '@/data/blocs/register/RegisterStates';
 import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
-import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { forgetOnSessionEnd } from '@/data/networks/remote/deleteUserCacheData';
+import { forgetOnSessionEnd, isMemberId, isUsableToken, saveSessionMemberId, saveSessionToken } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { catalogue } from '@/data/networks/remote/endpoints/catalogueEndpoints';
 import { account } from '@/data/networks/remote/endpoints/accountEndpoints';
@@ -56,14 +55,6 @@ const ALL_ENTRY_NAME = 'الكل';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 
-/** The longest access token kept as a session. */
-const MAX_TOKEN_LENGTH = 4096;
-
-/** A non-empty text of visible ASCII characters (no blank, no line break) within the length bound. */
-function isHeaderSafeToken(token: string): boolean {
-  return token.length > 0 && token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7E]+$/.test(token);
-}
-
 /** The new sign-in in a verify, login, reset or Google reply; any other shape is a decoding failure. */
 function readSignIn(body: unknown): { accessToken: string; userId: number } {
   const data = replyData(body);
@@ -71,10 +62,10 @@ function readSignIn(body: unknown): { accessToken: string; userId: number } {
   const accessToken = data.access_token;
   if (typeof accessToken !== 'string') throw new DecodingError('type', 'expected a text', ['data', 'access_token']);
   // Sent back in every Authorization header: anything else would break every later request.
-  if (!isHeaderSafeToken(accessToken)) throw new DecodingError('format', 'not a usable access token', ['data', 'access_token']);
+  if (!isUsableToken(accessToken)) throw new DecodingError('format', 'not a usable access token', ['data', 'access_token']);
   const user = data.user;
   const userId = isJsonObject(user) ? user.id : undefined;
-  if (typeof userId !== 'number' || !Number.isSafeInteger(userId)) throw new DecodingError('type', 'expected an integer', ['data', 'user', 'id']);
+  if (!isMemberId(userId)) throw new DecodingError('type', 'expected an integer', ['data', 'user', 'id']);
   return { accessToken, userId };
 }
 
@@ -303,14 +294,12 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   }
 
   private async saveTokenUser(context: BuildContext, accessToken: string, userId: number): Promise<void> {
-    if (!(await CacheHelper.saveData('token', accessToken))) return;
-    appGlobals.token = accessToken;
+    if (!(await saveSessionToken(accessToken))) return;
     await this.saveUserID(context, userId);
   }
 
   private async saveUserID(context: BuildContext, userId: number): Promise<void> {
-    if (!(await CacheHelper.saveData('user_id', userId))) return;
-    appGlobals.userId = userId;
+    if (!(await saveSessionMemberId(userId))) return;
     await holderOf(context, 'AppCubit')?.profileApi(context);
     if (isSignedIn()) void NavigateManager.pushRemove(context, Routes.mainRoute);
   }
@@ -459,8 +448,12 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
 registerHolder(RegisterCubit);
 
 forgetOnSessionEnd((context, { keepGuestPlace }) => {
-  if (keepGuestPlace) return;
   const register = RegisterCubit.get(context);
+  // A photo picked for the profile and not saved is the member's own, like a Google account chosen.
+  register.profileImage = undefined;
+  register.googleAccount = undefined;
+  register.googleAuthentication = undefined;
+  if (keepGuestPlace) return;
   register.selectedCountry = undefined;
   register.selectedCity = undefined;
 });

@@ -28,6 +28,7 @@ import type { CreateTicketModel } from '@/domain/models/support/CreateTicketMode
 import { MessagesTicketModel } from '@/domain/models/support/MessagesTicketModel';
 import type { SendMessageTicketModel } from '@/domain/models/support/SendMessageTicketModel';
 import { TicketsModel } from '@/domain/models/support/TicketsModel';
+import { forgetOnSessionEnd } from '@/data/networks/local/session';
 
 type SupportPlan = Omit<RequestPlan<SupportStates>, 'states' | 'onFailure'> & {
   states: {
@@ -193,5 +194,12 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     return this.request(context, { ...plan, states: { loading, success, refused: finished, error: finished, finished } });
   }
 }
+
+// The member's tickets and the ticket open last are theirs alone.
+forgetOnSessionEnd((context) => {
+  const support = SupportCubit.get(context);
+  support.ticketsModel = undefined;
+  support.messagesTicketModel = undefined;
+});
 
 registerHolder(SupportCubit);

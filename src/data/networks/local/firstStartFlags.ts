@@ -1,8 +1,9 @@
 import { appGlobals } from '@/core/appGlobals';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { StoreKeys } from '@/data/networks/local/session';
 
-/** The steps of the first start that a member passes once: the language choice and the onboarding. */
-export type FirstStartStep = 'choose-language' | 'boarding';
+/** The steps of the first start that a member passes once (the language choice and the onboarding), by their keys. */
+export type FirstStartStep = typeof StoreKeys.chooseLanguage | typeof StoreKeys.boarding;
 
 /**
  * Stores that a first-start step is done and sets its global to what the store
@@ -12,7 +13,7 @@ export async function markFirstStartDone(step: FirstStartStep): Promise<boolean>
   const stored = await CacheHelper.saveData(step, true);
   const readBack = CacheHelper.getData(step);
   const done = typeof readBack === 'boolean' ? readBack : undefined;
-  if (step === 'boarding') appGlobals.boardingDone = done;
+  if (step === StoreKeys.boarding) appGlobals.boardingDone = done;
   else appGlobals.chooseLanguageDone = done;
   return stored;
 }

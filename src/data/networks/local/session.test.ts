@@ -4,11 +4,13 @@ import { DealsCubit } from '@/data/blocs/deals/DealsCubit';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
-import { leaveSessionForSignIn } from '@/data/networks/local/session';
-import { deleteUserCacheData, sessionKeys } from '@/data/networks/remote/deleteUserCacheData';
-import type { SessionEnd } from '@/data/networks/remote/deleteUserCacheData';
+import { deleteUserCacheData, enterAsGuest, leaveSessionForSignIn, sessionKeys } from '@/data/networks/local/session';
+import type { SessionEnd } from '@/data/networks/local/session';
 import { CountriesDataModel } from '@/domain/models/countries/CountriesDataModel';
 import { CountryCity } from '@/domain/models/countries/CountryCity';
+import { AppCubit } from '@/data/blocs/app/AppCubit';
+import { ChatCubit } from '@/data/blocs/chat/ChatCubit';
+import { SupportCubit } from '@/data/blocs/support/SupportCubit';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
 import { replacePlatformStore } from '@/platform/store/index';
 import { createMemoryStore } from '@/platform/store/memoryStore';
@@ -116,6 +118,7 @@ describe('clearing the session', () => {
     ['accountLogin', false, { guestLists: false, registerChoice: false }],
     ['signOutSheet', true, { guestLists: true, registerChoice: true }],
     ['signOutSheet', false, { guestLists: false, registerChoice: false }],
+    ['accountDeleted', false, { guestLists: false, registerChoice: false }],
   ])('%s for a guest=%s removes every session key and keeps %j', async (end, isGuest, keeps) => {
     const removed: string[] = [];
     vi.spyOn(CacheHelper, 'deleteKey').mockImplementation((key) => {
@@ -136,7 +139,7 @@ describe('clearing the session', () => {
     expect(register.selectedCity !== undefined).toBe(keeps.registerChoice);
   });
 
-  it.each<Exclude<SessionEnd, 'expired'>>(['signInPrompt', 'accountLogin', 'signOutSheet'])(
+  it.each<Exclude<SessionEnd, 'expired' | 'accountDeleted'>>(['signInPrompt', 'accountLogin', 'signOutSheet'])(
     'after %s makes sign-in the only route, and stays when a removal failed',
     async (end) => {
       seededSession(false);
@@ -151,4 +154,82 @@ describe('clearing the session', () => {
       expect(appGlobals.token).toBe('secret-token');
     },
   );
+});
+
+type Holders = {
+  app: AppCubit;
+  register: RegisterCubit;
+  chat: ChatCubit;
+  support: SupportCubit;
+  home: HomeCubit;
+};
+
+function holders(): Holders {
+  return {
+    app: AppCubit.get(context),
+    register: RegisterCubit.get(context),
+    chat: ChatCubit.get(context),
+    support: SupportCubit.get(context),
+    home: HomeCubit.get(context),
+  };
+}
+
+/** Every draft a holder keeps for the member: how to set it, and how to read it back (absent when forgotten). */
+const memberDrafts: [string, (h: Holders) => void, (h: Holders) => unknown][] = [
+  ['the picked profile photo', ({ register }) => (register.profileImage = new File(['x'], 'mona.png')), ({ register }) => register.profileImage],
+  ['the chosen Google account', ({ register }) => (register.googleAccount = held), ({ register }) => register.googleAccount],
+  ['the Google sign-in tokens', ({ register }) => (register.googleAuthentication = held), ({ register }) => register.googleAuthentication],
+  ['the country chosen in a form', ({ register }) => (register.selectedCountry = new CountriesDataModel({ id: 3 })), ({ register }) => register.selectedCountry],
+  ['the city chosen in a form', ({ register }) => (register.selectedCity = new CountryCity({ id: 4 })), ({ register }) => register.selectedCity],
+  ['the wizard photos', ({ app }) => (app.productImages = ['blob:photo']), ({ app }) => app.productImages],
+  ['the wizard product name', ({ app }) => (app.productNameController.text = 'Bike'), ({ app }) => app.productNameController.text || undefined],
+  ['the wizard description', ({ app }) => (app.productDescriptionController.text = 'Red'), ({ app }) => app.productDescriptionController.text || undefined],
+  ['the wizard address', ({ app }) => (app.addressController.text = 'Main St'), ({ app }) => app.addressController.text || undefined],
+  ['the wizard category', ({ app }) => (app.selectedCategory = held), ({ app }) => app.selectedCategory],
+  ['the wizard country', ({ app }) => (app.selectedCountry = held), ({ app }) => app.selectedCountry],
+  ['the wizard city', ({ app }) => (app.selectedCity = held), ({ app }) => app.selectedCity],
+  ['the wizard condition', ({ app }) => (app.productStatus = 'used'), ({ app }) => (app.productStatus === 'new' ? undefined : app.productStatus)],
+  ['the product under editing', ({ app }) => (app.editingProduct = held), ({ app }) => app.editingProduct],
+  ['the own product chosen for an offer', ({ home }) => (home.selectedMyProduct = held), ({ home }) => home.selectedMyProduct],
+  ['the chat partner', ({ chat }) => (chat.receiverId = 2), ({ chat }) => chat.receiverId],
+  ['the chat partner’s name', ({ chat }) => (chat.receiverName = 'Omar'), ({ chat }) => chat.receiverName],
+  ['the open conversation id', ({ chat }) => (chat.conversationId = 5), ({ chat }) => chat.conversationId],
+  ['the open conversation', ({ chat }) => (chat.conversationMessagesModel = held), ({ chat }) => chat.conversationMessagesModel],
+  ['the conversation list', ({ chat }) => (chat.conversationModel = held), ({ chat }) => chat.conversationModel],
+  ['the tickets', ({ support }) => (support.ticketsModel = held), ({ support }) => support.ticketsModel],
+  ['the open ticket', ({ support }) => (support.messagesTicketModel = held), ({ support }) => support.messagesTicketModel],
+];
+
+const waysOut: [string, (context: FakeContext) => Promise<unknown>][] = [
+  ['a member’s sign-out', (ctx) => leaveSessionForSignIn(ctx, 'signOutSheet')],
+  ['an expired session', (ctx) => deleteUserCacheData(ctx, 'expired')],
+  ['the account menu’s "Login"', (ctx) => leaveSessionForSignIn(ctx, 'accountLogin')],
+  ['the account’s deletion', (ctx) => deleteUserCacheData(ctx, 'accountDeleted')],
+  ['a guest entry', (ctx) => enterAsGuest(ctx, () => undefined)],
+];
+
+describe('a member’s drafts', () => {
+  describe.each(waysOut)('after %s', (_way, leave) => {
+    it.each(memberDrafts)('%s is forgotten', async (_name, set, read) => {
+      vi.useFakeTimers();
+      seededSession(false);
+      const now = holders();
+      set(now);
+      expect(read(now)).toBeDefined();
+      const left = leave(context);
+      await vi.runAllTimersAsync();
+      await left;
+      vi.useRealTimers();
+      expect(read(now)).toBeUndefined();
+    });
+  });
+
+  it('stay when the clearing failed, with the session', async () => {
+    seededSession(false);
+    const register = RegisterCubit.get(context);
+    register.profileImage = new File(['x'], 'mona.png');
+    store.failingRemovals.add('token');
+    await expect(deleteUserCacheData(context, 'signOutSheet')).resolves.toBe(false);
+    expect(register.profileImage).toBeDefined();
+  });
 });

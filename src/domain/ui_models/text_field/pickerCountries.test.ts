@@ -21,6 +21,10 @@ describe('the phone field country list', () => {
     ['ar', 'الامارات', ['AE']],
     ['en', '+964', ['IQ']],
     ['ar', '971', ['AE']],
+    // Arabic-Indic and Eastern Arabic-Indic digits, as the phone field itself takes them.
+    ['ar', '٩٦٤', ['IQ']],
+    ['ar', '+٩٧١', ['AE']],
+    ['en', '۹۶۴', ['IQ']],
   ] as const)('%s: "%s" finds %j', (locale, search, codes) => {
     expect(searchCountries(pickerCountries(locale), search).map((c) => c.code)).toEqual(codes);
   });

@@ -39,11 +39,19 @@ function folded(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
+/** Arabic-Indic (U+0660–0669) and Eastern Arabic-Indic (U+06F0–06F9) digits as Latin ones, as the phone field reads them. */
+function latinDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
 /** The countries whose name holds the search text, or whose calling code starts with its digits; all for an empty search. */
 export function searchCountries(countries: readonly PickerCountry[], search: string): PickerCountry[] {
   const query = folded(search.trim());
   if (query === '') return [...countries];
-  const digits = query.replace(/^\+/, '');
-  const byCode = /^\d+$/.test(digits);
+  const digits = latinDigits(query).replace(/^\+/, '');
+  const byCode = /^[0-9]+$/.test(digits);
   return countries.filter((country) => folded(country.name).includes(query) || (byCode && country.callingCode.startsWith(digits)));
 }

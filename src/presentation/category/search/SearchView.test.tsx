@@ -8,7 +8,8 @@ import { ProductsModel } from '@/domain/models/products/ProductsModel';
 import { createFakeContext } from '@/test/fakeContext';
 import { renderInContext } from '@/test/renderInContext';
 import { resetGlobals } from '@/test/resetGlobals';
-import { SearchView, lastSearchKey, mostSearchKey } from './SearchView';
+import { StoreKeys } from '@/data/networks/local/session';
+import { SearchView } from './SearchView';
 import { allowConsole } from '@/test/consoleLines';
 
 // Products and members without a photo draw the fallback avatar, and say why on the console.
@@ -53,8 +54,8 @@ async function submit(field: HTMLElement, text: string) {
 
 describe('the search screen', () => {
   it('opens online, empty, focused and at page 1, with the terms of earlier visits', () => {
-    stored.set(lastSearchKey, ['bike', 'lamp']);
-    stored.set(mostSearchKey, ['lamp']);
+    stored.set(StoreKeys.lastSearch, ['bike', 'lamp']);
+    stored.set(StoreKeys.mostSearch, ['lamp']);
     appGlobals.isConnected = false;
     const context = createFakeContext({ locale: 'en' });
     const home = HomeCubit.get(context);
@@ -74,11 +75,11 @@ describe('the search screen', () => {
     const { field, search } = open();
     await submit(field, 'lamp');
     await act(async () => undefined);
-    expect(stored.get(lastSearchKey)).toEqual(['lamp']);
+    expect(stored.get(StoreKeys.lastSearch)).toEqual(['lamp']);
     expect(search).toHaveBeenCalledWith(expect.anything(), 'lamp');
     expect(field).toHaveValue('');
     await submit(field, 'lamp');
-    expect(stored.get(lastSearchKey)).toEqual(['lamp', 'lamp']);
+    expect(stored.get(StoreKeys.lastSearch)).toEqual(['lamp', 'lamp']);
   });
 
   it('an empty submit saves nothing, asks for nothing and empties the results', async () => {
@@ -86,12 +87,12 @@ describe('the search screen', () => {
     home.searchProductsModel = results(2);
     await submit(field, '');
     expect(search).not.toHaveBeenCalled();
-    expect(stored.has(lastSearchKey)).toBe(false);
+    expect(stored.has(StoreKeys.lastSearch)).toBe(false);
     expect(home.searchProductsModel).toBeUndefined();
   });
 
   it('a "last search" chip joins "most searched" once and keeps its term in the field', async () => {
-    stored.set(lastSearchKey, ['lamp']);
+    stored.set(StoreKeys.lastSearch, ['lamp']);
     const { field, search, home } = open();
     act(() => field.blur());
     await userEvent.click(screen.getByRole('button', { name: 'lamp' }));
@@ -102,8 +103,8 @@ describe('the search screen', () => {
     act(() => field.blur());
     expect(home.searchProductsModel).toBeUndefined();
     await userEvent.click(screen.getAllByRole('button', { name: 'lamp' })[0]!);
-    expect(stored.get(mostSearchKey)).toEqual(['lamp']);
-    expect(stored.get(lastSearchKey)).toEqual(['lamp']);
+    expect(stored.get(StoreKeys.mostSearch)).toEqual(['lamp']);
+    expect(stored.get(StoreKeys.lastSearch)).toEqual(['lamp']);
   });
 
   it('hands the end of the results to the search list, whatever the field holds now', async () => {
@@ -129,7 +130,7 @@ describe('the search screen', () => {
     });
     await submit(field, '  lamp ');
     expect(field).toHaveValue('  lamp ');
-    expect(stored.get(lastSearchKey)).toEqual(['  lamp ']);
+    expect(stored.get(StoreKeys.lastSearch)).toEqual(['  lamp ']);
     await userEvent.click(screen.getByRole('button', { name: 'try again' }));
     expect(search).toHaveBeenLastCalledWith(expect.anything(), 'lamp');
   });

@@ -10,6 +10,7 @@ import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
 import { useCubitState } from '@/data/blocs/useCubitState';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
+import { StoreKeys } from '@/data/networks/local/session';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
 import { BuildPagedList } from '@/domain/ui_models/paged_list/BuildPagedList';
 import { BuildProductRows, buildLoadingRow } from '@/domain/ui_models/product_card/BuildProductsLayout';
@@ -19,9 +20,6 @@ import { defaultPadding } from '@/presentation/resources/defaultPadding';
 import { textTheme } from '@/presentation/resources/textStyles';
 import { BuildSearchTerms } from './BuildSearchTerms';
 import { searchListInputs, showsTermChips, withMostSearched } from './searchRules';
-
-export const lastSearchKey = 'last-search-products';
-export const mostSearchKey = 'most-search-products';
 
 function storedTerms(key: string): string[] {
   return [...(CacheHelper.getListOfString(key) ?? [])];
@@ -37,7 +35,7 @@ export function SearchView() {
   const [opening] = useState(() => {
     appGlobals.isConnected = true;
     home.clearSearch();
-    return { last: storedTerms(lastSearchKey), most: storedTerms(mostSearchKey) };
+    return { last: storedTerms(StoreKeys.lastSearch), most: storedTerms(StoreKeys.mostSearch) };
   });
   const [controller] = useState(() => new TextEditingController());
   const [lastSearch, setLastSearch] = useState<string[]>(opening.last);
@@ -59,7 +57,7 @@ export function SearchView() {
     if (text !== '') {
       const terms = [...lastSearch, text];
       setLastSearch(terms);
-      await CacheHelper.saveData(lastSearchKey, terms);
+      await CacheHelper.saveData(StoreKeys.lastSearch, terms);
       await search(text);
     } else {
       home.clearSearch();
@@ -71,7 +69,7 @@ export function SearchView() {
   const change = (text: string) => {
     if (text === '') {
       home.clearSearch();
-      setLastSearch(storedTerms(lastSearchKey));
+      setLastSearch(storedTerms(StoreKeys.lastSearch));
     }
     redraw();
   };
@@ -79,8 +77,8 @@ export function SearchView() {
   const pickLast = async (term: string) => {
     const terms = withMostSearched(mostSearch, term);
     if (terms !== undefined) {
-      await CacheHelper.saveData(mostSearchKey, terms);
-      setMostSearch(storedTerms(mostSearchKey));
+      await CacheHelper.saveData(StoreKeys.mostSearch, terms);
+      setMostSearch(storedTerms(StoreKeys.mostSearch));
     }
     controller.text = term;
     await search(term);

@@ -6,6 +6,7 @@ import { FormKey } from '@/core/components/form/FormKey';
 import { getWidth } from '@/core/components/screenSize';
 import { useBuildContext } from '@/core/navigation/useBuildContext';
 import { RegisterCubit } from '@/data/blocs/register/RegisterCubit';
+import { enterAsGuest } from '@/data/networks/local/session';
 import { startPushSetup } from '@/data/blocs/register/startPushSetup';
 import { useCubitState } from '@/data/blocs/useCubitState';
 import { AppBarModel } from '@/domain/ui_models/app_bar/AppBarModel';
@@ -21,7 +22,6 @@ import { Gap, RegistrationScaffold } from '@/presentation/registration/component
 import { emailFieldIcon, passwordFieldIcon } from '@/presentation/registration/components/fieldIcons';
 import { useOnScreenCreated } from '@/presentation/registration/components/screenLifecycle';
 import { signInControls } from '@/presentation/registration/sign_in/signInRules';
-import { visitorLogin } from '@/presentation/registration/sign_in/visitorLogin';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 
@@ -49,7 +49,7 @@ export function SignInView() {
 
   const enterAsVisitor = () => {
     if (!liveControls().visitorEnabled) return;
-    void visitorLogin(context, (busy) => {
+    void enterAsGuest(context, (busy) => {
       running.current.visitor = busy;
       setVisitorLoading(busy);
     });

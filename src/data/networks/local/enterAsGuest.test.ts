@@ -1,7 +1,7 @@
 import { appGlobals } from '@/core/appGlobals';
 import { CacheHelper } from '@/data/networks/local/CacheHelper';
 import { ProfileModel } from '@/domain/models/profile/ProfileModel';
-import { visitorLogin, visitorPauseMs } from '@/presentation/registration/sign_in/visitorLogin';
+import { enterAsGuest, visitorPauseMs } from '@/data/networks/local/session';
 import { createFakeContext } from '@/test/fakeContext';
 import { resetGlobals } from '@/test/resetGlobals';
 
@@ -23,12 +23,12 @@ function storeAnswers(removed: boolean, saved: boolean): void {
   vi.spyOn(CacheHelper, 'saveData').mockResolvedValue(saved);
 }
 
-describe('visitorLogin', () => {
+describe('enterAsGuest', () => {
   it('a fully stored guest clears the session, shows the spinner for the pause, then opens the shell alone', async () => {
     storeAnswers(true, true);
     const context = createFakeContext();
     const busy: boolean[] = [];
-    const done = visitorLogin(context, (value) => busy.push(value));
+    const done = enterAsGuest(context, (value) => busy.push(value));
     await vi.advanceTimersByTimeAsync(visitorPauseMs - 1);
     expect(busy).toEqual([true]);
     expect(context.navigationCalls).toEqual([]);
@@ -45,7 +45,7 @@ describe('visitorLogin', () => {
   ])('when %s it goes to the shell at once, as a guest, keeping the session globals', async (_case, removed, saved) => {
     storeAnswers(removed, saved);
     const context = createFakeContext();
-    await visitorLogin(context, () => undefined);
+    await enterAsGuest(context, () => undefined);
     expect(context.navigationCalls).toEqual([mainOnly]);
     expect(appGlobals.isGuest).toBe(true);
     expect(appGlobals.token).toBe('old-token');
@@ -55,7 +55,7 @@ describe('visitorLogin', () => {
     storeAnswers(true, true);
     const context = createFakeContext();
     const busy: boolean[] = [];
-    const done = visitorLogin(context, (value) => busy.push(value));
+    const done = enterAsGuest(context, (value) => busy.push(value));
     await vi.advanceTimersByTimeAsync(100);
     context.mounted = false;
     await vi.advanceTimersByTimeAsync(visitorPauseMs);
