@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { addFault, appGet, closeGuestFilter, expect, issueToken, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
+import { addFault, appGet, closeGuestFilter, expect, firstStartDone as returningUserFlags, issueToken, openApp, storeBeforeStart, test, topPage, type StoredValue } from './support/fixtures';
 
 // These tests start from an empty store, as a first start does.
 test.use({ storeLanguage: false });
@@ -10,11 +10,7 @@ async function expectTopRoute(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 10_000 });
 }
 
-const firstStartDone: Record<string, StoredValue> = {
-  'choose-language': { t: 'bool', v: true },
-  boarding: { t: 'bool', v: true },
-  language: { t: 'text', v: 'en' },
-};
+const firstStartDone: Record<string, StoredValue> = { ...returningUserFlags, language: { t: 'text', v: 'en' } };
 
 const memberProfile = JSON.stringify({ success: true, data: { id: 7, full_name: 'Sample Member', email: 'member@example.com' } });
 

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { textsFor, type Texts } from './support/languageText';
-import { addFault, expect, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
+import { addFault, expect, firstStartDone as returningUserFlags, openApp, storeBeforeStart, storedValue, test, topPage, type E2eLanguage, type HookedWindow, type StoredValue } from './support/fixtures';
 
 // The ways into the app, walked in the browser against the sample server.
 
@@ -9,11 +9,7 @@ const DEMO_PASSWORD = 'kavelo123';
 const GOOGLE_TEST_TOKEN = 'sample-google-access-token';
 
 function firstStartDone(language: E2eLanguage): Record<string, StoredValue> {
-  return {
-    'choose-language': { t: 'bool', v: true },
-    boarding: { t: 'bool', v: true },
-    language: { t: 'text', v: language },
-  };
+  return { ...returningUserFlags, language: { t: 'text', v: language } };
 }
 
 async function expectRoute(page: Page, route: string): Promise<void> {

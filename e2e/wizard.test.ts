@@ -48,6 +48,8 @@ const pngPixel = Buffer.from(
 
 test.describe('posting a product', () => {
   test('walks the three pages, each stopping on what is missing, and the product reaches the member', async ({ page, request, language }) => {
+    // Three pages, each refused once, and five accessibility scans: near the default limit on a busy machine.
+    test.setTimeout(60_000);
     const t = texts[language];
     const token = await storeSignedInMember(page, request, memberId);
     const before = (await memberProducts(request, token)).total;

@@ -23,9 +23,7 @@ export interface BenchRow {
   met: boolean | null;
   measuredAt?: string;
 }
-export const resultsFile: string;
 export function spread(runs: readonly number[]): { min: number | null; median: number | null; max: number | null };
-export function benchRow(figure: BenchFigure): BenchRow;
 export function readBenchResults(file?: string): { rows: BenchRow[] };
 export function writeBenchResults(rows: readonly BenchFigure[], file?: string): BenchRow[];
 export function printBenchRows(rows: readonly BenchFigure[]): void;

@@ -5,7 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './projectTasks.mjs';
 
-export const resultsFile = join(root, 'bench-results.json');
+const resultsFile = join(root, 'bench-results.json');
 
 /** Smallest, median and largest of the runs; the median of an even count is the mean of the middle two. */
 export function spread(runs) {
@@ -24,7 +24,7 @@ function meets(median, target, atLeast) {
 }
 
 /** One row of the file: the runs, their spread and whether the median meets the target. */
-export function benchRow({ name, unit, target, atLeast = false, runs, conditions }) {
+function benchRow({ name, unit, target, atLeast = false, runs, conditions }) {
   const { min, median, max } = spread(runs);
   const met = meets(median, target, atLeast);
   return { name, unit, target: target ?? null, atLeast, conditions: conditions ?? null, runs, min, median, max, met };

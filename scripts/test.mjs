@@ -64,7 +64,10 @@ await step('lint', async () => {
   const styled = (await run(bin('eslint'), ['.'])) === 0;
   // Loaded only now: its checker is a dependency, which a fresh clone installs in the first step.
   const { checkImports } = await import('./checkImports.mjs');
-  return (await checkImports()) && styled;
+  const layered = await checkImports();
+  // Exports, files and packages nothing uses (knip.json names the tools run by hand).
+  const used = (await run(bin('knip'), [])) === 0;
+  return layered && styled && used;
 });
 await step('unit tests', async () => {
   const report = join(tmpdir(), `kavelo-unit-${process.pid}.json`);

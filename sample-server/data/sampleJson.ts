@@ -287,7 +287,7 @@ export function orderConversationJson(context: JsonContext, conversation: SeedCo
 }
 
 /** A party of a conversation, or a member a notification names. */
-export function receiverJson(context: JsonContext, member: SeedMember): Json {
+function receiverJson(context: JsonContext, member: SeedMember): Json {
   return {
     ...memberRecordJson(context, member),
     address: text(context, member.address),

@@ -15,7 +15,7 @@ interface ChannelEntry {
 }
 
 /** pusher-js parses JSON event data; the contract hands it on as the text it travelled as. */
-export function eventDataAsText(data: unknown): string | undefined {
+function eventDataAsText(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;
   if (typeof data === 'string') return data;
   return JSON.stringify(data);
@@ -147,7 +147,7 @@ function pusherOptions(options: RealtimeInitOptions): Options {
  * into one that has not connected, then every 2 s while the link stays down:
  * long enough for a slow handshake, never a tight loop.
  */
-export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000];
+const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000];
 
 export interface PusherJsClientOptions {
   /** The device's link reports: a link back is tried at once, and nothing is tried while there is none. */

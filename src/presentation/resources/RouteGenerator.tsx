@@ -26,7 +26,7 @@ type RouteScreens = { [N in RouteName]?: ComponentType<RouteProps[N]> };
 type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 /** Loads a screen in its own chunk, so the first bundle stays small; a screen fetched ahead opens without a wait. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   const screen = lazyComponent(load);
   return Object.assign(screen.Suspending, { preload: screen.preload });
 }

@@ -6,7 +6,7 @@ import { pusherClient, setPusherClient } from '@/platform/realtime/pusherClient'
 import type { RealtimeAuthorization, RealtimeEvent, RealtimeInitOptions } from '@/platform/realtime/types';
 
 /** The settings of the build the channel is set up with, read afresh at every set-up. */
-export interface ChatChannelSettings {
+interface ChatChannelSettings {
   key: string | undefined;
   cluster: string;
   host: string | undefined;

@@ -112,7 +112,7 @@ export async function enterAsGuest(context: BuildContext, setVisitorLoading: (bu
 export type SessionEnd = 'expired' | 'signInPrompt' | 'accountLogin' | 'signOutSheet' | 'accountDeleted';
 
 /** What of the held data a way in or out forgets. */
-export interface HeldDataReset {
+interface HeldDataReset {
   /** A guest's notification and deals lists stay (every action a guest takes). */
   keepGuestLists: boolean;
   /** A guest's chosen country and city stay (a guest's sign-out sheet). */

@@ -10,7 +10,7 @@ import { BuildHomeBody } from './BuildHomeBody';
 import { showFilterProductDialog } from './showFilterProductDialog';
 
 /** The guest's filter prompt waits this long after the screen appeared. */
-export const guestPromptDelayMs = 50;
+const guestPromptDelayMs = 50;
 
 /**
  * The Home tab. Each opening starts both lists over at page 1 and asks for the
