@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
+import { PagedList, storeInModel } from '@/data/blocs/PagedList';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { call, endpoint } from '@/data/networks/remote/endpoints/Endpoint';
@@ -47,7 +48,6 @@ class IdPage {
 class ProbeCubit extends RequestCubit<ProbeState> {
   isLoading = false;
   profile: ProfileModel | undefined;
-  page = 1;
   model: IdPage | undefined;
 
   constructor() {
@@ -102,13 +102,23 @@ class ProbeCubit extends RequestCubit<ProbeState> {
     });
   }
 
-  productsApi(context: BuildContext, page: number, options: { keepOnEmptyFirstPage?: boolean; query?: Record<string, unknown> } = {}): Promise<void> {
-    return this.requestPage(context, {
-      name: 'productsApi',
-      page,
-      setPage: (value) => {
-        this.page = value;
-      },
+  keepOnEmptyFirstPage = false;
+  readonly list: PagedList<Record<string, unknown>> = new PagedList<Record<string, unknown>>({
+    filter: {},
+    load: (ctx, load) =>
+      this.requestPage(ctx, this.list, load, {
+        name: 'productsApi',
+        setBusy: (busy) => {
+          this.isLoading = busy;
+        },
+        send: (c) => DioHelper.getData(c, call('GET', '/api/v1/home', 'public', { query: { page: load.page, ...load.filter } })),
+        states: {
+          loading: () => new ProbeState('loading'),
+          success: () => new ProbeState('success'),
+          error: () => new ProbeState('error'),
+        },
+      }),
+    store: storeInModel<IdPage, number>({
       getModel: () => this.model,
       setModel: (model) => {
         this.model = model;
@@ -116,17 +126,22 @@ class ProbeCubit extends RequestCubit<ProbeState> {
       decodePage: IdPage.fromJson,
       decodeItem: IdPage.item,
       append: (model, ids) => model.addData(ids),
-      keepOnEmptyFirstPage: options.keepOnEmptyFirstPage,
-      setBusy: (busy) => {
-        this.isLoading = busy;
-      },
-      send: (ctx) => DioHelper.getData(ctx, call('GET', '/api/v1/home', 'public', { query: { page, ...options.query } })),
-      states: {
-        loading: () => new ProbeState('loading'),
-        success: () => new ProbeState('success'),
-        error: () => new ProbeState('error'),
-      },
-    });
+      keepOnEmptyFirstPage: () => this.keepOnEmptyFirstPage,
+    }),
+  });
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** Page 1 with this query and the empty-page rule. */
+  firstPage(context: BuildContext, options: { keepOnEmptyFirstPage?: boolean; query?: Record<string, unknown> } = {}): Promise<void> {
+    this.keepOnEmptyFirstPage = options.keepOnEmptyFirstPage ?? false;
+    return this.list.loadFirstPage(context, { filter: options.query ?? {} });
+  }
+
+  nextPage(context: BuildContext): Promise<void> {
+    return this.list.loadNextPage(context);
   }
 }
 
@@ -143,6 +158,7 @@ const stored: string[] = [];
 let asks = 0;
 
 const server = setUpHolderTestServer({
+  recordRequests: true,
   routes: [
     { method: 'GET', path: '/api/v1/probe', access: 'public', handle: () => ({ status: 200, body: profileBody }) },
     {
@@ -274,27 +290,36 @@ describe('the operation template', () => {
   });
 });
 
-describe('the paging template', () => {
-  it('replaces the model with page 1 and appends later pages in order', async () => {
-    await cubit.productsApi(context, 1);
+/** The pages of the home list asked since `seen` requests. */
+const homePages = (seen: number) => server.received.slice(seen).filter((request) => request.path === '/api/v1/home').map((request) => request.query.page);
+
+describe('the paging template and the list that owns its pages', () => {
+  it('replaces the model with page 1, appends later pages in order, and a pull starts again at page 1', async () => {
+    await cubit.firstPage(context);
     expect(cubit.model?.ids).toHaveLength(10);
     const first = cubit.model;
-    await cubit.productsApi(context, 2);
+    await cubit.nextPage(context);
     expect(cubit.model).toBe(first);
     expect(cubit.model?.ids).toHaveLength(20);
     expect(new Set(cubit.model?.ids).size).toBe(20);
     expect(cubit.page).toBe(2);
-    await cubit.productsApi(context, 1);
+    const firstPages = cubit.list.firstPages;
+    await cubit.list.refresh(context);
     expect(cubit.model?.ids).toHaveLength(10);
+    expect([cubit.page, cubit.list.firstPages, cubit.list.ended]).toEqual([1, firstPages + 1, false]);
+    // The next page asked after a pull is page 2.
+    await cubit.nextPage(context);
+    expect([cubit.page, cubit.model?.ids.length]).toEqual([2, 20]);
   });
 
   it.each([
     ['drops the model', false, undefined],
     ['keeps the model when the operation says so', true, 10],
   ] as const)('on an empty page 1 %s', async (_title, keep, length) => {
-    await cubit.productsApi(context, 1);
-    await cubit.productsApi(context, 1, { keepOnEmptyFirstPage: keep, query: { country_id: 999 } });
+    await cubit.firstPage(context);
+    await cubit.firstPage(context, { keepOnEmptyFirstPage: keep, query: { country_id: 999 } });
     expect(cubit.model?.ids.length).toBe(length);
+    expect(cubit.list.ended).toBe(true);
     expect(states.filter((state) => state === 'success')).toHaveLength(2);
   });
 
@@ -304,10 +329,10 @@ describe('the paging template', () => {
     ['an empty item object', { data: { data: {} } }],
     ['an empty item text', { data: { data: '' } }],
   ])('takes a page 1 whose "data" is %s as an empty page', async (_title, body) => {
-    await cubit.productsApi(context, 1);
+    await cubit.firstPage(context);
     await fault({ path: '/api/v1/home', times: 1, rawBody: JSON.stringify(body) });
     states = [];
-    await cubit.productsApi(context, 1);
+    await cubit.firstPage(context);
     await settle();
     expect(cubit.model).toBeUndefined();
     expect(states).toEqual(['loading', 'success', 'finished']);
@@ -315,17 +340,59 @@ describe('the paging template', () => {
   });
 
   it('appends nothing to a list whose page 1 was empty', async () => {
-    await cubit.productsApi(context, 1, { query: { country_id: 999 } });
-    await cubit.productsApi(context, 2);
+    await cubit.firstPage(context, { query: { country_id: 999 } });
+    await cubit.nextPage(context);
     expect(cubit.model).toBeUndefined();
     expect(cubit.page).toBe(2);
   });
 
-  it('changes nothing past the last page and keeps its counter', async () => {
-    await cubit.productsApi(context, 1);
-    await cubit.productsApi(context, 99);
+  it('ends the run at the first empty page, and the member at the end asks the page after it', async () => {
+    await cubit.firstPage(context);
+    let asked = 1;
+    while (!cubit.list.ended && asked < 50) {
+      await cubit.nextPage(context);
+      asked += 1;
+    }
+    const held = cubit.model?.ids.length ?? 0;
+    expect(cubit.list.ended).toBe(true);
+    expect(cubit.page).toBe(Math.ceil(held / 10) + 1);
+    const seen = server.received.length;
+    await cubit.nextPage(context);
+    expect(homePages(seen)).toEqual([String(asked + 1)]);
+    expect(cubit.model?.ids).toHaveLength(held);
+  });
+
+  it('is idle again by the time the states of its page are published', async () => {
+    const running: boolean[] = [];
+    cubit.subscribe(() => running.push(cubit.list.isRunning));
+    await cubit.firstPage(context);
+    await cubit.nextPage(context);
+    // loading, success, finished of each page: only the loading state sees the request running.
+    expect(running).toEqual([true, false, false, true, false, false]);
+  });
+
+  it('asks for no next page while one of the list runs', async () => {
+    await cubit.firstPage(context);
+    const seen = server.received.length;
+    await Promise.all([cubit.nextPage(context), cubit.nextPage(context), cubit.nextPage(context)]);
+    expect(homePages(seen)).toEqual(['2']);
+    expect(cubit.model?.ids).toHaveLength(20);
+  });
+
+  it.each([
+    ['a later page', (c: ProbeCubit) => c.nextPage(context)],
+    ['a first page of another filter', (c: ProbeCubit) => c.firstPage(context, { query: { country_id: 2 } })],
+  ])('drops the late reply of %s whose run a newer first page closed', async (_title, ask) => {
+    await cubit.firstPage(context);
+    await fault({ path: '/api/v1/home', times: 1, delayMs: 300 });
+    const late = ask(cubit);
+    await nextTurn();
+    await cubit.firstPage(context);
+    await late;
     expect(cubit.model?.ids).toHaveLength(10);
-    expect(cubit.page).toBe(99);
+    expect([cubit.page, cubit.isLoading, cubit.list.isRunning]).toEqual([1, false, false]);
+    await cubit.nextPage(context);
+    expect([cubit.page, cubit.model?.ids.length]).toEqual([2, 20]);
   });
 
   it.each([
@@ -335,10 +402,10 @@ describe('the paging template', () => {
     ['no answer', { drop: 'destroy' }, 'error'],
     ['a page with one bad item', { rawBody: JSON.stringify({ data: { data: [{ id: 30 }, { id: 'x' }] } }) }, 'error'],
   ] as const)('puts the counter back after %s on a later page and appends nothing', async (_title, outcome, lastBeforeFinished) => {
-    await cubit.productsApi(context, 1);
+    await cubit.firstPage(context);
     await fault({ path: '/api/v1/home', times: 1, ...outcome });
     states = [];
-    await cubit.productsApi(context, 2);
+    await cubit.nextPage(context);
     await settle();
     expect(cubit.page).toBe(1);
     expect(cubit.model?.ids).toHaveLength(10);
@@ -346,7 +413,7 @@ describe('the paging template', () => {
     expect(states).toContain(lastBeforeFinished);
 
     // The next scroll to the end asks for page 2 again, and gets it.
-    await cubit.productsApi(context, cubit.page + 1);
+    await cubit.nextPage(context);
     expect(cubit.model?.ids).toHaveLength(20);
   });
 
@@ -354,11 +421,11 @@ describe('the paging template', () => {
     ['a text', 'maintenance'],
     ['a list', '[{"id":1}]'],
   ])('takes the error path and keeps the model when a page body is %s', async (_title, rawBody) => {
-    await cubit.productsApi(context, 1);
+    await cubit.firstPage(context);
     const before = cubit.model;
     await fault({ path: '/api/v1/home', times: 1, rawBody });
     states = [];
-    await cubit.productsApi(context, 1);
+    await cubit.firstPage(context);
     await settle();
     expect(cubit.model).toBe(before);
     expect(cubit.model?.ids).toHaveLength(10);
@@ -368,7 +435,7 @@ describe('the paging template', () => {
 
   it('keeps the counter at 1 when page 1 fails', async () => {
     await fault({ path: '/api/v1/home', status: 502 });
-    await cubit.productsApi(context, 1);
+    await cubit.firstPage(context);
     expect(cubit.page).toBe(1);
   });
 });

@@ -4,9 +4,9 @@ import { ErrorHandler } from '@/core/error/ErrorHandler';
 import { TransportFailure } from '@/core/error/TransportFailure';
 import { describeFailure } from '@/core/error/describeFailure';
 import { Cubit } from '@/data/blocs/Cubit';
+import type { PageLoad, PagedList } from '@/data/blocs/PagedList';
 import type { HttpResponse } from '@/data/networks/remote/DioHelper';
-import { DecodingError } from '@/domain/models/json/DecodingError';
-import { checkEnvelopeKeys, replyMessage, replyPageItems } from '@/domain/models/envelope/Envelope';
+import { checkEnvelopeKeys, replyMessage } from '@/domain/models/envelope/Envelope';
 import { JsonReader } from '@/domain/models/json/JsonReader';
 
 /** The states an operation publishes, each at its moment. */
@@ -99,40 +99,6 @@ function isLostReply(failure: unknown): boolean {
  */
 export function requireEnvelope(body: unknown): void {
   checkEnvelopeKeys(JsonReader.of(body));
-}
-
-/** A list model that grows by the items of a later page. */
-interface GrowingModel<I> {
-  addData(items: I[]): void;
-}
-
-/** A paginated list operation: the stored model grows page by page. */
-interface PageRequestFields<S, M, I> extends RequestPlan<S> {
-  page: number;
-  /** The holder's page counter for this list. */
-  setPage: (page: number) => void;
-  getModel: () => M | undefined;
-  setModel: (model: M | undefined) => void;
-  /** Decodes the whole body of page 1. */
-  decodePage: (body: unknown) => M;
-  /** Decodes one item of a later page. */
-  decodeItem: (json: unknown) => I;
-  /** A page 1 without items leaves the stored model as it was. */
-  keepOnEmptyFirstPage?: boolean;
-}
-
-/** Appends a later page's decoded items; may be left out when the model has its own `addData`. */
-type PageAppend<M, I> = [M] extends [GrowingModel<I>]
-  ? { append?: (model: M, items: I[]) => void }
-  : { append: (model: M, items: I[]) => void };
-
-export type PageRequestPlan<S, M, I> = PageRequestFields<S, M, I> & PageAppend<M, I>;
-
-/** Adds a later page's items to the model, through the plan's `append` or else the model's `addData`. */
-export function appendPage<S, M, I>(plan: PageRequestPlan<S, M, I>, model: M, items: I[]): void {
-  const { append } = plan;
-  if (append !== undefined) append(model, items);
-  else (model as unknown as GrowingModel<I>).addData(items);
 }
 
 function unsettledKey(name: string, check: LostReplyCheck): string {
@@ -349,50 +315,39 @@ export class RequestCubit<S> extends Cubit<S> {
   }
 
   /**
-   * The list pattern: page 1 replaces the stored model, a later page appends
-   * its items to it. A later page that fails or is refused puts the page
-   * counter back, so the next scroll to the end asks for the same page again.
+   * One page of a paged list: the list's owner stores the reply (page 1
+   * replaces, a later page appends) and keeps its page number; a later page
+   * that fails or is refused is asked again at the next end. A reply of a page
+   * whose run a newer first page closed writes nothing to the holder.
    */
-  protected requestPage<M, I>(context: BuildContext, plan: PageRequestPlan<S, M, I>): Promise<void> {
-    const { page, onAnswer, onFailure } = plan;
-    const rollBack = () => {
-      if (page > 1) plan.setPage(page - 1);
-    };
-    plan.setPage(page);
+  protected requestPage<F>(context: BuildContext, list: PagedList<F>, load: PageLoad<F>, plan: RequestPlan<S>): Promise<void> {
+    const current = load.isCurrent;
+    const { setBusy, onAnswer, onFailure } = plan;
     return this.request(context, {
       ...plan,
+      setBusy: (busy) => {
+        if (!busy) list.settled(load);
+        // The newer run owns the busy flags.
+        if (busy || current()) setBusy?.(busy);
+      },
       onAnswer: {
         ...onAnswer,
         ok: async (body) => {
-          const items = replyPageItems(body);
-          if (page === 1) {
-            if (items !== undefined) plan.setModel(plan.decodePage(body));
-            else if (!plan.keepOnEmptyFirstPage) plan.setModel(undefined);
-          } else if (items !== undefined) {
-            const model = plan.getModel();
-            if (model !== undefined) {
-              // All or nothing: a page with one bad item appends none.
-              const decoded = items.map((item, index) => {
-                try {
-                  return plan.decodeItem(item);
-                } catch (failure) {
-                  throw failure instanceof DecodingError ? failure.under(index).under('data').under('data') : failure;
-                }
-              });
-              appendPage(plan, model, decoded);
-            }
-          }
+          if (!current()) return;
+          list.receive(load, body);
           await onAnswer?.ok?.(body);
         },
         always: async (status) => {
-          if (status !== 200) rollBack();
+          if (!current()) return;
+          if (status !== 200) list.failed(load);
           await onAnswer?.always?.(status);
         },
       },
       onFailure: {
         ...onFailure,
         before: () => {
-          rollBack();
+          if (!current()) return;
+          list.failed(load);
           onFailure?.before?.();
         },
       },

@@ -408,7 +408,7 @@ describe('editProductApi', () => {
       'name', 'address', 'category_id', 'country_id', 'city_id', 'description', 'type', 'product_id', 'status', 'images[]',
     ]);
     expect(form.slice(7, 9)).toEqual([['product_id', '3'], ['status', 'accepted']]);
-    expect(categories).toHaveBeenCalledWith(context, { page: 1 });
+    expect(categories).toHaveBeenCalledWith(context);
     expect(details).toHaveBeenCalledWith(context, 3);
     expect(states).toEqual([AppEditProductLoadingState, AppEditProductSuccessState, AppFinallyState]);
     expect(receivedProductPhotos(3)).toEqual([{ name: 'p.jpg', type: 'image/jpeg', size: 3 }]);

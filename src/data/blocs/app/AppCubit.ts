@@ -413,7 +413,7 @@ export class AppCubit extends RequestCubit<AppStates> {
           requireEnvelope(body);
           // The product was edited from its page, so the catalogue holder is loaded and shows it.
           const home = holderOf(context, 'HomeCubit');
-          await home?.categoriesApi(context, { page: 1 });
+          await home?.categoriesApi(context);
           const id = this.editingProduct?.id;
           if (id !== undefined) await home?.productsDetailsApi(context, id);
         },
@@ -429,7 +429,9 @@ export class AppCubit extends RequestCubit<AppStates> {
 
   // ---- Blocked members, static pages, account deletion -------------------------------
 
-  blockedUsers(context: BuildContext): Promise<void> {
+  /** The blocked members; `forget` drops the list held first (an opening shows no earlier visit's). */
+  blockedUsers(context: BuildContext, { forget = false }: { forget?: boolean } = {}): Promise<void> {
+    if (forget) this.blockedUsersModel = undefined;
     return this.request(context, {
       name: 'AppCubit.blockedUsers',
       send: (ctx) => DioHelper.getData(ctx, account.blockedUsers()),

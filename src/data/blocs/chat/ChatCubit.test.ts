@@ -120,7 +120,7 @@ describe('conversationsApi', () => {
   it('asks for a later page inside the path, without query keys, and keeps page 1 on an empty one', async () => {
     await cubit.conversationsApi(context);
     const stored = cubit.conversationModel;
-    await cubit.conversationsApi(context, { page: 2 });
+    await cubit.conversations.loadNextPage(context);
     expect(seen.at(-1)).toEqual({ path: '/api/v1/conversations', query: { page: '2' } });
     expect(cubit.conversationsPage).toBe(2);
     expect(cubit.conversationModel).toBe(stored);
@@ -133,7 +133,7 @@ describe('conversationsApi', () => {
       status: 200,
       body: { data: { current_page: 2, data: [{ id: 77, title: 'Order #77', sender_id: 1, receiver_id: 2, order_id: 77 }] } },
     });
-    await cubit.conversationsApi(context, { page: 2 });
+    await cubit.conversations.loadNextPage(context);
     expect(cubit.conversationModel?.data?.data?.map((row) => row.id)).toEqual([1, 5, 2, 77]);
     expect(cubit.conversationModel?.data?.currentPage).toBe(1);
   });
@@ -182,7 +182,7 @@ describe('conversationMessagesApi', () => {
 
   it('appends the older messages of page 2 and keeps the page fields of page 1', async () => {
     await cubit.conversationMessagesApi(context, 1);
-    await cubit.conversationMessagesApi(context, 1, { page: 2 });
+    await cubit.messages.loadNextPage(context);
     const messages = cubit.conversationMessagesModel?.data?.messages;
     expect(messages?.data).toHaveLength(24);
     expect(messages?.data.map((message) => message.id).slice(14, 16)).toEqual([10, 9]);
@@ -201,7 +201,7 @@ describe('conversationMessagesApi', () => {
 
   it('a reload of page 1, as a real-time event asks, drops the older pages and starts the count again', async () => {
     await cubit.conversationMessagesApi(context, 1);
-    await cubit.conversationMessagesApi(context, 1, { page: 2 });
+    await cubit.messages.loadNextPage(context);
     await cubit.conversationMessagesApi(context, 1);
     expect(cubit.conversationMessagesModel?.data?.messages?.data).toHaveLength(15);
     expect(cubit.messagesPage).toBe(1);
@@ -210,7 +210,7 @@ describe('conversationMessagesApi', () => {
   it('a later page shifted by a new message adds only the messages not held yet', async () => {
     await cubit.conversationMessagesApi(context, 1);
     await linaWrites('One more thing');
-    await cubit.conversationMessagesApi(context, 1, { page: 2 });
+    await cubit.messages.loadNextPage(context);
     const ids = (cubit.conversationMessagesModel?.data?.messages?.data ?? []).map((message) => message.id);
     expect(ids).toHaveLength(24);
     expect(new Set(ids).size).toBe(24);
@@ -259,7 +259,7 @@ describe('conversationMessagesApi', () => {
   it('puts the page counter back when a later page fails, so the next scroll asks for it again', async () => {
     await cubit.conversationMessagesApi(context, 1);
     await fault('/api/v1/conversation_messages', { drop: 'destroy' });
-    await cubit.conversationMessagesApi(context, 1, { page: 2 });
+    await cubit.messages.loadNextPage(context);
     expect(cubit.messagesPage).toBe(1);
     expect(cubit.conversationMessagesModel?.data?.messages?.data).toHaveLength(15);
   });

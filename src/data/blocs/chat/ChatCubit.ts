@@ -3,6 +3,8 @@ import { currentMemberId } from '@/core/appGlobals';
 import { config } from '@/core/config';
 import { describeFailure } from '@/core/error/describeFailure';
 import { registerHolder } from '@/data/blocs/holderLookup';
+import { PagedList, decodeItems, storeInModel } from '@/data/blocs/PagedList';
+import type { PageLoad } from '@/data/blocs/PagedList';
 import { ChatChannel } from '@/data/blocs/chat/ChatChannel';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
 import type { LostReplyCheck } from '@/data/blocs/RequestCubit';
@@ -77,11 +79,40 @@ export class ChatCubit extends RequestCubit<ChatStates> {
 
   conversationMessagesModel: ConversationMessagesModel | undefined;
   isMessagesLoading = false;
-  messagesPage = 1;
+  /** The open conversation's messages, by the conversation's id. */
+  readonly messages: PagedList<number> = new PagedList<number>({
+    filter: 0,
+    load: (context, load) => this.conversationMessagesPage(context, load),
+    store: (body, page) => this.storeMessages(body, page),
+    forget: () => {
+      this.conversationMessagesModel = undefined;
+    },
+  });
 
   conversationModel: ConversationModel | undefined;
   isConversationsLoading = false;
-  conversationsPage = 1;
+  readonly conversations: PagedList = new PagedList({
+    filter: undefined,
+    load: (context, load) => this.conversationsPageApi(context, load),
+    store: storeInModel<ConversationModel, DataConversation>({
+      getModel: () => this.conversationModel,
+      setModel: (model) => {
+        this.conversationModel = model;
+      },
+      decodePage: (body) => ConversationModel.fromJson(body),
+      decodeItem: (json: unknown) => DataConversation.fromJson(json),
+    }),
+  });
+
+  /** The page of the conversation list asked last. */
+  get conversationsPage(): number {
+    return this.conversations.page;
+  }
+
+  /** The page of the open conversation's messages asked last. */
+  get messagesPage(): number {
+    return this.messages.page;
+  }
 
   isSending = false;
 
@@ -132,28 +163,50 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     this.emit(new ChatFinallyState());
   }
 
-  conversationsApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
-    return this.requestPage(context, {
+  /** Page 1 of the member's conversations; a held list stays until it is replaced. */
+  conversationsApi(context: BuildContext): Promise<void> {
+    return this.conversations.loadFirstPage(context);
+  }
+
+  private conversationsPageApi(context: BuildContext, load: PageLoad<undefined>): Promise<void> {
+    return this.requestPage(context, this.conversations, load, {
       name: 'conversationsApi',
-      page,
-      setPage: (value) => {
-        this.conversationsPage = value;
-      },
       setBusy: (busy) => {
         this.isConversationsLoading = busy;
       },
-      // The page travels inside the path, as the server expects it.
-      send: () => DioHelper.getData(context, chat.conversations(page)),
-      getModel: () => this.conversationModel,
-      setModel: (model) => {
-        this.conversationModel = model;
-      },
-      decodePage: (body) => ConversationModel.fromJson(body),
-      decodeItem: (json: unknown) => DataConversation.fromJson(json),
+      send: () => DioHelper.getData(context, chat.conversations(load.page)),
       states: {
         loading: () => new ChatConversationsLoadingState(),
         answered: () => new ChatConversationsSuccessState(),
         error: () => new ChatConversationsErrorState(),
+      },
+    });
+  }
+
+  /** Page 1 of a conversation's messages, in place of what is held. */
+  conversationMessagesApi(context: BuildContext, conversationId: number): Promise<void> {
+    return this.messages.loadFirstPage(context, { filter: conversationId });
+  }
+
+  /** A conversation opened: its first page, without the messages of the one held before. */
+  openConversationMessages(context: BuildContext, conversationId: number): Promise<void> {
+    return this.messages.loadFirstPage(context, { filter: conversationId, forget: true });
+  }
+
+  private conversationMessagesPage(context: BuildContext, load: PageLoad<number>): Promise<void> {
+    if (load.page === 1) this.firstPageRead = true;
+    return this.requestPage(context, this.messages, load, {
+      name: 'conversationMessagesApi',
+      forCallingRoute: true,
+      setBusy: (busy) => {
+        this.isMessagesLoading = busy;
+      },
+      send: () =>
+        DioHelper.getData(context, chat.conversationMessages({ conversationId: load.filter, page: load.page })),
+      states: {
+        loading: () => new ChatConversationsMessagesLoadingState(),
+        answered: () => new ChatConversationsMessagesSuccessState(),
+        error: () => new ChatConversationsMessagesErrorState(),
       },
     });
   }
@@ -163,52 +216,20 @@ export class ChatCubit extends RequestCubit<ChatStates> {
    * Unlike the other lists, a reply without data leaves the stored conversation
    * as it is, on page 1 too.
    */
-  conversationMessagesApi(context: BuildContext, conversationId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
-    const rollBack = () => {
-      if (page > 1) this.messagesPage = page - 1;
-    };
-    this.messagesPage = page;
-    if (page === 1) this.firstPageRead = true;
-    return this.request(context, {
-      name: 'conversationMessagesApi',
-      forCallingRoute: true,
-      setBusy: (busy) => {
-        this.isMessagesLoading = busy;
-      },
-      send: () => DioHelper.getData(context, chat.conversationMessages({ conversationId, page })),
-      onAnswer: {
-        ok: (body) => {
-          if (!replyHasData(body)) return;
-          if (page === 1) {
-            this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
-            return;
-          }
-          const model = this.conversationMessagesModel;
-          if (model === undefined) return;
-          // All or nothing: one bad message appends none.
-          const decoded = (replyPageItems(body, 'messages') ?? []).map((item, index) => {
-            try {
-              return DataChatMessage.fromJson(item);
-            } catch (failure) {
-              throw failure instanceof DecodingError ? failure.under(index).under('data').under('messages').under('data') : failure;
-            }
-          });
-          // New messages shift the pages, so a later page may repeat one already held.
-          model.addData(notHeld(model, decoded));
-        },
-        always: (status) => {
-          if (status !== 200) rollBack();
-        },
-      },
-      onFailure: {
-        before: rollBack,
-      },
-      states: {
-        loading: () => new ChatConversationsMessagesLoadingState(),
-        answered: () => new ChatConversationsMessagesSuccessState(),
-        error: () => new ChatConversationsMessagesErrorState(),
-      },
-    });
+  private storeMessages(body: unknown, page: number): number {
+    if (!replyHasData(body)) return 0;
+    const items = replyPageItems(body, 'messages') ?? [];
+    if (page === 1) {
+      this.conversationMessagesModel = ConversationMessagesModel.fromJson(body);
+      return items.length;
+    }
+    const model = this.conversationMessagesModel;
+    if (model === undefined) return 0;
+    // All or nothing: one bad message appends none.
+    const decoded = decodeItems(items, DataChatMessage.fromJson, ['data', 'messages', 'data']);
+    // New messages shift the pages, so a later page may repeat one already held.
+    model.addData(notHeld(model, decoded));
+    return decoded.length;
   }
 
   /**
@@ -389,6 +410,8 @@ forgetOnSessionEnd((context) => {
   chat.conversationId = undefined;
   chat.conversationMessagesModel = undefined;
   chat.conversationModel = undefined;
+  chat.conversations.reset();
+  chat.messages.reset();
 });
 
 registerHolder(ChatCubit);

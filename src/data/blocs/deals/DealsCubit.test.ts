@@ -40,10 +40,10 @@ describe('incoming requests', () => {
     await deals.userProductsApi(context, { status: 'waiting' });
     await delivered();
     expect(heard.classes).toEqual([DealsFinallyState, DealsFinallyState, DealsFinallyState]);
-    await deals.userProductsApi(context, { status: 'waiting', page: 2 });
+    await deals.incoming.loadNextPage(context);
     expect(productIds(deals)).toHaveLength(13);
     expect(deals.productsModel?.data?.data.every((product) => product.orderId !== undefined)).toBe(true);
-    await deals.userProductsApi(context, { status: 'waiting', page: 3 });
+    await deals.incoming.loadNextPage(context);
     expect(productIds(deals)).toHaveLength(13);
     expect(deals.productsPage).toBe(3);
 
@@ -107,8 +107,8 @@ describe('outgoing requests', () => {
     await signInAs(server, 2);
     const { context, deals } = setUp();
     await deals.orderByStatusApi(context, { status: 'waiting' });
-    await deals.orderByStatusApi(context, { status: 'waiting', page: 2 });
-    await deals.orderByStatusApi(context, { status: 'waiting', page: 3 });
+    await deals.outgoing.loadNextPage(context);
+    await deals.outgoing.loadNextPage(context);
     expect(orderIds(deals)).toHaveLength(13);
     expect(deals.ordersPage).toBe(3);
   });

@@ -9,7 +9,8 @@ import {
   DealsTransactionSuccessState,
 } from '@/data/blocs/deals/DealsStates';
 import type { DealsStates } from '@/data/blocs/deals/DealsStates';
-import { ListGeneration } from '@/data/blocs/home/ListGeneration';
+import { PagedList, storeInModel } from '@/data/blocs/PagedList';
+import type { PageLoad } from '@/data/blocs/PagedList';
 import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { deals } from '@/data/networks/remote/endpoints/dealsEndpoints';
@@ -21,10 +22,16 @@ import { ProductsModel } from '@/domain/models/products/ProductsModel';
 export interface DealsListOptions {
   /** A pull to refresh: the list stays on screen, so the busy flag is not raised. */
   isRefresh?: boolean;
-  page?: number;
   /** "accepted", "waiting", "done", "rejected" or "all". */
   status?: string;
 }
+
+/** What a deals list is filtered by: the status chip. */
+interface DealsFilter {
+  status: string;
+}
+
+const firstFilter: DealsFilter = { status: 'accepted' };
 
 /** The deals tab: the member's own products by the status of the requests on them, and the requests the member sent. */
 export class DealsCubit extends RequestCubit<DealsStates> {
@@ -40,79 +47,107 @@ export class DealsCubit extends RequestCubit<DealsStates> {
 
   isLoading = false;
   transactionModel: TransactionModel | undefined = undefined;
-  ordersPage = 1;
-  productsPage = 1;
   productsModel: ProductsModel | undefined = undefined;
 
-  // A page 1 of another status supersedes the replies still coming for the previous one.
-  private readonly productsList = new ListGeneration();
-  private readonly ordersList = new ListGeneration();
+  /** Incoming requests: the member's products, by the status of the requests on them. */
+  readonly incoming: PagedList<DealsFilter> = new PagedList<DealsFilter>({
+    filter: firstFilter,
+    load: (context, load) => this.userProductsPage(context, load),
+    store: storeInModel<ProductsModel, DataProduct>({
+      getModel: () => this.productsModel,
+      setModel: (model) => {
+        this.productsModel = model;
+      },
+      decodePage: ProductsModel.fromJson,
+      decodeItem: DataProduct.fromJson,
+    }),
+    forget: () => {
+      this.productsModel = undefined;
+    },
+  });
+
+  /** Outgoing requests: the exchange orders the member placed, by status. */
+  readonly outgoing: PagedList<DealsFilter> = new PagedList<DealsFilter>({
+    filter: firstFilter,
+    load: (context, load) => this.orderByStatusPage(context, load),
+    store: storeInModel<TransactionModel, DataTransaction>({
+      getModel: () => this.transactionModel,
+      setModel: (model) => {
+        this.transactionModel = model;
+      },
+      decodePage: TransactionModel.fromJson,
+      decodeItem: DataTransaction.fromJson,
+    }),
+    forget: () => {
+      this.transactionModel = undefined;
+    },
+  });
+
+  /** The page of the incoming list asked last. */
+  get productsPage(): number {
+    return this.incoming.page;
+  }
+
+  /** The page of the outgoing list asked last. */
+  get ordersPage(): number {
+    return this.outgoing.page;
+  }
 
   private constructor() {
     super(new DealsInitialState(), () => new DealsFinallyState());
   }
 
-  /** Incoming requests: publishes only the finished state, before the request, after the reply and at the end. */
-  userProductsApi(context: BuildContext, { isRefresh = false, page = 1, status = 'accepted' }: DealsListOptions = {}): Promise<void> {
-    return this.requestPage(
-      context,
-      this.productsList.guard({
-        name: 'DealsCubit.userProductsApi',
-        page,
-        setPage: (value) => {
-          this.productsPage = value;
-        },
-        setBusy: (busy) => {
-          if (!busy || !isRefresh) this.isLoading = busy;
-        },
-        send: (ctx) => DioHelper.getData(ctx, deals.userProducts({ status, page })),
-        getModel: () => this.productsModel,
-        setModel: (model) => {
-          this.productsModel = model;
-        },
-        decodePage: ProductsModel.fromJson,
-        decodeItem: DataProduct.fromJson,
-        onAnswer: {
-          always: () => {
-            this.isLoading = false;
-          },
-        },
-        states: {
-          loading: () => new DealsFinallyState(),
-          answered: () => new DealsFinallyState(),
-          error: () => new DealsFinallyState(),
-        },
-      }),
-    );
+  /** Page 1 of the incoming requests under a status; a held list stays until it is replaced. */
+  userProductsApi(context: BuildContext, { isRefresh = false, status = firstFilter.status }: DealsListOptions = {}): Promise<void> {
+    return this.incoming.loadFirstPage(context, { filter: { status }, isRefresh });
   }
 
-  /** Outgoing requests: the exchange orders the member placed, by status. */
-  orderByStatusApi(context: BuildContext, { isRefresh = false, page = 1, status = 'accepted' }: DealsListOptions = {}): Promise<void> {
-    return this.requestPage(
-      context,
-      this.ordersList.guard({
-        name: 'DealsCubit.orderByStatusApi',
-        page,
-        setPage: (value) => {
-          this.ordersPage = value;
+  /** Page 1 of the outgoing requests under a status; a held list stays until it is replaced. */
+  orderByStatusApi(context: BuildContext, { isRefresh = false, status = firstFilter.status }: DealsListOptions = {}): Promise<void> {
+    return this.outgoing.loadFirstPage(context, { filter: { status }, isRefresh });
+  }
+
+  /** Another tab or chip: the list of that tab starts again under the status, without the rows of the last one. */
+  selectDealsList(context: BuildContext, { outgoing, status }: { outgoing: boolean; status: string }): Promise<void> {
+    return (outgoing ? this.outgoing : this.incoming).loadFirstPage(context, { filter: { status }, forget: true });
+  }
+
+  /** Publishes only the finished state, before the request, after the reply and at the end. */
+  private userProductsPage(context: BuildContext, load: PageLoad<DealsFilter>): Promise<void> {
+    const { page, filter, isRefresh } = load;
+    return this.requestPage(context, this.incoming, load, {
+      name: 'DealsCubit.userProductsApi',
+      setBusy: (busy) => {
+        if (!busy || !isRefresh) this.isLoading = busy;
+      },
+      send: (ctx) => DioHelper.getData(ctx, deals.userProducts({ status: filter.status, page })),
+      onAnswer: {
+        always: () => {
+          this.isLoading = false;
         },
-        setBusy: (busy) => {
-          if (!busy || !isRefresh) this.isLoading = busy;
-        },
-        send: (ctx) => DioHelper.getData(ctx, deals.orderByStatus({ status, page })),
-        getModel: () => this.transactionModel,
-        setModel: (model) => {
-          this.transactionModel = model;
-        },
-        decodePage: TransactionModel.fromJson,
-        decodeItem: DataTransaction.fromJson,
-        states: {
-          loading: () => new DealsTransactionLoadingState(),
-          answered: () => new DealsTransactionSuccessState(),
-          error: () => new DealsTransactionErrorState(),
-        },
-      }),
-    );
+      },
+      states: {
+        loading: () => new DealsFinallyState(),
+        answered: () => new DealsFinallyState(),
+        error: () => new DealsFinallyState(),
+      },
+    });
+  }
+
+  private orderByStatusPage(context: BuildContext, load: PageLoad<DealsFilter>): Promise<void> {
+    const { page, filter, isRefresh } = load;
+    return this.requestPage(context, this.outgoing, load, {
+      name: 'DealsCubit.orderByStatusApi',
+      setBusy: (busy) => {
+        if (!busy || !isRefresh) this.isLoading = busy;
+      },
+      send: (ctx) => DioHelper.getData(ctx, deals.orderByStatus({ status: filter.status, page })),
+      states: {
+        loading: () => new DealsTransactionLoadingState(),
+        answered: () => new DealsTransactionSuccessState(),
+        error: () => new DealsTransactionErrorState(),
+      },
+    });
   }
 }
 
@@ -123,4 +158,6 @@ forgetOnSessionEnd((context, { keepGuestLists, draftsOnly }) => {
   const deals = DealsCubit.get(context);
   deals.transactionModel = undefined;
   deals.productsModel = undefined;
+  deals.incoming.reset();
+  deals.outgoing.reset();
 });

@@ -127,8 +127,8 @@ describe('the request pattern on the catalogue lists', () => {
   it('sends only the filter ids it has, appends later pages and keeps the ids', async () => {
     const { context, home } = setUp();
     await home.productsApi(context);
-    await home.productsApi(context, { page: 2 });
-    await home.productsApi(context, { page: 3 });
+    await home.products.loadNextPage(context);
+    await home.products.loadNextPage(context);
     expect(productIds(home)).toHaveLength(30);
     expect(new Set(productIds(home)).size).toBe(30);
     expect(home.productsModel?.data?.currentPage).toBe(1);
@@ -202,7 +202,7 @@ describe('search', () => {
     const { context, home } = setUp();
     await home.searchProductApi(context, 'lamp');
     expect(home.searchProductsModel?.data?.data.map((product) => product.id)).toEqual([1, 27]);
-    await home.searchProductApi(context, 'lamp', { page: 2 });
+    await home.search.loadNextPage(context);
     expect(home.searchProductsModel?.data?.data).toHaveLength(2);
     expect(context.flushBars).toEqual([]);
 
@@ -218,7 +218,7 @@ describe('notifications and favourites', () => {
     await signInAs(server, 1);
     const { context, home } = setUp();
     await home.notificationsApi(context);
-    await home.notificationsApi(context, { page: 2 });
+    await home.notifications.loadNextPage(context);
     expect(home.notificationModel?.data?.data).toHaveLength(14);
     // Sami (7) has none.
     await signInAs(server, 7);
@@ -232,7 +232,7 @@ describe('notifications and favourites', () => {
     await signInAs(server, 1);
     const { context, home } = setUp();
     await home.favoritesApi(context);
-    await home.favoritesApi(context, { page: 2 });
+    await home.favorites.loadNextPage(context);
     expect(home.favoriteModel?.data?.data).toHaveLength(12);
     // Karim (5) keeps none.
     await signInAs(server, 5);
@@ -322,7 +322,7 @@ describe('product pages', () => {
     const { context, home } = setUp();
     await home.myProductsApi(context);
     home.selectedMyProduct = home.myProductsModel?.data?.data[0];
-    await home.myProductsApi(context, { page: 2 });
+    await home.myProducts.loadNextPage(context);
     expect(home.myProductsModel?.data?.data).toHaveLength(20);
     expect(home.selectedMyProduct).toBeDefined();
     const pending = home.myProductsApi(context);
@@ -483,8 +483,8 @@ describe('member profile', () => {
     await home.ratesByUserIdApi(context, 1);
     await delivered();
     expect(heard.classes).toEqual([HomeFinallyState, HomeFinallyState, HomeFinallyState]);
-    await home.ratesByUserIdApi(context, 1, { page: 2 });
-    await home.ratesByUserIdApi(context, 1, { page: 3 });
+    await home.rates.loadNextPage(context);
+    await home.rates.loadNextPage(context);
     expect(home.userRates).toHaveLength(12);
     // Sami (7) has no ratings.
     await home.ratesByUserIdApi(context, 7);
@@ -496,7 +496,7 @@ describe('member profile', () => {
     removeProductsOf(7);
     const { context, home } = setUp();
     await home.productsByUserIdApi(context, 1);
-    await home.productsByUserIdApi(context, 1, { page: 2 });
+    await home.userProducts.loadNextPage(context);
     expect(home.userProductsModel?.data?.data).toHaveLength(20);
     await home.productsByUserIdApi(context, 7);
     expect(home.userProductsModel?.data?.data).toHaveLength(20);

@@ -4,8 +4,8 @@ import { capServerText } from '@/core/error/capServerText';
 import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
-import type { PageRequestPlan } from '@/data/blocs/RequestCubit';
-import { ListGeneration } from '@/data/blocs/home/ListGeneration';
+import { PagedList, storeInModel } from '@/data/blocs/PagedList';
+import type { PageLoad } from '@/data/blocs/PagedList';
 import {
   HomeAddFavoriteErrorState,
   HomeAddFavoriteLoadingState,
@@ -84,6 +84,13 @@ import { tr } from '@/l10n/tr';
 import { NavigateManager } from '@/presentation/resources/NavigateManager';
 import { Routes } from '@/presentation/resources/Routes';
 
+/** What the home products are filtered by; `customAction` marks the filter dialog's save. */
+export interface HomeProductsFilter {
+  cityID?: number;
+  countryID?: number;
+  customAction?: boolean;
+}
+
 /** The pause between a success message and the navigation after it. */
 const MESSAGE_PAUSE_MS = 2000;
 
@@ -114,31 +121,25 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     return context.cubits.get(HomeCubit);
   }
 
-  categoriesPage = 1;
   isFirstLoading = false;
   isCategoriesLoading = false;
   categoriesModel: CategoriesModel | undefined = undefined;
   selectedCategory: DataCategories | undefined = undefined;
   productsModel: ProductsModel | undefined = undefined;
-  productsPage = 1;
   isProductsLoading = false;
   filterCountry: CountriesDataModel | undefined = undefined;
   filterCity: CountryCity | undefined = undefined;
   userProductsModel: ProductsModel | undefined = undefined;
-  userProductsPage = 1;
   isUserProductsLoading = false;
   userRates: UserRates[] = [];
-  ratesPage = 1;
   isRatesLoading = false;
   isSearchLoading = false;
   searchProductsModel: ProductsModel | undefined = undefined;
-  searchPage = 1;
   isDetailsLoading = false;
   productDetails: DataProduct | undefined = undefined;
   isProductOrdersLoading = false;
   productOrdersModel: TransactionModel | undefined = undefined;
   isMyProductsLoading = false;
-  myProductsPage = 1;
   myProductsModel: ProductsModel | undefined = undefined;
   selectedMyProduct: DataProduct | undefined = undefined;
   isOrderDetailsLoading = false;
@@ -146,42 +147,186 @@ export class HomeCubit extends RequestCubit<HomeStates> {
   isFavoritesLoading = false;
   isFavoriteUpdating = false;
   favoriteModel: FavoriteModel | undefined = undefined;
-  favoritesPage = 1;
-  notificationsPage = 1;
   isNotificationsLoading = false;
   notificationModel: NotificationModel | undefined = undefined;
   isBlockLoading = false;
 
-  // One counter per paged list: a newer page 1 makes older replies of that list stale.
-  private readonly lists = {
-    categories: new ListGeneration(),
-    products: new ListGeneration(),
-    search: new ListGeneration(),
-    notifications: new ListGeneration(),
-    favorites: new ListGeneration(),
-    userProducts: new ListGeneration(),
-    rates: new ListGeneration(),
-    myProducts: new ListGeneration(),
-  };
+  // Each paged list owns its page number, its running request and its end.
+  readonly categories: PagedList<undefined> = new PagedList<undefined>({
+    filter: undefined,
+    load: (context, load) => this.categoriesPageApi(context, load),
+    store: storeInModel<CategoriesModel, DataCategories>({
+        getModel: () => this.categoriesModel,
+        setModel: (model) => {
+          this.categoriesModel = model;
+        },
+        decodePage: CategoriesModel.fromJson,
+        decodeItem: DataCategories.fromJson,
+    }),
+  });
+
+  readonly products: PagedList<HomeProductsFilter> = new PagedList<HomeProductsFilter>({
+    filter: {},
+    load: (context, load) => this.productsPageApi(context, load),
+    forget: () => {
+      this.productsModel = undefined;
+    },
+    store: storeInModel<ProductsModel, DataProduct>({
+        getModel: () => this.productsModel,
+        setModel: (model) => {
+          this.productsModel = model;
+        },
+        decodePage: ProductsModel.fromJson,
+        decodeItem: DataProduct.fromJson,
+    }),
+  });
+
+  readonly search: PagedList<string> = new PagedList<string>({
+    filter: '',
+    load: (context, load) => this.searchPageApi(context, load),
+    store: storeInModel<ProductsModel, DataProduct>({
+        getModel: () => this.searchProductsModel,
+        setModel: (model) => {
+          this.searchProductsModel = model;
+        },
+        decodePage: ProductsModel.fromJson,
+        decodeItem: DataProduct.fromJson,
+    }),
+  });
+
+  readonly notifications: PagedList<undefined> = new PagedList<undefined>({
+    filter: undefined,
+    load: (context, load) => this.notificationsPageApi(context, load),
+    store: storeInModel<NotificationModel, DataNotifications>({
+        getModel: () => this.notificationModel,
+        setModel: (model) => {
+          this.notificationModel = model;
+        },
+        decodePage: NotificationModel.fromJson,
+        decodeItem: DataNotifications.fromJson,
+        keepOnEmptyFirstPage: true,
+    }),
+  });
+
+  readonly favorites: PagedList<undefined> = new PagedList<undefined>({
+    filter: undefined,
+    load: (context, load) => this.favoritesPageApi(context, load),
+    store: storeInModel<FavoriteModel, DataFavorite>({
+        getModel: () => this.favoriteModel,
+        setModel: (model) => {
+          this.favoriteModel = model;
+        },
+        decodePage: FavoriteModel.fromJson,
+        decodeItem: DataFavorite.fromJson,
+    }),
+  });
+
+  readonly myProducts: PagedList<undefined> = new PagedList<undefined>({
+    filter: undefined,
+    load: (context, load) => this.myProductsPageApi(context, load),
+    store: storeInModel<ProductsModel, DataProduct>({
+        getModel: () => this.myProductsModel,
+        setModel: (model) => {
+          this.myProductsModel = model;
+        },
+        decodePage: ProductsModel.fromJson,
+        decodeItem: DataProduct.fromJson,
+        keepOnEmptyFirstPage: true,
+    }),
+  });
+
+  readonly userProducts: PagedList<number> = new PagedList<number>({
+    filter: 0,
+    load: (context, load) => this.productsByUserIdPage(context, load),
+    forget: () => {
+      this.userProductsModel = undefined;
+    },
+    store: storeInModel<ProductsModel, DataProduct>({
+        getModel: () => this.userProductsModel,
+        setModel: (model) => {
+          this.userProductsModel = model;
+        },
+        decodePage: ProductsModel.fromJson,
+        decodeItem: DataProduct.fromJson,
+        keepOnEmptyFirstPage: true,
+    }),
+  });
+
+  readonly rates: PagedList<number> = new PagedList<number>({
+    filter: 0,
+    load: (context, load) => this.ratesByUserIdPage(context, load),
+    forget: () => {
+      this.userRates = [];
+    },
+    store: storeInModel<UserRates[], UserRates>({
+        getModel: () => this.userRates,
+        setModel: (rates) => {
+          this.userRates = rates ?? [];
+        },
+        decodePage: (body) => JsonReader.of(JsonReader.of(body).untyped('data')).records('data', UserRates.fromJson),
+        decodeItem: UserRates.fromJson,
+        append: (rates, items) => {
+          rates.push(...items);
+        },
+    }),
+  });
+
+  /** The page of this list asked last. */
+  get categoriesPage(): number {
+    return this.categories.page;
+  }
+
+  /** The page of this list asked last. */
+  get productsPage(): number {
+    return this.products.page;
+  }
+
+  /** The page of this list asked last. */
+  get userProductsPage(): number {
+    return this.userProducts.page;
+  }
+
+  /** The page of this list asked last. */
+  get ratesPage(): number {
+    return this.rates.page;
+  }
+
+  /** The page of this list asked last. */
+  get searchPage(): number {
+    return this.search.page;
+  }
+
+  /** The page of this list asked last. */
+  get myProductsPage(): number {
+    return this.myProducts.page;
+  }
+
+  /** The page of this list asked last. */
+  get favoritesPage(): number {
+    return this.favorites.page;
+  }
+
+  /** The page of this list asked last. */
+  get notificationsPage(): number {
+    return this.notifications.page;
+  }
 
   private constructor() {
     super(new HomeInitialState(), () => new HomeFinallyState());
   }
 
-  private pagedList<M, I>(context: BuildContext, list: ListGeneration, plan: PageRequestPlan<HomeStates, M, I>): Promise<void> {
-    return this.requestPage(context, list.guard(plan));
-  }
-
   // ---- Catalogue lists and favourites ------------------------------------------
 
-  categoriesApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
+  /** Page 1 of the categories row; a held row stays until it is replaced. */
+  categoriesApi(context: BuildContext): Promise<void> {
+    return this.categories.loadFirstPage(context);
+  }
+
+  private categoriesPageApi(context: BuildContext, load: PageLoad<undefined>): Promise<void> {
+    const { page } = load;
     const app = holderOf(context, 'AppCubit');
-    return this.pagedList(context, this.lists.categories, {
+    return this.requestPage(context, this.categories, load, {
       name: 'HomeCubit.categoriesApi',
-      page,
-      setPage: (value) => {
-        this.categoriesPage = value;
-      },
       setBusy: (busy) => {
         if (busy) {
           const nothingShown = this.categoriesModel === undefined || this.productsModel === undefined;
@@ -199,12 +344,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         if (page > 1) this.isCategoriesLoading = false;
       },
       send: (ctx) => DioHelper.getData(ctx, catalogue.categories(page)),
-      getModel: () => this.categoriesModel,
-      setModel: (model) => {
-        this.categoriesModel = model;
-      },
-      decodePage: CategoriesModel.fromJson,
-      decodeItem: DataCategories.fromJson,
       onFailure: {
         before: () => {
           // Only a first page may clear the list; a failed later page keeps what is shown.
@@ -222,17 +361,34 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 
+  /** Page 1 of the home products under the place filter; `customAction` is the filter dialog's save. */
   productsApi(
     context: BuildContext,
-    { cityID, countryID, customAction = false, page = 1 }: { cityID?: number; countryID?: number; customAction?: boolean; page?: number } = {},
+    { cityID, countryID, customAction = false, forget = false }: HomeProductsFilter & { forget?: boolean } = {},
   ): Promise<void> {
+    return this.products.loadFirstPage(context, { filter: { cityID, countryID, customAction }, forget });
+  }
+
+  /**
+   * The catalogue shows afresh: no categories or products held until their first
+   * pages arrive (a first page already on its way still lands).
+   */
+  forgetCatalogue(): void {
+    this.categoriesModel = undefined;
+    this.productsModel = undefined;
+  }
+
+  private productsPageApi(context: BuildContext, load: PageLoad<HomeProductsFilter>): Promise<void> {
+    const { page } = load;
+    const { cityID, countryID } = load.filter;
+    // Only page 1 closes the filter dialog.
+    const customAction = page === 1 && load.filter.customAction === true;
     console.info(`country id ${String(countryID)}`, `city id ${String(cityID)}`);
-    return this.pagedList(context, this.lists.products, {
+    const query: Record<string, unknown> = { page };
+    if (countryID !== undefined) query.country_id = countryID;
+    if (cityID !== undefined) query.city_id = cityID;
+    return this.requestPage(context, this.products, load, {
       name: 'HomeCubit.productsApi',
-      page,
-      setPage: (value) => {
-        this.productsPage = value;
-      },
       setBusy: (busy) => {
         if (busy) {
           // A first-page reload over a shown list raises nothing.
@@ -245,12 +401,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         this.isCategoriesLoading = false;
       },
       send: (ctx) => DioHelper.getData(ctx, catalogue.home({ page, countryId: countryID, cityId: cityID })),
-      getModel: () => this.productsModel,
-      setModel: (model) => {
-        this.productsModel = model;
-      },
-      decodePage: ProductsModel.fromJson,
-      decodeItem: DataProduct.fromJson,
       onAnswer: {
         // The filter dialog's save: only a list that really arrived is counted and closes it.
         always: customAction
@@ -276,25 +426,27 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 
-  searchProductApi(context: BuildContext, keyword: string, { page = 1 }: { page?: number } = {}): Promise<void> {
-    return this.pagedList(context, this.lists.search, {
+  /** No search: no results held, and the next search starts at page 1. */
+  clearSearch(): void {
+    this.search.reset();
+    this.searchProductsModel = undefined;
+  }
+
+  /** A new search: page 1 of the results for the keyword. */
+  searchProductApi(context: BuildContext, keyword: string): Promise<void> {
+    return this.search.loadFirstPage(context, { filter: keyword });
+  }
+
+  private searchPageApi(context: BuildContext, load: PageLoad<string>): Promise<void> {
+    const { page, filter: keyword } = load;
+    return this.requestPage(context, this.search, load, {
       name: 'HomeCubit.searchProductApi',
-      page,
-      setPage: (value) => {
-        this.searchPage = value;
-      },
       setBusy: (busy) => {
         this.isSearchLoading = busy;
         // The screen clears the old results as soon as a new search starts.
         if (busy && page === 1) this.searchProductsModel = undefined;
       },
       send: (ctx) => DioHelper.getData(ctx, catalogue.search({ keyword, page })),
-      getModel: () => this.searchProductsModel,
-      setModel: (model) => {
-        this.searchProductsModel = model;
-      },
-      decodePage: ProductsModel.fromJson,
-      decodeItem: DataProduct.fromJson,
       onAnswer: {
         ok: (body) => {
           // An empty later page only means the end of the results, not "nothing found".
@@ -311,24 +463,19 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 
-  notificationsApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
-    return this.pagedList(context, this.lists.notifications, {
+  /** Page 1 of the notifications; a held list stays until it is replaced. */
+  notificationsApi(context: BuildContext): Promise<void> {
+    return this.notifications.loadFirstPage(context);
+  }
+
+  private notificationsPageApi(context: BuildContext, load: PageLoad<undefined>): Promise<void> {
+    const { page } = load;
+    return this.requestPage(context, this.notifications, load, {
       name: 'HomeCubit.notificationsApi',
-      page,
-      setPage: (value) => {
-        this.notificationsPage = value;
-      },
       setBusy: (busy) => {
         this.isNotificationsLoading = busy;
       },
       send: (ctx) => DioHelper.getData(ctx, catalogue.notifications(page)),
-      getModel: () => this.notificationModel,
-      setModel: (model) => {
-        this.notificationModel = model;
-      },
-      decodePage: NotificationModel.fromJson,
-      decodeItem: DataNotifications.fromJson,
-      keepOnEmptyFirstPage: true,
       states: {
         loading: () => new HomeNotificationLoadingState(),
         answered: () => new HomeNotificationSuccessState(),
@@ -337,23 +484,19 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 
-  favoritesApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
-    return this.pagedList(context, this.lists.favorites, {
+  /** Page 1 of the favourites; a held list stays until it is replaced. */
+  favoritesApi(context: BuildContext): Promise<void> {
+    return this.favorites.loadFirstPage(context);
+  }
+
+  private favoritesPageApi(context: BuildContext, load: PageLoad<undefined>): Promise<void> {
+    const { page } = load;
+    return this.requestPage(context, this.favorites, load, {
       name: 'HomeCubit.favoritesApi',
-      page,
-      setPage: (value) => {
-        this.favoritesPage = value;
-      },
       setBusy: (busy) => {
         this.isFavoritesLoading = busy;
       },
       send: (ctx) => DioHelper.getData(ctx, catalogue.favourites(page)),
-      getModel: () => this.favoriteModel,
-      setModel: (model) => {
-        this.favoriteModel = model;
-      },
-      decodePage: FavoriteModel.fromJson,
-      decodeItem: DataFavorite.fromJson,
       states: {
         loading: () => new HomeGetFavoriteLoadingState(),
         answered: () => new HomeGetFavoriteSuccessState(),
@@ -472,13 +615,15 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 
-  myProductsApi(context: BuildContext, { page = 1 }: { page?: number } = {}): Promise<void> {
-    return this.pagedList(context, this.lists.myProducts, {
+  /** Page 1 of the member's own products for an offer; the choice and the held list go first. */
+  myProductsApi(context: BuildContext): Promise<void> {
+    return this.myProducts.loadFirstPage(context);
+  }
+
+  private myProductsPageApi(context: BuildContext, load: PageLoad<undefined>): Promise<void> {
+    const { page } = load;
+    return this.requestPage(context, this.myProducts, load, {
       name: 'HomeCubit.myProductsApi',
-      page,
-      setPage: (value) => {
-        this.myProductsPage = value;
-      },
       setBusy: (busy) => {
         this.isMyProductsLoading = busy;
         if (busy && page === 1) {
@@ -487,13 +632,6 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         }
       },
       send: (ctx) => DioHelper.getData(ctx, deals.userProducts({ status: 'all', page })),
-      getModel: () => this.myProductsModel,
-      setModel: (model) => {
-        this.myProductsModel = model;
-      },
-      decodePage: ProductsModel.fromJson,
-      decodeItem: DataProduct.fromJson,
-      keepOnEmptyFirstPage: true,
       states: {
         loading: () => new HomMyDetailsLoadingState(),
         answered: () => new HomeMyDetailsSuccessState(),
@@ -596,7 +734,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       send: (ctx) => DioHelper.getData(ctx, catalogue.productDelete(productId)),
       onAnswer: {
         ok: async () => {
-          await this.categoriesApi(context, { page: 1 });
+          await this.categoriesApi(context);
           FlushBarModel.buildSuccessFlushBar(context, 'تم حذف المنتج.');
           await pause();
           if (context.navigator.canPop() && context.mounted) void NavigateManager.pushRemove(context, Routes.mainRoute);
@@ -643,25 +781,29 @@ export class HomeCubit extends RequestCubit<HomeStates> {
 
   // ---- Member profile and blocking ---------------------------------------------
 
-  productsByUserIdApi(context: BuildContext, userId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
-    return this.pagedList(context, this.lists.userProducts, {
+  /** Another member's profile: nothing of the member shown before, then page 1 of the products. */
+  openMemberProfile(context: BuildContext, userId: number | undefined): Promise<void> {
+    this.rates.reset();
+    this.userRates = [];
+    this.userProducts.reset();
+    this.userProductsModel = undefined;
+    return userId === undefined ? Promise.resolve() : this.productsByUserIdApi(context, userId);
+  }
+
+  /** Page 1 of a member's products. */
+  productsByUserIdApi(context: BuildContext, userId: number, { forget = false }: { forget?: boolean } = {}): Promise<void> {
+    return this.userProducts.loadFirstPage(context, { filter: userId, forget });
+  }
+
+  private productsByUserIdPage(context: BuildContext, load: PageLoad<number>): Promise<void> {
+    const { page, filter: userId } = load;
+    return this.requestPage(context, this.userProducts, load, {
       name: 'HomeCubit.productsByUserIdApi',
       forCallingRoute: true,
-      page,
-      setPage: (value) => {
-        this.userProductsPage = value;
-      },
       setBusy: (busy) => {
         this.isUserProductsLoading = busy;
       },
       send: (ctx) => DioHelper.getData(ctx, catalogue.productsByUserId({ userId, page })),
-      getModel: () => this.userProductsModel,
-      setModel: (model) => {
-        this.userProductsModel = model;
-      },
-      decodePage: ProductsModel.fromJson,
-      decodeItem: DataProduct.fromJson,
-      keepOnEmptyFirstPage: true,
       states: {
         loading: () => new HomeProductsByUserIdLoadingState(),
         answered: () => new HomeProductsByUserIdSuccessState(),
@@ -670,28 +812,21 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     });
   }
 
+  /** Page 1 of a member's ratings. */
+  ratesByUserIdApi(context: BuildContext, userId: number, { forget = false }: { forget?: boolean } = {}): Promise<void> {
+    return this.rates.loadFirstPage(context, { filter: userId, forget });
+  }
+
   /** Publishes only the finished state: before the request, after the reply and at the end. */
-  ratesByUserIdApi(context: BuildContext, userId: number, { page = 1 }: { page?: number } = {}): Promise<void> {
-    return this.pagedList<UserRates[], UserRates>(context, this.lists.rates, {
+  private ratesByUserIdPage(context: BuildContext, load: PageLoad<number>): Promise<void> {
+    const { page, filter: userId } = load;
+    return this.requestPage(context, this.rates, load, {
       name: 'HomeCubit.ratesByUserIdApi',
       forCallingRoute: true,
-      page,
-      setPage: (value) => {
-        this.ratesPage = value;
-      },
       setBusy: (busy) => {
         this.isRatesLoading = busy;
       },
       send: (ctx) => DioHelper.getData(ctx, catalogue.ratesByUserId({ userId, page })),
-      getModel: () => this.userRates,
-      setModel: (rates) => {
-        this.userRates = rates ?? [];
-      },
-      decodePage: (body) => JsonReader.of(JsonReader.of(body).untyped('data')).records('data', UserRates.fromJson),
-      decodeItem: UserRates.fromJson,
-      append: (rates, items) => {
-        rates.push(...items);
-      },
       states: {
         loading: () => new HomeFinallyState(),
         answered: () => new HomeFinallyState(),
@@ -728,7 +863,12 @@ forgetOnSessionEnd((context, { keepGuestLists, draftsOnly }) => {
   if (draftsOnly) return;
   home.categoriesModel = undefined;
   home.productsModel = undefined;
-  if (!keepGuestLists) home.notificationModel = undefined;
+  home.categories.reset();
+  home.products.reset();
+  if (!keepGuestLists) {
+    home.notificationModel = undefined;
+    home.notifications.reset();
+  }
   home.filterCountry = undefined;
   home.filterCity = undefined;
 });

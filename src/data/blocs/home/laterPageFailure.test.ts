@@ -31,12 +31,12 @@ describe('a later home page that fails', () => {
     expect(shown).toHaveLength(10);
 
     await addFault(server, { path: '/api/v1/home', times: 1, ...fault });
-    await home.productsApi(context, { page: 2 });
+    await home.products.loadNextPage(context);
     expect(home.productsModel?.data?.data.map((product) => product.id)).toEqual(shown);
     expect(home.productsPage).toBe(1);
     expect(home.isProductsLoading).toBe(false);
 
-    await home.productsApi(context, { page: home.productsPage + 1 });
+    await home.products.loadNextPage(context);
     expect(home.productsModel?.data?.data).toHaveLength(20);
   });
 
@@ -47,7 +47,7 @@ describe('a later home page that fails', () => {
     const shown = home.categoriesModel?.data?.data.length;
     expect(shown).toBeGreaterThan(0);
     await addFault(server, { path: '/api/v1/categories', times: 1, ...fault });
-    await home.categoriesApi(context, { page: 2 });
+    await home.categories.loadNextPage(context);
     expect(home.categoriesModel?.data?.data).toHaveLength(shown ?? -1);
     expect(home.categoriesPage).toBe(1);
   });

@@ -63,7 +63,9 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     super(new SupportInitialState());
   }
 
-  supportChats(context: BuildContext): Promise<void> {
+  /** The member's tickets; `forget` drops the ones held first (an opening shows no earlier visit's). */
+  supportChats(context: BuildContext, { forget = false }: { forget?: boolean } = {}): Promise<void> {
+    if (forget) this.ticketsModel = undefined;
     return this.supportRequest(context, {
       name: 'supportChats',
       send: () => DioHelper.getData(context, support.tickets()),
@@ -79,7 +81,9 @@ export class SupportCubit extends RequestCubit<SupportStates> {
     });
   }
 
-  messagesTicket(context: BuildContext, ticketId: number): Promise<void> {
+  /** One ticket's messages; `forget` drops the thread held first (another ticket's, or an earlier visit's). */
+  messagesTicket(context: BuildContext, ticketId: number, { forget = false }: { forget?: boolean } = {}): Promise<void> {
+    if (forget) this.messagesTicketModel = undefined;
     return this.supportRequest(context, {
       name: 'messagesTicket',
       forCallingRoute: true,

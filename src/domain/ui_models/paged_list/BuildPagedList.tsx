@@ -4,6 +4,8 @@ import { BuildDefaultNotFoundDataToDisplay } from '@/core/components/BuildDefaul
 import { BuildDefaultRefreshIndicator } from '@/core/components/BuildDefaultRefreshIndicator';
 import { RefreshController } from '@/core/components/RefreshController';
 import { afterNextPaint } from '@/core/afterNextPaint';
+import { useBuildContext } from '@/core/navigation/useBuildContext';
+import type { PagedListDriver } from '@/data/blocs/PagedList';
 import { isScrolledToEnd } from '@/core/scroll/isScrolledToEnd';
 import { connectivity as platformConnectivity } from '@/platform/connectivity';
 import type { Connectivity } from '@/platform/connectivity/types';
@@ -34,6 +36,12 @@ export interface BuildPagedListProps extends PagedListInputs {
    * a new search), even one with as many rows as before: the fill step starts again.
    */
   firstPage?: unknown;
+  /**
+   * The list's owner of its pages: the end of the scroll asks it for the next
+   * page, and it says whether a request runs (a pull's too) and when a first
+   * page arrived. Stands for `onEndReached` and `firstPage`.
+   */
+  paging?: PagedListDriver;
   /** A caller-owned controller, when the screen ends the refresh header itself. */
   refreshController?: RefreshController;
   /** Content above the list that scrolls with it (a search entry, a chip row). */
@@ -66,8 +74,14 @@ export function BuildPagedList({
   connectivity = platformConnectivity,
   reversed = false,
   firstPage,
+  paging,
   ...inputs
 }: BuildPagedListProps) {
+  const context = useBuildContext();
+  const askNext = paging === undefined ? onEndReached : () => void paging.loadNextPage(context);
+  const pull = onRefresh;
+  // The owner knows whether a request of the list runs, a pull's included.
+  const busy = paging?.isRunning ?? inputs.isLoading;
   const ownController = useRef<RefreshController | undefined>(undefined);
   ownController.current ??= new RefreshController();
   const controller = refreshController ?? ownController.current;
@@ -75,12 +89,16 @@ export function BuildPagedList({
   // State rather than a ref: the rows' virtualizer starts once the area exists.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const area = useMemo(() => ({ element: scroller, reversed }), [scroller, reversed]);
-  useFillUntilOverflow(scroller, view === 'list' && !inputs.isLoading ? { count: inputs.itemCount, run: firstPage } : undefined, onEndReached);
+  useFillUntilOverflow(
+    scroller,
+    view === 'list' && !busy && paging?.ended !== true ? { count: inputs.itemCount, run: paging?.firstPages ?? firstPage } : undefined,
+    askNext,
+  );
   const reachedEnd = useMemberReachedEnd();
 
   async function refresh() {
     try {
-      await onRefresh?.();
+      await pull?.();
     } finally {
       if (refreshController === undefined) controller.refreshCompleted();
     }
@@ -94,8 +112,9 @@ export function BuildPagedList({
   function onScroll(event: UIEvent<HTMLDivElement>) {
     // Every event is measured, so the next one knows which way the offset went.
     const atEnd = reachedEnd(event.currentTarget);
-    if (view !== 'list' || inputs.isLoading || onEndReached === undefined) return;
-    if (atEnd) onEndReached();
+    // Read as the event comes: a request may have ended since the last draw.
+    if (view !== 'list' || (paging?.isRunning ?? inputs.isLoading) || askNext === undefined) return;
+    if (atEnd) askNext();
   }
 
   let body: ReactNode;
@@ -128,7 +147,7 @@ export function BuildPagedList({
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>
     </div>
   );
-  if (onRefresh === undefined) {
+  if (pull === undefined) {
     return (
       <PagedScrollAreaContext.Provider value={area}>
         <div ref={setScroller} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>

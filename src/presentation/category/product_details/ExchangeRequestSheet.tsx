@@ -56,9 +56,7 @@ function ExchangeRequestSheet({ pageContext, requiredProductId }: Props) {
   const title = tr(context, 'Exchange request', 'طلب تبادل');
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (!isScrolledToEnd(event.currentTarget) || home.isMyProductsLoading) return;
-    home.myProductsPage += 1;
-    void home.myProductsApi(pageContext, { page: home.myProductsPage });
+    if (isScrolledToEnd(event.currentTarget)) void home.myProducts.loadNextPage(pageContext);
   };
 
   const onMyProductTap = (product: DataProduct) => {
@@ -127,7 +125,7 @@ function ExchangeRequestSheet({ pageContext, requiredProductId }: Props) {
         )}
         {region === 'placeholder' && <MyProductsShimmer />}
         {region === 'retry' && (
-          <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void home.myProductsApi(pageContext, { page: 1 })} />
+          <BuildDefaultConnectivity connectivity={connectivity} onRetry={() => void home.myProductsApi(pageContext)} />
         )}
         {region === 'empty' && (
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

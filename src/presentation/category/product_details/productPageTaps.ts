@@ -109,7 +109,7 @@ export function onExchangeRequestTap(context: BuildContext, page: ProductPageCub
     void showSinInAccountDialog(context);
     return;
   }
-  void HomeCubit.get(context).myProductsApi(context, { page: 1 });
+  void HomeCubit.get(context).myProductsApi(context);
   void showExchangeRequestSheet(context, page.product?.id);
 }
 

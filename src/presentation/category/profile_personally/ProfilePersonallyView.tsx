@@ -28,9 +28,7 @@ export function ProfilePersonallyView({ user }: Props) {
 
   useEffect(() => {
     // Nothing of the member shown before shows here.
-    home.userRates = [];
-    home.userProductsModel = undefined;
-    if (user.id !== undefined) void home.productsByUserIdApi(context, user.id);
+    void home.openMemberProfile(context, user.id);
     // Opens once for its route.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -38,13 +38,10 @@ export function ProfileTabContent({ user, tab, onTab }: Props) {
   const memberId = user.id;
 
   const reloadProducts = async () => {
-    home.userProductsPage = 1;
     if (memberId !== undefined) await home.productsByUserIdApi(context, memberId);
   };
   const reloadRates = async () => {
-    home.ratesPage = 1;
-    home.userRates = [];
-    if (memberId !== undefined) await home.ratesByUserIdApi(context, memberId);
+    if (memberId !== undefined) await home.ratesByUserIdApi(context, memberId, { forget: true });
   };
 
   const chooseTab = (next: PostProfileType) => {
@@ -70,17 +67,13 @@ export function ProfileTabContent({ user, tab, onTab }: Props) {
         key="products"
         itemCount={products.length}
         hasModel={home.userProductsModel !== undefined}
-        firstPage={home.userProductsModel}
+        paging={home.userProducts}
         isLoading={home.isUserProductsLoading}
         isConnected={appGlobals.isConnected}
         header={header}
         placeholder={centred(CircleIndicator.circleIndicator(context))}
         empty={plainText(tr(context, 'There are no products', 'لا يوجد منتجات'))}
         onRefresh={reloadProducts}
-        onEndReached={() => {
-          home.userProductsPage += 1;
-          if (memberId !== undefined) void home.productsByUserIdApi(context, memberId, { page: home.userProductsPage });
-        }}
       >
         <div data-testid="profile-products" style={{ paddingInline: width * 0.035, paddingBottom: width * 0.035 }}>
           <BuildProductGrid products={products} isFavoriteScreen={false} />
@@ -97,11 +90,8 @@ export function ProfileTabContent({ user, tab, onTab }: Props) {
       header={header}
       placeholder={centred(CircleIndicator.circleIndicator(context))}
       empty={plainText(tr(context, 'There are no ratings', 'لا يوجد تقييمات'))}
+      paging={home.rates}
       onRefresh={reloadRates}
-      onEndReached={() => {
-        home.ratesPage += 1;
-        if (memberId !== undefined) void home.ratesByUserIdApi(context, memberId, { page: home.ratesPage });
-      }}
     >
       <div data-testid="profile-ratings" style={{ paddingInline: width * 0.035, paddingBottom: width * 0.035 }}>
         <BuildVirtualRows

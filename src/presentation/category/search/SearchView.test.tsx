@@ -35,8 +35,8 @@ function open() {
   const context = createFakeContext({ locale: 'en' });
   const home = HomeCubit.get(context);
   // A search that finds `count` products, as the holder stores them.
-  const search = vi.spyOn(home, 'searchProductApi').mockImplementation((_ctx, _keyword, options) => {
-    if ((options?.page ?? 1) === 1) home.searchProductsModel = results(10);
+  const search = vi.spyOn(home, 'searchProductApi').mockImplementation(() => {
+    home.searchProductsModel = results(10);
     return Promise.resolve();
   });
   renderInContext(context, <SearchView />);
@@ -57,7 +57,7 @@ describe('the search screen', () => {
     const context = createFakeContext({ locale: 'en' });
     const home = HomeCubit.get(context);
     home.searchProductsModel = results(3);
-    home.searchPage = 5;
+    home.search.page = 5;
     renderInContext(context, <SearchView />);
     expect(appGlobals.isConnected).toBe(true);
     expect([home.searchProductsModel, home.searchPage]).toEqual([undefined, 1]);
@@ -104,8 +104,9 @@ describe('the search screen', () => {
     expect(stored.get(StoreKeys.lastSearch)).toEqual(['lamp']);
   });
 
-  it('asks for later pages with the keyword that was searched, not what the field holds now', async () => {
+  it('hands the end of the results to the search list, whatever the field holds now', async () => {
     const { field, search, home } = open();
+    const next = vi.spyOn(home.search, 'loadNextPage').mockResolvedValue();
     await submit(field, 'lamp');
     await userEvent.type(field, 'chair');
     const scroller = screen.getAllByRole('list').at(-1)!.closest('[style*="overflow-y"]') as HTMLElement;
@@ -113,8 +114,8 @@ describe('the search screen', () => {
     Object.defineProperty(scroller, 'clientHeight', { value: 500, configurable: true });
     scroller.scrollTop = 1000;
     fireEvent.scroll(scroller);
-    expect(home.searchPage).toBe(2);
-    expect(search).toHaveBeenLastCalledWith(expect.anything(), 'lamp', { page: 2 });
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledTimes(1);
   });
 
   it('after a search without a connection keeps the text and retries it trimmed', async () => {

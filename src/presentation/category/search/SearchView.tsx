@@ -34,8 +34,7 @@ export function SearchView() {
   // Each opening starts online, with no results, at page 1, and reads both lists again.
   const [opening] = useState(() => {
     appGlobals.isConnected = true;
-    home.searchProductsModel = undefined;
-    home.searchPage = 1;
+    home.clearSearch();
     return { last: storedTerms(StoreKeys.lastSearch), most: storedTerms(StoreKeys.mostSearch) };
   });
   const [controller] = useState(() => new TextEditingController());
@@ -43,8 +42,6 @@ export function SearchView() {
   const [mostSearch, setMostSearch] = useState<string[]>(opening.most);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
-  // Later pages ask for the keyword of the search they continue, not what the field holds now.
-  const submitted = useRef('');
   const width = getWidth(context);
 
   useEffect(() => {
@@ -52,7 +49,6 @@ export function SearchView() {
   }, []);
 
   const search = (keyword: string) => {
-    submitted.current = keyword;
     return home.searchProductApi(context, keyword);
   };
 
@@ -64,7 +60,7 @@ export function SearchView() {
       await CacheHelper.saveData(StoreKeys.lastSearch, terms);
       await search(text);
     } else {
-      home.searchProductsModel = undefined;
+      home.clearSearch();
     }
     if (appGlobals.isConnected) controller.clear();
     redraw();
@@ -72,7 +68,7 @@ export function SearchView() {
 
   const change = (text: string) => {
     if (text === '') {
-      home.searchProductsModel = undefined;
+      home.clearSearch();
       setLastSearch(storedTerms(StoreKeys.lastSearch));
     }
     redraw();
@@ -93,11 +89,6 @@ export function SearchView() {
     await search(term);
   };
 
-  const nextPage = () => {
-    if (home.isSearchLoading) return;
-    home.searchPage += 1;
-    void home.searchProductApi(context, submitted.current, { page: home.searchPage });
-  };
 
   const model = home.searchProductsModel;
   const results = model?.data?.data ?? [];
@@ -135,7 +126,7 @@ export function SearchView() {
         <div style={{ flex: 1, minHeight: 0 }}>
           <BuildPagedList
             {...searchListInputs(facts)}
-            firstPage={home.searchProductsModel}
+            paging={home.search}
             placeholder={<BuildListViewProductsShimmer />}
             empty={
               keyboardOpen ? (
@@ -147,7 +138,6 @@ export function SearchView() {
               )
             }
             onRetry={() => search(controller.text.trim())}
-            onEndReached={nextPage}
           >
             <BuildProductRows products={results} isFavoriteScreen={false} trailing={home.isSearchLoading ? buildLoadingRow(context) : <div />} />
           </BuildPagedList>

@@ -41,15 +41,11 @@ export function ChatsView() {
         <BuildPagedList
           itemCount={conversations.length}
           hasModel={chat.conversationModel !== undefined}
-          firstPage={chat.conversationModel}
+          paging={chat.conversations}
+          onRefresh={() => chat.conversations.refresh(context)}
           isLoading={chat.isConversationsLoading}
           isConnected={appGlobals.isConnected}
           placeholder={<BuildConversationShimmer />}
-          onRefresh={() => chat.conversationsApi(context)}
-          onEndReached={() => {
-            chat.conversationsPage += 1;
-            void chat.conversationsApi(context, { page: chat.conversationsPage });
-          }}
         >
           <div style={{ paddingTop: width * 0.035, paddingBottom: tabPageEndPadding(width) }}>
             <BuildVirtualRows

@@ -38,35 +38,18 @@ export function DealsView() {
 
   // A list held from an earlier visit stays until the new page 1 replaces it.
   useOpening(() => {
-    void deals.userProductsApi(context);
+    void deals.userProductsApi(context, { status: initialDealsStatus });
   });
-
-  const load = (tab: DealsTab, options: { status?: string; isRefresh?: boolean; page?: number } = {}) =>
-    tab === 1 ? deals.orderByStatusApi(context, options) : deals.userProductsApi(context, options);
 
   const selectTab = (tab: DealsTab) => {
     setSelectedTab(tab);
     setSelectedStatus(initialDealsStatus);
-    if (tab === 1) deals.transactionModel = undefined;
-    else deals.productsModel = undefined;
-    void load(tab);
+    void deals.selectDealsList(context, { outgoing: tab === 1, status: initialDealsStatus });
   };
 
   const selectStatus = (status: string) => {
     setSelectedStatus(status);
-    if (selectedTab === 1) deals.transactionModel = undefined;
-    else deals.productsModel = undefined;
-    void load(selectedTab, { status });
-  };
-
-  const nextPage = () => {
-    if (selectedTab === 1) {
-      deals.ordersPage += 1;
-      void load(1, { page: deals.ordersPage, status: selectedStatus });
-    } else {
-      deals.productsPage += 1;
-      void load(0, { page: deals.productsPage, status: selectedStatus });
-    }
+    void deals.selectDealsList(context, { outgoing: selectedTab === 1, status });
   };
 
   const chips = StatusDeals.statusDealsList(context);
@@ -139,14 +122,13 @@ export function DealsView() {
         <BuildPagedList
           itemCount={count}
           hasModel={model !== undefined}
-          firstPage={model}
+          paging={selectedTab === 1 ? deals.outgoing : deals.incoming}
+          onRefresh={() => (selectedTab === 1 ? deals.outgoing : deals.incoming).refresh(context)}
           isLoading={deals.isLoading}
           isConnected={appGlobals.isConnected}
           header={header}
           placeholder={<BuildDealsCardShimmer />}
-          onRefresh={() => load(selectedTab, { status: selectedStatus, isRefresh: true })}
-          onRetry={() => load(selectedTab, { status: selectedStatus })}
-          onEndReached={nextPage}
+          onRetry={() => void (selectedTab === 1 ? deals.outgoing : deals.incoming).loadFirstPage(context)}
         >
           <div style={{ paddingBottom: tabPageEndPadding(width) }}>
             <BuildVirtualRows

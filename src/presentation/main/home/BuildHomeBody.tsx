@@ -47,10 +47,8 @@ export function BuildHomeBody() {
   const filterIds = () => ({ cityID: home.filterCity?.id, countryID: home.filterCountry?.id });
 
   const refresh = async () => {
-    home.categoriesPage = 1;
-    home.productsPage = 1;
     await home.categoriesApi(context);
-    if (appGlobals.isConnected) await home.productsApi(context, { ...filterIds(), page: 1 });
+    if (appGlobals.isConnected) await home.productsApi(context, filterIds());
     if (appGlobals.token !== undefined && appGlobals.currentProfile !== undefined && appGlobals.isConnected) {
       await AppCubit.get(context).profileApi(context);
     }
@@ -59,23 +57,12 @@ export function BuildHomeBody() {
   const retry = async () => {
     await RegisterCubit.get(context).countriesApi(context, { home: true });
     if (!appGlobals.isConnected) return;
-    home.categoriesPage = 1;
-    home.productsPage = 1;
-    home.categoriesModel = undefined;
-    home.productsModel = undefined;
+    home.forgetCatalogue();
     await home.categoriesApi(context);
   };
 
-  const nextProducts = () => {
-    if (home.isProductsLoading) return;
-    home.productsPage += 1;
-    void home.productsApi(context, { ...filterIds(), page: home.productsPage });
-  };
-
   const nextCategories = () => {
-    if (home.isCategoriesLoading) return;
-    home.categoriesPage += 1;
-    void home.categoriesApi(context, { page: home.categoriesPage });
+    void home.categories.loadNextPage(context);
   };
 
   const section = productsSection({ productCount: products.length, isProductsLoading: home.isProductsLoading });
@@ -87,7 +74,7 @@ export function BuildHomeBody() {
     <div style={{ height: '100%', marginInline: -margin }}>
       <BuildPagedList
         {...inputs}
-        firstPage={home.productsModel}
+        paging={home.products}
         placeholder={
           <div style={{ paddingInline: margin }}>
             <BuildHomeShimmer />
@@ -95,7 +82,6 @@ export function BuildHomeBody() {
         }
         onRefresh={refresh}
         onRetry={retry}
-        onEndReached={nextProducts}
       >
         <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: tabPageEndPadding(width), paddingInline: margin }}>
           <HomeHeader controller={searchController} categories={categories} categoryCount={categories.length} onCategoriesEnd={nextCategories} />

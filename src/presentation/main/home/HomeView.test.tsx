@@ -33,10 +33,8 @@ afterEach(() => {
 });
 
 describe('opening the home', () => {
-  it('starts both lists over at page 1, asks for the categories, and then the filter asks for the countries', () => {
-    const { context, home, categories, countries } = setUp();
-    home.categoriesPage = 4;
-    home.productsPage = 3;
+  it('asks for the categories, and then the filter asks for the countries', () => {
+    const { context, categories, countries } = setUp();
     // A failed request elsewhere left the flag down; the categories request raises it first.
     appGlobals.isConnected = false;
     categories.mockImplementation(() => {
@@ -44,7 +42,6 @@ describe('opening the home', () => {
       return Promise.resolve();
     });
     renderInContext(context, <HomeView />);
-    expect([home.categoriesPage, home.productsPage]).toEqual([1, 1]);
     expect(categories).toHaveBeenCalledWith(context);
     expect(countries).toHaveBeenCalledWith(context, { home: true });
   });

@@ -31,8 +31,6 @@ export function HomeView() {
   useEffect(() => {
     const ctx = contextRef.current;
     const holder = HomeCubit.get(ctx);
-    holder.categoriesPage = 1;
-    holder.productsPage = 1;
     void holder.categoriesApi(ctx);
     setOpened(true);
     if (!appGlobals.isGuest) return undefined;

@@ -61,7 +61,7 @@ describe('the home filter dialog', () => {
     await save();
     expect(home.filterCountry).toBe(jordan);
     expect(home.filterCity?.name).toBe('Amman');
-    expect(products).toHaveBeenCalledWith(context, { cityID: 4, countryID: 2, customAction: true });
+    expect(products).toHaveBeenCalledWith(context, { cityID: 4, countryID: 2, customAction: true, forget: true });
   });
 
   it('the all-countries entry sends neither id', async () => {
@@ -69,7 +69,7 @@ describe('the home filter dialog', () => {
     await choose('select the country', 'الكل');
     await choose('select the city', 'الكل');
     await save();
-    expect(products).toHaveBeenCalledWith(context, { cityID: undefined, countryID: undefined, customAction: true });
+    expect(products).toHaveBeenCalledWith(context, { cityID: undefined, countryID: undefined, customAction: true, forget: true });
   });
 
   it('a change of country empties the held city at once, and closing without a save keeps the held country', async () => {

@@ -83,9 +83,8 @@ function FilterProductDialog({ initialCity, initialCountry }: { initialCity: Cou
     register.updateStatus();
     if (country !== undefined) home.filterCountry = country;
     if (city !== undefined) home.filterCity = city;
-    home.productsModel = undefined;
     try {
-      await home.productsApi(context, { cityID: home.filterCity?.id, countryID: home.filterCountry?.id, customAction: true });
+      await home.productsApi(context, { cityID: home.filterCity?.id, countryID: home.filterCountry?.id, customAction: true, forget: true });
     } finally {
       register.isLoading = false;
       if (context.mounted) setSaving(false);

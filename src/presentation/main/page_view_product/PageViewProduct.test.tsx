@@ -314,7 +314,7 @@ describe('editing a product', () => {
     open(DataProduct.fromJson(editedJson));
     await pickPhotos('a.jpg');
     await user().click(button('Next'));
-    expect(categories).toHaveBeenCalledWith(context, { page: 1 });
+    expect(categories).toHaveBeenCalledWith(context);
     expect(screen.getByRole('combobox', { name: /categor/ })).not.toHaveTextContent('Sports');
 
     await act(async () => {

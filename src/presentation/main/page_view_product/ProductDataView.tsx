@@ -68,7 +68,7 @@ export function ProductDataView() {
   const width = getWidth(context);
 
   useOpening(() => {
-    if (home.categoriesModel === undefined) void home.categoriesApi(context, { page: 1 });
+    if (home.categoriesModel === undefined) void home.categoriesApi(context);
   });
 
   // Runs after every rebuild, so a category list that arrives later still selects the product's category.
@@ -115,7 +115,7 @@ export function ProductDataView() {
                 }
           }
           onTap={() => {
-            if (shouldRetryCategories({ ...facts, firstLoading: home.isFirstLoading })) void home.categoriesApi(context, { page: 1 });
+            if (shouldRetryCategories({ ...facts, firstLoading: home.isFirstLoading })) void home.categoriesApi(context);
           }}
         />
         <div style={{ height: width * 0.05 }} />

@@ -26,8 +26,7 @@ export function BlockedUserView() {
   const app = AppCubit.get(context);
   const state = useCubitState(app);
   useOpening(() => {
-    app.blockedUsersModel = undefined;
-    void app.blockedUsers(context);
+    void app.blockedUsers(context, { forget: true });
   });
   useCubitListener(app, (next) => {
     if (next instanceof AppBlockUserSuccessState) removeUnblocked(app.blockedUsersModel, next.userId);

@@ -32,11 +32,6 @@ export function FavoriteView() {
   const entries = home.favoriteModel?.data?.data ?? [];
   const products = entries.map((entry) => entry.product).filter((product): product is DataProduct => product !== undefined);
 
-  const nextPage = () => {
-    if (home.isFavoritesLoading) return;
-    home.favoritesPage += 1;
-    void home.favoritesApi(context, { page: home.favoritesPage });
-  };
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -59,9 +54,8 @@ export function FavoriteView() {
             isConnected: appGlobals.isConnected,
           })}
           placeholder={<div style={{ height: '100%', ...defaultPadding(context), boxSizing: 'border-box' }}>{listType === ListType.listView ? <BuildListViewProductsShimmer /> : <BuildGridViewProductShimmer />}</div>}
-          firstPage={home.favoriteModel}
+          paging={home.favorites}
           onRetry={() => home.favoritesApi(context)}
-          onEndReached={nextPage}
         >
           <div style={defaultPadding(context)}>
             {listType === ListType.listView ? (

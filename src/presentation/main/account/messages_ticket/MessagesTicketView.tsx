@@ -39,8 +39,7 @@ export function MessagesTicketView({ ticketId }: Props) {
   useCubitState(support);
   const [controller] = useState(() => new TextEditingController());
   useOpening(() => {
-    support.messagesTicketModel = undefined;
-    void support.messagesTicket(context, ticketId);
+    void support.messagesTicket(context, ticketId, { forget: true });
   });
   useCubitListener(support, (state) => {
     if (state instanceof SendMessageTicketSuccessState) {

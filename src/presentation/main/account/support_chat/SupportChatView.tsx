@@ -30,8 +30,7 @@ export function SupportChatView() {
   const support = SupportCubit.get(context);
   const state = useCubitState(support);
   useOpening(() => {
-    support.ticketsModel = undefined;
-    void support.supportChats(context);
+    void support.supportChats(context, { forget: true });
   });
 
   const tickets = support.ticketsModel?.data ?? [];

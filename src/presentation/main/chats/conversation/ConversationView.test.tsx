@@ -34,6 +34,7 @@ let context: FakeContext;
 let chat: ChatCubit;
 let fake: FakeRealtimeClient;
 let loads: ReturnType<typeof vi.spyOn>;
+let opens: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   resetGlobals();
@@ -47,11 +48,13 @@ beforeEach(() => {
   chat.pusherAuthEndpoint = undefined;
   chat.receiverId = 2;
   chat.receiverName = 'Omar Said';
-  loads = vi.spyOn(chat, 'conversationMessagesApi').mockImplementation(() => {
+  const fill = () => {
     chat.conversationMessagesModel = conversation();
     chat.updateStates();
     return Promise.resolve();
-  });
+  };
+  loads = vi.spyOn(chat, 'conversationMessagesApi').mockImplementation(fill);
+  opens = vi.spyOn(chat, 'openConversationMessages').mockImplementation(fill);
 });
 
 afterEach(() => {
@@ -74,7 +77,7 @@ describe('the conversation screen', () => {
     await settle();
     expect(fake.subscribedChannels).toEqual(['private-chat.1']);
     expect(fake.connected).toBe(true);
-    expect(loads).toHaveBeenCalledWith(context, 2);
+    expect(opens).toHaveBeenCalledWith(context, 2);
     expect(screen.getByRole('heading', { name: 'Omar Said' })).toBeInTheDocument();
     view.unmount();
     await settle();
@@ -102,6 +105,7 @@ describe('the conversation screen', () => {
     appGlobals.isConnected = false;
     open({ conversationId: undefined });
     await settle();
+    expect(opens).not.toHaveBeenCalled();
     expect(loads).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Confirm the exchange' })).not.toBeInTheDocument();
     expect(screen.queryByText('There is no data to display')).not.toBeInTheDocument();

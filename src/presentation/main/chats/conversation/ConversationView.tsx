@@ -53,9 +53,8 @@ export function ConversationView({ orderId, conversationId }: Props) {
     // The first load runs once per opening, also where effects run twice in development.
     if (loaded.current) return;
     loaded.current = true;
-    chat.conversationMessagesModel = undefined;
     const id = screenConversationId(conversationId, chat.conversationId);
-    if (id !== undefined) void chat.conversationMessagesApi(context, id);
+    if (id !== undefined) void chat.openConversationMessages(context, id);
   }, [chat, context, conversationId]);
 
   // An event, or a channel confirmed after the first page was read, reloads the first page in place of what is held.
@@ -65,19 +64,9 @@ export function ConversationView({ orderId, conversationId }: Props) {
     if (id !== undefined) void chat.reloadFirstPage(context, id);
   });
 
-  const loadOlder = () => {
-    if (chat.isMessagesLoading) return;
-    const id = shownConversation();
-    if (id === undefined) return;
-    chat.messagesPage += 1;
-    void chat.conversationMessagesApi(context, id, { page: chat.messagesPage });
-  };
-
   const retry = async () => {
     const id = shownConversation();
-    if (id === undefined) return;
-    chat.conversationMessagesModel = undefined;
-    await chat.conversationMessagesApi(context, id);
+    if (id !== undefined) await chat.openConversationMessages(context, id);
   };
 
   const send = async () => {
@@ -132,14 +121,13 @@ export function ConversationView({ orderId, conversationId }: Props) {
             reversed
             itemCount={messages.length}
             hasModel={model !== undefined}
-            firstPage={model}
+            paging={chat.messages}
             isLoading={chat.isMessagesLoading}
             // With no conversation to load there is nothing to retry: the area stays empty.
             isConnected={appGlobals.isConnected || shownConversation() === undefined}
             placeholder={<BuildChatMessageShimmer />}
             empty={<div />}
             onRefresh={retry}
-            onEndReached={loadOlder}
           >
             <BuildVirtualRows
               count={shown.length}

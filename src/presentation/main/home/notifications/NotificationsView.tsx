@@ -32,16 +32,6 @@ export function NotificationsView() {
 
   const notifications = home.notificationModel?.data?.data ?? [];
 
-  const refresh = async () => {
-    home.notificationsPage = 1;
-    await home.notificationsApi(context);
-  };
-
-  const nextPage = () => {
-    if (home.isNotificationsLoading) return;
-    home.notificationsPage += 1;
-    void home.notificationsApi(context, { page: home.notificationsPage });
-  };
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -54,11 +44,10 @@ export function NotificationsView() {
             isNotificationsLoading: home.isNotificationsLoading,
             isConnected: appGlobals.isConnected,
           })}
-          firstPage={home.notificationModel}
+          paging={home.notifications}
+          onRefresh={() => home.notifications.refresh(context)}
           placeholder={<BuildNotificationShimmer />}
-          onRefresh={refresh}
           onRetry={() => home.notificationsApi(context)}
-          onEndReached={nextPage}
         >
           <div style={defaultPadding(context)}>
             <BuildVirtualRows
