@@ -45,8 +45,6 @@ async function openTab(page: Page, name: string) {
 const cases: ListCase[] = [
   {
     name: 'chats',
-    // At 360×640 the wheel walk stalls at page 2 after the list reloads page 1 under it; not run there until that is mended.
-    skipOn: [360],
     path: '/api/v1/conversations',
     pulls: true,
     seed: async (request, language) => {

@@ -212,6 +212,38 @@ describe('BuildPagedList, a page that does not fill the area', () => {
     expect(props.onEndReached).toHaveBeenCalledTimes(1);
   });
 
+  it('asks when the member scrolls from the old end to the new one in one go', async () => {
+    layOut({ content: 1200, area: 844 });
+    const { props, rerender } = renderFilling({});
+    const rows = screen.getByRole('list', { name: 'rows' });
+    await afterPaint();
+    scrollTo(rows, { top: 356, height: 1200, client: 844 });
+    expect(props.onEndReached).toHaveBeenCalledTimes(1);
+    // The next page lands below the view: the offset moves by just what it added, and that is the member.
+    rerender({ isLoading: true });
+    await afterPaint();
+    const scroller = rows.closest('[style*="overflow-y"]') as HTMLElement;
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000, configurable: true });
+    rerender({ isLoading: false, itemCount: 20 });
+    await afterPaint();
+    scrollTo(rows, { top: 1156, height: 2000, client: 844 });
+    expect(props.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks when a first page lands with the offset already at its end', async () => {
+    layOut({ content: 1200, area: 844 });
+    const { props, rerender } = renderFilling({ firstPage: { page: 1 } });
+    const rows = screen.getByRole('list', { name: 'rows' });
+    await afterPaint();
+    expect(props.onEndReached).not.toHaveBeenCalled();
+    // Page 1 replaced twenty rows with ten; the browser clamped the offset to the new end, so no scroll can follow.
+    scrollTo(rows, { top: 356, height: 1200, client: 844 });
+    props.onEndReached = vi.fn();
+    rerender({ firstPage: { page: 1 } });
+    await afterPaint();
+    expect(props.onEndReached).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the rows overflow the area', { content: 1200, area: 844 }, {}],
     ['the page is still loading', { content: 800, area: 844 }, { isLoading: true }],

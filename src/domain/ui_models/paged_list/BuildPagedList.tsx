@@ -89,12 +89,13 @@ export function BuildPagedList({
   // State rather than a ref: the rows' virtualizer starts once the area exists.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const area = useMemo(() => ({ element: scroller, reversed }), [scroller, reversed]);
+  const { reachedEnd, settle } = useMemberReachedEnd();
   useFillUntilOverflow(
     scroller,
     view === 'list' && !busy && paging?.ended !== true ? { count: inputs.itemCount, run: paging?.firstPages ?? firstPage } : undefined,
     askNext,
+    settle,
   );
-  const reachedEnd = useMemberReachedEnd();
 
   async function refresh() {
     try {
@@ -164,19 +165,22 @@ export function BuildPagedList({
 }
 
 /**
- * The end rule's half for a short list: a list whose rows do not fill its area
- * can never be scrolled to its end, so each page that arrived with rows asks for
- * the next one while the list does not overflow. A first page (`run` changed)
- * starts the run again; a page that brought nothing leaves the count as it was
- * and ends it. Each arrival is looked at once, after the frame is drawn (rows
- * measured by then, and reading sizes costs no layout of its own): a later change
- * of the list's own layout never asks. An area that is not laid out yet (a hidden
- * page) keeps its arrival until it shows.
+ * The end rule's half for a list the member cannot scroll on: a list whose rows
+ * do not fill its area, or whose offset already stands at its end when a page
+ * lands (the browser clamped it as a first page replaced longer content), sends
+ * no scroll event at all, so each page that arrived with rows asks for the next
+ * one while the end is in view. A first page (`run` changed) starts the run
+ * again; a page that brought nothing leaves the count as it was and ends it.
+ * Each arrival is looked at once, after the frame is drawn (rows measured by
+ * then, and reading sizes costs no layout of its own): a later change of the
+ * list's own layout never asks. An area that is not laid out yet (a hidden page)
+ * keeps its arrival until it shows.
  */
 function useFillUntilOverflow(
   element: HTMLDivElement | null,
   arrived: { count: number; run: unknown } | undefined,
   onEndReached: (() => void) | undefined,
+  settle: (element: HTMLElement) => boolean,
 ) {
   const looked = useRef<{ count: number; run: unknown } | undefined>(undefined);
   const askNext = useRef(onEndReached);
@@ -204,14 +208,14 @@ function useFillUntilOverflow(
       }
       observer?.disconnect();
       looked.current = { count, run };
-      if (element.scrollHeight - element.clientHeight <= 1) askNext.current?.();
+      if (settle(element)) askNext.current?.();
     };
     const cancel = afterNextPaint(look);
     return () => {
       cancel();
       observer?.disconnect();
     };
-  }, [element, shown, count, run]);
+  }, [element, shown, count, run, settle]);
 }
 
 /**
@@ -222,18 +226,31 @@ function useFillUntilOverflow(
  */
 function useMemberReachedEnd() {
   const last = useRef<{ offset: number; height: number } | undefined>(undefined);
-  return (element: HTMLElement): boolean => {
-    // A bottom-anchored list counts its offset upwards from the bottom (negative in browsers).
-    const offset = Math.abs(element.scrollTop);
-    const { scrollHeight, clientHeight } = element;
+  // A bottom-anchored list counts its offset upwards from the bottom (negative in browsers).
+  const measure = (element: HTMLElement) => ({ offset: Math.abs(element.scrollTop), height: element.scrollHeight });
+  const reachedEnd = (element: HTMLElement): boolean => {
+    const now = measure(element);
+    const { clientHeight } = element;
     const before = last.current;
-    last.current = { offset, height: scrollHeight };
-    if (before === undefined) return isScrolledToEnd({ scrollTop: offset, scrollHeight, clientHeight });
-    const moved = offset - before.offset;
+    last.current = now;
+    const atEnd = isScrolledToEnd({ scrollTop: now.offset, scrollHeight: now.height, clientHeight });
+    if (before === undefined) return atEnd;
+    const moved = now.offset - before.offset;
     if (moved <= 0) return false;
     // An offset corrected by exactly what the content grew: the layout moved, not the member.
-    const grown = scrollHeight - before.height;
+    const grown = now.height - before.height;
     if (grown !== 0 && Math.abs(grown - moved) <= 1) return false;
-    return isScrolledToEnd({ scrollTop: offset, scrollHeight, clientHeight });
+    return atEnd;
   };
+  /**
+   * A page landed: what it added is no move of the offset, so the next scroll is
+   * measured from here (else a member scrolling from the old end to the new one
+   * moves by exactly what the page added, and reads as a layout correction).
+   * Tells whether the end is in view now.
+   */
+  const settle = useRef((element: HTMLElement): boolean => {
+    last.current = measure(element);
+    return isScrolledToEnd({ scrollTop: last.current.offset, scrollHeight: last.current.height, clientHeight: element.clientHeight });
+  }).current;
+  return { reachedEnd, settle };
 }
