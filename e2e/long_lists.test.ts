@@ -1,7 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { pick } from './support/languageText';
 import { acceptOrders, placeWaitingOffers } from './support/exchangeOffers';
-import { pullDown, watchRequests } from './support/catalogueSteps';
+import { sampleStore } from '../sample-server/store';
+import { pullDown, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
 import type { E2eLanguage } from './support/fixtures';
 import { expect, issueToken, openApp, storeSignedInMember, test, topPage } from './support/fixtures';
 
@@ -65,6 +66,23 @@ const cases: ListCase[] = [
       await openTab(page, pick(language, 'Deals', 'صفقاتي'));
       await topPage(page).getByRole('tab', { name: pick(language, 'Outgoing requests', 'طلبات صادرة') }).click();
       await topPage(page).getByRole('group', { name: pick(language, 'Status', 'الحالة') }).getByRole('button').nth(1).click();
+    },
+  },
+  {
+    name: 'favourites',
+    path: '/api/v1/get_favourite',
+    pulls: false,
+    seed: async (request, language) => {
+      const store = sampleStore();
+      for (const product of store.products.filter((entry) => entry.userId !== MONA).slice(0, 15)) {
+        store.favorites.push({ id: store.nextIds.favorite++, userId: MONA, productId: product.id, createdAt: new Date(Date.UTC(2026, 0, product.id)).toISOString() });
+      }
+      return countPages(request, '/api/v1/get_favourite', language);
+    },
+    open: async (page, language) => {
+      await openApp(page);
+      await waitForHomeProducts(page, language);
+      await page.evaluate(() => (window as unknown as { __kavelo: { pushNamed(name: string): void } }).__kavelo.pushNamed('/favoriteRoute'));
     },
   },
 ];
@@ -131,8 +149,10 @@ for (const viewport of [
         // (4) Tab walks the rows in order, none skipped, past the rows drawn at first.
         await page.mouse.wheel(0, -20_000);
         await entries(page).and(page.locator('[aria-posinset="1"]')).locator('button, a, [tabindex="0"]').first().focus();
+        // A row may hold more than one stop (a card and its heart), so the walk counts rows, not presses.
         const places: number[] = [];
-        for (let step = 0; step < Math.min(total - 1, 24); step += 1) {
+        const wanted = Math.min(total, 20);
+        for (let step = 0; step < wanted * 4 && new Set(places).size < wanted; step += 1) {
           places.push(await page.evaluate(() => Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset') ?? '0')));
           await page.keyboard.press('Tab');
         }
