@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { pick } from './support/languageText';
 import { acceptOrders, placeWaitingOffers } from './support/exchangeOffers';
+import { sameText } from '../sample-server/data/sampleData';
 import { sampleStore } from '../sample-server/store';
 import { pullDown, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
 import type { E2eLanguage } from './support/fixtures';
@@ -83,6 +84,33 @@ const cases: ListCase[] = [
       await openApp(page);
       await waitForHomeProducts(page, language);
       await page.evaluate(() => (window as unknown as { __kavelo: { pushNamed(name: string): void } }).__kavelo.pushNamed('/favoriteRoute'));
+    },
+  },
+  {
+    name: 'notifications',
+    path: '/api/v1/notifications',
+    pulls: true,
+    seed: async (request, language) => {
+      const store = sampleStore();
+      for (let index = 0; index < 14; index += 1) {
+        store.notifications.push({
+          id: store.notifications.length + 1,
+          userId: MONA,
+          fromUserId: 2,
+          action: 'order',
+          actionId: '1',
+          isRead: false,
+          name: sameText(`Extra notice ${index + 1}`),
+          description: sameText('A notice added for this list.'),
+          createdAt: new Date(Date.UTC(2020, 0, 1, 9, index)).toISOString(),
+        });
+      }
+      return countPages(request, '/api/v1/notifications', language);
+    },
+    open: async (page, language) => {
+      await openApp(page);
+      await waitForHomeProducts(page, language);
+      await topPage(page).getByRole('button', { name: pick(language, 'Notifications', 'الاشعارات') }).click();
     },
   },
 ];
