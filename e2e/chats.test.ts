@@ -39,9 +39,12 @@ test.describe('chats tab on a tall phone', () => {
       if (sent.url().includes('/api/v1/conversations')) pages.push(new URL(sent.url()).searchParams.get('page') ?? '');
     });
     const rows = await openChats(page, language);
-    // Nothing is scrolled: the list asks for page 2 itself, and stops once its rows overflow.
-    await expect.poll(() => pages).toEqual(['1', '2']);
+    await expect(rows.first()).toBeVisible();
+    // Ten rows and the room kept clear of the centre button overflow the list: page 2 comes
+    // with the member's scroll to the end (or by itself where the rows leave room), never twice.
     await rows.first().hover();
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => pages).toEqual(['1', '2']);
     await page.mouse.wheel(0, 5000);
     await expect(topPage(page).getByText(titles[13]!, { exact: true })).toBeInViewport();
     await expectNoSeriousA11yViolations(page, 'the conversation list at its end');
