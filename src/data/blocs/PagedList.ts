@@ -157,6 +157,16 @@ type PageAppend<M, I> = [M] extends [GrowingModel<I>]
 
 export type PageStore<M, I> = PageStoreFields<M, I> & PageAppend<M, I>;
 
+/** One field of a holder, read and written as a list's model by `storeInModel`. */
+export function modelField<H, K extends keyof H>(holder: H, key: K): { getModel: () => H[K]; setModel: (model: H[K]) => void } {
+  return {
+    getModel: () => holder[key],
+    setModel: (model) => {
+      holder[key] = model;
+    },
+  };
+}
+
 /**
  * The usual way a list stores its pages, under "data" → "data": page 1
  * replaces the model, a later page's items are appended, all or nothing.

@@ -2,7 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/core/BuildContext';
 import { appGlobals } from '@/core/appGlobals';
-import { PagedList, storeInModel } from '@/data/blocs/PagedList';
+import { PagedList, modelField, storeInModel } from '@/data/blocs/PagedList';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
 import { call, endpoint } from '@/data/networks/remote/endpoints/Endpoint';
@@ -119,10 +119,7 @@ class ProbeCubit extends RequestCubit<ProbeState> {
         },
       }),
     store: storeInModel<IdPage, number>({
-      getModel: () => this.model,
-      setModel: (model) => {
-        this.model = model;
-      },
+      ...modelField(this, 'model'),
       decodePage: IdPage.fromJson,
       decodeItem: IdPage.item,
       append: (model, ids) => model.addData(ids),

@@ -3,7 +3,7 @@ import { currentMemberId } from '@/core/appGlobals';
 import { config } from '@/core/config';
 import { describeFailure } from '@/core/error/describeFailure';
 import { registerHolder } from '@/data/blocs/holderLookup';
-import { PagedList, decodeItems, storeInModel } from '@/data/blocs/PagedList';
+import { PagedList, decodeItems, modelField, storeInModel } from '@/data/blocs/PagedList';
 import type { PageLoad } from '@/data/blocs/PagedList';
 import { ChatChannel } from '@/data/blocs/chat/ChatChannel';
 import { RequestCubit, requireEnvelope } from '@/data/blocs/RequestCubit';
@@ -95,10 +95,7 @@ export class ChatCubit extends RequestCubit<ChatStates> {
     filter: undefined,
     load: (context, load) => this.conversationsPageApi(context, load),
     store: storeInModel<ConversationModel, DataConversation>({
-      getModel: () => this.conversationModel,
-      setModel: (model) => {
-        this.conversationModel = model;
-      },
+      ...modelField(this, 'conversationModel'),
       decodePage: (body) => ConversationModel.fromJson(body),
       decodeItem: (json: unknown) => DataConversation.fromJson(json),
     }),

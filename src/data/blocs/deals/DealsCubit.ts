@@ -9,7 +9,7 @@ import {
   DealsTransactionSuccessState,
 } from '@/data/blocs/deals/DealsStates';
 import type { DealsStates } from '@/data/blocs/deals/DealsStates';
-import { PagedList, storeInModel } from '@/data/blocs/PagedList';
+import { PagedList, modelField, storeInModel } from '@/data/blocs/PagedList';
 import type { PageLoad } from '@/data/blocs/PagedList';
 import { forgetOnSessionEnd } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
@@ -54,10 +54,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
     filter: firstFilter,
     load: (context, load) => this.userProductsPage(context, load),
     store: storeInModel<ProductsModel, DataProduct>({
-      getModel: () => this.productsModel,
-      setModel: (model) => {
-        this.productsModel = model;
-      },
+      ...modelField(this, 'productsModel'),
       decodePage: ProductsModel.fromJson,
       decodeItem: DataProduct.fromJson,
     }),
@@ -71,10 +68,7 @@ export class DealsCubit extends RequestCubit<DealsStates> {
     filter: firstFilter,
     load: (context, load) => this.orderByStatusPage(context, load),
     store: storeInModel<TransactionModel, DataTransaction>({
-      getModel: () => this.transactionModel,
-      setModel: (model) => {
-        this.transactionModel = model;
-      },
+      ...modelField(this, 'transactionModel'),
       decodePage: TransactionModel.fromJson,
       decodeItem: DataTransaction.fromJson,
     }),

@@ -4,7 +4,7 @@ import { capServerText } from '@/core/error/capServerText';
 import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
-import { PagedList, storeInModel } from '@/data/blocs/PagedList';
+import { PagedList, modelField, storeInModel } from '@/data/blocs/PagedList';
 import type { PageLoad } from '@/data/blocs/PagedList';
 import {
   HomeAddFavoriteErrorState,
@@ -156,12 +156,9 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     filter: undefined,
     load: (context, load) => this.categoriesPageApi(context, load),
     store: storeInModel<CategoriesModel, DataCategories>({
-        getModel: () => this.categoriesModel,
-        setModel: (model) => {
-          this.categoriesModel = model;
-        },
-        decodePage: CategoriesModel.fromJson,
-        decodeItem: DataCategories.fromJson,
+      ...modelField(this, 'categoriesModel'),
+      decodePage: CategoriesModel.fromJson,
+      decodeItem: DataCategories.fromJson,
     }),
   });
 
@@ -172,12 +169,9 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       this.productsModel = undefined;
     },
     store: storeInModel<ProductsModel, DataProduct>({
-        getModel: () => this.productsModel,
-        setModel: (model) => {
-          this.productsModel = model;
-        },
-        decodePage: ProductsModel.fromJson,
-        decodeItem: DataProduct.fromJson,
+      ...modelField(this, 'productsModel'),
+      decodePage: ProductsModel.fromJson,
+      decodeItem: DataProduct.fromJson,
     }),
   });
 
@@ -185,12 +179,9 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     filter: '',
     load: (context, load) => this.searchPageApi(context, load),
     store: storeInModel<ProductsModel, DataProduct>({
-        getModel: () => this.searchProductsModel,
-        setModel: (model) => {
-          this.searchProductsModel = model;
-        },
-        decodePage: ProductsModel.fromJson,
-        decodeItem: DataProduct.fromJson,
+      ...modelField(this, 'searchProductsModel'),
+      decodePage: ProductsModel.fromJson,
+      decodeItem: DataProduct.fromJson,
     }),
   });
 
@@ -198,13 +189,10 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     filter: undefined,
     load: (context, load) => this.notificationsPageApi(context, load),
     store: storeInModel<NotificationModel, DataNotifications>({
-        getModel: () => this.notificationModel,
-        setModel: (model) => {
-          this.notificationModel = model;
-        },
-        decodePage: NotificationModel.fromJson,
-        decodeItem: DataNotifications.fromJson,
-        keepOnEmptyFirstPage: true,
+      ...modelField(this, 'notificationModel'),
+      decodePage: NotificationModel.fromJson,
+      decodeItem: DataNotifications.fromJson,
+      keepOnEmptyFirstPage: true,
     }),
   });
 
@@ -212,12 +200,9 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     filter: undefined,
     load: (context, load) => this.favoritesPageApi(context, load),
     store: storeInModel<FavoriteModel, DataFavorite>({
-        getModel: () => this.favoriteModel,
-        setModel: (model) => {
-          this.favoriteModel = model;
-        },
-        decodePage: FavoriteModel.fromJson,
-        decodeItem: DataFavorite.fromJson,
+      ...modelField(this, 'favoriteModel'),
+      decodePage: FavoriteModel.fromJson,
+      decodeItem: DataFavorite.fromJson,
     }),
   });
 
@@ -225,13 +210,10 @@ export class HomeCubit extends RequestCubit<HomeStates> {
     filter: undefined,
     load: (context, load) => this.myProductsPageApi(context, load),
     store: storeInModel<ProductsModel, DataProduct>({
-        getModel: () => this.myProductsModel,
-        setModel: (model) => {
-          this.myProductsModel = model;
-        },
-        decodePage: ProductsModel.fromJson,
-        decodeItem: DataProduct.fromJson,
-        keepOnEmptyFirstPage: true,
+      ...modelField(this, 'myProductsModel'),
+      decodePage: ProductsModel.fromJson,
+      decodeItem: DataProduct.fromJson,
+      keepOnEmptyFirstPage: true,
     }),
   });
 
@@ -242,13 +224,10 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       this.userProductsModel = undefined;
     },
     store: storeInModel<ProductsModel, DataProduct>({
-        getModel: () => this.userProductsModel,
-        setModel: (model) => {
-          this.userProductsModel = model;
-        },
-        decodePage: ProductsModel.fromJson,
-        decodeItem: DataProduct.fromJson,
-        keepOnEmptyFirstPage: true,
+      ...modelField(this, 'userProductsModel'),
+      decodePage: ProductsModel.fromJson,
+      decodeItem: DataProduct.fromJson,
+      keepOnEmptyFirstPage: true,
     }),
   });
 
@@ -259,15 +238,15 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       this.userRates = [];
     },
     store: storeInModel<UserRates[], UserRates>({
-        getModel: () => this.userRates,
-        setModel: (rates) => {
-          this.userRates = rates ?? [];
-        },
-        decodePage: (body) => JsonReader.of(JsonReader.of(body).untyped('data')).records('data', UserRates.fromJson),
-        decodeItem: UserRates.fromJson,
-        append: (rates, items) => {
-          rates.push(...items);
-        },
+      getModel: () => this.userRates,
+      setModel: (rates) => {
+        this.userRates = rates ?? [];
+      },
+      decodePage: (body) => JsonReader.of(JsonReader.of(body).untyped('data')).records('data', UserRates.fromJson),
+      decodeItem: UserRates.fromJson,
+      append: (rates, items) => {
+        rates.push(...items);
+      },
     }),
   });
 
@@ -334,13 +313,13 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           if (page === 1 && nothingShown) this.isFirstLoading = true;
           app?.updateStatus();
           return;
-        }
+      }
         // Page 1 online leaves both flags up: the products load that follows lowers them.
         if (!appGlobals.isConnected) {
           this.isFirstLoading = false;
           this.isCategoriesLoading = false;
           this.isProductsLoading = false;
-        }
+      }
         if (page > 1) this.isCategoriesLoading = false;
       },
       send: (ctx) => DioHelper.getData(ctx, catalogue.categories(page)),
@@ -348,7 +327,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         before: () => {
           // Only a first page may clear the list; a failed later page keeps what is shown.
           if (page === 1) this.categoriesModel = undefined;
-        },
+      },
       },
       states: {
         loading: () => new HomeCategoriesLoadingState(),
@@ -395,7 +374,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           if (this.productsModel === undefined || page > 1) this.isProductsLoading = true;
           if (page === 1 && this.productsModel === undefined) this.isFirstLoading = true;
           return;
-        }
+      }
         this.isFirstLoading = false;
         this.isProductsLoading = false;
         this.isCategoriesLoading = false;
@@ -416,7 +395,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       onFailure: {
         before: () => {
           if (page === 1) this.productsModel = undefined;
-        },
+      },
       },
       states: {
         loading: () => new HomeProductsLoadingState(),
@@ -453,7 +432,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           if (page === 1 && replyPageItems(body) === undefined) {
             FlushBarModel.buildErrorFlushBar(context, tr(context, 'There are no search results', 'لا يوجد نتائح بحث'));
           }
-        },
+      },
       },
       states: {
         loading: () => new HomeSearchProductsLoadingState(),
@@ -519,7 +498,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           // The profile carries the favourite ids every heart is drawn from.
           await holderOf(context, 'AppCubit')?.profileApi(context);
           FlushBarModel.buildSuccessFlushBar(context, tr(context, 'Added to favourites', 'تم الإضافة إلى المفضلة'));
-        },
+      },
       },
       states: {
         loading: () => new HomeAddFavoriteLoadingState(),
@@ -547,7 +526,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
             const kept = entries.filter((entry) => entry.product?.id !== productId);
             entries.splice(0, entries.length, ...kept);
           }
-        },
+      },
       },
       states: {
         loading: () => new HomeDeleteFavoriteLoadingState(),
@@ -577,7 +556,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           // The page that asked takes it (the product stack is read from the open pages).
           this.productDetails = product;
           found = true;
-        },
+      },
       },
       states: {
         loading: () => new HomeProductDetailsLoadingState(),
@@ -605,7 +584,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       onAnswer: {
         ok: (body) => {
           this.productOrdersModel = replyPageItems(body) !== undefined ? TransactionModel.fromJson(body) : undefined;
-        },
+      },
       },
       states: {
         loading: () => new HomeProductOrderLoadingState(),
@@ -629,7 +608,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
         if (busy && page === 1) {
           this.selectedMyProduct = undefined;
           this.myProductsModel = undefined;
-        }
+      }
       },
       send: (ctx) => DioHelper.getData(ctx, deals.userProducts({ status: 'all', page })),
       states: {
@@ -650,7 +629,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           const orderId = data === undefined ? undefined : JsonReader.of(data).int('id');
           // The tracking screen takes the exchange sheet's place, above the product page.
           if (orderId !== undefined) void NavigateManager.pushReplacementWithParams(context, Routes.trackAnOrderRoute, orderId);
-        },
+      },
       },
       states: {
         loading: () => new HomeExchangeLoadingState(),
@@ -683,7 +662,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           }
           // Only a change the server made is announced, with what the server answered.
           if (newStatus !== undefined && replyId !== undefined) this.emit(new HomeOrderStatusSuccessState(newStatus, replyId));
-        },
+      },
       },
       states: {
         loading: () => new HomeOrderStatusLoadingState(),
@@ -710,12 +689,12 @@ export class HomeCubit extends RequestCubit<HomeStates> {
       onAnswer: {
         ok: (body) => {
           if (replyData(body) !== undefined) this.orderDetailsModel = OrderDetailsModel.fromJson(body);
-        },
+      },
       },
       onFailure: {
         after: () => {
           chat?.updateStates();
-        },
+      },
       },
       states: {
         loading: () => new HomeOrderStatusLoadingState(),
@@ -738,7 +717,7 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           FlushBarModel.buildSuccessFlushBar(context, 'تم حذف المنتج.');
           await pause();
           if (context.navigator.canPop() && context.mounted) void NavigateManager.pushRemove(context, Routes.mainRoute);
-        },
+      },
       },
       states: {
         loading: () => new HomeDeleteProductLoadingState(),
@@ -766,13 +745,13 @@ export class HomeCubit extends RequestCubit<HomeStates> {
           // The reply echoes the typed comment, so only its id goes to the log.
           const data = replyData(body);
           console.info('data ', isJsonObject(data) ? { id: data.id } : undefined);
-        },
+      },
       },
       states: {
         loading: () => {
           appGlobals.isConnected = wasConnected;
           return new HomeAddRateLoadingState();
-        },
+      },
         success: () => new HomeAddRateSuccessState(),
         error: () => new HomeAddRateErrorState(),
       },
