@@ -10,7 +10,7 @@ import { checkEnvelopeKeys, replyMessage } from '@/domain/models/envelope/Envelo
 import { JsonReader } from '@/domain/models/json/JsonReader';
 
 /** The states an operation publishes, each at its moment. */
-interface PlanStates<S> {
+export interface PlanStates<S> {
   /** Right after the busy flags went up, before anything is sent. */
   loading?: () => S;
   /**

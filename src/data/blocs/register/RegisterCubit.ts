@@ -3,6 +3,7 @@ import { appGlobals, isSignedIn } from '@/core/appGlobals';
 import { describeFailure } from '@/core/error/describeFailure';
 import { holderOf, registerHolder } from '@/data/blocs/holderLookup';
 import { RequestCubit } from '@/data/blocs/RequestCubit';
+import type { PlanStates } from '@/data/blocs/RequestCubit';
 import { closeCallingRoute } from '@/data/blocs/closeCallingRoute';
 import {
   RegisterCountriesListErrorState,
@@ -29,6 +30,7 @@ import type { RegisterStates } from '@/data/blocs/register/RegisterStates';
 import { profileHomePlace } from '@/data/blocs/register/profileHomePlace';
 import { forgetOnSessionEnd, isMemberId, isUsableToken, saveSessionMemberId, saveSessionToken } from '@/data/networks/local/session';
 import { DioHelper } from '@/data/networks/remote/DioHelper';
+import type { HttpResponse } from '@/data/networks/remote/DioHelper';
 import { catalogue } from '@/data/networks/remote/endpoints/catalogueEndpoints';
 import { account } from '@/data/networks/remote/endpoints/accountEndpoints';
 import { registration } from '@/data/networks/remote/endpoints/registrationEndpoints';
@@ -83,6 +85,18 @@ export interface UpdateProfileOptions {
   fullName: string;
   image: File | undefined;
 }
+
+// The states a sign-in request publishes: by e-mail and password, or by a code or Google.
+const loginStates: PlanStates<RegisterStates> = {
+  loading: () => new RegisterLoginUserLoadingState(),
+  answered: () => new RegisterLoginUserSuccessState(),
+  error: () => new RegisterLoginUserErrorState(),
+};
+const verifyStates: PlanStates<RegisterStates> = {
+  loading: () => new RegisterVerifyOtpLoadingState(),
+  answered: () => new RegisterVerifyOtpSuccessState(),
+  error: () => new RegisterVerifyOtpErrorState(),
+};
 
 export class RegisterCubit extends RequestCubit<RegisterStates> {
   static readonly cubitName = 'RegisterCubit';
@@ -155,19 +169,7 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   }
 
   verifyOtpApi(context: BuildContext, { email, code }: { email: string; code: string }): Promise<void> {
-    return this.request(context, {
-      name: 'RegisterCubit.verifyOtpApi',
-      setBusy: this.setLoading,
-      send: (ctx) => DioHelper.getData(ctx, registration.verify({ code, email })),
-      onAnswer: {
-        ok: (body) => this.signInFrom(context, body),
-      },
-      states: {
-        loading: () => new RegisterVerifyOtpLoadingState(),
-        answered: () => new RegisterVerifyOtpSuccessState(),
-        error: () => new RegisterVerifyOtpErrorState(),
-      },
-    });
+    return this.signInRequest(context, 'RegisterCubit.verifyOtpApi', verifyStates, (ctx) => DioHelper.getData(ctx, registration.verify({ code, email })));
   }
 
   /**
@@ -195,22 +197,12 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   }
 
   loginApi(context: BuildContext, { email, password }: { email: string; password: string }): Promise<void> {
-    return this.request(context, {
-      name: 'RegisterCubit.loginApi',
-      setBusy: this.setLoading,
-      send: async (ctx) => {
-        const deviceToken = await this.generateToken();
-        return DioHelper.postData(ctx, registration.login({ email, password, deviceToken }));
-      },
-      onAnswer: {
-        ok: (body) => this.signInFrom(context, body),
-      },
-      states: {
-        loading: () => new RegisterLoginUserLoadingState(),
-        answered: () => new RegisterLoginUserSuccessState(),
-        error: () => new RegisterLoginUserErrorState(),
-      },
-    });
+    return this.signInRequest(
+      context,
+      'RegisterCubit.loginApi',
+      loginStates,
+      this.withPushToken((ctx, deviceToken) => DioHelper.postData(ctx, registration.login({ email, password, deviceToken }))),
+    );
   }
 
   /** Sets a new password with the mailed code; a successful reset also signs the member in. */
@@ -218,22 +210,12 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
     context: BuildContext,
     { email, code, password, passwordConfirmation }: { email: string; code: string; password: string; passwordConfirmation: string },
   ): Promise<void> {
-    return this.request(context, {
-      name: 'RegisterCubit.resetPassApi',
-      setBusy: this.setLoading,
-      send: async (ctx) => {
-        const deviceToken = await this.generateToken();
-        return DioHelper.postData(ctx, registration.resetPassword({ email, code, password, passwordConfirmation, deviceToken }));
-      },
-      onAnswer: {
-        ok: (body) => this.signInFrom(context, body),
-      },
-      states: {
-        loading: () => new RegisterLoginUserLoadingState(),
-        answered: () => new RegisterLoginUserSuccessState(),
-        error: () => new RegisterLoginUserErrorState(),
-      },
-    });
+    return this.signInRequest(
+      context,
+      'RegisterCubit.resetPassApi',
+      loginStates,
+      this.withPushToken((ctx, deviceToken) => DioHelper.postData(ctx, registration.resetPassword({ email, code, password, passwordConfirmation, deviceToken }))),
+    );
   }
 
   // ---- Google -------------------------------------------------------------------------
@@ -266,25 +248,33 @@ export class RegisterCubit extends RequestCubit<RegisterStates> {
   }
 
   google_registerApi(context: BuildContext, { email, accessToken }: { email: string; accessToken: string }): Promise<void> {
-    return this.request(context, {
-      name: 'RegisterCubit.google_registerApi',
-      setBusy: this.setLoading,
-      send: async (ctx) => {
-        const deviceToken = await this.generateToken();
-        return DioHelper.getData(ctx, registration.googleRegister({ accessToken, email, deviceToken }));
-      },
-      onAnswer: {
-        ok: (body) => this.signInFrom(context, body),
-      },
-      states: {
-        loading: () => new RegisterVerifyOtpLoadingState(),
-        answered: () => new RegisterVerifyOtpSuccessState(),
-        error: () => new RegisterVerifyOtpErrorState(),
-      },
-    });
+    return this.signInRequest(
+      context,
+      'RegisterCubit.google_registerApi',
+      verifyStates,
+      this.withPushToken((ctx, deviceToken) => DioHelper.getData(ctx, registration.googleRegister({ accessToken, email, deviceToken }))),
+    );
   }
 
   // ---- The sign-in chain ------------------------------------------------------------------
+
+  /** A request whose 200 reply signs the member in. */
+  private signInRequest(context: BuildContext, name: string, states: PlanStates<RegisterStates>, send: (ctx: BuildContext) => Promise<HttpResponse>): Promise<void> {
+    return this.request(context, {
+      name,
+      setBusy: this.setLoading,
+      send,
+      onAnswer: {
+        ok: (body) => this.signInFrom(context, body),
+      },
+      states,
+    });
+  }
+
+  /** Sends with this phone's push token, or none when push is not available. */
+  private withPushToken(send: (ctx: BuildContext, deviceToken: string | undefined) => Promise<HttpResponse>): (ctx: BuildContext) => Promise<HttpResponse> {
+    return async (ctx) => send(ctx, await this.generateToken());
+  }
 
   /** A 200 reply with a new sign-in: store it, load the profile, open the main shell. */
   private async signInFrom(context: BuildContext, body: unknown): Promise<void> {
