@@ -1,21 +1,26 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { pick } from './support/languageText';
 import { acceptOrders, placeWaitingOffers } from './support/exchangeOffers';
+import type { OrderStatus, SeedProduct } from '../sample-server/data/sampleData';
 import { sameText } from '../sample-server/data/sampleData';
 import { sampleStore } from '../sample-server/store';
 import { pullDown, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
+import { openConversationFromTracking } from './support/conversationSteps';
+import { textsFor } from './support/languageText';
+import { settledTop } from './support/longLists';
 import type { E2eLanguage } from './support/fixtures';
-import { expect, issueToken, openApp, storeSignedInMember, test, topPage } from './support/fixtures';
+import { expect, issueToken, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
 
 // Every paged list, seeded past its first page: it reaches its last entry, starts again at page 1
 // after a pull and then asks page 2, asks nothing when left alone at its end, and Tab walks its rows.
 
 const MONA = 1;
+const OMAR = 2;
 
 interface ListCase {
   name: string;
-  /** Screens the case is not run on yet. */
-  skipOn?: readonly number[];
+  /** The member signed in; Mona unless told. */
+  member?: number;
   /** The API path the list pages through. */
   path: string;
   /** Seeds the list past one page; gives how many entries it holds then. */
@@ -24,10 +29,14 @@ interface ListCase {
   open: (page: Page, language: E2eLanguage) => Promise<void>;
   /** The list has a pull to refresh. */
   pulls: boolean;
+  /** A chat-like list: its end (the older pages) is the top. */
+  reversed?: boolean;
+  /** Its rows hold nothing to focus (text only), so there is no Tab walk. */
+  textRows?: boolean;
 }
 
-async function countPages(request: APIRequestContext, path: string, language: E2eLanguage): Promise<number> {
-  const headers = { Authorization: `Bearer ${await issueToken(request, MONA)}`, Language: language };
+async function countPages(request: APIRequestContext, path: string, language: E2eLanguage, member = MONA): Promise<number> {
+  const headers = { Authorization: `Bearer ${await issueToken(request, member)}`, Language: language };
   let count = 0;
   for (let page = 1; page < 50; page += 1) {
     const separator = path.includes('?') ? '&' : '?';
@@ -42,6 +51,76 @@ async function countPages(request: APIRequestContext, path: string, language: E2
 async function openTab(page: Page, name: string) {
   await openApp(page);
   await topPage(page).getByRole('tab', { name }).click();
+}
+
+/** Copies of a member's first product under new ids, newest first, so the member has `count` more. */
+function addProductsOf(member: number, count: number): SeedProduct[] {
+  const store = sampleStore();
+  const model = store.products.find((product) => product.userId === member);
+  if (model === undefined) throw new Error(`member ${member} has no product to copy`);
+  const added: SeedProduct[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const id = store.nextIds.product++;
+    const createdAt = new Date(Date.UTC(2026, 0, 1, 12, index)).toISOString();
+    const copy = { ...model, id, photos: [...model.photos], name: sameText(`${model.name.en} ${id}`), createdAt, updatedAt: createdAt };
+    store.products.push(copy);
+    added.push(copy);
+  }
+  return added;
+}
+
+/** An order between two products, placed by the owner of the first. */
+function addOrder(myProduct: SeedProduct, requiredProduct: SeedProduct, status: OrderStatus, minute: number): void {
+  const store = sampleStore();
+  const at = new Date(Date.UTC(2026, 1, 1, 12, minute)).toISOString();
+  store.orders.push({ id: store.nextIds.order++, status, userId: myProduct.userId, myProductId: myProduct.id, requiredProductId: requiredProduct.id, userDone: null, createdAt: at, updatedAt: at });
+}
+
+const chipStatuses: readonly OrderStatus[] = ['accepted', 'waiting', 'done', 'rejected'];
+
+/** Mona's products, each with a request of every status on it from Omar, enough for more than one page under each chip. */
+function seedIncomingRequests(): void {
+  addProductsOf(MONA, 12);
+  const store = sampleStore();
+  const omars = store.products.filter((product) => product.userId === OMAR);
+  store.products
+    .filter((product) => product.userId === MONA)
+    .forEach((mine, index) => {
+      chipStatuses.forEach((status, at) => addOrder(omars[(index + at) % omars.length]!, mine, status, index * 4 + at));
+    });
+}
+
+/** Offers Mona placed with one status, enough for more than one page. */
+function seedOutgoingRequests(status: OrderStatus): void {
+  const store = sampleStore();
+  const mine = store.products.filter((product) => product.userId === MONA);
+  const theirs = store.products.filter((product) => product.userId !== MONA);
+  for (let index = 0; index < 14; index += 1) addOrder(mine[index % mine.length]!, theirs[index % theirs.length]!, status, index);
+}
+
+/** Opens the deals tab, the incoming or outgoing requests, under one status chip. */
+async function openDeals(page: Page, language: E2eLanguage, outgoing: boolean, chip: number): Promise<void> {
+  await openTab(page, pick(language, 'Deals', 'صفقاتي'));
+  if (outgoing) await topPage(page).getByRole('tab', { name: pick(language, 'Outgoing requests', 'طلبات صادرة') }).click();
+  // The first chip is chosen on opening.
+  if (chip > 0) await topPage(page).getByRole('group', { name: pick(language, 'Status', 'الحالة') }).getByRole('button').nth(chip).click();
+}
+
+/** Omar opens Mona's profile from her desk lamp's page. */
+async function openMonaProfile(page: Page, language: E2eLanguage): Promise<void> {
+  await openApp(page);
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
+  await page.evaluate(() => (window as unknown as { __kavelo: { pushNamed(name: string, args: unknown): void } }).__kavelo.pushNamed('/productDetailsRoute', [1]));
+  await topPage(page).getByRole('button', { name: pick(language, 'Profile personly', 'الملف الشخصي') }).click();
+  await expect.poll(() => topRoute(page)).toBe('/profilePersonallyRoute');
+}
+
+async function openHome(page: Page, language: E2eLanguage, layout: 'List' | 'Grid'): Promise<void> {
+  await openApp(page);
+  await waitForHomeProducts(page, language);
+  const choice = topPage(page).getByRole('button', { name: layout === 'List' ? pick(language, 'List', 'قائمة') : pick(language, 'Grid', 'شبكة') });
+  await choice.click();
+  await expect(choice).toHaveAttribute('aria-pressed', 'true');
 }
 
 const cases: ListCase[] = [
@@ -63,11 +142,7 @@ const cases: ListCase[] = [
       await placeWaitingOffers(request, MONA, 15);
       return countPages(request, '/api/v1/order_by_status?status=waiting', language);
     },
-    open: async (page, language) => {
-      await openTab(page, pick(language, 'Deals', 'صفقاتي'));
-      await topPage(page).getByRole('tab', { name: pick(language, 'Outgoing requests', 'طلبات صادرة') }).click();
-      await topPage(page).getByRole('group', { name: pick(language, 'Status', 'الحالة') }).getByRole('button').nth(1).click();
-    },
+    open: (page, language) => openDeals(page, language, true, chipStatuses.indexOf('waiting')),
   },
   {
     name: 'favourites',
@@ -113,6 +188,116 @@ const cases: ListCase[] = [
       await topPage(page).getByRole('button', { name: pick(language, 'Notifications', 'الاشعارات') }).click();
     },
   },
+  ...(['List', 'Grid'] as const).map(
+    (layout): ListCase => ({
+      name: `home as a ${layout.toLowerCase()}`,
+      path: '/api/v1/home',
+      pulls: true,
+      seed: (request, language) => {
+        // The home shows the member's own city: Omar's products are copied into Mona's.
+        const mona = sampleStore().members.find((member) => member.id === MONA)!;
+        for (const product of addProductsOf(OMAR, 14)) Object.assign(product, { countryId: mona.countryId, cityId: mona.cityId });
+        return countPages(request, `/api/v1/home?country_id=${mona.countryId}&city_id=${mona.cityId}`, language);
+      },
+      open: (page, language) => openHome(page, language, layout),
+    }),
+  ),
+  {
+    name: 'search results',
+    path: '/api/v1/search',
+    pulls: false,
+    seed: (request, language) => countPages(request, '/api/v1/search?keyword=e', language),
+    open: async (page, language) => {
+      await openApp(page);
+      await waitForHomeProducts(page, language);
+      await topPage(page).getByRole('searchbox').click();
+      await expect.poll(() => topRoute(page)).toBe('/searchRoute');
+      await topPage(page).getByRole('searchbox').fill('e');
+      await topPage(page).getByRole('searchbox').press('Enter');
+    },
+  },
+  {
+    name: "a member's products",
+    member: OMAR,
+    path: '/api/v1/products_by_user_id',
+    pulls: true,
+    seed: (request, language) => {
+      addProductsOf(MONA, 10);
+      return countPages(request, `/api/v1/products_by_user_id?user_id=${MONA}`, language, OMAR);
+    },
+    open: openMonaProfile,
+  },
+  {
+    name: "a member's ratings",
+    member: OMAR,
+    path: '/api/v1/rates_by_user_id',
+    pulls: true,
+    textRows: true,
+    seed: (request, language) => {
+      const store = sampleStore();
+      for (let index = 0; index < 12; index += 1) {
+        store.ratings.push({
+          id: store.nextIds.rating++,
+          userId: MONA,
+          raterId: 3 + (index % 4),
+          rate: 1 + (index % 5),
+          comment: sameText(`An extra rating ${index + 1}.`),
+          createdAt: new Date(Date.UTC(2020, 0, 1, 9, index)).toISOString(),
+        });
+      }
+      return countPages(request, `/api/v1/rates_by_user_id?user_id=${MONA}`, language, OMAR);
+    },
+    open: async (page, language) => {
+      await openMonaProfile(page, language);
+      const ratings = topPage(page).getByRole('tab', { name: new RegExp(pick(language, 'Ratings', 'تقييمات')) });
+      await ratings.click();
+      await expect(ratings).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  ...[...chipStatuses, 'all' as const].map(
+    (status, chip): ListCase => ({
+      name: `incoming deals under "${status}"`,
+      path: '/api/v1/user_products',
+      pulls: true,
+      seed: (request, language) => {
+        seedIncomingRequests();
+        return countPages(request, `/api/v1/user_products?status=${status}`, language);
+      },
+      open: (page, language) => openDeals(page, language, false, chip),
+    }),
+  ),
+  ...chipStatuses
+    .filter((status) => status !== 'waiting')
+    .map(
+      (status): ListCase => ({
+        name: `outgoing deals under "${status}"`,
+        path: '/api/v1/order_by_status',
+        pulls: true,
+        seed: (request, language) => {
+          seedOutgoingRequests(status);
+          return countPages(request, `/api/v1/order_by_status?status=${status}`, language);
+        },
+        open: (page, language) => openDeals(page, language, true, chipStatuses.indexOf(status)),
+      }),
+    ),
+  {
+    // Order 2: Lina's accepted offer for Mona's product, a conversation of two pages.
+    name: "a conversation's older messages",
+    path: '/api/v1/conversation_messages',
+    pulls: false,
+    reversed: true,
+    textRows: true,
+    seed: () => {
+      const store = sampleStore();
+      const conversation = store.conversations.find((entry) => entry.orderId === 2);
+      return Promise.resolve(store.messages.filter((message) => message.conversationId === conversation?.id).length);
+    },
+    open: async (page, language) => {
+      await openApp(page);
+      await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainRoute');
+      await openConversationFromTracking(page, 2, textsFor(language));
+    },
+  },
 ];
 
 /** The entries of the top page's paged list, each telling its place. */
@@ -125,13 +310,19 @@ async function listLength(page: Page): Promise<number> {
 }
 
 /** Scrolls the list with the wheel, as a member does, until its last entry is on screen. */
-async function scrollToLastEntry(page: Page, total: number): Promise<void> {
+async function scrollToLastEntry(page: Page, total: number, reversed = false): Promise<void> {
   await entries(page).first().hover();
   await expect(async () => {
-    await page.mouse.wheel(0, 4000);
+    await page.mouse.wheel(0, reversed ? -4000 : 4000);
     expect(await listLength(page)).toBe(total);
-    await expect(entries(page).and(page.locator(`[aria-posinset="${total}"]`))).toBeInViewport({ timeout: 500 });
+    await expect(lastEntry(page, total)).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
+  // Where the member's scroll came to rest.
+  await settledTop(lastEntry(page, total));
+}
+
+function lastEntry(page: Page, total: number): Locator {
+  return entries(page).and(page.locator(`[aria-posinset="${total}"]`));
 }
 
 for (const viewport of [
@@ -141,10 +332,10 @@ for (const viewport of [
   test.describe(`long lists at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
 
-    for (const list of cases.filter((entry) => !entry.skipOn?.includes(viewport.width))) {
+    for (const list of cases) {
       test(`${list.name}: reaches its end, pages again from 1 after a pull, rests quietly, and Tab walks its rows`, async ({ page, request, language }) => {
         test.setTimeout(120_000);
-        await storeSignedInMember(page, request, MONA);
+        await storeSignedInMember(page, request, list.member ?? MONA);
         const total = await list.seed(request, language);
         expect(total).toBeGreaterThan(10);
         const asked = watchRequests(page, list.path);
@@ -152,7 +343,7 @@ for (const viewport of [
         await expect(entries(page).first()).toBeVisible({ timeout: 10_000 });
 
         // (1) Opened, it reaches its last entry by scrolling.
-        await scrollToLastEntry(page, total);
+        await scrollToLastEntry(page, total, list.reversed);
 
         // (3) Left alone at its end, it asks for nothing.
         const before = asked.length;
@@ -175,6 +366,7 @@ for (const viewport of [
         }
 
         // (4) Tab walks the rows in order, none skipped, past the rows drawn at first.
+        if (list.textRows === true) return;
         await page.mouse.wheel(0, -20_000);
         await entries(page).and(page.locator('[aria-posinset="1"]')).locator('button, a, [tabindex="0"]').first().focus();
         // A row may hold more than one stop (a card and its heart), so the walk counts rows, not presses.
