@@ -325,6 +325,20 @@ function lastEntry(page: Page, total: number): Locator {
   return entries(page).and(page.locator(`[aria-posinset="${total}"]`));
 }
 
+/**
+ * Presses the key until the focus has been in `rows` rows, and gives the rows in the order
+ * it went through them. A row may hold more than one stop (a card and its heart), so the
+ * walk counts rows, not presses.
+ */
+async function walkRows(page: Page, key: 'Tab' | 'Shift+Tab', rows: number): Promise<number[]> {
+  const places: number[] = [];
+  for (let step = 0; step < rows * 4 && new Set(places).size < rows; step += 1) {
+    places.push(await page.evaluate(() => Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset') ?? '0')));
+    await page.keyboard.press(key);
+  }
+  return places.filter((place, index) => index === 0 || place !== places[index - 1]);
+}
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -369,16 +383,14 @@ for (const viewport of [
         if (list.textRows === true) return;
         await page.mouse.wheel(0, -20_000);
         await entries(page).and(page.locator('[aria-posinset="1"]')).locator('button, a, [tabindex="0"]').first().focus();
-        // A row may hold more than one stop (a card and its heart), so the walk counts rows, not presses.
-        const places: number[] = [];
         const wanted = Math.min(total, 20);
-        for (let step = 0; step < wanted * 4 && new Set(places).size < wanted; step += 1) {
-          places.push(await page.evaluate(() => Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset') ?? '0')));
-          await page.keyboard.press('Tab');
-        }
-        const walked = places.filter((place, index) => index === 0 || place !== places[index - 1]);
+        const walked = await walkRows(page, 'Tab', wanted);
         expect(walked.length).toBeGreaterThan(10);
         expect(walked).toEqual(walked.map((_, index) => index + 1));
+        // And Shift+Tab walks back the same way, from where the walk ended (past the last row when the list is short).
+        const back = (await walkRows(page, 'Shift+Tab', 11)).filter((place, index) => index > 0 || place !== 0);
+        expect(back.length).toBeGreaterThanOrEqual(10);
+        expect(back).toEqual(back.map((_, index) => back[0]! - index));
       });
     }
   });
