@@ -174,6 +174,17 @@ test.describe('profile editing', () => {
     await expect(topPage(page).getByRole('button', { name: 'حفظ' })).toBeEnabled();
   }
 
+  /** Opens the personal data, picks a photo and goes back without saving. */
+  async function pickPhotoAndLeave(page: Page, language: E2eLanguage, name: string): Promise<void> {
+    await openProfile(page, language);
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByRole('button', { name: t(language, 'Change the profile photo', 'تغيير صورة الملف الشخصي') }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo });
+    await expect(topPage(page).locator('[data-picked-photo]')).toBeVisible();
+    await topPage(page).getByRole('button', { name: t(language, 'Back', 'رجوع') }).click();
+    await expectTopRoute(page, '/mainRoute');
+  }
+
   test('saves a new name and a new photo, then closes', async ({ page, request, language }) => {
     const token = await storeSignedInMember(page, request, MONA);
     const before = (await memberGet(request, token, '/api/v1/profile')).body.data as { image: string | null };
@@ -203,13 +214,7 @@ test.describe('profile editing', () => {
     const before = (await memberGet(request, token, '/api/v1/profile')).body.data as { image: string | null };
     const saves = countProfileSaves(page);
     await openAccountTab(page, language);
-    await openProfile(page, language);
-    const chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByRole('button', { name: t(language, 'Change the profile photo', 'تغيير صورة الملف الشخصي') }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
-    await expect(topPage(page).locator('[data-picked-photo]')).toBeVisible();
-    await topPage(page).getByRole('button', { name: t(language, 'Back', 'رجوع') }).click();
-    await expectTopRoute(page, '/mainRoute');
+    await pickPhotoAndLeave(page, language, 'me.png');
     expect(saves.count).toBe(0);
 
     await openProfile(page, language);
@@ -230,13 +235,7 @@ test.describe('profile editing', () => {
 
     await storeSignedInMember(page, request, MONA);
     await openAccountTab(page, language);
-    await openProfile(page, language);
-    const chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByRole('button', { name: t(language, 'Change the profile photo', 'تغيير صورة الملف الشخصي') }).click();
-    await (await chooser).setFiles({ name: 'mona.png', mimeType: 'image/png', buffer: photo });
-    await expect(topPage(page).locator('[data-picked-photo]')).toBeVisible();
-    await topPage(page).getByRole('button', { name: t(language, 'Back', 'رجوع') }).click();
-    await expectTopRoute(page, '/mainRoute');
+    await pickPhotoAndLeave(page, language, 'mona.png');
     await topPage(page).getByRole('button', { name: t(language, 'Log out', 'تسجيل خروج'), exact: true }).click();
     await topPage(page).getByRole('button', { name: t(language, 'Sinout', 'خروج') }).click();
     await expectTopRoute(page, '/signInRoute');

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { sameText } from '../sample-server/data/sampleData';
 import { sampleStore } from '../sample-server/store';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { pick } from './support/languageText';
 import { productCards, pullDown, scrollToEnd, scrollUpALittle, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
 import { addFault, closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, storedValue, test, topRoute } from './support/fixtures';
-import { expectListLength } from './support/longLists';
+import { addNotifications, expectListLength } from './support/longLists';
 import type { E2eLanguage } from './support/fixtures';
 
 // Seed facts these tests lean on: Mona (1) lives in Cairo, where only her six
@@ -292,21 +291,8 @@ test.describe('favourites', () => {
 
 test.describe('notifications', () => {
   test('the bell opens the notifications, which page on as the list scrolls', async ({ page, request, language }) => {
-    const store = sampleStore();
-    for (let index = 0; index < 14; index += 1) {
-      store.notifications.push({
-        id: store.notifications.length + 1,
-        userId: 1,
-        fromUserId: 2,
-        action: 'order',
-        actionId: '1',
-        isRead: false,
-        name: sameText(`Extra notice ${index + 1}`),
-        description: sameText('A notice added for this test.'),
-        createdAt: new Date(Date.UTC(2020, 0, 1, 9, index)).toISOString(),
-      });
-    }
-    const total = store.notifications.filter((entry) => entry.userId === 1).length;
+    addNotifications(1, 14);
+    const total = sampleStore().notifications.filter((entry) => entry.userId === 1).length;
     await storeSignedInMember(page, request, 1);
     await openApp(page);
     await waitForHomeProducts(page, language);

@@ -7,7 +7,7 @@ import { sampleStore } from '../sample-server/store';
 import { pullDown, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
 import { openConversationFromTracking } from './support/conversationSteps';
 import { textsFor } from './support/languageText';
-import { settledTop } from './support/longLists';
+import { addNotifications, settledTop } from './support/longLists';
 import type { E2eLanguage } from './support/fixtures';
 import { expect, issueToken, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
 
@@ -166,20 +166,7 @@ const cases: ListCase[] = [
     path: '/api/v1/notifications',
     pulls: true,
     seed: async (request, language) => {
-      const store = sampleStore();
-      for (let index = 0; index < 14; index += 1) {
-        store.notifications.push({
-          id: store.notifications.length + 1,
-          userId: MONA,
-          fromUserId: 2,
-          action: 'order',
-          actionId: '1',
-          isRead: false,
-          name: sameText(`Extra notice ${index + 1}`),
-          description: sameText('A notice added for this list.'),
-          createdAt: new Date(Date.UTC(2020, 0, 1, 9, index)).toISOString(),
-        });
-      }
+      addNotifications(MONA, 14);
       return countPages(request, '/api/v1/notifications', language);
     },
     open: async (page, language) => {

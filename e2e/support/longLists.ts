@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { sameText } from '../../sample-server/data/sampleData';
+import { sampleStore } from '../../sample-server/store';
 
 /**
  * Waits until the list that `entries` belong to holds `length` entries. Long
@@ -33,4 +35,22 @@ export async function settledTop(element: Locator, frames = 6): Promise<number> 
       }),
     frames,
   );
+}
+
+/** Adds unread notifications for a member, older than the seeded ones, so the list runs past a page. */
+export function addNotifications(memberId: number, count: number): void {
+  const store = sampleStore();
+  for (let index = 0; index < count; index += 1) {
+    store.notifications.push({
+      id: store.notifications.length + 1,
+      userId: memberId,
+      fromUserId: 2,
+      action: 'order',
+      actionId: '1',
+      isRead: false,
+      name: sameText(`Extra notice ${index + 1}`),
+      description: sameText('A notice added for this list.'),
+      createdAt: new Date(Date.UTC(2020, 0, 1, 9, index)).toISOString(),
+    });
+  }
 }
