@@ -5,7 +5,7 @@ import type { OrderStatus, SeedProduct } from '../sample-server/data/sampleData'
 import { sameText } from '../sample-server/data/sampleData';
 import { sampleStore } from '../sample-server/store';
 import { pullDown, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
-import { openConversationFromTracking } from './support/conversationSteps';
+import { openConversationFromTracking, secondPhone } from './support/conversationSteps';
 import { textsFor } from './support/languageText';
 import { addNotifications, settledTop } from './support/longLists';
 import type { E2eLanguage } from './support/fixtures';
@@ -326,59 +326,75 @@ async function walkRows(page: Page, key: 'Tab' | 'Shift+Tab', rows: number): Pro
   return places.filter((place, index) => index === 0 || place !== places[index - 1]);
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-]) {
-  test.describe(`long lists at ${viewport.width}×${viewport.height}`, () => {
-    test.use({ viewport });
+type Phone = { width: number; height: number };
 
-    for (const list of cases) {
-      test(`${list.name}: reaches its end, pages again from 1 after a pull, rests quietly, and Tab walks its rows`, async ({ page, request, language }) => {
-        test.setTimeout(120_000);
-        await storeSignedInMember(page, request, list.member ?? MONA);
-        const total = await list.seed(request, language);
-        expect(total).toBeGreaterThan(10);
-        const asked = watchRequests(page, list.path);
-        await list.open(page, language);
-        await expect(entries(page).first()).toBeVisible({ timeout: 10_000 });
+/** The four cases on one phone: its last entry, a pull, a quiet end and the Tab walk. */
+async function walkList(page: Page, phone: Phone, list: ListCase, total: number, request: APIRequestContext, language: E2eLanguage): Promise<void> {
+  await storeSignedInMember(page, request, list.member ?? MONA);
+  const asked = watchRequests(page, list.path);
+  await list.open(page, language);
+  await expect(entries(page).first()).toBeVisible({ timeout: 10_000 });
 
-        // (1) Opened, it reaches its last entry by scrolling.
-        await scrollToLastEntry(page, total, list.reversed);
+  // (1) Opened, it reaches its last entry by scrolling.
+  await scrollToLastEntry(page, total, list.reversed);
 
-        // (3) Left alone at its end, it asks for nothing.
-        const before = asked.length;
-        await page.waitForTimeout(10_000);
-        expect(asked.slice(before).map((query) => query.get('page'))).toEqual([]);
+  // (3) Left alone at its end, it asks for nothing.
+  const before = asked.length;
+  await page.waitForTimeout(10_000);
+  expect(asked.slice(before).map((query) => query.get('page'))).toEqual([]);
 
-        // (2) After a pull the list starts at page 1, the next page it asks is page 2, and it reaches its end again.
-        if (list.pulls) {
-          await entries(page).first().hover();
-          await expect(async () => {
-            await page.mouse.wheel(0, -20_000);
-            await expect(entries(page).and(page.locator('[aria-posinset="1"]'))).toBeInViewport({ timeout: 500 });
-          }).toPass({ timeout: 10_000 });
-          const pulledAt = asked.length;
-          const box = await entries(page).first().boundingBox();
-          await pullDown(page, { x: viewport.width / 2, y: (box?.y ?? 200) + 10 }, 300);
-          await expect.poll(() => asked.slice(pulledAt).map((query) => query.get('page'))[0]).toBe('1');
-          await scrollToLastEntry(page, total);
-          expect(asked.slice(pulledAt).map((query) => query.get('page')).slice(0, 2)).toEqual(['1', '2']);
-        }
+  // (2) After a pull the list starts at page 1, the next page it asks is page 2, and it reaches its end again.
+  if (list.pulls) {
+    await entries(page).first().hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, -20_000);
+      await expect(entries(page).and(page.locator('[aria-posinset="1"]'))).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    const pulledAt = asked.length;
+    const box = await entries(page).first().boundingBox();
+    await pullDown(page, { x: phone.width / 2, y: (box?.y ?? 200) + 10 }, 300);
+    await expect.poll(() => asked.slice(pulledAt).map((query) => query.get('page'))[0]).toBe('1');
+    await scrollToLastEntry(page, total);
+    expect(asked.slice(pulledAt).map((query) => query.get('page')).slice(0, 2)).toEqual(['1', '2']);
+  }
 
-        // (4) Tab walks the rows in order, none skipped, past the rows drawn at first.
-        if (list.textRows === true) return;
-        await page.mouse.wheel(0, -20_000);
-        await entries(page).and(page.locator('[aria-posinset="1"]')).locator('button, a, [tabindex="0"]').first().focus();
-        const wanted = Math.min(total, 20);
-        const walked = await walkRows(page, 'Tab', wanted);
-        expect(walked.length).toBeGreaterThan(10);
-        expect(walked).toEqual(walked.map((_, index) => index + 1));
-        // And Shift+Tab walks back the same way, from where the walk ended (past the last row when the list is short).
-        const back = (await walkRows(page, 'Shift+Tab', 11)).filter((place, index) => index > 0 || place !== 0);
-        expect(back.length).toBeGreaterThanOrEqual(10);
-        expect(back).toEqual(back.map((_, index) => back[0]! - index));
-      });
-    }
-  });
+  // (4) Tab walks the rows in order, none skipped, past the rows drawn at first.
+  if (list.textRows === true) return;
+  await page.mouse.wheel(0, -20_000);
+  await entries(page).and(page.locator('[aria-posinset="1"]')).locator('button, a, [tabindex="0"]').first().focus();
+  const wanted = Math.min(total, 20);
+  const walked = await walkRows(page, 'Tab', wanted);
+  expect(walked.length).toBeGreaterThan(10);
+  expect(walked).toEqual(walked.map((_, index) => index + 1));
+  // And Shift+Tab walks back the same way, from where the walk ended (past the last row when the list is short).
+  const back = (await walkRows(page, 'Shift+Tab', 11)).filter((place, index) => index > 0 || place !== 0);
+  expect(back.length).toBeGreaterThanOrEqual(10);
+  expect(back).toEqual(back.map((_, index) => back[0]! - index));
 }
+
+// A common tall phone (the test's own page) and the shortest one served (a second phone beside it):
+// both walk the same seeded list at once, so the quiet ten seconds at the end are spent once.
+const tall: Phone = { width: 390, height: 844 };
+const short: Phone = { width: 360, height: 640 };
+
+test.describe('long lists on a tall and a short phone', () => {
+  test.use({ viewport: tall });
+  for (const list of cases) {
+    test(`${list.name}: reaches its end, pages again from 1 after a pull, rests quietly, and Tab walks its rows`, async ({ page, browser, baseURL, request, language }) => {
+      test.setTimeout(120_000);
+      const total = await list.seed(request, language);
+      expect(total).toBeGreaterThan(10);
+      const shortPage = await secondPhone(browser, baseURL, language, short);
+      try {
+        await Promise.all(
+          ([
+            [page, tall],
+            [shortPage, short],
+          ] as const).map(([phonePage, phone]) => test.step(`at ${phone.width}×${phone.height}`, () => walkList(phonePage, phone, list, total, request, language))),
+        );
+      } finally {
+        await shortPage.context().close();
+      }
+    });
+  }
+});

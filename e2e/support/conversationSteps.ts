@@ -15,11 +15,16 @@ export async function startSignedIn(page: Page, request: APIRequestContext, user
   await expect.poll(() => topRoute(page), { timeout: 8_000 }).toBe('/mainRoute');
 }
 
-/** A second member's phone: a context of its own, set up like the test's own page. */
-export async function secondPhone(browser: Browser, baseURL: string | undefined, language: E2eLanguage): Promise<Page> {
+/** A second phone: a context of its own, set up like the test's own page. */
+export async function secondPhone(
+  browser: Browser,
+  baseURL: string | undefined,
+  language: E2eLanguage,
+  viewport: { width: number; height: number } = { width: 390, height: 844 },
+): Promise<Page> {
   const context = await browser.newContext({
     baseURL,
-    viewport: { width: 390, height: 844 },
+    viewport,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
