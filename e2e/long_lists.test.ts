@@ -1,18 +1,18 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { pick } from './support/languageText';
+import { pick, textsFor } from './support/languageText';
 import { acceptOrders, placeWaitingOffers } from './support/exchangeOffers';
 import type { OrderStatus, SeedProduct } from '../sample-server/data/sampleData';
 import { sameText } from '../sample-server/data/sampleData';
 import { sampleStore } from '../sample-server/store';
 import { pullDown, waitForHomeProducts, watchRequests } from './support/catalogueSteps';
 import { openConversationFromTracking, secondPhone } from './support/conversationSteps';
-import { textsFor } from './support/languageText';
 import { addNotifications, settledTop } from './support/longLists';
 import type { E2eLanguage } from './support/fixtures';
 import { expect, issueToken, openApp, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
 
 // Every paged list, seeded past its first page: it reaches its last entry, starts again at page 1
 // after a pull and then asks page 2, asks nothing when left alone at its end, and Tab walks its rows.
+// (Support tickets come in one reply, not in pages.)
 
 const MONA = 1;
 const OMAR = 2;
