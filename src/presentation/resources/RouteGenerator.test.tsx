@@ -1,19 +1,35 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextReact } from '@/core/navigation/useBuildContext';
 import { User } from '@/domain/models/products/User';
 import { RouteGenerator, preloadTable } from '@/presentation/resources/RouteGenerator';
 import type { RouteArguments, RouteWithArgumentName } from '@/presentation/resources/routeArguments';
 import { Routes } from '@/presentation/resources/Routes';
+import { allowConsole } from '@/test/consoleLines';
 import { createFakeContext } from '@/test/fakeContext';
 
-/** A screen whose code is not fetched yet suspends on it; what is checked here is the route's build, not the screen. */
+// A screen whose code has landed draws for real, and its first request finds no HTTP client here.
+allowConsole(/DioHelper\.init has not run/);
+
+/** Routes whose screen code a test's render asked for. */
+const fetching = new Set<string>();
+
+/** A screen whose code is not fetched yet suspends on it; what is checked here is the route's build. */
 async function renderRoute(name: string, args?: unknown): Promise<void> {
+  fetching.add(name);
   const route = RouteGenerator.getRoute({ name, arguments: args });
   await act(async () => {
     render(<BuildContextReact.Provider value={createFakeContext()}>{route.build()}</BuildContextReact.Provider>);
   });
 }
+
+// A test ends once the screen code it asked for has landed, on a cleared page, so the
+// code wakes nothing in a later test.
+afterEach(async () => {
+  cleanup();
+  await act(() => Promise.all([...fetching].map((name) => RouteGenerator.preload(name))));
+  fetching.clear();
+});
 
 /** Building throws inside React; keep its error report out of the test output. */
 async function expectBuildToFail(name: string, args: unknown): Promise<void> {
