@@ -193,8 +193,11 @@ describe('StackNavigator', () => {
     act(() => void navigator.pushNamed('/a'));
     await nextPaint();
     // What a view transition's update does: it pushes and needs the new page in the document before it returns.
-    flushSync(() => void navigator.pushNamed('/b', undefined, { drawAtOnce: true }));
-    expect(screen.getByRole('button', { name: '/b 0' })).toBeInTheDocument();
+    act(() => {
+      flushSync(() => void navigator.pushNamed('/b', undefined, { drawAtOnce: true }));
+      // Checked before act returns, as act would draw what was left.
+      expect(screen.getByRole('button', { name: '/b 0' })).toBeInTheDocument();
+    });
     expect(navigator.top?.drawAtOnce).toBe(true);
   });
 

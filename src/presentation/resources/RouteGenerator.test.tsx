@@ -1,21 +1,40 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextReact } from '@/core/navigation/useBuildContext';
 import { User } from '@/domain/models/products/User';
 import { RouteGenerator, preloadTable } from '@/presentation/resources/RouteGenerator';
 import type { RouteArguments, RouteWithArgumentName } from '@/presentation/resources/routeArguments';
 import { Routes } from '@/presentation/resources/Routes';
+import { allowConsole } from '@/test/consoleLines';
 import { createFakeContext } from '@/test/fakeContext';
 
-function renderRoute(name: string, args?: unknown): void {
+// A screen whose code has landed draws for real, and its first request finds no HTTP client here.
+allowConsole(/DioHelper\.init has not run/);
+
+/** Routes whose screen code a test's render asked for. */
+const fetching = new Set<string>();
+
+/** A screen whose code is not fetched yet suspends on it; what is checked here is the route's build. */
+async function renderRoute(name: string, args?: unknown): Promise<void> {
+  fetching.add(name);
   const route = RouteGenerator.getRoute({ name, arguments: args });
-  render(<BuildContextReact.Provider value={createFakeContext()}>{route.build()}</BuildContextReact.Provider>);
+  await act(async () => {
+    render(<BuildContextReact.Provider value={createFakeContext()}>{route.build()}</BuildContextReact.Provider>);
+  });
 }
 
+// A test ends once the screen code it asked for has landed, on a cleared page, so the
+// code wakes nothing in a later test.
+afterEach(async () => {
+  cleanup();
+  await act(() => Promise.all([...fetching].map((name) => RouteGenerator.preload(name))));
+  fetching.clear();
+});
+
 /** Building throws inside React; keep its error report out of the test output. */
-function expectBuildToFail(name: string, args: unknown): void {
+async function expectBuildToFail(name: string, args: unknown): Promise<void> {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => renderRoute(name, args)).toThrow(TypeError);
+  await expect(renderRoute(name, args)).rejects.toThrow(TypeError);
 }
 
 const member = new User();
@@ -39,16 +58,16 @@ describe('RouteGenerator.getRoute', () => {
     expect(new Set(Object.values(Routes)).size).toBe(30);
   });
 
-  it.each(Object.values(Routes))('resolves %s by its exact name', (name) => {
+  it.each(Object.values(Routes))('resolves %s by its exact name', async (name) => {
     const route = RouteGenerator.getRoute({ name, arguments: goodArguments[name] });
     expect(route.name).toBe(name);
-    expect(() => renderRoute(name, goodArguments[name])).not.toThrow();
+    await expect(renderRoute(name, goodArguments[name])).resolves.toBeUndefined();
   });
 
   it.each(['/splashRoute/', '/SplashRoute', '/resetpass', 'splashRoute', '', '/unknown', ' /mainRoute'])(
     'shows "No Route Defined" for %j',
-    (name) => {
-      renderRoute(name);
+    async (name) => {
+      await renderRoute(name);
       expect(screen.getByRole('heading', { name: 'No Route Defined' })).toBeInTheDocument();
       expect(screen.getAllByText('No Route Defined')).toHaveLength(2);
     },
@@ -95,9 +114,9 @@ describe('RouteGenerator.getRoute', () => {
     [Routes.messageTicketRoute, '4'],
     [Routes.displayImageRoute, null],
     [Routes.displayImageRoute, [1, 'https://img/1.jpg']],
-  ])('%s resolves %j but fails to build it', (name, args) => {
+  ])('%s resolves %j but fails to build it', async (name, args) => {
     expect(() => RouteGenerator.getRoute({ name, arguments: args })).not.toThrow();
-    expectBuildToFail(name, args);
+    await expectBuildToFail(name, args);
   });
 
   it.each([
@@ -107,8 +126,8 @@ describe('RouteGenerator.getRoute', () => {
     [Routes.conversationRoute, [9, null]],
     [Routes.conversationRoute, [9, 2]],
     [Routes.splashRoute, 'ignored'],
-  ])('%s accepts %j', (name, args) => {
-    expect(() => renderRoute(name, args)).not.toThrow();
+  ])('%s accepts %j', async (name, args) => {
+    await expect(renderRoute(name, args)).resolves.toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appGlobals } from '@/core/appGlobals';
 import { DataProduct } from '@/domain/models/products/DataProduct';
@@ -24,10 +24,12 @@ describe.each([
   ['rows', BuildProductRows],
   ['grid', BuildProductGrid],
 ])('the product %s', (_name, Layout) => {
-  it('draws one card per product in order, and the hearts follow the reloaded favourite ids', () => {
+  it('draws one card per product in order, and the hearts follow the reloaded favourite ids', async () => {
     signInWith([2]);
     const context = createFakeContext({ locale: 'en' });
     const view = renderInContext(context, <Layout products={products} isFavoriteScreen={false} />);
+    // Each photo-less product settles on the fallback.
+    await waitFor(() => expect(screen.getAllByRole('img', { name: 'avatar' })).toHaveLength(3));
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     expect(screen.getAllByRole('button', { name: /^Product/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Product 1', 'Product 2', 'Product 3']);
     expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);

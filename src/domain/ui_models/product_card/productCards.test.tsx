@@ -82,9 +82,11 @@ describe.each(cards)('the product %s', (_name, Card) => {
   it.each([
     ['a guest', () => undefined],
     ['the owner', () => signInAs(2)],
-  ])('has no heart for %s', (_who, setUp) => {
+  ])('has no heart for %s', async (_who, setUp) => {
     setUp();
     draw(Card, lamp());
+    // The photo-less lamp settles on the fallback before the card is read.
+    expect(await screen.findByRole('img', { name: 'avatar' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /favourites/ })).not.toBeInTheDocument();
   });
 

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeCubit } from '@/data/blocs/home/HomeCubit';
@@ -95,7 +95,7 @@ describe('the home filter dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save address' }), { pointerEventsCheck: 0 });
     expect(products).toHaveBeenCalledTimes(1);
     finish();
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Save address' })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save address' })).toBeEnabled());
     expect(register.isLoading).toBe(false);
   });
 });

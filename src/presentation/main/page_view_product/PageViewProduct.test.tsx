@@ -377,6 +377,8 @@ describe('the condition choices', () => {
   ] as const)('screen $locale, language code $languageCode', ({ locale, languageCode, names, labels }) => {
     appGlobals.languageCode = languageCode;
     const screenContext = createFakeContext({ locale });
+    // Held categories, so the page opens without a request of its own.
+    HomeCubit.get(screenContext).categoriesModel = CategoriesModel.fromJson(categoriesJson);
     AppCubit.get(screenContext).initialAddProductControllers();
     renderInContext(screenContext, <ProductDataView />);
     const radios = within(screen.getByRole('radiogroup')).getAllByRole('radio');
