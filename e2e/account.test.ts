@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { pick as t } from './support/languageText';
 import {
@@ -37,6 +37,17 @@ async function openAccountTab(page: Page, language: E2eLanguage): Promise<void> 
 async function openTile(page: Page, name: string, route: string): Promise<void> {
   await topPage(page).getByRole('button', { name, exact: true }).click();
   await expectTopRoute(page, route);
+}
+
+/** Opens Mona's "Photos do not upload" ticket from the account tab; gives its message field once it takes text. */
+async function openPhotosTicket(page: Page, language: E2eLanguage): Promise<Locator> {
+  await openAccountTab(page, language);
+  await openTile(page, t(language, 'Support', 'الدعم الفني'), '/supportChatRoute');
+  await topPage(page).getByRole('button', { name: /Photos do not upload|الصور لا تُرفع/ }).click();
+  await expectTopRoute(page, '/messageTicketRoute');
+  const field = topPage(page).getByRole('textbox', { name: t(language, 'Write your message', 'اكتب رسالتك') });
+  await expect(field).toBeEnabled();
+  return field;
 }
 
 async function memberGet(request: APIRequestContext, token: string, path: string) {
@@ -575,12 +586,7 @@ test.describe('support tickets', () => {
 test.describe('a ticket message whose reply was lost', () => {
   test('is asked about before it is sent again, and the thread holds it once', async ({ page, request, language }) => {
     const token = await storeSignedInMember(page, request, MONA);
-    await openAccountTab(page, language);
-    await openTile(page, t(language, 'Support', 'الدعم الفني'), '/supportChatRoute');
-    await topPage(page).getByRole('button', { name: /Photos do not upload|الصور لا تُرفع/ }).click();
-    await expectTopRoute(page, '/messageTicketRoute');
-    const field = topPage(page).getByRole('textbox', { name: t(language, 'Write your message', 'اكتب رسالتك') });
-    await expect(field).toBeEnabled();
+    const field = await openPhotosTicket(page, language);
     await expectNoSeriousA11yViolations(page, 'the ticket messages screen');
 
     // The server stores the message and its reply breaks off; asking the thread then gets no answer either.
@@ -607,12 +613,7 @@ test.describe('a ticket message whose write outlasts the time-out', () => {
   test('is found when the member sends it again, and the thread holds it once', async ({ page, request, language }) => {
     test.setTimeout(60_000);
     const token = await storeSignedInMember(page, request, MONA);
-    await openAccountTab(page, language);
-    await openTile(page, t(language, 'Support', 'الدعم الفني'), '/supportChatRoute');
-    await topPage(page).getByRole('button', { name: /Photos do not upload|الصور لا تُرفع/ }).click();
-    await expectTopRoute(page, '/messageTicketRoute');
-    const field = topPage(page).getByRole('textbox', { name: t(language, 'Write your message', 'اكتب رسالتك') });
-    await expect(field).toBeEnabled();
+    const field = await openPhotosTicket(page, language);
 
     // The server takes 6 s to store the message, twice the client's time-out: the check after the time-out finds nothing yet.
     await addFault(request, { path: '/api/v1/send-support-chat-message/1', delayMs: 6000, times: 1 });
