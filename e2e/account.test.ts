@@ -8,6 +8,7 @@ import {
   issueToken,
   expect,
   openApp,
+  pressEscapeIn,
   storedValue,
   storeGuest,
   storeSignedInMember,
@@ -551,9 +552,7 @@ test.describe('support tickets', () => {
     await sheet.getByRole('button', { name: add }).click();
     await expect(sheet.getByRole('button', { name: add })).toBeEnabled();
     await expect(sheet.getByRole('textbox', { name: t(language, 'Ticket title', 'عنوان التذكرة') })).toHaveValue('Kept title');
-    // The pressed button lost the focus while it was disabled; the sheet takes it back within a moment, and Escape goes there.
-    await expect.poll(() => sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
-    await page.keyboard.press('Escape');
+    await pressEscapeIn(sheet);
     await expect(sheet).toBeHidden();
 
     await topPage(page).getByRole('button', { name: /Photos do not upload|الصور لا تُرفع/ }).click();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { pick } from './support/languageText';
-import { addFault, closeGuestFilter, expect, openApp, storeGuest, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
+import { addFault, closeGuestFilter, expect, openApp, pressEscapeIn, storeGuest, storeSignedInMember, test, topPage, topRoute } from './support/fixtures';
 
 type Hooked = Window & { __kavelo?: { pushNamed(name: string, args?: unknown): void } };
 
@@ -378,7 +378,7 @@ test.describe('the owner of a product', () => {
     await sheet.getByRole('button', { name: pick(language, 'Confirm', 'تأكيد'), exact: true }).click();
     await expect(page.getByText(pick(language, 'Something went wrong!', 'حدث خطأ ما!'))).toBeVisible();
     await expect(sheet.getByRole('button', { name: pick(language, 'Confirm', 'تأكيد'), exact: true })).toBeVisible();
-    await page.keyboard.press('Escape');
+    await pressEscapeIn(sheet);
     await expect(product.getByRole('heading', { name: `${pick(language, 'Offers submitted', 'العروض المقدمة')} (2)` })).toBeVisible();
     await expect(product.getByRole('button', { name: pick(language, 'Refuse to exchange', 'رفض التبادل') })).toHaveCount(2);
   });

@@ -33,13 +33,24 @@ export async function scrollToEnd(inside: Locator, axis: 'block' | 'inline' = 'b
   }, axis);
 }
 
-/** Scrolls the nearest scrolling ancestor of `inside` back up by a little, so the next scroll to the end is a new arrival. */
+/**
+ * Scrolls the nearest scrolling ancestor of `inside` back up by a little, so the next scroll to
+ * the end is a new arrival. It waits for the list to hear of it: scroll events come once a
+ * frame, and a scroll back to the end in the same frame would read as no move at all.
+ */
 export async function scrollUpALittle(inside: Locator): Promise<void> {
-  await inside.evaluate((element) => {
-    let node: HTMLElement | null = element as HTMLElement;
-    while (node !== null && !(getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight)) node = node.parentElement;
-    if (node !== null) node.scrollTop = Math.max(0, node.scrollTop - 300);
-  });
+  await inside.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let node: HTMLElement | null = element as HTMLElement;
+        while (node !== null && !(getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight)) node = node.parentElement;
+        if (node === null) return resolve();
+        const before = node.scrollTop;
+        node.scrollTop = Math.max(0, before - 300);
+        if (node.scrollTop === before) return resolve();
+        node.addEventListener('scroll', () => resolve(), { once: true });
+      }),
+  );
 }
 
 /** Every request the page makes to one API path, with its query. */

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { test as base, expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { Fault } from '../../sample-server/faults';
 import { startSampleServer } from '../../sample-server/server';
 import type { KaveloTestHooks } from '../../src/core/KaveloTestHooks';
@@ -169,4 +169,13 @@ export async function closeGuestFilter(page: Page): Promise<void> {
   await expect(filter).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(filter).toBeHidden();
+}
+
+/**
+ * Presses Escape in a sheet once the focus is in it. A button the sheet disables while it
+ * sends drops the focus to the page, and the sheet's focus trap takes it back a moment later.
+ */
+export async function pressEscapeIn(sheet: Locator): Promise<void> {
+  await expect.poll(() => sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  await sheet.page().keyboard.press('Escape');
 }
